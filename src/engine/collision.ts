@@ -1,0 +1,194 @@
+// Hit-box geometry: polygons (concave ones are split into triangles once),
+// overlap with touching edges counting, and a sweep broadphase.
+
+import type { Pt } from './types';
+
+export interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** A hit box in world space: convex parts plus their bounding box. */
+export interface Shape {
+  parts: number[][]; // each part: flat [x0, y0, x1, y1, ...], convex
+  box: Box;
+}
+
+const EPS = 1e-7;
+
+function signedArea(p: readonly Pt[]): number {
+  let a = 0;
+  for (let i = 0; i < p.length; i++) {
+    const [x0, y0] = p[i]!;
+    const [x1, y1] = p[(i + 1) % p.length]!;
+    a += x0 * y1 - x1 * y0;
+  }
+  return a / 2;
+}
+
+export function isConvex(p: readonly Pt[]): boolean {
+  if (p.length < 4) return true;
+  let sign = 0;
+  for (let i = 0; i < p.length; i++) {
+    const a = p[i]!, b = p[(i + 1) % p.length]!, c = p[(i + 2) % p.length]!;
+    const cross = (b[0] - a[0]) * (c[1] - b[1]) - (b[1] - a[1]) * (c[0] - b[0]);
+    if (Math.abs(cross) < EPS) continue;
+    const s = Math.sign(cross);
+    if (sign === 0) sign = s;
+    else if (s !== sign) return false;
+  }
+  return true;
+}
+
+function pointInTri(px: number, py: number, a: Pt, b: Pt, c: Pt): boolean {
+  const d1 = (px - b[0]) * (a[1] - b[1]) - (a[0] - b[0]) * (py - b[1]);
+  const d2 = (px - c[0]) * (b[1] - c[1]) - (b[0] - c[0]) * (py - c[1]);
+  const d3 = (px - a[0]) * (c[1] - a[1]) - (c[0] - a[0]) * (py - a[1]);
+  const neg = d1 < 0 || d2 < 0 || d3 < 0;
+  const pos = d1 > 0 || d2 > 0 || d3 > 0;
+  return !(neg && pos);
+}
+
+/** Split a simple polygon into convex parts (ear clipping; convex ones stay whole). */
+export function convexParts(poly: readonly Pt[]): Pt[][] {
+  if (isConvex(poly)) return [poly.slice()];
+  // Work counter-clockwise in a y-down frame means positive signed area here.
+  const pts = signedArea(poly) < 0 ? poly.slice().reverse() : poly.slice();
+  const idx = pts.map((_, i) => i);
+  const tris: Pt[][] = [];
+  let guard = 0;
+  while (idx.length > 3 && guard++ < 1000) {
+    let clipped = false;
+    for (let i = 0; i < idx.length; i++) {
+      const a = pts[idx[(i + idx.length - 1) % idx.length]!]!;
+      const b = pts[idx[i]!]!;
+      const c = pts[idx[(i + 1) % idx.length]!]!;
+      const cross = (b[0] - a[0]) * (c[1] - a[1]) - (b[1] - a[1]) * (c[0] - a[0]);
+      if (cross <= EPS) continue; // reflex or flat
+      let inside = false;
+      for (const j of idx) {
+        const p = pts[j]!;
+        if (p === a || p === b || p === c) continue;
+        if (pointInTri(p[0], p[1], a, b, c)) {
+          inside = true;
+          break;
+        }
+      }
+      if (inside) continue;
+      tris.push([a, b, c]);
+      idx.splice(i, 1);
+      clipped = true;
+      break;
+    }
+    if (!clipped) break; // degenerate polygon: keep what we have
+  }
+  if (idx.length === 3) tris.push(idx.map((i) => pts[i]!));
+  return tris;
+}
+
+export function boxOf(flat: readonly number[]): Box {
+  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+  for (let i = 0; i < flat.length; i += 2) {
+    const x = flat[i]!, y = flat[i + 1]!;
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
+  }
+  return { minX, minY, maxX, maxY };
+}
+
+export function boxesTouch(a: Box, b: Box): boolean {
+  return a.minX <= b.maxX + EPS && b.minX <= a.maxX + EPS && a.minY <= b.maxY + EPS && b.minY <= a.maxY + EPS;
+}
+
+function project(flat: readonly number[], ax: number, ay: number): [number, number] {
+  let min = Infinity, max = -Infinity;
+  for (let i = 0; i < flat.length; i += 2) {
+    const d = flat[i]! * ax + flat[i + 1]! * ay;
+    if (d < min) min = d;
+    if (d > max) max = d;
+  }
+  return [min, max];
+}
+
+function separatedOnAxesOf(p: readonly number[], q: readonly number[]): boolean {
+  const n = p.length;
+  for (let i = 0; i < n; i += 2) {
+    const x0 = p[i]!, y0 = p[i + 1]!;
+    const x1 = p[(i + 2) % n]!, y1 = p[(i + 3) % n]!;
+    let ax = -(y1 - y0), ay = x1 - x0;
+    const len = Math.hypot(ax, ay);
+    if (len < EPS) continue;
+    ax /= len;
+    ay /= len;
+    const [pa, pb] = project(p, ax, ay);
+    const [qa, qb] = project(q, ax, ay);
+    // Touching edges count as contact: only a strict gap separates.
+    if (pb < qa - EPS || qb < pa - EPS) return true;
+  }
+  return false;
+}
+
+export function convexTouch(p: readonly number[], q: readonly number[]): boolean {
+  return !separatedOnAxesOf(p, q) && !separatedOnAxesOf(q, p);
+}
+
+export function shapesTouch(a: Shape, b: Shape): boolean {
+  if (!boxesTouch(a.box, b.box)) return false;
+  for (const pa of a.parts) {
+    for (const pb of b.parts) {
+      if (convexTouch(pa, pb)) return true;
+    }
+  }
+  return false;
+}
+
+export function pointInShape(s: Shape, x: number, y: number): boolean {
+  if (x < s.box.minX - EPS || x > s.box.maxX + EPS || y < s.box.minY - EPS || y > s.box.maxY + EPS) return false;
+  const pt = [x, y];
+  return s.parts.some((p) => convexTouch(p, pt));
+}
+
+/**
+ * All touching pairs between two lists, by a sweep along x.
+ * Calls back with indices into the lists; each pair once.
+ */
+export function sweepPairs<A, B>(
+  as: readonly A[],
+  bs: readonly B[],
+  shapeA: (a: A) => Shape,
+  shapeB: (b: B) => Shape,
+  hit: (i: number, j: number) => void,
+): void {
+  if (as.length === 0 || bs.length === 0) return;
+  const sa = as.map(shapeA);
+  const sb = bs.map(shapeB);
+  // Small sets: plain loops are faster than sorting.
+  if (as.length * bs.length <= 64) {
+    for (let i = 0; i < sa.length; i++)
+      for (let j = 0; j < sb.length; j++) if (shapesTouch(sa[i]!, sb[j]!)) hit(i, j);
+    return;
+  }
+  const ob = sb.map((_, j) => j).sort((x, y) => sb[x]!.box.minX - sb[y]!.box.minX);
+  const minXs = ob.map((j) => sb[j]!.box.minX);
+  let maxW = 0;
+  for (const s of sb) maxW = Math.max(maxW, s.box.maxX - s.box.minX);
+  for (let i = 0; i < sa.length; i++) {
+    const a = sa[i]!;
+    // first b whose minX could reach a.minX
+    let lo = 0, hi = minXs.length;
+    const from = a.box.minX - maxW - EPS;
+    while (lo < hi) {
+      const m = (lo + hi) >> 1;
+      if (minXs[m]! < from) lo = m + 1;
+      else hi = m;
+    }
+    for (let k = lo; k < ob.length && minXs[k]! <= a.box.maxX + EPS; k++) {
+      const j = ob[k]!;
+      if (shapesTouch(a, sb[j]!)) hit(i, j);
+    }
+  }
+}

@@ -1,0 +1,121 @@
+// The game runtime: one scene running at a time, the game variables, the
+// frame (rules → behaviours → forces → animations/timers), and scene and quit
+// requests applied when the frame ends (the first request of a frame wins).
+
+import type { ImageSizes } from './objects/object';
+import { Scene } from './scene';
+import type { Channel, InputSnapshot, ObjectDef, Platform, SceneDef, Value } from './types';
+
+/** One frame never counts for more than 1/20 s: a stall slows the game. */
+export const MAX_DT = 1 / 20;
+export const VIEW_HEIGHT = 600;
+export const DESIGN_WIDTH = 960;
+
+export interface GameConfig {
+  /** Scene list; the first one runs first. */
+  scenes: readonly SceneDef[];
+  globals: readonly ObjectDef[];
+  imageSize: ImageSizes;
+  platform: Platform;
+  seed?: number;
+  viewWidth?: number;
+  /** Start in this scene instead of the first of the list (tests). */
+  startScene?: string;
+  /** Called when a scene starts (renderers, banners, tests). */
+  onSceneStart?: (scene: Scene) => void;
+  /** Start values of the game variables. */
+  gameVariables?: Readonly<Record<string, Value>>;
+}
+
+const NO_INPUT: InputSnapshot = { keys: new Set(), mouse: null, touches: [] };
+
+export class Game {
+  readonly vars = new Map<string, Value>();
+  readonly platform: Platform;
+  viewWidth: number;
+  readonly viewHeight = VIEW_HEIGHT;
+  scene!: Scene;
+  input: InputSnapshot = NO_INPUT;
+  /** Touches also count as the left mouse button until a scene turns it off. */
+  touchAsMouse = true;
+  quitRequested = false;
+  /** The frame loop stops for good after a quit. */
+  stopped = false;
+  private pending: string | null = null;
+  private readonly defs = new Map<string, SceneDef>();
+  private seedCounter: number;
+
+  constructor(readonly config: GameConfig) {
+    this.platform = config.platform;
+    this.viewWidth = config.viewWidth ?? DESIGN_WIDTH;
+    this.seedCounter = config.seed ?? 1;
+    for (const s of config.scenes) this.defs.set(s.name, s);
+    for (const [k, v] of Object.entries(config.gameVariables ?? {})) this.vars.set(k, v);
+    const first = config.startScene ?? config.scenes[0]?.name;
+    if (!first) throw new Error('The scene list is empty');
+    this.startScene(first);
+  }
+
+  sceneNames(): string[] {
+    return [...this.defs.keys()];
+  }
+
+  private startScene(name: string): void {
+    const def = this.defs.get(name);
+    if (!def) throw new Error(`No scene named "${name}"`);
+    this.scene = new Scene(def, this, this.config.globals, this.config.imageSize, this.seedCounter++);
+    this.config.onSceneStart?.(this.scene);
+  }
+
+  num(name: string): number {
+    const v = this.vars.get(name);
+    if (typeof v === 'number') return v;
+    if (v === undefined) return 0;
+    const n = Number(v);
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  requestScene(name: string): void {
+    if (this.pending === null) this.pending = name;
+  }
+
+  requestQuit(): void {
+    this.quitRequested = true;
+  }
+
+  play(file: string, channel: Channel): void {
+    this.platform.audio.play(file, channel);
+  }
+
+  /** Points that count as "over" this frame, in view coordinates. */
+  pointerPoints(): [number, number][] {
+    const pts: [number, number][] = this.input.touches.map((t) => [t.x, t.y]);
+    const m = this.input.mouse;
+    if (m && m.down) pts.push([m.x, m.y]);
+    return pts;
+  }
+
+  mouseButtonDown(): boolean {
+    if (this.input.mouse?.down) return true;
+    return this.touchAsMouse && this.input.touches.length > 0;
+  }
+
+  /** Run one frame of `dt` seconds (capped at 1/20 s). */
+  step(dt: number): void {
+    if (this.stopped) return;
+    const d = Math.max(0, Math.min(dt, MAX_DT));
+    this.input = this.platform.input.snapshot();
+    const scene = this.scene;
+    scene.runRules();
+    scene.afterRules(d);
+    scene.frame++;
+    if (this.quitRequested) {
+      this.stopped = true;
+      this.platform.quit();
+      return;
+    }
+    const next = this.pending;
+    this.pending = null;
+    if (next !== null) this.startScene(next);
+  }
+}

@@ -1,0 +1,300 @@
+// The pick context every rule runs in.
+//
+// A rule starts with nothing picked. A condition on a kind narrows that kind's
+// pick and holds if at least one instance passes. Actions act on the picked
+// instances of a kind, or on every live instance of a kind that no condition
+// of the rule picked. Sub-rules receive a copy of their parent's picks.
+
+import { pointInShape, sweepPairs } from './collision';
+import type { Game } from './game';
+import type { GameObject } from './objects/object';
+import type { Scene } from './scene';
+import type { Channel, Value } from './types';
+
+/** A kind name or a group of kinds (group order matters). */
+export type Kinds = string | readonly string[];
+
+export interface OnceToken {
+  readonly label: string;
+}
+
+/** A once record belongs to a rule position: make one per position. */
+export function onceToken(label = ''): OnceToken {
+  return { label };
+}
+
+function kindsOf(k: Kinds): readonly string[] {
+  return typeof k === 'string' ? [k] : k;
+}
+
+export class Ctx {
+  private readonly picks: Map<string, GameObject[]>;
+  private readonly created = new Set<string>();
+
+  constructor(
+    readonly scene: Scene,
+    parent?: Ctx,
+  ) {
+    this.picks = new Map();
+    if (parent) for (const [k, v] of parent.picks) this.picks.set(k, v.slice());
+  }
+
+  get game(): Game {
+    return this.scene.game;
+  }
+
+  // ---------- reading picks ----------
+
+  /** Picked instances of the kinds, kind by kind in group order. */
+  objs(k: Kinds): GameObject[] {
+    const ks = kindsOf(k);
+    if (ks.length === 1) return this.kindObjs(ks[0]!).slice();
+    const out: GameObject[] = [];
+    for (const kind of ks) out.push(...this.kindObjs(kind));
+    return out;
+  }
+
+  private kindObjs(kind: string): readonly GameObject[] {
+    return this.picks.get(kind) ?? this.scene.live(kind);
+  }
+
+  /** Is any instance of the kinds picked (or alive, when unpicked)? */
+  count(k: Kinds): number {
+    let n = 0;
+    for (const kind of kindsOf(k)) n += this.kindObjs(kind).length;
+    return n;
+  }
+
+  /** First picked instance; on a group the last listed kind that has one wins. */
+  first(k: Kinds): GameObject | undefined {
+    const ks = kindsOf(k);
+    for (let i = ks.length - 1; i >= 0; i--) {
+      const list = this.kindObjs(ks[i]!);
+      if (list.length) return list[0];
+    }
+    return undefined;
+  }
+
+  /** x, y of the first picked instance, or 0 from an empty pick. */
+  x(k: Kinds): number {
+    return this.first(k)?.x ?? 0;
+  }
+  y(k: Kinds): number {
+    return this.first(k)?.y ?? 0;
+  }
+
+  // ---------- conditions ----------
+
+  /** Narrow each kind to the instances passing `test`; true if any passes. */
+  pick(k: Kinds, test: (o: GameObject) => boolean = () => true): boolean {
+    let any = false;
+    for (const kind of kindsOf(k)) {
+      const kept = this.kindObjs(kind).filter(test);
+      this.picks.set(kind, kept);
+      if (kept.length) any = true;
+    }
+    return any;
+  }
+
+  /** Replace the pick of a kind (used by for-each and tests). */
+  setPick(kind: string, objs: GameObject[]): void {
+    this.picks.set(kind, objs);
+  }
+
+  /** Touch: hit boxes overlap or meet. Picks both sides; true if a pair touches. */
+  touch(a: Kinds, b: Kinds): boolean {
+    const as = this.objs(a);
+    const bs = this.objs(b);
+    const hitA = new Set<GameObject>();
+    const hitB = new Set<GameObject>();
+    sweepPairs(
+      as,
+      bs,
+      (o) => o.shape(),
+      (o) => o.shape(),
+      (i, j) => {
+        const oa = as[i]!, ob = bs[j]!;
+        if (oa === ob) return;
+        hitA.add(oa);
+        hitB.add(ob);
+      },
+    );
+    this.narrowTo(a, hitA);
+    this.narrowTo(b, hitB);
+    return hitA.size > 0;
+  }
+
+  /** Not touching: keeps the instances of `a` that touch no `b`. */
+  notTouch(a: Kinds, b: Kinds): boolean {
+    const as = this.objs(a);
+    const bs = this.objs(b);
+    const hit = new Set<GameObject>();
+    sweepPairs(as, bs, (o) => o.shape(), (o) => o.shape(), (i, j) => {
+      if (as[i] !== bs[j]) hit.add(as[i]!);
+    });
+    return this.pick(a, (o) => !hit.has(o));
+  }
+
+  /** Distance between centres within the limit (limit included). Picks both sides. */
+  distance(a: Kinds, b: Kinds, limit: number): boolean {
+    const as = this.objs(a);
+    const bs = this.objs(b);
+    const hitA = new Set<GameObject>();
+    const hitB = new Set<GameObject>();
+    const l2 = limit * limit;
+    const cb = bs.map((o) => o.centerPoint());
+    for (const oa of as) {
+      const [ax, ay] = oa.centerPoint();
+      bs.forEach((ob, j) => {
+        if (ob === oa) return;
+        const [bx, by] = cb[j]!;
+        if ((ax - bx) ** 2 + (ay - by) ** 2 <= l2) {
+          hitA.add(oa);
+          hitB.add(ob);
+        }
+      });
+    }
+    this.narrowTo(a, hitA);
+    this.narrowTo(b, hitB);
+    return hitA.size > 0;
+  }
+
+  private narrowTo(k: Kinds, keep: Set<GameObject>): void {
+    for (const kind of kindsOf(k)) this.picks.set(kind, this.kindObjs(kind).filter((o) => keep.has(o)));
+  }
+
+  /**
+   * The pointer or a touch point lies over the instances (visible or not).
+   * Touch points count while down; the mouse only while a button is held.
+   */
+  cursorOver(k: Kinds): boolean {
+    const pts = this.game.pointerPoints();
+    if (pts.length === 0) {
+      this.pick(k, () => false);
+      return false;
+    }
+    return this.pick(k, (o) =>
+      pts.some(([vx, vy]) => {
+        const [x, y] = this.scene.toLayer(o.layer, vx, vy);
+        return pointInShape(o.shape(), x, y);
+      }),
+    );
+  }
+
+  /** Fires in the first frame it is reached after a frame in which it was not. */
+  once(token: OnceToken): boolean {
+    const f = this.scene.frame;
+    const last = this.scene.onceState.get(token);
+    this.scene.onceState.set(token, f);
+    return last === undefined || last < f - 1;
+  }
+
+  firstFrame(): boolean {
+    return this.scene.isFirstFrame;
+  }
+
+  /** A scene timer: started the first time it is tested, never reset in a visit. */
+  timer(name: string, seconds: number): boolean {
+    const t = this.scene.timers.get(name);
+    if (t === undefined) {
+      this.scene.timers.set(name, 0);
+      return seconds <= 0;
+    }
+    return t >= seconds;
+  }
+
+  keyHeld(key: string): boolean {
+    return this.game.input.keys.has(key);
+  }
+
+  mouseDown(): boolean {
+    return this.game.mouseButtonDown();
+  }
+
+  // ---------- actions ----------
+
+  /** Act on each picked instance of the kinds. */
+  each(k: Kinds, fn: (o: GameObject) => void): void {
+    for (const o of this.objs(k)) fn(o);
+  }
+
+  /** For-each rule: once per picked instance, kind by kind in group order. */
+  forEach(k: Kinds, fn: (c: Ctx, o: GameObject) => void): void {
+    for (const kind of kindsOf(k)) {
+      for (const o of this.kindObjs(kind).slice()) {
+        const sub = new Ctx(this.scene, this);
+        sub.setPick(kind, [o]);
+        fn(sub, o);
+      }
+    }
+  }
+
+  /** Run a sub-rule with a copy of these picks. */
+  sub(rule: (c: Ctx) => void): void {
+    rule(new Ctx(this.scene, this));
+  }
+
+  /** Run a list of sub-rules, each from these picks. */
+  subs(rules: readonly ((c: Ctx) => void)[]): void {
+    for (const r of rules) r(new Ctx(this.scene, this));
+  }
+
+  /** Create on the given layer (default: base); the new instance joins this rule's pick. */
+  create(kind: string, x: number, y: number, layer = ''): GameObject {
+    const o = this.scene.create(kind, x, y, layer);
+    if (!this.created.has(kind)) {
+      this.created.add(kind);
+      this.picks.set(kind, []);
+    }
+    this.picks.get(kind)!.push(o);
+    return o;
+  }
+
+  /** Create at the origin of the first picked instance of `at` (or (0, 0)). */
+  createAt(kind: string, at: Kinds): GameObject {
+    const a = this.first(at);
+    return this.create(kind, a?.x ?? 0, a?.y ?? 0);
+  }
+
+  /** Delete every picked instance of the kinds. */
+  del(k: Kinds): void {
+    for (const o of this.objs(k)) o.delete();
+  }
+
+  // ---------- variables and services ----------
+
+  num(name: string): number {
+    return this.scene.num(name);
+  }
+  str(name: string): string {
+    return this.scene.str(name);
+  }
+  set(name: string, v: Value): void {
+    this.scene.set(name, v);
+  }
+  add(name: string, d: number): void {
+    this.scene.set(name, this.scene.num(name) + d);
+  }
+  gnum(name: string): number {
+    return this.game.num(name);
+  }
+  gset(name: string, v: Value): void {
+    this.game.vars.set(name, v);
+  }
+
+  random(a: number, b: number): number {
+    return this.scene.rng.int(a, b);
+  }
+
+  play(file: string, channel: Channel = 'sound'): void {
+    this.game.play(file, channel);
+  }
+
+  request(scene: string): void {
+    this.game.requestScene(scene);
+  }
+
+  quit(): void {
+    this.game.requestQuit();
+  }
+}

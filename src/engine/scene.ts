@@ -1,0 +1,214 @@
+// A running scene: its instances (by kind, in placement/creation order),
+// scene variables, timers, once records, layers with cameras, and the
+// per-frame phases that follow the rules.
+
+import { behaviourType } from './behaviours/behaviour';
+import type { Game } from './game';
+import { GameObject, type ImageSizes } from './objects/object';
+import { Random } from './random';
+import { Ctx } from './rules';
+import type { ObjectDef, Placement, SceneDef, Value } from './types';
+
+export interface Layer {
+  name: string;
+  fixed: boolean;
+  /** Camera centre in layer coordinates. */
+  cameraX: number;
+  cameraY: number;
+  visible: boolean;
+}
+
+export class Scene {
+  readonly name: string;
+  readonly vars = new Map<string, Value>();
+  readonly timers = new Map<string, number>();
+  /** Once records: token → last frame in which it was reached. */
+  readonly onceState = new Map<object, number>();
+  readonly layers = new Map<string, Layer>();
+  readonly layerOrder: string[] = [];
+  readonly rng: Random;
+  /** Frames completed in this visit; 0 during the first frame. */
+  frame = 0;
+  /** Scene time in seconds (sum of frame durations). */
+  time = 0;
+  private readonly byKind = new Map<string, GameObject[]>();
+  /** Every live object in creation order. */
+  private ordered: GameObject[] = [];
+  private orderedDirty = false;
+  private readonly defs = new Map<string, ObjectDef>();
+
+  constructor(
+    readonly def: SceneDef,
+    readonly game: Game,
+    globalDefs: readonly ObjectDef[],
+    readonly imageSize: ImageSizes,
+    seed: number,
+  ) {
+    this.name = def.name;
+    this.rng = new Random(seed);
+    for (const d of globalDefs) this.defs.set(d.name, d);
+    for (const d of def.objects ?? []) this.defs.set(d.name, d); // own objects win
+    const layers = def.layers?.length ? def.layers : [{ name: '' }];
+    if (!layers.some((l) => l.name === '')) this.addLayer({ name: '' });
+    for (const l of layers) this.addLayer(l);
+    for (const [k, v] of Object.entries(def.variables ?? {})) this.vars.set(k, v);
+    for (const p of def.layout) this.place(p);
+  }
+
+  private addLayer(l: { name: string; fixed?: boolean }): void {
+    this.layers.set(l.name, {
+      name: l.name,
+      fixed: !!l.fixed,
+      cameraX: this.game.viewWidth / 2,
+      cameraY: this.game.viewHeight / 2,
+      visible: true,
+    });
+    this.layerOrder.push(l.name);
+  }
+
+  get isFirstFrame(): boolean {
+    return this.frame === 0;
+  }
+
+  objectDef(kind: string): ObjectDef | undefined {
+    return this.defs.get(kind);
+  }
+
+  hasKind(kind: string): boolean {
+    return this.defs.has(kind);
+  }
+
+  /** Live instances of a kind, in instance order. Do not mutate. */
+  live(kind: string): readonly GameObject[] {
+    return this.byKind.get(kind) ?? EMPTY;
+  }
+
+  allObjects(): readonly GameObject[] {
+    if (this.orderedDirty) {
+      this.ordered = this.ordered.filter((o) => o.alive);
+      this.orderedDirty = false;
+    }
+    return this.ordered;
+  }
+
+  place(p: Placement): GameObject {
+    const o = this.create(p.kind, p.x, p.y, p.layer ?? '');
+    if (p.width !== undefined) o.width = p.width;
+    if (p.height !== undefined) o.height = p.height;
+    if (p.angle !== undefined) o.angle = p.angle;
+    if (p.zOrder !== undefined) o.zOrder = p.zOrder;
+    if (p.opacity !== undefined) o.opacity = p.opacity;
+    if (p.visible !== undefined) o.visible = p.visible;
+    if (p.mirrored !== undefined) o.mirrored = p.mirrored;
+    if (p.animation !== undefined) o.setAnimation(p.animation);
+    if (p.text !== undefined) o.text = p.text;
+    if (p.variables) for (const [k, v] of Object.entries(p.variables)) o.vars.set(k, v);
+    for (const b of o.behaviours.values()) (b as { placed?: () => void }).placed?.();
+    return o;
+  }
+
+  /** A new instance at (x, y): animation 0, frame 0, unmirrored, opacity 255. */
+  create(kind: string, x: number, y: number, layer = ''): GameObject {
+    const def = this.defs.get(kind);
+    if (!def) throw new Error(`Scene ${this.name} has no object kind "${kind}"`);
+    const o = new GameObject(def, this, x, y);
+    o.layer = this.layers.has(layer) ? layer : '';
+    for (const bd of def.behaviours ?? []) {
+      const ctor = behaviourType(bd.type);
+      if (!ctor) continue; // a behaviour with no runtime part (e.g. a marker)
+      o.behaviours.set(bd.name, new ctor(o, bd.name, this, bd.params ?? {}));
+    }
+    let list = this.byKind.get(kind);
+    if (!list) this.byKind.set(kind, (list = []));
+    list.push(o);
+    this.ordered.push(o);
+    return o;
+  }
+
+  removeObject(o: GameObject): void {
+    o.alive = false;
+    const list = this.byKind.get(o.name);
+    if (list) {
+      const i = list.indexOf(o);
+      if (i >= 0) list.splice(i, 1);
+    }
+    this.orderedDirty = true;
+    for (const b of o.behaviours.values()) b.destroy();
+  }
+
+  layer(name: string): Layer {
+    return this.layers.get(name) ?? this.layers.get('')!;
+  }
+
+  /** View point → layer point. */
+  toLayer(layerName: string, vx: number, vy: number): [number, number] {
+    const l = this.layer(layerName);
+    if (l.fixed) return [vx, vy];
+    return [vx + l.cameraX - this.game.viewWidth / 2, vy + l.cameraY - this.game.viewHeight / 2];
+  }
+
+  // ----- variables -----
+
+  num(name: string): number {
+    const v = this.vars.get(name);
+    if (typeof v === 'number') return v;
+    if (v === undefined) return 0;
+    const n = Number(v);
+    return Number.isFinite(n) ? n : 0;
+  }
+  str(name: string): string {
+    const v = this.vars.get(name);
+    return v === undefined ? '' : String(v);
+  }
+  set(name: string, v: Value): void {
+    this.vars.set(name, v);
+  }
+
+  // ----- frame -----
+
+  runRules(): void {
+    for (const rule of this.def.rules) rule(new Ctx(this));
+  }
+
+  /** Behaviours, forces, animations and timers: frame steps 4 to 6. */
+  afterRules(dt: number): void {
+    const objs = this.allObjects().slice();
+    // How far each object moved since the last behaviour step (riders follow it).
+    for (const o of objs) {
+      o.moveDX = o.x - o.prevX;
+      o.moveDY = o.y - o.prevY;
+      o.prevX = o.x;
+      o.prevY = o.y;
+    }
+    const behaving: { o: GameObject; b: import('./behaviours/behaviour').Behaviour }[] = [];
+    for (const o of objs) for (const b of o.behaviours.values()) behaving.push({ o, b });
+    behaving.sort((p, q) => p.b.order - q.b.order);
+    for (const { o, b } of behaving) if (o.alive && b.enabled) b.step(dt);
+
+    for (const o of this.allObjects()) {
+      if (o.forces.length === 0) continue;
+      const [fx, fy] = o.totalForce();
+      const dx = fx * dt, dy = fy * dt;
+      let moved = false;
+      for (const b of o.behaviours.values()) {
+        if (b.enabled && b.applyForces(dx, dy)) {
+          moved = true;
+          break;
+        }
+      }
+      if (!moved) {
+        o.x += dx;
+        o.y += dy;
+      }
+      o.dropInstantForces();
+    }
+
+    for (const o of this.allObjects()) {
+      o.advanceAnimation(dt);
+    }
+    for (const [k, v] of this.timers) this.timers.set(k, v + dt);
+    this.time += dt;
+  }
+}
+
+const EMPTY: readonly GameObject[] = Object.freeze([]);
