@@ -39,6 +39,8 @@ export class Game {
   /** Touches also count as the left mouse button until a scene turns it off. */
   touchAsMouse = true;
   quitRequested = false;
+  /** Duration of the running frame in seconds (after the cap). */
+  dt = 0;
   /** The frame loop stops for good after a quit. */
   stopped = false;
   private pending: string | null = null;
@@ -104,6 +106,7 @@ export class Game {
   step(dt: number): void {
     if (this.stopped) return;
     const d = Math.max(0, Math.min(dt, MAX_DT));
+    this.dt = d;
     this.input = this.platform.input.snapshot();
     const scene = this.scene;
     scene.runRules();

@@ -43,6 +43,11 @@ export class Ctx {
     return this.scene.game;
   }
 
+  /** This frame's elapsed seconds. */
+  get dt(): number {
+    return this.scene.game.dt;
+  }
+
   // ---------- reading picks ----------
 
   /** Picked instances of the kinds, kind by kind in group order. */

@@ -56,11 +56,12 @@ export class Scene {
   }
 
   private addLayer(l: { name: string; fixed?: boolean }): void {
+    const cam = !l.fixed && this.def.camera ? this.def.camera : { x: this.game.viewWidth / 2, y: this.game.viewHeight / 2 };
     this.layers.set(l.name, {
       name: l.name,
       fixed: !!l.fixed,
-      cameraX: this.game.viewWidth / 2,
-      cameraY: this.game.viewHeight / 2,
+      cameraX: cam.x,
+      cameraY: cam.y,
       visible: true,
     });
     this.layerOrder.push(l.name);
@@ -116,7 +117,9 @@ export class Scene {
     for (const bd of def.behaviours ?? []) {
       const ctor = behaviourType(bd.type);
       if (!ctor) continue; // a behaviour with no runtime part (e.g. a marker)
-      o.behaviours.set(bd.name, new ctor(o, bd.name, this, bd.params ?? {}));
+      const b = new ctor(o, bd.name, this, bd.params ?? {});
+      if (bd.enabled === false) b.setEnabled(false);
+      o.behaviours.set(bd.name, b);
     }
     let list = this.byKind.get(kind);
     if (!list) this.byKind.set(kind, (list = []));

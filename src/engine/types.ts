@@ -31,6 +31,8 @@ export interface BehaviourDef {
   /** Registered behaviour type. */
   type: string;
   params?: Readonly<Record<string, unknown>>;
+  /** Switched on when the object is created (default true). */
+  enabled?: boolean;
 }
 
 export interface TextStyle {
@@ -114,8 +116,12 @@ export interface SceneDef {
   rules: readonly Rule[];
   /** Background colour of the view. */
   background?: string;
-  /** Width of the playable world (camera clamp); defaults to the view. */
-  worldWidth?: number;
+  /**
+   * Where the base camera's centre starts. Default: the view's centre, so the
+   * view's left edge is at x 0. Shell screens centre on the design view
+   * instead, so wider screens gain room on both sides.
+   */
+  camera?: { x: number; y: number };
 }
 
 /** A rule is a plain function over a fresh pick context. */

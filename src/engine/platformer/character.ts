@@ -1,0 +1,484 @@
+// A platformer character: walks, jumps, falls and climbs against the scene's
+// platforms, rides moving platforms, and takes forces through its collisions.
+// Boxes are axis-aligned: the character's and each platform's hit-box bounds.
+
+import { Behaviour, registerBehaviour, type BehaviourData } from '../behaviours/behaviour';
+import type { GameObject } from '../objects/object';
+import type { Scene } from '../scene';
+import { PlatformBehaviour, platformsOf } from './platform';
+
+export type PlatformerKey = 'left' | 'right' | 'up' | 'down' | 'jump' | 'ladder';
+
+const LEFT = 1, RIGHT = 2, UP = 4, DOWN = 8, JUMP = 16, LADDER = 32;
+
+const KEY_BITS: Readonly<Record<string, number>> = {
+  left: LEFT, right: RIGHT, up: UP, down: DOWN, jump: JUMP, ladder: LADDER,
+  Left: LEFT, Right: RIGHT, Up: UP, Down: DOWN, Jump: JUMP, Ladder: LADDER,
+};
+
+// Contact tolerance in pixels: boxes closer than this touch, overlaps
+// thinner than this do not count (absorbs float drift of computed positions).
+const EPS = 1e-4;
+
+const SOLID = 0, JUMPTHRU = 1, LADDER_KIND = 2;
+
+// Platforms near the character being moved, copied once per move so the
+// sweeps below run over a short flat list. Shared: moves never nest.
+let nearN = 0;
+let nearBox = new Float64Array(64 * 4);
+let nearKind = new Uint8Array(64);
+let nearRise = new Float64Array(64);
+const nearRef: PlatformBehaviour[] = [];
+
+function collectNear(scene: Scene, self: GameObject, minX: number, minY: number, maxX: number, maxY: number): void {
+  nearN = 0;
+  const list = platformsOf(scene);
+  for (let i = 0; i < list.length; i++) {
+    const p = list[i]!;
+    if (!p.enabled || p.owner === self || !p.owner.alive) continue;
+    p.refreshBox();
+    if (p.minX > maxX || p.maxX < minX || p.minY > maxY || p.maxY < minY) continue;
+    if (nearN === nearKind.length) {
+      const nb = new Float64Array(nearN * 8);
+      nb.set(nearBox);
+      nearBox = nb;
+      const nk = new Uint8Array(nearN * 2);
+      nk.set(nearKind);
+      nearKind = nk;
+      const nr = new Float64Array(nearN * 2);
+      nr.set(nearRise);
+      nearRise = nr;
+    }
+    const j = nearN * 4;
+    nearBox[j] = p.minX;
+    nearBox[j + 1] = p.minY;
+    nearBox[j + 2] = p.maxX;
+    nearBox[j + 3] = p.maxY;
+    nearKind[nearN] = p.kind === 'solid' ? SOLID : p.kind === 'jumpthru' ? JUMPTHRU : LADDER_KIND;
+    // How far it rose since the last behaviour step: a character it rose
+    // into from below its old top still counts as coming from above.
+    nearRise[nearN] = p.owner.moveDY < 0 ? -p.owner.moveDY : 0;
+    nearRef[nearN] = p;
+    nearN++;
+  }
+}
+
+function num(v: unknown, dflt: number): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : dflt;
+}
+
+function bool(v: unknown, dflt: boolean): boolean {
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'number') return v !== 0;
+  if (v === 'true') return true;
+  if (v === 'false') return false;
+  return dflt;
+}
+
+export class PlatformerCharacter extends Behaviour {
+  maxSpeed = 250;
+  acceleration = 1500;
+  deceleration = 1500;
+  private _gravity = 1000;
+  jumpSpeed = 600;
+  jumpSustain = 0.2;
+  maxFallingSpeed = 700;
+  ladderSpeed = 150;
+  slopeMaxAngle = 60;
+  canGrabPlatforms = false;
+  roundPositions = false;
+  private ignoreDefault = false;
+
+  // Own motion in px/s (forces are not part of it).
+  private vx = 0;
+  private vy = 0;
+  private onFloor = false;
+  private onLadder = false;
+  private floor: PlatformBehaviour | null = null;
+  private canJumpAgain = false;
+  private sustaining = false;
+  private jumpTime = 0;
+  private simulated = 0;
+  // The owner's box relative to its position, taken once per move.
+  private oL = 0;
+  private oT = 0;
+  private oR = 0;
+  private oB = 0;
+
+  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
+    super(owner, name, scene, data);
+    this.order = 10; // before movers, so riders follow the platform's last move
+    this.readParams(data);
+  }
+
+  private readParams(d: BehaviourData): void {
+    this.maxSpeed = num(d.maxSpeed, this.maxSpeed);
+    this.acceleration = num(d.acceleration, this.acceleration);
+    this.deceleration = num(d.deceleration, this.deceleration);
+    this._gravity = num(d.gravity, this._gravity);
+    this.jumpSpeed = num(d.jumpSpeed, this.jumpSpeed);
+    this.jumpSustain = num(d.jumpSustain, this.jumpSustain);
+    this.maxFallingSpeed = num(d.maxFallingSpeed, this.maxFallingSpeed);
+    this.ladderSpeed = num(d.ladderSpeed, this.ladderSpeed);
+    this.slopeMaxAngle = num(d.slopeMaxAngle, this.slopeMaxAngle);
+    this.canGrabPlatforms = bool(d.canGrabPlatforms, this.canGrabPlatforms);
+    this.roundPositions = bool(d.roundPositions, this.roundPositions);
+    this.ignoreDefault = bool(d.ignoreDefaultControls, this.ignoreDefault);
+  }
+
+  override updateData(_old: BehaviourData, data: BehaviourData): boolean {
+    this.readParams(data);
+    return true;
+  }
+
+  // ---------- runtime API ----------
+
+  get gravity(): number {
+    return this._gravity;
+  }
+  set gravity(g: number) {
+    this._gravity = g;
+  }
+  setGravity(g: number): void {
+    this._gravity = g;
+  }
+
+  /** Horizontal and vertical speed of its own motion (px/s, y down). */
+  get speedX(): number {
+    return this.vx;
+  }
+  get speedY(): number {
+    return this.vy;
+  }
+
+  /** The platform object it stands on, if any. */
+  get floorObject(): GameObject | null {
+    return this.onFloor && this.floor ? this.floor.owner : null;
+  }
+
+  /** Press a key for this frame only; ignored while switched off. */
+  simulateKey(key: PlatformerKey): void {
+    if (!this.enabled) return;
+    this.simulated |= KEY_BITS[key] ?? 0;
+  }
+
+  /** One more jump is allowed, from wherever it is (mid-air too). */
+  setCanJump(): void {
+    this.canJumpAgain = true;
+  }
+
+  /** Stop (or with false, resume) reading the keyboard. */
+  ignoreDefaultControls(on = true): void {
+    this.ignoreDefault = on;
+  }
+  get ignoresDefaultControls(): boolean {
+    return this.ignoreDefault;
+  }
+
+  isOnFloor(): boolean {
+    return this.onFloor;
+  }
+  isJumping(): boolean {
+    return !this.onLadder && this.vy < 0;
+  }
+  isFalling(): boolean {
+    return !this.onLadder && !this.onFloor && this.vy > 0;
+  }
+  isMoving(): boolean {
+    return this.vx !== 0 || this.vy !== 0;
+  }
+  isOnLadder(): boolean {
+    return this.onLadder;
+  }
+
+  // ---------- switching ----------
+
+  protected override onDeactivate(): void {
+    // State answers stay as they are; only pending keys go.
+    this.simulated = 0;
+  }
+
+  protected override onActivate(): void {
+    // Resume from rest: whatever happened while off is not momentum.
+    this.simulated = 0;
+  }
+
+  // ---------- frame ----------
+
+  override step(dt: number): void {
+    const o = this.owner;
+    const sim = this.simulated;
+    this.simulated = 0;
+    this.takeOffsets();
+
+    // Ride the floor's move since the last behaviour step, if still on it.
+    let carryX = 0, carryY = 0;
+    const fl = this.floor;
+    if (this.onFloor && fl && fl.enabled && fl.owner.alive) {
+      fl.refreshBox();
+      const prevTop = fl.minY - fl.owner.moveDY;
+      if (Math.abs(o.y + this.oB - prevTop) <= 1e-3) {
+        carryX = fl.owner.moveDX;
+        carryY = fl.owner.moveDY;
+      }
+    }
+
+    const g = this._gravity;
+    const mx = (Math.max(Math.abs(this.vx), this.maxSpeed) + Math.abs(this.acceleration) * dt) * dt + Math.abs(carryX) + 1;
+    const my =
+      (Math.max(Math.abs(this.vy), this.jumpSpeed, this.ladderSpeed) + Math.abs(g) * dt) * dt + Math.abs(carryY) + 1;
+    collectNear(this.scene, o, o.x + this.oL - mx, o.y + this.oT - my, o.x + this.oR + mx, o.y + this.oB + my);
+
+    if (carryX !== 0) this.moveX(carryX);
+    if (carryY !== 0) o.y += carryY;
+    this.pushOut();
+
+    // Keys: simulated ones plus the keyboard. On a ladder, the up arrow climbs
+    // instead of jumping.
+    const atLadder = this.ladderTop() !== Infinity;
+    let keys = sim;
+    if (!this.ignoreDefault) {
+      const k = this.scene.game.input.keys;
+      if (k.has('Left')) keys |= LEFT;
+      if (k.has('Right')) keys |= RIGHT;
+      if (k.has('Up')) keys |= atLadder || this.onLadder ? UP : UP | JUMP;
+      if (k.has('Down')) keys |= DOWN;
+      if (k.has('Space') || k.has('Shift')) keys |= JUMP;
+    }
+    const left = (keys & LEFT) !== 0, right = (keys & RIGHT) !== 0;
+    const up = (keys & UP) !== 0, down = (keys & DOWN) !== 0;
+    const jump = (keys & JUMP) !== 0;
+
+    // Horizontal speed.
+    const vx0 = this.vx;
+    const dir = (right ? 1 : 0) - (left ? 1 : 0);
+    let vx = vx0;
+    if (dir !== 0) {
+      vx += dir * this.acceleration * dt;
+      if (vx > this.maxSpeed) vx = this.maxSpeed;
+      else if (vx < -this.maxSpeed) vx = -this.maxSpeed;
+    } else if (vx > 0) {
+      vx = Math.max(0, vx - this.deceleration * dt);
+    } else if (vx < 0) {
+      vx = Math.min(0, vx + this.deceleration * dt);
+    }
+    this.vx = vx;
+
+    // Ladder: grabbed while touching one and a climbing key is down.
+    if (!atLadder) this.onLadder = false;
+    else if (!this.onLadder && (up || down || (keys & LADDER) !== 0)) {
+      this.onLadder = true;
+      this.vy = 0;
+      this.sustaining = false;
+    }
+
+    // Jump: from a floor, from a ladder, or once after setCanJump.
+    if (jump && (this.onFloor || this.onLadder || this.canJumpAgain)) {
+      this.vy = -this.jumpSpeed;
+      this.onLadder = false;
+      this.onFloor = false;
+      this.floor = null;
+      this.canJumpAgain = false;
+      this.sustaining = true;
+      this.jumpTime = 0;
+    }
+
+    // Vertical speed and the move it makes this frame.
+    let dy: number;
+    if (this.onLadder) {
+      this.vy = ((down ? 1 : 0) - (up ? 1 : 0)) * this.ladderSpeed;
+      dy = this.vy * dt;
+    } else {
+      const vy0 = this.vy;
+      let hold = 0; // part of the frame in which a held jump defies gravity
+      if (this.sustaining) {
+        if (jump && this.jumpTime < this.jumpSustain) hold = Math.min(dt, this.jumpSustain - this.jumpTime);
+        else this.sustaining = false;
+        this.jumpTime += dt;
+      }
+      const fall = dt - hold;
+      let vy1 = vy0 + g * fall;
+      // The cap holds in the direction gravity pulls.
+      if (g >= 0 && vy1 > this.maxFallingSpeed) vy1 = this.maxFallingSpeed;
+      else if (g < 0 && vy1 < -this.maxFallingSpeed) vy1 = -this.maxFallingSpeed;
+      // Trapezoid: exact for constant acceleration, so jump heights do not
+      // depend on the frame rate.
+      dy = vy0 * hold + ((vy0 + vy1) / 2) * fall;
+      this.vy = vy1;
+    }
+
+    if (this.moveX(((vx0 + vx) / 2) * dt)) this.vx = 0;
+
+    if (dy >= 0) {
+      const land = this.moveDown(dy, !this.onLadder);
+      if (land) {
+        this.floor = land;
+        this.onFloor = true;
+        if (this.vy > 0) {
+          this.vy = 0;
+          this.onLadder = false; // climbing down onto the ground ends the climb
+        }
+        this.sustaining = false;
+      } else {
+        this.onFloor = false;
+        this.floor = null;
+      }
+    } else {
+      const top = this.onLadder ? this.ladderTop() : Infinity;
+      this.onFloor = false;
+      this.floor = null;
+      if (this.moveUp(dy)) {
+        this.vy = 0;
+        this.sustaining = false;
+      }
+      // The top of a ladder stops the climb instead of letting go of it.
+      if (this.onLadder && top !== Infinity && this.ladderTop() === Infinity) o.y = top - this.oB;
+    }
+
+    if (this.onLadder && this.ladderTop() === Infinity) this.onLadder = false;
+  }
+
+  override applyForces(dx: number, dy: number): boolean {
+    if (!this.enabled) return false;
+    const o = this.owner;
+    this.takeOffsets();
+    const ax = Math.abs(dx) + 1, ay = Math.abs(dy) + 1;
+    collectNear(this.scene, o, o.x + this.oL - ax, o.y + this.oT - ay, o.x + this.oR + ax, o.y + this.oB + ay);
+    this.moveX(dx);
+    if (dy > 0) this.moveDown(dy, !this.onLadder);
+    else if (dy < 0) this.moveUp(dy);
+    return true;
+  }
+
+  // ---------- collision (over the near list) ----------
+
+  private takeOffsets(): void {
+    const o = this.owner;
+    const b = o.shape().box;
+    this.oL = b.minX - o.x;
+    this.oT = b.minY - o.y;
+    this.oR = b.maxX - o.x;
+    this.oB = b.maxY - o.y;
+  }
+
+  /** Move along x, stopping at the first solid side met; true if stopped. */
+  private moveX(dx: number): boolean {
+    if (dx === 0) return false;
+    const o = this.owner;
+    const L = o.x + this.oL, R = o.x + this.oR, T = o.y + this.oT, B = o.y + this.oB;
+    let blocked = false;
+    if (dx > 0) {
+      let lim = R + dx;
+      for (let i = 0; i < nearN; i++) {
+        if (nearKind[i] !== SOLID) continue;
+        const j = i * 4;
+        if (nearBox[j + 1]! >= B - EPS || nearBox[j + 3]! <= T + EPS) continue;
+        const side = nearBox[j]!;
+        // Only sides ahead of it: a solid it already overlaps does not hold it.
+        if (side >= R - EPS && side < lim) {
+          lim = side;
+          blocked = true;
+        }
+      }
+      o.x += lim - R;
+    } else {
+      let lim = L + dx;
+      for (let i = 0; i < nearN; i++) {
+        if (nearKind[i] !== SOLID) continue;
+        const j = i * 4;
+        if (nearBox[j + 1]! >= B - EPS || nearBox[j + 3]! <= T + EPS) continue;
+        const side = nearBox[j + 2]!;
+        if (side <= L + EPS && side > lim) {
+          lim = side;
+          blocked = true;
+        }
+      }
+      o.x += lim - L;
+    }
+    return blocked;
+  }
+
+  /**
+   * Move down (dy ≥ 0) onto the first top met, touching included: solids, and
+   * jump-through floors it comes onto from above. Returns the platform landed on.
+   */
+  private moveDown(dy: number, jumpThru: boolean): PlatformBehaviour | null {
+    const o = this.owner;
+    const L = o.x + this.oL, R = o.x + this.oR, B = o.y + this.oB;
+    let lim = B + dy + EPS;
+    let hit = -1;
+    for (let i = 0; i < nearN; i++) {
+      const k = nearKind[i];
+      if (k === LADDER_KIND || (k === JUMPTHRU && !jumpThru)) continue;
+      const j = i * 4;
+      if (nearBox[j]! >= R - EPS || nearBox[j + 2]! <= L + EPS) continue;
+      const top = nearBox[j + 1]!;
+      const reach = k === JUMPTHRU ? EPS + nearRise[i]! : EPS;
+      if (top >= B - reach && top <= lim) {
+        lim = top;
+        hit = i;
+      }
+    }
+    if (hit < 0) {
+      o.y += dy;
+      return null;
+    }
+    o.y += lim - B;
+    return nearRef[hit]!;
+  }
+
+  /** Move up (dy < 0), stopping under the first solid bottom; true if stopped. */
+  private moveUp(dy: number): boolean {
+    const o = this.owner;
+    const L = o.x + this.oL, R = o.x + this.oR, T = o.y + this.oT;
+    let lim = T + dy;
+    let blocked = false;
+    for (let i = 0; i < nearN; i++) {
+      if (nearKind[i] !== SOLID) continue;
+      const j = i * 4;
+      if (nearBox[j]! >= R - EPS || nearBox[j + 2]! <= L + EPS) continue;
+      const bottom = nearBox[j + 3]!;
+      if (bottom <= T + EPS && bottom > lim) {
+        lim = bottom;
+        blocked = true;
+      }
+    }
+    o.y += lim - T;
+    return blocked;
+  }
+
+  /** Out of any solid it is inside (a platform moved into it), the shortest way. */
+  private pushOut(): void {
+    const o = this.owner;
+    for (let i = 0; i < nearN; i++) {
+      if (nearKind[i] !== SOLID) continue;
+      const L = o.x + this.oL, R = o.x + this.oR, T = o.y + this.oT, B = o.y + this.oB;
+      const j = i * 4;
+      const toLeft = R - nearBox[j]!, toRight = nearBox[j + 2]! - L;
+      const toUp = B - nearBox[j + 1]!, toDown = nearBox[j + 3]! - T;
+      if (toLeft <= EPS || toRight <= EPS || toUp <= EPS || toDown <= EPS) continue;
+      const m = Math.min(toLeft, toRight, toUp, toDown);
+      if (m === toUp) o.y -= toUp;
+      else if (m === toLeft) o.x -= toLeft;
+      else if (m === toRight) o.x += toRight;
+      else o.y += toDown;
+    }
+  }
+
+  /** Top of the highest ladder it touches (x strictly inside), or Infinity. */
+  private ladderTop(): number {
+    const o = this.owner;
+    const L = o.x + this.oL, R = o.x + this.oR, T = o.y + this.oT, B = o.y + this.oB;
+    let top = Infinity;
+    for (let i = 0; i < nearN; i++) {
+      if (nearKind[i] !== LADDER_KIND) continue;
+      const j = i * 4;
+      if (nearBox[j]! >= R - EPS || nearBox[j + 2]! <= L + EPS) continue;
+      if (nearBox[j + 1]! > B + EPS || nearBox[j + 3]! < T - EPS) continue;
+      if (nearBox[j + 1]! < top) top = nearBox[j + 1]!;
+    }
+    return top;
+  }
+}
+
+registerBehaviour('PlatformerCharacter', PlatformerCharacter);

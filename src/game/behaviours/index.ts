@@ -1,0 +1,3 @@
+// The game's own behaviours; importing this registers them.
+
+export * from './sineMovement';

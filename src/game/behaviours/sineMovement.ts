@@ -1,0 +1,147 @@
+// The game's own sine movement: swings its object about the place where the
+// swing started. Phase in degrees, SineSpeed in degrees per second (the
+// default 60 gives a 6 s period). The centre (InitialX, InitialY) is taken
+// from the object's position at its first step and is carried along by any
+// other motion of the object (forces, platformer), so the swing adds to them.
+
+import { Behaviour, registerBehaviour, type BehaviourData } from '../../engine/behaviours/behaviour';
+import type { GameObject } from '../../engine/objects/object';
+import type { Scene } from '../../engine/scene';
+
+/** The six values, in the order every operation treats them. */
+export const SINE_VALUES = ['SineSpeed', 'AmplitudeX', 'AmplitudeY', 'InitialX', 'InitialY', 'SineProgress'] as const;
+export type SineValue = (typeof SINE_VALUES)[number];
+
+export const SINE_DEFAULTS: Readonly<Record<SineValue, number>> = {
+  SineSpeed: 60,
+  AmplitudeX: 100,
+  AmplitudeY: 0,
+  InitialX: 0,
+  InitialY: 0,
+  SineProgress: 0,
+};
+
+const sharedByScene = new WeakMap<Scene, Map<string, Map<string, unknown>>>();
+
+/** The record every instance of a behaviour name shares within one scene. */
+export function sharedRecord(scene: Scene, name: string): Map<string, unknown> {
+  let byName = sharedByScene.get(scene);
+  if (!byName) sharedByScene.set(scene, (byName = new Map()));
+  let rec = byName.get(name);
+  if (!rec) byName.set(name, (rec = new Map()));
+  return rec;
+}
+
+function numberIn(data: BehaviourData, key: string): number | undefined {
+  const v = data[key];
+  return typeof v === 'number' ? v : undefined;
+}
+
+const DEG = Math.PI / 180;
+
+export class SineMovement extends Behaviour {
+  /** After the platformer and moving platforms, before anchor. */
+  override order = 30;
+  readonly shared: Map<string, unknown>;
+  /** Once records for rules the behaviour runs itself: token → last frame reached. */
+  private readonly onceState = new Map<object, number>();
+  private readonly values = new Map<SineValue, number>();
+  private started = false;
+  /** Where the swing last put the object; any difference is someone else's motion. */
+  private lastX = 0;
+  private lastY = 0;
+
+  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
+    super(owner, name, scene, data);
+    this.shared = sharedRecord(scene, name);
+    for (const k of ['SineSpeed', 'AmplitudeX', 'AmplitudeY'] as const) this.values.set(k, numberIn(data, k) ?? SINE_DEFAULTS[k]);
+    // State starts at 0 whatever the data holds.
+    for (const k of ['InitialX', 'InitialY', 'SineProgress'] as const) this.values.set(k, 0);
+  }
+
+  /** Takes every value in which old and new data differ; one the new data lacks is cleared. */
+  override updateData(oldData: BehaviourData, newData: BehaviourData): boolean {
+    for (const k of SINE_VALUES) {
+      if (Object.is(oldData[k], newData[k])) continue;
+      const v = numberIn(newData, k);
+      if (v === undefined) this.values.delete(k);
+      else this.values.set(k, v);
+    }
+    return true;
+  }
+
+  private get(k: SineValue): number {
+    return this.values.get(k) ?? SINE_DEFAULTS[k];
+  }
+  private set(k: SineValue, v: number): void {
+    this.values.set(k, v);
+  }
+
+  getSineSpeed(): number {
+    return this.get('SineSpeed');
+  }
+  setSineSpeed(v: number): void {
+    this.set('SineSpeed', v);
+  }
+  getAmplitudeX(): number {
+    return this.get('AmplitudeX');
+  }
+  setAmplitudeX(v: number): void {
+    this.set('AmplitudeX', v);
+  }
+  getAmplitudeY(): number {
+    return this.get('AmplitudeY');
+  }
+  setAmplitudeY(v: number): void {
+    this.set('AmplitudeY', v);
+  }
+  getInitialX(): number {
+    return this.get('InitialX');
+  }
+  setInitialX(v: number): void {
+    this.set('InitialX', v);
+  }
+  getInitialY(): number {
+    return this.get('InitialY');
+  }
+  setInitialY(v: number): void {
+    this.set('InitialY', v);
+  }
+  getSineProgress(): number {
+    return this.get('SineProgress');
+  }
+  setSineProgress(v: number): void {
+    this.set('SineProgress', v);
+  }
+
+  /** The scene rules' once: fires when reached after a frame in which it was not. */
+  protected once(token: object): boolean {
+    const f = this.scene.frame;
+    const last = this.onceState.get(token);
+    this.onceState.set(token, f);
+    return last === undefined || last < f - 1;
+  }
+
+  override step(dt: number): void {
+    const o = this.owner;
+    if (!this.started) {
+      this.started = true;
+      this.setInitialX(o.x);
+      this.setInitialY(o.y);
+      this.lastX = o.x;
+      this.lastY = o.y;
+    }
+    // Motion from elsewhere (including while switched off) moves the centre with it.
+    const cx = this.getInitialX() + (o.x - this.lastX);
+    const cy = this.getInitialY() + (o.y - this.lastY);
+    this.setInitialX(cx);
+    this.setInitialY(cy);
+    const phase = (this.getSineProgress() + this.getSineSpeed() * dt) % 360;
+    this.setSineProgress(phase);
+    const s = Math.sin(phase * DEG);
+    o.x = this.lastX = cx + this.getAmplitudeX() * s;
+    o.y = this.lastY = cy + this.getAmplitudeY() * s;
+  }
+}
+
+registerBehaviour('SineMovement', SineMovement);

@@ -1,0 +1,99 @@
+// Native size of every image, by resource name. Collision and drawing both
+// read these, so headless hit boxes match what the browser shows.
+
+export type Size = readonly [number, number];
+
+const same = (names: readonly string[], size: Size): Record<string, Size> =>
+  Object.fromEntries(names.map((n) => [n, size]));
+
+export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
+  // armed player, poses 0-3 (stand, jump x2, walk x3, hurt)
+  ...same(['g5.png', 'g6.png', 'g7.png', 'g23333.png', 'g2223.png', 'g4.png', 'g8.png'], [70, 121]),
+  // unarmed player
+  ...same(
+    ['p1_stand.png', 'p1_jump.png', 'p1_hurt.png', ...Array.from({ length: 11 }, (_, i) => `p1_walk${String(i + 1).padStart(2, '0')}.png`)],
+    [70, 121],
+  ),
+  'PlayerArea.png': [46, 121],
+  // world tiles
+  'zz3png2.png': [70, 70],
+  'grass.png': [70, 70],
+  'castleCenter.png': [70, 70],
+  'brickWall.png': [70, 70],
+  'grassHalfMid.png': [70, 35],
+  'bridge.png': [70, 35],
+  'bridgeLogs.png': [140, 35],
+  'ladder_mid.png': [70, 70],
+  'Left.png': [40, 80],
+  'Right.png': [40, 80],
+  'cloud1.png': [260, 140],
+  'cloud2.png': [220, 120],
+  'cloud3.png': [300, 150],
+  'bush.png': [120, 70],
+  'cactus.png': [70, 110],
+  'plant.png': [70, 80],
+  'coinGold.png': [70, 70],
+  // touch buttons
+  'shadedDark05.png': [110, 110],
+  'shadedDark06.png': [110, 110],
+  'shadedDark45.png': [130, 130],
+  'shadedDark09.png': [260, 130],
+  'assets/Target round button.png': [130, 130],
+  // shots and guns
+  'pul.png': [122, 6],
+  'BulletLeft1.png': [540, 20],
+  'BulletRight1.png': [60, 112],
+  'fireball1.png': [68, 50],
+  'fireball2.png': [68, 50],
+  'avtomatic1.png': [251, 120],
+  'avtomatic22.png': [273, 91],
+  'avtomatic32.png': [251, 88],
+  'avtomatic42.png': [240, 140],
+  // enemies
+  ...same(['h.png', 'h1.png', 'h3.png', 'h4.png'], [756, 427]),
+  ...same(['slimeWalk1.png', 'slimeWalk2.png', 'slimeDead.png'], [100, 56]),
+  ...same(['flyFly1.png', 'flyFly2.png', 'flyDead.png'], [100, 58]),
+  ...same(['ckorpion1.png', 'ckorpion.png', 'ckorpion3.png', 'ckorpionover.png'], [280, 236]),
+  ...same(['orel11.png', 'orel44.png', 'orel33.png', 'orel22.png', 'orelattack11.png', 'orelover1.png'], [300, 210]),
+  ...same(['q.png', 'Q1.png', 'Q2.png', 'Q4.png', 'Q5.png', 'Q6.png'], [180, 122]),
+  ...same(['snowman1.png', 'snowman2.png', 'snowmanDead.png'], [150, 170]),
+  ...same(['tractor1.png', 'tractor2.png', 'tractorDead.png'], [260, 180]),
+  ...same(['ufo.png', 'ufo2.png', 'ufo3.png', 'ufo4.png', 'ufo5.png'], [240, 120]),
+  ...same(['flyRed1.png', 'flyRed2.png', 'flyRedDead.png', 'flyGreen1.png', 'flyGreen2.png', 'flyGreenDead.png', 'flyBlue1.png', 'flyBlue2.png', 'flyBlueDead.png'], [90, 64]),
+  ...same(['krab1.png', 'krab2.png', 'krab3.png', 'krabDead.png'], [200, 140]),
+  ...same(
+    ['snowSplinter1.png', 'snowSplinter2.png', 'snowSplinter3.png', 'scorpioSplinter1.png', 'scorpioSplinter2.png', 'flySplinter1.png', 'flySplinter2.png', 'flyRedSplinter.png', 'flyGreenSplinter.png', 'flyBlueSplinter.png'],
+    [24, 24],
+  ),
+  ...same([1, 2, 3, 4, 5, 6, 7, 8].map((i) => `Explosion${i}.png`), [216, 240]),
+  // menu
+  '32.png': [1153, 574],
+  'd.png': [64, 64],
+  'health_bar.png': [64, 16],
+  'health_bar_frame.png': [64, 16],
+  'play11.png': [256, 96],
+  'store4.png': [256, 96],
+  'exittt.png': [256, 96],
+  'next11.png': [256, 96],
+  'soundon3.png': [100, 100],
+  'soundoff3.png': [100, 100],
+  'soundon4.png': [72, 96],
+  'soundoff4.png': [72, 96],
+  // level selection and title cards
+  'openlevel.png': [120, 120],
+  'openlevel1.png': [120, 120],
+  'lk1.png': [120, 120],
+  'lk3.png': [120, 120],
+  'back.png': [110, 110],
+  'next.png': [260, 96],
+  'background.png': [960, 600],
+  'level1.jpg': [960, 600],
+  ...same([1, 2, 3, 4, 5, 6, 7].map((i) => `card${i}.png`), [1560, 600]),
+  // end scene
+  'home.png': [110, 110],
+};
+
+export function imageSize(name: string): { w: number; h: number } {
+  const s = IMAGE_SIZES[name];
+  return s ? { w: s[0], h: s[1] } : { w: 32, h: 32 };
+}

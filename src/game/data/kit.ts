@@ -1,0 +1,82 @@
+// Scene objects that the menu, the levels and the end scene each define as
+// their own, under the same names and with the same look.
+
+import type { ObjectDef } from '../../engine/types';
+import { anim, panel, platformBehaviour, platformer, sprite, text, tiled, type PlatformerParams } from './defs';
+
+/** The player's body: the hidden platformer character that all input moves. */
+export const BODY_PARAMS: PlatformerParams = {
+  maxSpeed: 320,
+  acceleration: 1600,
+  deceleration: 2000,
+  gravity: 1600,
+  jumpSpeed: 820,
+  jumpSustain: 0.18,
+  maxFallingSpeed: 1000,
+  ladderSpeed: 200,
+  slopeMaxAngle: 60,
+  ignoreDefaultControls: false,
+};
+
+const walk = Array.from({ length: 11 }, (_, i) => `p1_walk${String(i + 1).padStart(2, '0')}.png`);
+
+export function playerDef(): ObjectDef {
+  return sprite('Player', [
+    anim(['p1_stand.png'], { name: 'p1_stand' }),
+    anim(['p1_jump.png'], { name: 'p1_jump' }),
+    anim(walk, { name: 'p1_walk', frameTime: 0.05, loop: true }),
+    anim(['p1_hurt.png'], { name: 'p1_hurt', frameTime: 0.08 }),
+  ]);
+}
+
+export function bodyDef(params: PlatformerParams = BODY_PARAMS): ObjectDef {
+  return sprite('PlayerHitBox', [anim(['PlayerArea.png'])], { behaviours: [platformer(params)] });
+}
+
+export function coinDef(): ObjectDef {
+  return sprite('Coin', [anim(['coinGold.png'])]);
+}
+
+export function scoreDef(size = 40): ObjectDef {
+  return text('Score', { text: 'x 0', size, color: '255;255;255', bold: true, outline: '40;30;10' });
+}
+
+export function healthBarDef(name: string): ObjectDef {
+  return panel(name, 'health_bar.png', 200, 24);
+}
+
+/** The objects every play scene carries (the first twenty of the menu's list). */
+export function worldKit(opts: { body?: PlatformerParams; walker?: ObjectDef } = {}): ObjectDef[] {
+  return [
+    playerDef(),
+    sprite('Platform', [anim(['brickWall.png'])], { behaviours: [platformBehaviour('solid')] }),
+    sprite('Jumpthru', [anim(['bridge.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
+    { ...tiled('TiledGrassPlatform', 'grass.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+    { ...tiled('TiledCastlePlatform', 'castleCenter.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+    sprite('MovingPlatform', [anim(['bridgeLogs.png'])], { behaviours: [platformBehaviour('solid')] }),
+    sprite('GoLeft', [anim(['Left.png'])]),
+    sprite('GoRight', [anim(['Right.png'])]),
+    { ...tiled('Ladder', 'ladder_mid.png', 70, 70), behaviours: [platformBehaviour('ladder')] },
+    bodyDef(opts.body),
+    opts.walker ??
+      sprite(
+        'SlimeWalk',
+        [anim(['slimeWalk1.png', 'slimeWalk2.png'], { name: 'slimeWalk1', frameTime: 0.2, loop: true }), anim(['slimeDead.png'], { name: 'slimeDead' })],
+        {
+          behaviours: [platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 1000, jumpSpeed: 600, maxFallingSpeed: 700, ignoreDefaultControls: true })],
+          variables: { GoingLeft: '0' },
+        },
+      ),
+    sprite('Fly', [anim(['flyFly1.png', 'flyFly2.png'], { name: 'flyFly', frameTime: 0.12, loop: true }), anim(['flyDead.png'], { name: 'flyDead' })], {
+      variables: { GoingLeft: '0' },
+    }),
+    sprite('Cloud', [anim(['cloud1.png']), anim(['cloud2.png']), anim(['cloud3.png'])]),
+    sprite('BackgroundObjects', [anim(['bush.png']), anim(['cactus.png']), anim(['plant.png'])]),
+    scoreDef(),
+    coinDef(),
+    sprite('CoinIcon', [anim(['coinGold.png'])]),
+    sprite('LeftButton', [anim(['shadedDark05.png'])]),
+    sprite('RightButton', [anim(['shadedDark06.png'])]),
+    sprite('JumpButton', [anim(['shadedDark45.png'])]),
+  ];
+}

@@ -1,0 +1,32 @@
+// The scene list: its order decides only where the game starts.
+
+import type { SceneDef } from '../../engine/types';
+import { levelSelectionScene } from '../shell/levelSelection';
+import { menuScene } from '../shell/menu';
+import { notBuiltScene } from '../shell/notBuilt';
+import { overScene } from '../shell/over';
+import { titleCardScenes } from '../shell/titleCards';
+
+export const SCENE_NAMES = [
+  'menu', 'store', 'l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7', 'over', 'LevelSelection',
+  'Level1', 'Level2', 'Level3', 'Level4', 'Level5', 'Level6', 'Level7', 'Level8', 'Level9',
+] as const;
+export type SceneName = (typeof SCENE_NAMES)[number];
+
+/** Scenes that later updates fill in; a request for one shows a placeholder. */
+export const NOT_BUILT: readonly SceneName[] = ['store', 'l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7'];
+
+const LABELS: Partial<Record<SceneName, string>> = {
+  store: 'Weapon store',
+  l1: 'Level 1', l2: 'Level 2', l3: 'Level 3', l4: 'Level 4', l5: 'Level 5', l6: 'Level 6', l7: 'Level 7',
+};
+
+export function sceneList(): SceneDef[] {
+  const built = new Map<string, SceneDef>([
+    ['menu', menuScene],
+    ['LevelSelection', levelSelectionScene],
+    ['over', overScene],
+    ...titleCardScenes.map((s) => [s.name, s] as [string, SceneDef]),
+  ]);
+  return SCENE_NAMES.map((n) => built.get(n) ?? notBuiltScene(n, LABELS[n] ?? n));
+}

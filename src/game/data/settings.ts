@@ -1,0 +1,48 @@
+// Project settings. Identifiers that differ per deployment are settings here,
+// not constants scattered through the rules.
+
+export const SETTINGS = {
+  title: 'Tarrowin',
+  version: '8.8.3',
+  designWidth: 960,
+  designHeight: 600,
+  orientation: 'landscape',
+  sizeAtStart: 'adaptWidth',
+  adaptAtRuntime: true,
+  scaling: 'linear',
+  roundPixels: false,
+  antialiasing: { desktop: 'MSAA', mobile: 'none' },
+  maxFps: 60,
+  minFps: 20,
+  vsync: false,
+  defaultZOrder: 0,
+  packageName: 'com.tarrowin.game',
+  loading: {
+    background: '#000000',
+    backgroundFadeIn: 0.2,
+    barFadeIn: 0.2,
+    barFadeDelay: 0.2,
+    barColor: '#ffffff',
+    barHeight: 20,
+    barWidthShare: 0.3,
+    barMinWidth: 40,
+    barMaxWidth: 200,
+    minDuration: 1.5,
+    showEngineLogo: false,
+  },
+  watermark: { shown: true, corner: 'bottom-left' as const, seconds: 4 },
+  icons: { 36: '36.png', 48: '48.png', 72: '72.png', 96: '96.png', 144: '144.png', 192: '192.png', 512: 'icon.png' } as Record<number, string>,
+  bannerAppId: 'tarrowin-banner-app',
+} as const;
+
+/** Banner unit identifiers: one for l1, one shared by l2-l4, one each for l5, l6, l7 and the end scene. */
+export const BANNER_UNITS = {
+  l1: 'tarrowin-banner-l1',
+  l2: 'tarrowin-banner-l2-l4',
+  l3: 'tarrowin-banner-l2-l4',
+  l4: 'tarrowin-banner-l2-l4',
+  l5: 'tarrowin-banner-l5',
+  l6: 'tarrowin-banner-l6',
+  l7: 'tarrowin-banner-l7',
+  over: 'tarrowin-banner-over',
+} as const;

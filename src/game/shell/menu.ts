@@ -1,0 +1,217 @@
+// The main menu: four fade buttons, the sound switch, first-launch set-up of
+// saved progress, the animated backdrop, coins, and two debug texts placed out
+// of reach.
+
+import { onceToken, type Ctx } from '../../engine/rules';
+import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
+import { anchor, anim, panel, sprite, text, tiled } from '../data/defs';
+import { worldKit } from '../data/kit';
+import { menuBackdrop } from './backdrop';
+import { SHELL_CAMERA } from './view';
+import { clickSound, coinPickup, fadeButton, sceneFlag, scoreHud } from './families';
+import { clearEntry, loadNumber, LOCKED, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from './progress';
+
+const proportionalTop = anchor('proportional', 'top');
+const proportionalBottom = anchor('proportional', 'bottom');
+
+const MENU_OWN: ObjectDef[] = [
+  ...worldKit({ body: { maxSpeed: 250, gravity: 1000, jumpSpeed: 600, jumpSustain: 0.2, maxFallingSpeed: 700, ignoreDefaultControls: true } }),
+  sprite('ArrowButtonsBg', [anim(['shadedDark09.png'])]),
+  panel('NewObject', '32.png', 1153, 574),
+  panel('NewObject2', 'd.png', 32, 32),
+  panel('NewObject3', 'health_bar.png', 32, 32),
+  panel('NewObject4', 'health_bar_frame.png', 32, 32),
+  tiled('NewObject5', undefined, 32, 32),
+  panel('NewObject62', 'play11.png', 32, 32, [proportionalTop]),
+  panel('Store', 'store4.png', 32, 32, [proportionalTop]),
+  panel('Play', 'play11.png', 32, 32, [proportionalTop]),
+  panel('Exit', 'exittt.png', 32, 32, [proportionalTop]),
+  panel('Next', 'next11.png', 32, 32, [proportionalTop]),
+  sprite('soundon', [anim(['soundon3.png'], { frameTime: 0.08 })], {
+    animateHidden: false,
+    behaviours: [{ name: 'Flash', type: 'Flash', params: { halfPeriod: 1 } }],
+  }),
+  sprite('sounfoff', [anim(['soundoff3.png'], { frameTime: 0.08 })], { animateHidden: false }),
+  sprite(
+    'Sound',
+    [anim(['soundon4.png'], { frameTime: 0.08, origin: [36, 88.4] }), anim(['soundoff4.png'], { frameTime: 0.08, origin: [36, 88.4] })],
+    { animateHidden: false, behaviours: [proportionalBottom] },
+  ),
+  {
+    name: 'Checkbox',
+    kind: 'shape',
+    width: 40,
+    height: 40,
+    shape: { fill: '255;255;255', fillOpacity: 50, outline: '0;0;0', outlineSize: 30, outlineOpacity: 50 },
+    behaviours: [
+      proportionalBottom,
+      {
+        name: 'Checkbox',
+        type: 'Checkbox',
+        params: { checked: true, primaryColor: '24;119;211', secondaryColor: '255;255;255', side: 40, lineWidth: 5, border: 2, enabled: true },
+      },
+    ],
+  },
+  text('Lock', { text: 'Lock', size: 60, color: '243;6;6' }),
+  text('Score2', { text: 'x 0', size: 40, color: '0;0;0', font: 'score' }),
+  text('Unlock', { text: 'Unlock', size: 50, color: '243;6;6' }),
+];
+
+// Off the view: objects the menu defines but does not show.
+const HIDDEN_Y = -2000;
+
+const MENU_LAYOUT: Placement[] = [
+  // sky decoration
+  { kind: 'Cloud', x: 40, y: 24, animation: 0, zOrder: 1, opacity: 230 },
+  { kind: 'Cloud', x: 560, y: 70, animation: 2, zOrder: 1, opacity: 210 },
+  { kind: 'Cloud', x: 1080, y: 30, animation: 1, zOrder: 1, opacity: 220 },
+  // title board, coin count
+  { kind: 'NewObject', x: 24, y: 40, width: 560, height: 279, zOrder: 20 },
+  { kind: 'CoinIcon', x: 60, y: 336, width: 52, height: 52, zOrder: 21 },
+  { kind: 'Score', x: 122, y: 338, zOrder: 21, text: 'x 0' },
+  // ground and props
+  { kind: 'TiledGrassPlatform', x: -140, y: 520, width: 1820, height: 80, zOrder: 5 },
+  { kind: 'BackgroundObjects', x: 20, y: 450, animation: 0, zOrder: 4 },
+  { kind: 'BackgroundObjects', x: 600, y: 410, animation: 1, zOrder: 4 },
+  { kind: 'BackgroundObjects', x: 940, y: 440, animation: 2, zOrder: 4 },
+  { kind: 'BackgroundObjects', x: 1180, y: 450, animation: 0, zOrder: 4 },
+  { kind: 'Player', x: 470, y: 399, zOrder: 6 },
+  // the patrol: a walker on the ground and a fly above it, between the markers
+  { kind: 'GoRight', x: 70, y: 200, width: 40, height: 320, visible: false },
+  { kind: 'GoLeft', x: 620, y: 200, width: 40, height: 320, visible: false },
+  { kind: 'SlimeWalk', x: 160, y: 463, zOrder: 8 },
+  { kind: 'Fly', x: 300, y: 380, zOrder: 8 },
+  { kind: 'FlyGreen', x: 380, y: 250, width: 72, height: 51, zOrder: 9 },
+  { kind: 'FlyBlue', x: 140, y: 300, width: 72, height: 51, zOrder: 9 },
+  { kind: 'FlyRed1', x: 520, y: 440, width: 72, height: 51, zOrder: 9 },
+  // the hidden body starts in the air, so it enters its relaunch cycle; the
+  // coins above it are taken on its way up
+  { kind: 'PlayerHitBox', x: 332, y: 300, zOrder: 7 },
+  { kind: 'Coin', x: 334, y: 230, width: 44, height: 44, zOrder: 10 },
+  { kind: 'Coin', x: 334, y: 160, width: 44, height: 44, zOrder: 10 },
+  { kind: 'Coin', x: 334, y: 90, width: 44, height: 44, zOrder: 10 },
+  // buttons
+  { kind: 'Play', x: 664, y: 40, width: 256, height: 96, zOrder: 30 },
+  { kind: 'Next', x: 664, y: 150, width: 256, height: 96, zOrder: 30 },
+  { kind: 'Store', x: 664, y: 260, width: 256, height: 96, zOrder: 30 },
+  { kind: 'Exit', x: 664, y: 370, width: 256, height: 96, zOrder: 30 },
+  { kind: 'Sound', x: 900, y: 585, width: 72, height: 96, zOrder: 30 },
+  // defined but not shown in this menu
+  { kind: 'NewObject3', x: 20, y: HIDDEN_Y, width: 200, height: 24 },
+  { kind: 'NewObject4', x: 20, y: HIDDEN_Y },
+  { kind: 'NewObject2', x: 0, y: HIDDEN_Y },
+  { kind: 'NewObject5', x: 0, y: HIDDEN_Y },
+  { kind: 'NewObject62', x: 0, y: HIDDEN_Y },
+  { kind: 'soundon', x: 0, y: HIDDEN_Y },
+  { kind: 'sounfoff', x: 0, y: HIDDEN_Y },
+  { kind: 'Checkbox', x: 0, y: HIDDEN_Y },
+  { kind: 'Score2', x: 0, y: HIDDEN_Y },
+  { kind: 'LeftButton', x: 0, y: HIDDEN_Y },
+  { kind: 'RightButton', x: 200, y: HIDDEN_Y },
+  { kind: 'JumpButton', x: 400, y: HIDDEN_Y },
+  { kind: 'ArrowButtonsBg', x: 600, y: HIDDEN_Y },
+  // debug controls, out of reach of play
+  { kind: 'Unlock', x: 0, y: HIDDEN_Y - 400 },
+  { kind: 'Lock', x: 400, y: HIDDEN_Y - 400 },
+];
+
+const LOCKABLE: LevelKey[] = ['Level2', 'Level3', 'Level4', 'Level5', 'Level6', 'Level7'];
+
+const menuStart: Rule = (c) => {
+  if (!c.firstFrame()) return;
+  c.each('PlayerHitBox', (o) => (o.visible = false));
+  c.each('NewObject3', (o) => (o.width = 200));
+  loadNumber(c, 'Sound');
+  loadNumber(c, 'Score', 'SceneScore');
+  loadNumber(c, 'launch');
+  c.add('launch', 1);
+  loadNumber(c, 'Soundicon');
+  c.game.touchAsMouse = false;
+};
+
+const firstLaunchOnce = onceToken('firstLaunch');
+const firstLaunchReset: Rule = (c) => {
+  if (!(c.num('launch') < 2) || !c.once(firstLaunchOnce)) return;
+  c.set('Sound', 1);
+  c.set('launch', 3);
+  writeNumber(c, 'launch', 3);
+  c.set('SceneScore', 0);
+  for (const e of ['Avtomatic4', 'Avtomatic3', 'Avtomatic2', 'Avtomatic1', 'Weapon', 'Score'] as const) clearEntry(c, e);
+  for (const l of LOCKABLE) writeLevelStatus(c, l, LOCKED);
+};
+
+const syncScore: Rule = (c) => c.gset('Score', c.num('SceneScore'));
+const syncSound: Rule = (c) => c.gset('Sound', c.num('Sound'));
+
+const menuFlag = sceneFlag('Sound');
+const writeSound: Rule = (c) => writeNumber(c, 'Sound', c.gnum('Sound'));
+
+const menuButton = (button: string, act: Rule) =>
+  fadeButton({ button, rate: 600, onPress: writeSound, click: clickSound(menuFlag), act });
+
+const on0 = onceToken('soundicon0');
+const on1 = onceToken('soundicon1');
+const toggleOnce = onceToken('soundToggle');
+const soundToggle: Rule[] = [
+  (c) => {
+    if (c.num('Soundicon') !== 0 || !c.once(on0)) return;
+    c.each('Sound', (o) => o.setAnimation(0));
+    c.set('Sound', 1);
+    c.play('klik.mp3', 'music'); // this click ignores the flag
+    writeNumber(c, 'Soundicon', 0);
+  },
+  (c) => {
+    if (c.num('Soundicon') !== 1 || !c.once(on1)) return;
+    c.each('Sound', (o) => o.setAnimation(1));
+    c.set('Sound', 0);
+    writeNumber(c, 'Soundicon', 1);
+  },
+  (c) => {
+    if (c.cursorOver('Sound') && c.once(toggleOnce)) c.add('Soundicon', 1);
+  },
+  (c) => {
+    if (c.num('Soundicon') > 1) c.set('Soundicon', 0);
+  },
+];
+
+const hideTouchButtonsOnMobile: Rule = (c) => {
+  if (!c.game.platform.isMobile()) return;
+  c.each(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'], (o) => (o.visible = false));
+};
+
+const debugText = (kind: string, status: typeof UNLOCKED | typeof LOCKED): Rule => (c: Ctx) => {
+  if (!c.cursorOver(kind)) return;
+  for (const l of LOCKABLE) writeLevelStatus(c, l, status);
+};
+
+export const menuScene: SceneDef = {
+  name: 'menu',
+  objects: MENU_OWN,
+  layout: MENU_LAYOUT,
+  background: 'sky',
+  camera: SHELL_CAMERA,
+  // launch starts below 1 so a missing entry runs the first-launch set-up;
+  // Soundicon 0 means sounds on.
+  variables: { SceneScore: 0, Sound: 1, Soundicon: 0, launch: 0 },
+  rules: [
+    menuStart,
+    firstLaunchReset,
+    syncScore,
+    ...menuButton('Store', (c) => c.request('store')),
+    ...menuButton('Play', (c) => c.request('l1')),
+    ...soundToggle,
+    ...menuBackdrop,
+    syncSound,
+    ...coinPickup({ flag: menuFlag }),
+    scoreHud(),
+    hideTouchButtonsOnMobile,
+    ...menuButton('Exit', (c) => {
+      writeNumber(c, 'Score', c.num('SceneScore'));
+      c.quit();
+    }),
+    ...menuButton('Next', (c) => c.request('LevelSelection')),
+    debugText('Unlock', UNLOCKED),
+    debugText('Lock', LOCKED),
+  ],
+};
+

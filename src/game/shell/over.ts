@@ -1,0 +1,82 @@
+// The end scene: the player lands in a last meadow of coins; the home button
+// goes back to the menu. It keeps the coin total going like any other scene.
+
+import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
+import { anim, panel, sprite, text } from '../data/defs';
+import { healthBarDef, worldKit } from '../data/kit';
+import { coinPickup, sceneFlag, scoreHud } from './families';
+import { loadNumber } from './progress';
+import { SHELL_CAMERA } from './view';
+import { BANNER_UNITS } from '../data/settings';
+
+const OWN: ObjectDef[] = [
+  ...worldKit({
+    walker: sprite('SlimeWalk', [anim(['slimeWalk1.png', 'slimeWalk2.png'], { frameTime: 0.3, loop: true })]),
+  }),
+  healthBarDef('NewObject8'),
+  panel('NewObject9', 'health_bar_frame.png', 208, 32),
+  sprite('NewObject10', [anim(['home.png'])]),
+  text('NewObject', { text: 'THE END', size: 84, color: '255;255;255', bold: true, align: 'center', outline: '40;20;60' }),
+  text('NewObject2', { text: 'You saved the valley. Thanks for playing!', size: 28, color: '255;245;220', align: 'center', outline: '40;20;60' }),
+];
+
+// Coins stand in the body's fall, so a player without keys still takes them.
+const coinColumn: Placement[] = [140, 210, 280, 350].map((y) => ({ kind: 'Coin', x: 462, y, width: 40, height: 40, zOrder: 8 }));
+
+const LAYOUT: Placement[] = [
+  { kind: 'Cloud', x: 60, y: 150, animation: 1, zOrder: 1, opacity: 200 },
+  { kind: 'Cloud', x: 700, y: 110, animation: 0, zOrder: 1, opacity: 200 },
+  { kind: 'NewObject', x: 300, y: 150, zOrder: 3 },
+  { kind: 'NewObject2', x: 180, y: 250, zOrder: 3 },
+  { kind: 'TiledGrassPlatform', x: -400, y: 520, width: 1760, height: 80, zOrder: 5 },
+  { kind: 'BackgroundObjects', x: 120, y: 450, animation: 0, zOrder: 4 },
+  { kind: 'BackgroundObjects', x: 780, y: 410, animation: 1, zOrder: 4 },
+  { kind: 'SlimeWalk', x: 640, y: 464, zOrder: 6 },
+  { kind: 'SlimeWalk', x: 240, y: 464, zOrder: 6, mirrored: true },
+  { kind: 'PlayerHitBox', x: 460, y: 40, zOrder: 7 },
+  { kind: 'Player', x: 448, y: 40, zOrder: 9 },
+  ...coinColumn,
+  { kind: 'CoinIcon', x: 30, y: 24, width: 44, height: 44, zOrder: 20 },
+  { kind: 'Score', x: 84, y: 26, zOrder: 20 },
+  { kind: 'NewObject9', x: 26, y: 80, zOrder: 20 },
+  { kind: 'NewObject8', x: 30, y: 84, width: 200, height: 24, zOrder: 21 },
+  { kind: 'NewObject10', x: 840, y: 20, width: 90, height: 90, zOrder: 20 },
+];
+
+const start: Rule = (c) => {
+  if (!c.firstFrame()) return;
+  c.each('PlayerHitBox', (o) => (o.visible = false));
+  c.each('NewObject8', (o) => (o.width = 200));
+  const banner = c.game.platform.banner;
+  banner.setup(BANNER_UNITS.over, '', true);
+  banner.show();
+  loadNumber(c, 'Score', 'SceneScore');
+  loadNumber(c, 'Sound');
+};
+
+const home: Rule = (c) => {
+  if (c.cursorOver('NewObject10')) c.request('menu');
+};
+
+const follow: Rule = (c) => {
+  const body = c.first('PlayerHitBox');
+  const x = (body?.x ?? 0) - 12;
+  const y = body?.y ?? 0;
+  c.each('Player', (o) => {
+    o.x = x;
+    o.y = y;
+  });
+};
+
+const flag = sceneFlag('Sound');
+
+export const overScene: SceneDef = {
+  name: 'over',
+  objects: OWN,
+  layout: LAYOUT,
+  background: 'sunset',
+  camera: SHELL_CAMERA,
+  // Sound is read from saved progress like in every other scene.
+  variables: { SceneScore: 0, Sound: 1 },
+  rules: [start, home, follow, (c) => c.gset('Sound', c.num('Sound')), ...coinPickup({ flag }), scoreHud()],
+};

@@ -1,0 +1,77 @@
+// Saved progress on the device: one file per entry (element of the same name),
+// except LevelStatus with Level1..Level9. Reads validate what they find: an
+// entry of the wrong type or out of its range counts as missing, so a damaged
+// store can never push a scene into a state its rules do not expect.
+
+import type { Ctx } from '../../engine/rules';
+import type { StorageService, Value } from '../../engine/types';
+
+export type NumberEntry = 'Score' | 'Sound' | 'Soundicon' | 'launch' | 'Weapon' | 'Avtomatic1' | 'Avtomatic2' | 'Avtomatic3' | 'Avtomatic4' | 'save';
+
+export const LEVEL_STATUS = 'LevelStatus';
+export const LEVEL_KEYS = ['Level1', 'Level2', 'Level3', 'Level4', 'Level5', 'Level6', 'Level7', 'Level8', 'Level9'] as const;
+export type LevelKey = (typeof LEVEL_KEYS)[number];
+export const UNLOCKED = 'Unlocked';
+export const LOCKED = 'Locked';
+
+/** Health a scene starts from when `save` is missing or unusable. */
+export const FULL_HEALTH = 200;
+
+const isWhole = (v: number) => Number.isInteger(v);
+const VALID: Record<NumberEntry, (v: number) => boolean> = {
+  Score: (v) => isWhole(v) && v >= 0,
+  Sound: (v) => v === 0 || v === 1,
+  Soundicon: (v) => v === 0 || v === 1,
+  launch: (v) => Number.isFinite(v),
+  Weapon: (v) => isWhole(v) && v >= 0 && v <= 4,
+  Avtomatic1: (v) => v === 0 || v === 1,
+  Avtomatic2: (v) => v === 0 || v === 1,
+  Avtomatic3: (v) => v === 0 || v === 1,
+  Avtomatic4: (v) => v === 0 || v === 1,
+  save: (v) => Number.isFinite(v) && v >= 1,
+};
+
+/** A stored number, or undefined when missing or unusable. */
+export function readNumber(s: StorageService, entry: NumberEntry): number | undefined {
+  const v = s.read(entry, entry);
+  if (typeof v !== 'number' || !Number.isFinite(v)) return undefined;
+  return VALID[entry](v) ? v : undefined;
+}
+
+/** Read an entry into a scene variable; a missing entry leaves it unchanged. */
+export function loadNumber(c: Ctx, entry: NumberEntry, sceneVar: string = entry): void {
+  const v = readNumber(c.game.platform.storage, entry);
+  if (v !== undefined) c.set(sceneVar, v);
+}
+
+/** Health as the store and the levels read it: unusable means full. */
+export function loadHealth(c: Ctx, sceneVar = 'life'): void {
+  c.set(sceneVar, readNumber(c.game.platform.storage, 'save') ?? FULL_HEALTH);
+}
+
+export function writeNumber(c: Ctx, entry: NumberEntry, value: number): void {
+  c.game.platform.storage.write(entry, entry, value);
+}
+
+/** `save` is never written below 1: such a write is skipped. */
+export function writeHealth(c: Ctx, life: number): void {
+  if (!(life >= 1)) return;
+  c.game.platform.storage.write('save', 'save', life);
+}
+
+export function clearEntry(c: Ctx, entry: NumberEntry): void {
+  c.game.platform.storage.clear(entry);
+}
+
+export function readLevelStatus(s: StorageService, level: LevelKey): string | undefined {
+  const v: Value | undefined = s.read(LEVEL_STATUS, level);
+  return v === UNLOCKED || v === LOCKED ? v : undefined;
+}
+
+export function levelStatusExists(s: StorageService, level: LevelKey): boolean {
+  return readLevelStatus(s, level) !== undefined;
+}
+
+export function writeLevelStatus(c: Ctx, level: LevelKey, status: typeof UNLOCKED | typeof LOCKED): void {
+  c.game.platform.storage.write(LEVEL_STATUS, level, status);
+}

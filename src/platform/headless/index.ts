@@ -1,0 +1,111 @@
+// Headless platform: memory storage, recorded audio, scripted input, a banner
+// that only keeps its state. Used by tests and benchmarks.
+
+import type {
+  AudioService,
+  BannerService,
+  Channel,
+  InputService,
+  InputSnapshot,
+  Platform,
+  StorageService,
+  TouchPoint,
+  Value,
+} from '../../engine/types';
+
+export type StoreData = Record<string, Record<string, Value>>;
+
+export class MemoryStorage implements StorageService {
+  private data: Map<string, Map<string, Value>>;
+  constructor(initial: StoreData = {}) {
+    this.data = new Map(Object.entries(initial).map(([f, els]) => [f, new Map(Object.entries(els))]));
+  }
+  read(file: string, element: string): Value | undefined {
+    return this.data.get(file)?.get(element);
+  }
+  write(file: string, element: string, value: Value): void {
+    let f = this.data.get(file);
+    if (!f) this.data.set(file, (f = new Map()));
+    f.set(element, value);
+  }
+  exists(file: string, element: string): boolean {
+    return this.data.get(file)?.has(element) ?? false;
+  }
+  clear(file: string): void {
+    this.data.delete(file);
+  }
+  snapshot(): StoreData {
+    const out: StoreData = {};
+    for (const [f, els] of this.data) out[f] = Object.fromEntries(els);
+    return out;
+  }
+}
+
+export interface PlayRecord {
+  file: string;
+  channel: Channel;
+  scene: string;
+  frame: number;
+}
+
+export class RecordingAudio implements AudioService {
+  readonly plays: PlayRecord[] = [];
+  constructor(private where: () => { scene: string; frame: number }) {}
+  play(file: string, channel: Channel): void {
+    this.plays.push({ file, channel, ...this.where() });
+  }
+}
+
+export class StateBanner implements BannerService {
+  private unit = '';
+  private shown = false;
+  setup(unit: string): void {
+    this.unit = unit;
+  }
+  show(): void {
+    this.shown = true;
+  }
+  hide(): void {
+    this.shown = false;
+  }
+  state(): { unit: string; shown: boolean } {
+    return { unit: this.unit, shown: this.shown };
+  }
+}
+
+export class ScriptedInput implements InputService {
+  readonly keys = new Set<string>();
+  readonly touches = new Map<number, { x: number; y: number }>();
+  mouse: { x: number; y: number; down: boolean } | null = null;
+  snapshot(): InputSnapshot {
+    const touches: TouchPoint[] = [...this.touches].map(([id, p]) => ({ id, x: p.x, y: p.y }));
+    return { keys: new Set(this.keys), mouse: this.mouse ? { ...this.mouse } : null, touches };
+  }
+}
+
+export interface HeadlessPlatform extends Platform {
+  storage: MemoryStorage;
+  audio: RecordingAudio;
+  banner: StateBanner;
+  input: ScriptedInput;
+  quitCalls: number;
+}
+
+export function headlessPlatform(opts: {
+  storage?: StoreData;
+  mobile?: boolean;
+  where: () => { scene: string; frame: number };
+}): HeadlessPlatform {
+  const p: HeadlessPlatform = {
+    storage: new MemoryStorage(opts.storage),
+    audio: new RecordingAudio(opts.where),
+    banner: new StateBanner(),
+    input: new ScriptedInput(),
+    isMobile: () => !!opts.mobile,
+    quitCalls: 0,
+    quit() {
+      p.quitCalls++;
+    },
+  };
+  return p;
+}

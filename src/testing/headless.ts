@@ -1,0 +1,147 @@
+// The real game without a browser: scripted input, memory storage, recorded
+// sounds. Tests and benchmarks drive it frame by frame. Keep this API stable.
+
+import type { Game } from '../engine/game';
+import type { GameObject } from '../engine/objects/object';
+import type { Value } from '../engine/types';
+import { createTarrowin } from '../game';
+import { headlessPlatform, type HeadlessPlatform, type PlayRecord, type StoreData } from '../platform/headless';
+
+export interface HeadlessOptions {
+  scene?: string;
+  storage?: StoreData;
+  mobile?: boolean;
+  seed?: number;
+  viewWidth?: number;
+}
+
+export interface ObjectView {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  angle: number;
+  opacity: number;
+  zOrder: number;
+  layer: string;
+  visible: boolean;
+  mirrored: boolean;
+  animation: number;
+  animationName: string;
+  text: string;
+  variables: Record<string, Value>;
+  forces: { x: number; y: number; permanent: boolean }[];
+}
+
+export interface HeadlessGame {
+  step(n?: number, dt?: number): void;
+  readonly scene: string;
+  readonly frame: number;
+  storage(): StoreData;
+  objects(kind: string): ObjectView[];
+  view(): { width: number; height: number; cameraX: number; cameraY: number };
+  move(kind: string, index: number, at: { x: number; y: number }): void;
+  sceneVar(name: string): Value | undefined;
+  gameVar(name: string): Value | undefined;
+  keyDown(key: string): void;
+  keyUp(key: string): void;
+  touch(id: number, where: string | { x: number; y: number }): void;
+  untouch(id: number): void;
+  mouse(at: { x: number; y: number }, pressed: boolean): void;
+  sounds(): PlayRecord[];
+  banner(): { unit: string; shown: boolean };
+  readonly quitRequested: boolean;
+  /** The engine game, for tests that need more than the above. */
+  readonly game: Game;
+  readonly platform: HeadlessPlatform;
+}
+
+function view(o: GameObject): ObjectView {
+  return {
+    x: o.x,
+    y: o.y,
+    width: o.width,
+    height: o.height,
+    angle: o.angle,
+    opacity: o.opacity,
+    zOrder: o.zOrder,
+    layer: o.layer,
+    visible: o.visible,
+    mirrored: o.mirrored,
+    animation: o.animation,
+    animationName: o.animationName(),
+    text: o.text,
+    variables: Object.fromEntries(o.vars),
+    forces: o.forces.map((f) => ({ ...f })),
+  };
+}
+
+export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
+  let game: Game | undefined;
+  const platform = headlessPlatform({
+    ...(opts.storage ? { storage: opts.storage } : {}),
+    mobile: !!opts.mobile,
+    where: () => ({ scene: game?.scene.name ?? '', frame: game?.scene.frame ?? 0 }),
+  });
+  game = createTarrowin({
+    platform,
+    seed: opts.seed ?? 1,
+    ...(opts.scene ? { startScene: opts.scene } : {}),
+    ...(opts.viewWidth !== undefined ? { viewWidth: opts.viewWidth } : {}),
+  });
+  const g = game;
+
+  /** A scene point of an instance's centre, as a view point. */
+  const toView = (o: GameObject): { x: number; y: number } => {
+    const [cx, cy] = o.centerPoint();
+    const l = g.scene.layer(o.layer);
+    if (l.fixed) return { x: cx, y: cy };
+    return { x: cx - l.cameraX + g.viewWidth / 2, y: cy - l.cameraY + g.viewHeight / 2 };
+  };
+
+  return {
+    step(n = 1, dt = 1 / 60) {
+      for (let i = 0; i < n; i++) g.step(dt);
+    },
+    get scene() {
+      return g.scene.name;
+    },
+    get frame() {
+      return g.scene.frame;
+    },
+    storage: () => platform.storage.snapshot(),
+    objects: (kind) => g.scene.live(kind).map(view),
+    view: () => {
+      const l = g.scene.layer('');
+      return { width: g.viewWidth, height: g.viewHeight, cameraX: l.cameraX, cameraY: l.cameraY };
+    },
+    move(kind, index, at) {
+      const o = g.scene.live(kind)[index];
+      if (!o) throw new Error(`No ${kind} #${index} in ${g.scene.name}`);
+      o.x = o.prevX = at.x;
+      o.y = o.prevY = at.y;
+    },
+    sceneVar: (name) => g.scene.vars.get(name),
+    gameVar: (name) => g.vars.get(name),
+    keyDown: (k) => void platform.input.keys.add(k),
+    keyUp: (k) => void platform.input.keys.delete(k),
+    touch(id, where) {
+      if (typeof where === 'string') {
+        const o = g.scene.live(where)[0];
+        if (!o) throw new Error(`No ${where} to touch in ${g.scene.name}`);
+        platform.input.touches.set(id, toView(o));
+      } else platform.input.touches.set(id, { ...where });
+    },
+    untouch: (id) => void platform.input.touches.delete(id),
+    mouse(at, pressed) {
+      platform.input.mouse = { x: at.x, y: at.y, down: pressed };
+    },
+    sounds: () => platform.audio.plays.slice(),
+    banner: () => platform.banner.state(),
+    get quitRequested() {
+      return g.quitRequested;
+    },
+    game: g,
+    platform,
+  };
+}

@@ -1,0 +1,410 @@
+import { describe, it, expect } from 'vitest';
+import {
+  Checkbox,
+  Draggable,
+  Flash,
+  emitterOf,
+  type ParticleEmitter,
+} from '../../src/engine/behaviours';
+import { Game } from '../../src/engine/game';
+import type { BehaviourDef, InputSnapshot, LayerDef, ObjectDef, ParticleDef, Placement, Platform, Rule, SceneDef, TouchPoint } from '../../src/engine/types';
+
+const DT = 1 / 60;
+
+interface Input {
+  mouse: { x: number; y: number; down: boolean } | null;
+  touches: TouchPoint[];
+}
+
+function fakePlatform(input: Input): Platform {
+  return {
+    storage: { read: () => undefined, write() {}, exists: () => false, clear() {}, snapshot: () => ({}) },
+    audio: { play() {} },
+    banner: { setup() {}, show() {}, hide() {}, state: () => ({ unit: '', shown: false }) },
+    input: {
+      snapshot: (): InputSnapshot => ({
+        keys: new Set(),
+        mouse: input.mouse && { ...input.mouse },
+        touches: input.touches.map((t) => ({ ...t })),
+      }),
+    },
+    isMobile: () => false,
+    quit() {},
+  };
+}
+
+function sprite(name: string, behaviours: BehaviourDef[]): ObjectDef {
+  return { name, kind: 'sprite', animations: [{ frameTime: 1, loop: false, frames: [{ image: 'img' }] }], behaviours };
+}
+
+function world(opts: {
+  defs: ObjectDef[];
+  layout: Placement[];
+  viewWidth?: number;
+  layers?: LayerDef[];
+  rules?: Rule[];
+  scenes?: SceneDef[];
+}) {
+  const input: Input = { mouse: null, touches: [] };
+  const scenes = opts.scenes ?? [{ name: 't', layout: opts.layout, layers: opts.layers ?? [], rules: opts.rules ?? [] }];
+  const game = new Game({
+    scenes,
+    globals: opts.defs,
+    imageSize: () => ({ w: 32, h: 32 }), // every sprite is 32 × 32
+    platform: fakePlatform(input),
+    viewWidth: opts.viewWidth ?? 960,
+  });
+  const step = (n = 1) => {
+    for (let i = 0; i < n; i++) game.step(DT);
+  };
+  return { game, input, step, first: (kind: string) => game.scene.live(kind)[0]! };
+}
+
+describe('Anchor', () => {
+  const defs = [
+    sprite('FireButton', [{ name: 'Anchor', type: 'Anchor', params: { left: 'right', top: 'bottom' } }]),
+    sprite('MenuButton', [{ name: 'Anchor', type: 'Anchor', params: { left: 'proportional', top: 'top' } }]),
+  ];
+  const layout: Placement[] = [
+    { kind: 'FireButton', x: 860, y: 500, layer: 'hud' },
+    { kind: 'MenuButton', x: 480, y: 100 },
+  ];
+  const layers = [{ name: '' }, { name: 'hud', fixed: true }];
+
+  it.each([
+    { viewWidth: 960, fire: 860, menu: 480 },
+    { viewWidth: 800, fire: 700, menu: 400 },
+    { viewWidth: 1280, fire: 1180, menu: 640 },
+    { viewWidth: 720, fire: 620, menu: 360 },
+  ])('on a view $viewWidth px wide: fire button at $fire, menu button at $menu', ({ viewWidth, fire, menu }) => {
+    const w = world({ defs, layout, layers, viewWidth });
+    // Already in place for the first frame's rules.
+    expect(w.first('FireButton').x).toBeCloseTo(fire);
+    w.step(3);
+    expect(w.first('FireButton').x).toBeCloseTo(fire);
+    expect(w.first('FireButton').y).toBeCloseTo(500);
+    expect(w.first('MenuButton').x).toBeCloseTo(menu);
+    expect(w.first('MenuButton').y).toBeCloseTo(100);
+    expect([w.first('FireButton').width, w.first('MenuButton').height]).toEqual([32, 32]);
+  });
+
+  it('follows a resize in the next frame', () => {
+    const w = world({ defs, layout, layers });
+    w.step();
+    w.game.viewWidth = 800;
+    w.step();
+    expect(w.first('FireButton').x).toBeCloseTo(700);
+    // The base layer's camera keeps its centre, so the view now starts at layer x 80.
+    const menu = w.first('MenuButton');
+    const [viewLeft] = w.game.scene.toLayer(menu.layer, 0, 0);
+    expect(viewLeft).toBeCloseTo(80);
+    expect(menu.x - viewLeft).toBeCloseTo(400);
+  });
+
+  it('takes a position a rule gives it as a place in the current view', () => {
+    let moved = false;
+    const move: Rule = (c) => {
+      if (c.scene.frame === 1 && !moved) {
+        moved = true;
+        c.each('FireButton', (o) => (o.x = 650));
+      }
+    };
+    const w = world({ defs, layout, layers, viewWidth: 800, rules: [move] });
+    w.step(3);
+    expect(w.first('FireButton').x).toBeCloseTo(650);
+    w.game.viewWidth = 960;
+    w.step();
+    expect(w.first('FireButton').x).toBeCloseTo(810); // still 150 px from the right edge
+  });
+});
+
+describe('DeleteOutsideScreen', () => {
+  const defs = [0, 10].map((border) =>
+    sprite(`Shot${border}`, [{ name: 'Уничтожить вне экрана', type: 'DeleteOutsideScreen', params: { border } }]),
+  );
+
+  // View 960 × 600; the sprite's box is 32 × 32 from its position.
+  it.each([
+    { border: 0, x: -32, y: 100, kept: true }, // right side touches the left edge
+    { border: 0, x: -32.5, y: 100, kept: false },
+    { border: 0, x: 960, y: 100, kept: true },
+    { border: 0, x: 960.5, y: 100, kept: false },
+    { border: 0, x: 100, y: 600, kept: true },
+    { border: 0, x: 100, y: -33, kept: false },
+    { border: 0, x: -100, y: -100, kept: false },
+    { border: 10, x: -42, y: 100, kept: true },
+    { border: 10, x: -42.5, y: 100, kept: false },
+    { border: 10, x: 970, y: 100, kept: true },
+    { border: 10, x: 100, y: 611, kept: false },
+    { border: 0, x: 1600, y: 100, camX: 2000, kept: true }, // the view follows the layer's camera
+    { border: 0, x: 1000, y: 100, camX: 2000, kept: false },
+  ])('border $border at ($x, $y), camera x $camX: kept $kept', ({ border, x, y, camX, kept }) => {
+    const w = world({ defs, layout: [{ kind: `Shot${border}`, x, y }] });
+    if (camX !== undefined) w.game.scene.layer('').cameraX = camX;
+    w.step();
+    expect(w.game.scene.live(`Shot${border}`).length).toBe(kept ? 1 : 0);
+  });
+
+  it('deletes a flying shot in the first frame it is wholly outside', () => {
+    const w = world({ defs, layout: [{ kind: 'Shot0', x: 900, y: 100 }] });
+    const shot = w.first('Shot0');
+    shot.addForce(600, 0, true); // 10 px per frame
+    let frames = 0;
+    while (shot.alive && frames < 100) {
+      w.step();
+      frames++;
+      // Deleted by the step that finds it past the edge, never later.
+      if (shot.alive) expect(shot.x).toBeLessThanOrEqual(970);
+    }
+    // The move to 970 happens in frame 7's forces; frame 8's step deletes it.
+    expect(frames).toBe(8);
+  });
+});
+
+describe('Draggable', () => {
+  const defs = [sprite('Flame', [{ name: 'Перетаскивание', type: 'Draggable' }])];
+  const layout = [{ kind: 'Flame', x: 100, y: 100 }];
+
+  type Pointer = 'touch' | 'mouse';
+  const put = (input: Input, how: Pointer, x: number, y: number) => {
+    if (how === 'touch') input.touches = [{ id: 7, x, y }];
+    else input.mouse = { x, y, down: true };
+  };
+  const lift = (input: Input, how: Pointer) => {
+    if (how === 'touch') input.touches = [];
+    else input.mouse = { ...input.mouse!, down: false };
+  };
+
+  it.each(['touch', 'mouse'] as const)('follows a %s pressed over it until released', (how) => {
+    const w = world({ defs, layout });
+    const flame = w.first('Flame');
+    w.step();
+    put(w.input, how, 110, 120); // 10, 20 into the sprite
+    w.step();
+    expect(flame.behaviour<Draggable>('Перетаскивание')!.dragging).toBe(true);
+    expect([flame.x, flame.y]).toEqual([100, 100]);
+    put(w.input, how, 400, 300);
+    w.step();
+    expect([flame.x, flame.y]).toEqual([390, 280]);
+    lift(w.input, how);
+    w.step();
+    put(w.input, how, 600, 500);
+    w.step();
+    expect([flame.x, flame.y]).toEqual([390, 280]);
+  });
+
+  it.each([
+    { what: 'a press that starts beside it and slides over it', press: [50, 50], slide: [110, 110] },
+    { what: 'a press beside it', press: [150, 150], slide: [300, 300] },
+  ])('ignores $what', ({ press, slide }) => {
+    const w = world({ defs, layout });
+    w.input.touches = [{ id: 1, x: press[0]!, y: press[1]! }];
+    w.step();
+    w.input.touches = [{ id: 1, x: slide[0]!, y: slide[1]! }];
+    w.step(2);
+    expect([w.first('Flame').x, w.first('Flame').y]).toEqual([100, 100]);
+  });
+
+  it('keeps following the touch that grabbed it when another finger lands', () => {
+    const w = world({ defs, layout });
+    w.input.touches = [{ id: 1, x: 105, y: 105 }];
+    w.step();
+    w.input.touches = [{ id: 2, x: 110, y: 110 }, { id: 1, x: 205, y: 305 }];
+    w.step();
+    expect([w.first('Flame').x, w.first('Flame').y]).toEqual([200, 300]);
+  });
+});
+
+describe('Checkbox', () => {
+  const box: ObjectDef = {
+    name: 'Box',
+    kind: 'shape',
+    width: 40,
+    height: 40,
+    behaviours: [
+      { name: 'Checkbox', type: 'Checkbox', params: { checked: true, primaryColor: '24;119;211', secondaryColor: '255;255;255' } },
+    ],
+  };
+  const cb = (w: ReturnType<typeof world>) => w.first('Box').behaviour<Checkbox>('Checkbox')!;
+
+  it('toggles once per fresh press over it, and rules see the change in that frame', () => {
+    const seen: [boolean, boolean][] = [];
+    const watch: Rule = (c) => {
+      const b = c.first('Box')!.behaviour<Checkbox>('Checkbox')!;
+      seen.push([b.checked, b.changed]);
+    };
+    const w = world({ defs: [box], layout: [{ kind: 'Box', x: 100, y: 100 }], rules: [watch] });
+    const frames: (Partial<Input> | null)[] = [
+      null,
+      { touches: [{ id: 1, x: 120, y: 120 }] }, // press: toggles
+      { touches: [{ id: 1, x: 121, y: 121 }] }, // held: nothing
+      { touches: [] },
+      { mouse: { x: 110, y: 110, down: false } }, // hover: nothing
+      { mouse: { x: 110, y: 110, down: true } }, // click: toggles
+      { mouse: { x: 110, y: 110, down: true } },
+      { mouse: null, touches: [{ id: 2, x: 300, y: 300 }] }, // press beside it: nothing
+      { touches: [{ id: 3, x: 101, y: 139 }, { id: 4, x: 130, y: 130 }] }, // two fingers at once: one toggle
+    ];
+    for (const f of frames) {
+      if (f) Object.assign(w.input, f);
+      w.step();
+    }
+    expect(seen).toEqual([
+      [true, false],
+      [false, true],
+      [false, false],
+      [false, false],
+      [false, false],
+      [true, true],
+      [true, false],
+      [true, false],
+      [false, true],
+    ]);
+    expect(cb(w).look()).toEqual({
+      checked: false,
+      primary: 'rgb(24,119,211)',
+      secondary: 'rgb(255,255,255)',
+      side: 40,
+      lineWidth: 5,
+      border: 2,
+    });
+  });
+
+  it('ignores presses while its own switch is off', () => {
+    const off = { ...box, behaviours: [{ name: 'Checkbox', type: 'Checkbox', params: { enabled: false } }] };
+    const w = world({ defs: [off], layout: [{ kind: 'Box', x: 100, y: 100 }] });
+    w.input.touches = [{ id: 1, x: 120, y: 120 }];
+    w.step();
+    expect([cb(w).checked, cb(w).changed]).toEqual([true, false]);
+  });
+
+  it('does not toggle under a finger still held from the previous scene', () => {
+    const go: Rule = (c) => {
+      if (c.game.input.touches.length) c.request('b');
+    };
+    const w = world({
+      defs: [box],
+      layout: [],
+      scenes: [
+        { name: 'a', layout: [], rules: [go] },
+        { name: 'b', layout: [{ kind: 'Box', x: 100, y: 100 }], rules: [] },
+      ],
+    });
+    w.input.touches = [{ id: 1, x: 120, y: 120 }];
+    w.step(3);
+    expect(w.game.scene.name).toBe('b');
+    expect(cb(w).checked).toBe(true);
+  });
+});
+
+describe('Flash', () => {
+  const defs = [sprite('Icon', [{ name: 'Flash', type: 'Flash', params: { halfPeriod: 0.5 } }])];
+
+  it('is not flashing at start', () => {
+    const w = world({ defs, layout: [{ kind: 'Icon', x: 0, y: 0 }] });
+    w.step(120);
+    expect(w.first('Icon').visible).toBe(true);
+    expect(w.first('Icon').behaviour<Flash>('Flash')!.flashing).toBe(false);
+  });
+
+  it.each([
+    { duration: 2, at: 0.25, visible: false, flashing: true },
+    { duration: 2, at: 0.75, visible: true, flashing: true },
+    { duration: 2, at: 1.25, visible: false, flashing: true },
+    { duration: 2, at: 1.75, visible: true, flashing: true },
+    { duration: 2, at: 2.25, visible: true, flashing: false },
+    { duration: 0, at: 2.25, visible: false, flashing: true }, // 0: until stopped
+    { duration: 0, at: 10.75, visible: true, flashing: true },
+  ])('flash($duration) after $at s: visible $visible', ({ duration, at, visible, flashing }) => {
+    const w = world({ defs, layout: [{ kind: 'Icon', x: 0, y: 0 }] });
+    const f = w.first('Icon').behaviour<Flash>('Flash')!;
+    f.flash(duration);
+    w.step(Math.round(at / DT));
+    expect([w.first('Icon').visible, f.flashing]).toEqual([visible, flashing]);
+  });
+
+  it('stop() shows the object again', () => {
+    const w = world({ defs, layout: [{ kind: 'Icon', x: 0, y: 0 }] });
+    const f = w.first('Icon').behaviour<Flash>('Flash')!;
+    f.flash();
+    w.step(10);
+    f.stop();
+    w.step(60);
+    expect([w.first('Icon').visible, f.flashing]).toEqual([true, false]);
+  });
+});
+
+describe('ParticleEmitter', () => {
+  const settings = (over: Partial<ParticleDef>): ParticleDef => ({
+    blending: 'additive',
+    angles: [0, 1],
+    force: [30, 300],
+    flow: 50,
+    max: 150,
+    lifetime: [0.2, 1],
+    radius: 5,
+    gravity: [0, 0],
+    colorStart: '252;255;40',
+    colorEnd: '255;0;0',
+    opacityStart: 204,
+    opacityEnd: 0,
+    sizeStart: 100,
+    sizeEnd: 0,
+    ...over,
+  });
+  const emitterWorld = (p: ParticleDef) =>
+    world({
+      defs: [{ name: 'Flame', kind: 'particles', particles: p, behaviours: [{ name: 'Particles', type: 'ParticleEmitter' }] }],
+      layout: [{ kind: 'Flame', x: 300, y: 200 }],
+    });
+  const emitter = (w: ReturnType<typeof world>): ParticleEmitter => emitterOf(w.first('Flame'))!;
+
+  it.each([
+    { flow: 50, max: 150, lifetime: [0.2, 1] as const },
+    { flow: 2000, max: 20, lifetime: [0.2, 0.5] as const },
+  ])('flow $flow/s keeps at most $max alive, and they die within their lifetime', ({ flow, max, lifetime }) => {
+    const w = emitterWorld(settings({ flow, max, lifetime: [lifetime[0], lifetime[1]] }));
+    const e = emitter(w);
+    let peak = 0;
+    for (let i = 0; i < 180; i++) {
+      w.step();
+      expect(e.particles.length).toBeLessThanOrEqual(max);
+      peak = Math.max(peak, e.particles.length);
+    }
+    // Steady state: flow × mean life, capped by max.
+    expect(peak).toBeGreaterThanOrEqual(Math.min(max, flow * lifetime[0]));
+    e.emitting = false;
+    w.step(Math.floor(lifetime[0] / DT) - 1);
+    expect(e.particles.length).toBeGreaterThan(0); // none dies before the shortest lifetime
+    w.step(Math.ceil((lifetime[1] - lifetime[0]) / DT) + 2);
+    expect(e.particles.length).toBe(0);
+  });
+
+  it('moves a particle by its speed and gravity and fades it over its life', () => {
+    const w = emitterWorld(
+      settings({ flow: 60, max: 1, angles: [0, 0], force: [100, 100], lifetime: [1, 1], radius: 0, gravity: [0, 200], colorStart: '0;0;0', colorEnd: '200;100;50' }),
+    );
+    w.step(); // emitted at the emitter's position
+    const p = emitter(w).particles[0]!;
+    expect([p.x, p.y, p.opacity, p.size, p.color]).toEqual([300, 200, 204, 100, 'rgb(0,0,0)']);
+    w.step(30); // half its life
+    expect(p.x).toBeCloseTo(350);
+    expect(p.y).toBeCloseTo(225); // ½ · 200 · 0.5²
+    expect(p.opacity).toBeCloseTo(102);
+    expect(p.size).toBeCloseTo(50);
+    expect(p.color).toBe('rgb(100,50,25)');
+  });
+
+  it('emits in the spread of angles around the emitter, within its zone', () => {
+    const w = emitterWorld(settings({ flow: 600, max: 100, angles: [80, 100], force: [100, 100], lifetime: [2, 2], radius: 5 }));
+    w.step(1);
+    const start = emitter(w).particles.map((p) => [p.x, p.y]);
+    for (const [x, y] of start) expect(Math.hypot(x! - 300, y! - 200)).toBeLessThanOrEqual(5 + 1e-9);
+    w.step(30);
+    for (const p of emitter(w).particles.slice(0, start.length)) {
+      const a = (Math.atan2(p.y - 200, p.x - 300) * 180) / Math.PI;
+      expect(a).toBeGreaterThan(75);
+      expect(a).toBeLessThan(105);
+    }
+  });
+});
