@@ -321,14 +321,15 @@ describe('platformer: platforms', () => {
     expect(w.pf().isOnFloor()).toBe(true);
   });
 
-  // A thin platform 10 px tall at y 400 above a hero standing on the floor at 500.
+  // A hero standing on the floor at 500 jumps 190 px (its feet reach 310) into a platform above.
   it.each([
-    { kind: 'Thru', highest: 500 - 32 - 190, rest: 400 - 32 }, // 180 + one sustained frame
-    { kind: 'Solid', highest: 410, rest: 500 - 32 },
-  ])('jumping up into $kind from below', ({ kind, highest, rest }) => {
+    { kind: 'Thru', top: 400, height: 10, highest: 500 - 32 - 190, rest: 400 - 32 },
+    { kind: 'Thru', top: 280, height: 50, highest: 500 - 32 - 190, rest: 500 - 32 }, // feet never clear its top
+    { kind: 'Solid', top: 400, height: 10, highest: 410, rest: 500 - 32 },
+  ])('jumping up into $kind ($top, $height tall) from below', ({ kind, top, height, highest, rest }) => {
     const w = world([
       { kind: 'Solid', x: -100, y: 500, width: 600, height: 40 },
-      { kind, x: 50, y: 400, width: 200, height: 10 },
+      { kind, x: 50, y: top, width: 200, height },
       heroAt(100, 500 - 32),
     ]);
     w.run(1);
@@ -471,6 +472,16 @@ describe('platformer: moving platforms carry riders', () => {
     expect(w.hero().y + 32).toBeCloseTo(plat.y - lag * dy, 6);
     expect(plat.y - py).toBeCloseTo(60 * dy, 6);
     expect(w.pf().isMoving()).toBe(false); // carried, not moving by itself
+  });
+
+  it.each(['Thru', 'Solid'])('a rising %s catches a character falling onto it', (kind) => {
+    const w = world([{ kind, x: 0, y: GROUND_Y, width: 200, height: 20 }, heroAt(80, GROUND_Y - 32 - 60)]);
+    for (let i = 0; i < 40; i++) {
+      w.run(1, () => (w.obj(kind).y -= 8));
+      if (i > 5) expect(w.hero().y + 32).toBeLessThanOrEqual(w.obj(kind).y + 1e-6); // never sinks into it
+    }
+    expect(w.pf().isOnFloor()).toBe(true);
+    expect(w.hero().y + 32).toBeCloseTo(w.obj(kind).y, 6);
   });
 
   it('only riders are carried', () => {

@@ -200,7 +200,9 @@ export class PlatformerCharacter extends Behaviour {
 
   protected override onActivate(): void {
     // Resume from rest: whatever happened while off is not momentum.
-    this.simulated = 0;
+    this.vx = 0;
+    this.vy = 0;
+    this.sustaining = false;
   }
 
   // ---------- frame ----------
