@@ -205,7 +205,8 @@ export class Ctx {
       this.scene.timers.set(name, 0);
       return seconds <= 0;
     }
-    return t >= seconds;
+    // Sums of frame times carry rounding error: 60 frames of 1/60 s are 1 s.
+    return t >= seconds - 1e-9;
   }
 
   keyHeld(key: string): boolean {

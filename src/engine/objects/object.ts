@@ -89,7 +89,9 @@ export class GameObject {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    if (Number.isNaN(v)) return;
+    // Fades test for exactly 0: snap rounding residue.
+    this._opacity = v < 1e-6 ? 0 : Math.min(255, v);
   }
 
   get isSprite(): boolean {
