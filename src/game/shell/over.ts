@@ -21,7 +21,7 @@ const OWN: ObjectDef[] = [
 ];
 
 // Coins stand in the body's fall, so a player without keys still takes them.
-const coinColumn: Placement[] = [140, 210, 280, 350].map((y) => ({ kind: 'Coin', x: 462, y, width: 40, height: 40, zOrder: 8 }));
+const coinColumn: Placement[] = [200, 270, 340, 410].map((y) => ({ kind: 'Coin', x: 462, y, width: 40, height: 40, zOrder: 8 }));
 
 const LAYOUT: Placement[] = [
   { kind: 'Cloud', x: 60, y: 150, animation: 1, zOrder: 1, opacity: 200 },
