@@ -81,6 +81,7 @@ describe('end scene', () => {
 
   it('coins: the first saves what the level left, the second the count before it', () => {
     const g = over(1000, 1350);
+    g.step(); // loads the saved count
     const counts: number[] = [];
     for (let i = 0; i < 240 && counts.length < 2; i++) {
       const before = Number(g.sceneVar('SceneScore'));
