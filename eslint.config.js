@@ -12,6 +12,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['scripts/**/*.mjs', '*.js'],
+    languageOptions: { globals: { console: 'readonly', process: 'readonly', Buffer: 'readonly', URL: 'readonly' } },
+  },
+  {
     files: ['src/engine/**/*.ts', 'src/game/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['**/platform/browser/**'] }],

@@ -77,18 +77,18 @@ function view(o: GameObject): ObjectView {
 }
 
 export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
-  let game: Game | undefined;
+  const ref: { game?: Game } = {};
   const platform = headlessPlatform({
     ...(opts.storage ? { storage: opts.storage } : {}),
     mobile: !!opts.mobile,
-    where: () => ({ scene: game?.scene.name ?? '', frame: game?.scene.frame ?? 0 }),
+    where: () => ({ scene: ref.game?.scene.name ?? '', frame: ref.game?.scene.frame ?? 0 }),
   });
-  game = createTarrowin({
+  const game = (ref.game = createTarrowin({
     platform,
     seed: opts.seed ?? 1,
     ...(opts.scene ? { startScene: opts.scene } : {}),
     ...(opts.viewWidth !== undefined ? { viewWidth: opts.viewWidth } : {}),
-  });
+  }));
   const g = game;
 
   /** A scene point of an instance's centre, as a view point. */

@@ -27,16 +27,16 @@ export function tinyGame(opts: {
   scenes?: SceneDef[];
   viewWidth?: number;
 }) {
-  let game: Game | undefined;
-  const platform = headlessPlatform({ where: () => ({ scene: game?.scene.name ?? '', frame: game?.scene.frame ?? 0 }) });
+  const ref: { game?: Game } = {};
+  const platform = headlessPlatform({ where: () => ({ scene: ref.game?.scene.name ?? '', frame: ref.game?.scene.frame ?? 0 }) });
   const main: SceneDef = { name: 't', layout: opts.layout, rules: opts.rules, ...(opts.variables ? { variables: opts.variables } : {}) };
-  game = new Game({
+  const game = (ref.game = new Game({
     scenes: [main, ...(opts.scenes ?? [])],
     globals: opts.defs,
     imageSize: sizeFromName,
     platform,
     seed: 7,
     ...(opts.viewWidth ? { viewWidth: opts.viewWidth } : {}),
-  });
-  return { game, platform, step: (n = 1, dt = 1 / 60) => { for (let i = 0; i < n; i++) game!.step(dt); } };
+  }));
+  return { game, platform, step: (n = 1, dt = 1 / 60) => { for (let i = 0; i < n; i++) game.step(dt); } };
 }

@@ -1,0 +1,55 @@
+// The whole test run: lint, type check, unit and scenario tests, build, and
+// browser tests. Ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const out = 'test-results';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args) {
+  console.log(`\n== ${label}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  return r.status === 0;
+}
+
+function check(label, cmd, args) {
+  if (run(label, cmd, args)) passed++;
+  else {
+    failed++;
+    console.log(`FAILED: ${label}`);
+  }
+}
+
+function vitest(label, config, file) {
+  const ok = run(label, 'npx', ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile=${file}`]);
+  if (!existsSync(file)) {
+    failed++;
+    console.log(`FAILED: ${label} (no report)`);
+    return;
+  }
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+  if (!ok && r.numFailedTests === 0) {
+    failed++; // a suite that failed to load or run
+    console.log(`FAILED: ${label} (suite error)`);
+  }
+}
+
+check('lint', 'npx', ['eslint', 'src', 'tests', 'bench', 'scripts']);
+check('type check', 'npx', ['tsc', '--noEmit']);
+vitest('unit and scenario tests', 'vitest.config.ts', `${out}/unit.json`);
+const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+if (built) passed++;
+else {
+  failed++;
+  console.log('FAILED: build');
+}
+if (built) vitest('browser tests', 'vitest.e2e.config.ts', `${out}/e2e.json`);
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

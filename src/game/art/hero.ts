@@ -1,0 +1,251 @@
+// The hero: one posable figure facing right, feet on the bottom edge. The
+// armed poses hold both hands forward where the gun sprite is laid over him.
+
+import { INK, circle, clipped, dark, ell, fs, lin, light, limb, poly, rrect, stroke, type G, type P } from './draw';
+
+interface Joint {
+  /** Upper segment angle from straight down; positive swings forward (right). */
+  a: number;
+  /** Bend of the lower segment: legs fold back, arms fold forward. */
+  b: number;
+}
+
+export interface Pose {
+  back: Joint;
+  front: Joint;
+  armBack: Joint;
+  armFront: Joint;
+  /** Torso tilt around the hips, positive forward. */
+  lean: number;
+  face: 'calm' | 'hurt' | 'shout';
+}
+
+const C = {
+  skin: '#f6c28e',
+  skinDark: '#d8925c',
+  helmet: '#5e9a2e',
+  shirt: '#e2452f',
+  pants: '#2f5196',
+  boot: '#5a3820',
+  belt: '#3b2616',
+  strap: '#7a4f26',
+  buckle: '#f4c84a',
+};
+
+const THIGH = 22;
+const SHIN = 21;
+const SOLE = 5;
+const TORSO = 33;
+const UPPER = 15;
+const FORE = 14;
+
+const add = (p: P, l: number, a: number): P => [p[0] + Math.sin(a) * l, p[1] + Math.cos(a) * l];
+
+function legPts(hip: P, j: Joint): [P, P, P, number] {
+  const knee = add(hip, THIGH, j.a);
+  const shinA = j.a - j.b;
+  const ankle = add(knee, SHIN, shinA);
+  return [hip, knee, ankle, shinA];
+}
+
+function armPts(sh: P, j: Joint): [P, P, P] {
+  const el = add(sh, UPPER, j.a);
+  const hand = add(el, FORE, j.a + j.b);
+  return [sh, el, hand];
+}
+
+const rot = (p: P, o: P, a: number): P => {
+  const dx = p[0] - o[0];
+  const dy = p[1] - o[1];
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  return [o[0] + dx * c - dy * s, o[1] + dx * s + dy * c];
+};
+
+export function drawHero(g: G, w: number, h: number, pose: Pose): void {
+  const lw = 2.4;
+  // Lay the skeleton out around hips at (0,0), then drop it so the lowest sole touches the bottom.
+  const hip: P = [0, 0];
+  const lean = pose.lean;
+  const neck = rot([1, -TORSO - 17], hip, lean);
+  const legB = legPts([-2, 0], pose.back);
+  const legF = legPts([2, 0], pose.front);
+  const sole = Math.max(legB[2][1], legF[2][1]) + SOLE;
+  const dx = w / 2 - 1;
+  const dy = h - 1.5 - sole;
+  const T = (p: P): P => [p[0] + dx, p[1] + dy];
+
+  const shB = T(rot([-2, -TORSO + 4], hip, lean));
+  const shF = T(rot([2, -TORSO + 4], hip, lean));
+  const armB = armPts(shB, pose.armBack);
+  const armF = armPts(shF, pose.armFront);
+
+  // back arm, back leg
+  arm(g, armB, dark(C.shirt, 0.22), dark(C.skin, 0.12), lw);
+  leg(g, legB.slice(0, 3).map(T) as P[], legB[3], dark(C.pants, 0.25), lw);
+
+  // torso, rotated with the lean
+  const hp = T(hip);
+  g.save();
+  g.translate(hp[0], hp[1]);
+  g.rotate(lean);
+  const tw = 25;
+  const body = () => rrect(g, -tw / 2, -TORSO - 2, tw, TORSO + 8, 8);
+  body();
+  fs(g, lin(g, -tw / 2, 0, tw / 2, 0, [[0, dark(C.shirt, 0.15)], [0.6, C.shirt], [1, light(C.shirt, 0.2)]]));
+  clipped(g, body, () => {
+    // bandolier and belt give the soldier read
+    poly(g, [[-tw / 2, -TORSO + 2], [-tw / 2 + 7, -TORSO - 2], [tw / 2, -4], [tw / 2 - 6, 2]]);
+    fs(g, C.strap);
+    g.fillStyle = light(C.strap, 0.35);
+    for (let i = 0; i < 3; i++) {
+      const t = 0.3 + i * 0.2;
+      rrect(g, -tw / 2 + 3 + t * tw * 0.8, -TORSO + 2 + t * (TORSO - 2) - 3, 4, 6, 1);
+      g.fill();
+    }
+    g.fillStyle = C.belt;
+    g.fillRect(-tw / 2, -4, tw, 7);
+    rrect(g, 2, -4, 7, 7, 1.5);
+    fs(g, C.buckle, 1.2, dark(C.buckle, 0.5));
+  });
+  body();
+  stroke(g, INK, lw);
+  g.restore();
+
+  leg(g, legF.slice(0, 3).map(T) as P[], legF[3], C.pants, lw);
+
+  head(g, T(neck), lean, pose.face, lw);
+
+  arm(g, armF, C.shirt, C.skin, lw);
+}
+
+function leg(g: G, pts: P[], shinA: number, color: string, lw: number): void {
+  limb(g, pts, 11, color, lw);
+  const ankle = pts[2]!;
+  g.save();
+  g.translate(ankle[0], ankle[1]);
+  g.rotate(-shinA * 0.7);
+  rrect(g, -6, -2, 17, SOLE + 2, 3.5);
+  fs(g, lin(g, 0, -2, 0, SOLE, [[0, light(C.boot, 0.2)], [1, dark(C.boot, 0.2)]]), lw);
+  g.restore();
+}
+
+function arm(g: G, pts: P[], sleeve: string, skin: string, lw: number): void {
+  limb(g, pts, 8.5, skin, lw);
+  limb(g, [pts[0]!, pts[1]!], 10, sleeve, lw);
+  const hand = pts[2]!;
+  circle(g, hand[0], hand[1], 4.6);
+  fs(g, skin, lw * 0.8);
+}
+
+function head(g: G, c: P, lean: number, face: Pose['face'], lw: number): void {
+  const r = 16;
+  g.save();
+  g.translate(c[0], c[1]);
+  g.rotate(lean * 0.6);
+  // neck
+  rrect(g, -5, 10, 10, 9, 3);
+  fs(g, C.skinDark, lw);
+  // head
+  circle(g, 0, 0, r);
+  fs(g, lin(g, -r, 0, r, 0, [[0, C.skinDark], [0.45, C.skin], [1, light(C.skin, 0.15)]]), lw);
+  // ear
+  ell(g, -4, 3, 3.5, 4.5);
+  fs(g, C.skinDark, lw * 0.7);
+  // nose
+  ell(g, r - 1, 3, 4, 3.4);
+  fs(g, C.skin, lw * 0.8);
+  // eye
+  if (face === 'hurt') {
+    g.beginPath();
+    g.moveTo(4, -3);
+    g.lineTo(10, 0);
+    g.lineTo(4, 3);
+    stroke(g, INK, 2.2);
+    ell(g, 8, 9, 3.2, 3.8);
+    fs(g, '#7a1d1d', 1.6);
+  } else {
+    ell(g, 7.5, -1, 4, 5);
+    fs(g, '#ffffff', 1.6);
+    circle(g, 9, -0.5, 2.3);
+    fs(g, INK);
+    circle(g, 9.7, -1.4, 0.8);
+    fs(g, '#ffffff');
+    g.beginPath();
+    g.moveTo(3, -7.5);
+    g.lineTo(12, -6);
+    stroke(g, INK, 2.2);
+    g.beginPath();
+    if (face === 'shout') {
+      ell(g, 9, 9, 3.5, 3);
+      fs(g, '#7a1d1d', 1.6);
+    } else {
+      g.moveTo(6, 9.5);
+      g.quadraticCurveTo(9.5, 11.5, 12.5, 8.5);
+      stroke(g, INK, 1.8);
+    }
+  }
+  // helmet: dome, rim and a brim sticking out to the front
+  const dome = () => {
+    g.beginPath();
+    g.arc(-1, -2, r + 2.5, Math.PI * 1.02, Math.PI * 1.98);
+    g.lineTo(r + 7, -4);
+    g.lineTo(r + 6, -1);
+    g.lineTo(-r - 3.5, -1);
+    g.closePath();
+  };
+  dome();
+  fs(g, lin(g, 0, -r - 4, 0, 0, [[0, light(C.helmet, 0.3)], [1, dark(C.helmet, 0.2)]]));
+  clipped(g, dome, () => {
+    ell(g, -6, -13, 7, 3.5, -0.3);
+    fs(g, 'rgba(255,255,255,0.45)');
+    g.fillStyle = dark(C.helmet, 0.3);
+    g.fillRect(-r - 4, -5, r * 2 + 12, 4);
+  });
+  dome();
+  stroke(g, INK, lw);
+  g.restore();
+}
+
+// ----- poses -----
+
+const J = (a: number, b: number): Joint => ({ a, b });
+const STAND_ARMED: Pick<Pose, 'armBack' | 'armFront'> = { armBack: J(0.95, 0.75), armFront: J(1.2, 0.35) };
+
+function walkPose(t: number, armed: boolean): Pose {
+  const th = t * Math.PI * 2;
+  const legAt = (p: number): Joint => ({ a: 0.48 * Math.sin(p), b: 0.12 + 0.85 * Math.max(0, Math.cos(p)) });
+  const armAt = (p: number): Joint => ({ a: -0.55 * Math.sin(p), b: 0.35 + 0.2 * Math.max(0, -Math.sin(p)) });
+  return {
+    front: legAt(th),
+    back: legAt(th + Math.PI),
+    ...(armed ? { armBack: J(0.9 + 0.05 * Math.sin(th * 2), 0.75), armFront: J(1.15 + 0.05 * Math.sin(th * 2), 0.38) } : { armFront: armAt(th), armBack: armAt(th + Math.PI) }),
+    lean: 0.08,
+    face: 'calm',
+  };
+}
+
+export const HERO_POSES = {
+  stand: (armed: boolean): Pose => ({
+    back: J(-0.1, 0.05),
+    front: J(0.12, 0.08),
+    ...(armed ? STAND_ARMED : { armBack: J(-0.15, 0.3), armFront: J(0.12, 0.35) }),
+    lean: 0,
+    face: 'calm',
+  }),
+  jump: (armed: boolean, k: number): Pose => ({
+    back: J(-0.35 - 0.1 * k, 0.55 + 0.15 * k),
+    front: J(0.95 + 0.15 * k, 1.55 + 0.15 * k),
+    ...(armed ? { armBack: J(1.0, 0.6), armFront: J(1.3 - 0.1 * k, 0.25) } : { armBack: J(-0.9 - 0.2 * k, 0.4), armFront: J(2.5 + 0.15 * k, 0.35) }),
+    lean: 0.1,
+    face: 'shout',
+  }),
+  walk: walkPose,
+  hurt: (armed: boolean): Pose => ({
+    back: J(-0.35, 0.35),
+    front: J(0.45, 0.55),
+    ...(armed ? { armBack: J(0.6, 0.9), armFront: J(0.8, 0.6) } : { armBack: J(-2.2, 0.4), armFront: J(2.4, 0.5) }),
+    lean: -0.28,
+    face: 'hurt',
+  }),
+};
