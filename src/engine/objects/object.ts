@@ -266,7 +266,8 @@ export class GameObject {
       return;
     }
     this.frameElapsed += dt * this.animSpeed;
-    while (this.frameElapsed >= a.frameTime) {
+    // Tolerate rounding: 15 frames of 1/60 s are one 0.25 s frame.
+    while (this.frameElapsed >= a.frameTime - 1e-9) {
       if (this.frame < a.frames.length - 1) {
         this.frame++;
         this.frameElapsed -= a.frameTime;
@@ -277,6 +278,7 @@ export class GameObject {
         this.frameElapsed = a.frameTime;
         break;
       }
+      if (this.frameElapsed < 0) this.frameElapsed = 0;
     }
   }
 

@@ -1,0 +1,49 @@
+// Launch the system Chromium (never a downloaded one) for the browser tests.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 720 } };
+export const PHONE: BrowserContextOptions = { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+
+export function shotPath(name: string): string {
+  mkdirSync('test-results/screenshots', { recursive: true });
+  return `test-results/screenshots/${name}.png`;
+}
+
+/** Distinct colours in a screenshot sample: a blank canvas has one or two. */
+export async function colourCount(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const c = document.querySelector('canvas') as HTMLCanvasElement;
+    const probe = document.createElement('canvas');
+    probe.width = 64;
+    probe.height = 40;
+    const g = probe.getContext('2d')!;
+    g.drawImage(c, 0, 0, 64, 40);
+    const d = g.getImageData(0, 0, 64, 40).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < d.length; i += 4) seen.add((d[i]! >> 4) | ((d[i + 1]! >> 4) << 4) | ((d[i + 2]! >> 4) << 8));
+    return seen.size;
+  });
+}

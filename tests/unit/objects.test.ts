@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { Ctx } from '../../src/engine/rules';
+import type { ObjectDef } from '../../src/engine/types';
+import { box, tinyGame } from './fixtures';
+
+// A 100 × 50 sprite whose origin is its bottom-centre and whose turning point is off-centre.
+const feet: ObjectDef = {
+  name: 'Feet',
+  kind: 'sprite',
+  animations: [
+    { name: 'stand', frameTime: 1, loop: false, frames: [{ image: '100x50', origin: [50, 50], center: [20, 10] }] },
+    { name: 'walk', frameTime: 0.25, loop: true, frames: [{ image: '100x50', origin: [50, 50] }, { image: '200x50', origin: [50, 50] }] },
+  ],
+};
+
+function one(def: ObjectDef, place: Partial<{ x: number; y: number; width: number; height: number }> = {}) {
+  const t = tinyGame({ defs: [def, box('A')], layout: [{ kind: def.name, x: place.x ?? 0, y: place.y ?? 0, ...place }], rules: [] });
+  return { ...t, o: t.game.scene.live(def.name)[0]! };
+}
+
+describe('sprite geometry', () => {
+  it.each([
+    // [width, height, mirrored, drawing box left/top/w/h, turning point]
+    [undefined, undefined, false, [-50, -50, 100, 50], [-30, -40]],
+    [200, 100, false, [-100, -100, 200, 100], [-60, -80]],
+    [undefined, undefined, true, [-50, -50, 100, 50], [30, -40]],
+  ] as const)('size %s×%s mirrored %s', (w, h, mirrored, drawBox, centre) => {
+    const { o } = one(feet);
+    if (w !== undefined) o.width = w;
+    if (h !== undefined) o.height = h;
+    o.mirrored = mirrored;
+    const b = o.drawBox();
+    expect([b.left, b.top, b.w, b.h]).toEqual(drawBox);
+    expect(o.centerPoint()).toEqual(centre);
+  });
+
+  it('setCenter puts the turning point on a spot without changing the size', () => {
+    const { o } = one(feet);
+    o.setCenter(500, 300);
+    expect(o.centerPoint()).toEqual([500, 300]);
+    expect([o.width, o.height]).toEqual([100, 50]);
+  });
+
+  it('rotation turns the hit box about the turning point', () => {
+    const { o } = one(feet);
+    o.angle = 180;
+    const s = o.shape().box;
+    // box (-50..50, -50..0) turned 180° about (-30, -40)
+    expect([s.minX, s.minY, s.maxX, s.maxY].map((v) => Math.round(v))).toEqual([-110, -80, -10, -30]);
+  });
+});
+
+describe('animations', () => {
+  it('frames advance by frame time and loop; addressed by number or name', () => {
+    const { o, step } = one(feet);
+    o.setAnimationName('walk');
+    expect(o.animation).toBe(1);
+    step(15); // 0.25 s
+    expect(o.frame).toBe(1);
+    expect(o.width).toBe(200); // size follows the frame's image
+    step(15);
+    expect(o.frame).toBe(0);
+    o.setAnimationName('nope');
+    expect(o.animationName()).toBe('walk');
+  });
+
+  it('a hidden sprite that does not animate while hidden keeps its frame', () => {
+    const { o, step } = one({ ...feet, animateHidden: false });
+    o.setAnimation(1);
+    o.visible = false;
+    step(30);
+    expect(o.frame).toBe(0);
+  });
+});
+
+describe('other kinds', () => {
+  it.each([
+    ['panel', { name: 'P', kind: 'panel', image: 'x', width: 64, height: 16 } as ObjectDef, [64, 16]],
+    ['tiled', { name: 'T', kind: 'tiled', image: 'x', width: 300, height: 70 } as ObjectDef, [300, 70]],
+    ['shape', { name: 'S', kind: 'shape', width: 40, height: 40 } as ObjectDef, [40, 40]],
+  ])('%s: origin top-left, stretches to any size', (_k, def, size) => {
+    const { o } = one(def, { x: 10, y: 20 });
+    expect([o.width, o.height]).toEqual(size);
+    expect(o.shape().box).toEqual({ minX: 10, minY: 20, maxX: 10 + size[0]!, maxY: 20 + size[1]! });
+    o.width = 500;
+    expect(o.shape().box.maxX).toBe(510);
+  });
+
+  it('a text object has a box from its text and size, and takes new text', () => {
+    const { o } = one({ name: 'Txt', kind: 'text', text: { text: 'x 0', size: 40, color: '0;0;0' } });
+    expect(o.text).toBe('x 0');
+    const w = o.width;
+    o.text = 'x 12345';
+    expect(o.width).toBeGreaterThan(w);
+  });
+});
+
+describe('layers and pointer', () => {
+  it('a fixed layer ignores the camera; the base layer follows it', () => {
+    const { game, platform, step } = tinyGame({
+      defs: [box('Btn', 100, 100)],
+      layout: [
+        { kind: 'Btn', x: 0, y: 500, layer: 'hud' },
+        { kind: 'Btn', x: 1000, y: 500 },
+      ],
+      rules: [],
+    });
+    // add the HUD layer by hand: this tiny scene has only the base layer
+    game.scene.layers.set('hud', { name: 'hud', fixed: true, cameraX: 0, cameraY: 0, visible: true });
+    const [hudBtn] = game.scene.live('Btn');
+    hudBtn!.layer = 'hud';
+    game.scene.layer('').cameraX = 1000 + game.viewWidth / 2; // scroll right by 1000
+    platform.input.touches.set(1, { x: 50, y: 550 });
+    step();
+    const c = new Ctx(game.scene);
+    c.cursorOver('Btn');
+    expect(c.objs('Btn').map((o) => `${o.layer || 'base'}@${o.x}`)).toEqual(['hud@0', 'base@1000']);
+  });
+});
