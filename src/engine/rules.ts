@@ -256,6 +256,11 @@ export class Ctx {
     return o;
   }
 
+  /** Create, unless the scene lacks the kind: then the rule's creation does nothing. */
+  tryCreate(kind: string, x: number, y: number, layer = ''): GameObject | undefined {
+    return this.scene.hasKind(kind) ? this.create(kind, x, y, layer) : undefined;
+  }
+
   /** Create at the origin of the first picked instance of `at` (or (0, 0)). */
   createAt(kind: string, at: Kinds): GameObject {
     const a = this.first(at);

@@ -89,8 +89,14 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'background.png': [960, 600],
   'level1.jpg': [960, 600],
   ...same([1, 2, 3, 4, 5, 6, 7].map((i) => `card${i}.png`), [1560, 600]),
-  // end scene
+  // end scene and level HUD
   'home.png': [110, 110],
+  // levels
+  'groundTile.png': [70, 160],
+  'apteka.png': [60, 50],
+  'exitFlag.png': [90, 150],
+  'exitFlagLit.png': [90, 150],
+  ...same(['slimeSplinter1.png', 'slimeSplinter2.png', 'slimeSplinter3.png'], [24, 24]),
 };
 
 export function imageSize(name: string): { w: number; h: number } {

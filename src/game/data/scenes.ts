@@ -6,6 +6,7 @@ import { menuScene } from '../shell/menu';
 import { notBuiltScene } from '../shell/notBuilt';
 import { overScene } from '../shell/over';
 import { titleCardScenes } from '../shell/titleCards';
+import { l1Scene } from '../levels/l1/rules';
 
 export const SCENE_NAMES = [
   'menu', 'store', 'l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7', 'over', 'LevelSelection',
@@ -14,7 +15,7 @@ export const SCENE_NAMES = [
 export type SceneName = (typeof SCENE_NAMES)[number];
 
 /** Scenes that later updates fill in; a request for one shows a placeholder. */
-export const NOT_BUILT: readonly SceneName[] = ['store', 'l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7'];
+export const NOT_BUILT: readonly SceneName[] = ['store', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7'];
 
 const LABELS: Partial<Record<SceneName, string>> = {
   store: 'Weapon store',
@@ -26,6 +27,7 @@ export function sceneList(): SceneDef[] {
     ['menu', menuScene],
     ['LevelSelection', levelSelectionScene],
     ['over', overScene],
+    ['l1', l1Scene],
     ...titleCardScenes.map((s) => [s.name, s] as [string, SceneDef]),
   ]);
   return SCENE_NAMES.map((n) => built.get(n) ?? notBuiltScene(n, LABELS[n] ?? n));

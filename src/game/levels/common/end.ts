@@ -1,0 +1,103 @@
+// How a level ends and heals: the exit with its fade, death, the home button,
+// first-aid kits.
+
+import { onceToken, type Ctx } from '../../../engine/rules';
+import type { Rule } from '../../../engine/types';
+import { soundGate, type Flag } from '../../shell/families';
+import { UNLOCKED, writeHealth, writeLevelStatus, writeNumber, type LevelKey } from '../../shell/progress';
+import { BODY, SPRITES } from './frame';
+
+/** A saved write a level end makes, in the order given. */
+export type EndWrite = 'unlock' | 'save' | 'Score' | 'menu' | 'next' | 'hideBanner';
+
+export interface EndSpec {
+  /** The LevelStatus entry this level's end unlocks. */
+  unlocks: LevelKey;
+  next: string;
+}
+
+function perform(c: Ctx, e: EndSpec, steps: readonly EndWrite[]): void {
+  for (const s of steps) {
+    if (s === 'unlock') writeLevelStatus(c, e.unlocks, UNLOCKED);
+    else if (s === 'save') writeHealth(c, c.num('life'));
+    else if (s === 'Score') writeNumber(c, 'Score', c.gnum('Score'));
+    else if (s === 'menu') c.request('menu');
+    else if (s === 'next') c.request(e.next);
+    else c.game.platform.banner.hide();
+  }
+}
+
+export interface LevelExitSpec extends EndSpec {
+  exit: string;
+  /** What the touch does (l1 writes here) and what the end of the fade does. */
+  atTouch: readonly EndWrite[];
+  atEnd: readonly EndWrite[];
+  fadeRate?: number;
+}
+
+/** Touch the exit: the sprites go to 254 and fade; at 0 the next level. */
+export function levelExit(x: LevelExitSpec): Rule[] {
+  const rate = x.fadeRate ?? 255;
+  return [
+    (c) => {
+      if (!c.touch(BODY, x.exit) || !c.pick(SPRITES, (s) => s.opacity === 255)) return;
+      c.each(SPRITES, (s) => (s.opacity = 254));
+      perform(c, x, x.atTouch);
+    },
+    (c) => {
+      if (c.pick(SPRITES, (s) => s.opacity < 255)) c.each(SPRITES, (s) => (s.opacity -= rate * c.dt));
+    },
+    (c) => {
+      if (c.pick(SPRITES, (s) => s.opacity === 0)) perform(c, x, x.atEnd);
+    },
+  ];
+}
+
+/** No life left: the level again; nothing is written. */
+export const deathRestart =
+  (bar: string, level: string): Rule =>
+  (c) => {
+    if (c.pick(bar, (b) => b.width < 1) && c.num('life') < 1) c.request(level);
+  };
+
+export interface HomeSpec extends EndSpec {
+  button: string;
+  steps: readonly EndWrite[];
+}
+
+/** Every frame the home button is held: its writes and the menu. */
+export const homeButton =
+  (h: HomeSpec): Rule =>
+  (c) => {
+    if (c.cursorOver(h.button)) perform(c, h, h.steps);
+  };
+
+export interface FirstAidSpec {
+  kit?: string;
+  bar: string;
+  amount?: number;
+  flag: Flag;
+}
+
+/** A kit: +30 to life and bar once per contact, capped at 200, with a sound. */
+export function firstAidPickup(f: FirstAidSpec): Rule {
+  const kit = f.kit ?? 'apteka';
+  const amount = f.amount ?? 30;
+  const once = onceToken('firstAid');
+  const sound = soundGate('apteka.mp3', 'music', f.flag);
+  const followUp: Rule[] = [
+    (c) => {
+      if (!c.pick(f.bar, (b) => b.width > 200) || !(c.num('life') > 200)) return;
+      c.each(f.bar, (b) => (b.width = 200));
+      c.set('life', 200);
+    },
+    sound,
+  ];
+  return (c) => {
+    if (!c.touch(BODY, kit) || !c.once(once)) return;
+    c.each(f.bar, (b) => (b.width += amount));
+    c.add('life', amount);
+    c.del(kit);
+    c.subs(followUp);
+  };
+}

@@ -1,0 +1,166 @@
+// The rules that hold a level's frame together: start, the copies into the
+// game variables, the life cap, the sprite on the body, the camera, poses,
+// touch and key controls.
+
+import type { Ctx } from '../../../engine/rules';
+import type { Rule } from '../../../engine/types';
+import { falling, jumping, key, moving, onFloor } from '../../common/platformer';
+import { loadHealth, loadNumber } from '../../shell/progress';
+
+export const BODY = 'PlayerHitBox';
+export const SPRITES = ['Player', 'PlayerAvtomatic'] as const;
+export const GUNS = ['avtomatic2', 'avtomatic', 'avtomatic3', 'avtomatic4'] as const;
+
+export interface LevelStartOpts {
+  bar: string;
+  bannerUnit: string;
+  /** l1 starts at full health; later levels read `save`. */
+  health: 'full' | 'saved';
+  /** Saved entries in the order the level reads them. */
+  reads: readonly ('Score' | 'Weapon' | 'Sound' | 'save')[];
+  /** Show the banner at the end of the start. */
+  showBanner?: boolean;
+}
+
+/** First frame: hide the body, fill the bar, set up the banner, read saved progress. */
+export function levelStart(o: LevelStartOpts): Rule {
+  return (c) => {
+    if (!c.firstFrame()) return;
+    c.each(BODY, (b) => (b.visible = false));
+    if (o.health === 'full') {
+      c.each(o.bar, (b) => (b.width = 200));
+      c.set('life', 200);
+    }
+    const banner = c.game.platform.banner;
+    banner.setup(o.bannerUnit, '', true);
+    for (const r of o.reads) {
+      if (r === 'save') loadHealth(c);
+      else if (r === 'Score') loadNumber(c, 'Score', 'SceneScore');
+      else loadNumber(c, r);
+    }
+    if (o.showBanner !== false) banner.show();
+  };
+}
+
+/** Game Weapon and Score from the scene, at the head of the frame. */
+export const syncHead: Rule = (c) => {
+  c.gset('Weapon', c.num('Weapon'));
+  c.gset('Score', c.num('SceneScore'));
+};
+export const syncSound: Rule = (c) => c.gset('Sound', c.num('Sound'));
+export const syncWeapon: Rule = (c) => c.gset('Weapon', c.num('Weapon'));
+
+export const lifeCap: Rule = (c) => {
+  if (c.num('life') > 200) c.set('life', 200);
+};
+
+/** The sprite in use stands 12 px left of the body, at its y. */
+export const bodyFollow: Rule[] = [
+  (c) => {
+    if (c.num('Weapon') !== 0) return;
+    const b = c.first(BODY);
+    c.each('Player', (p) => {
+      p.x = (b?.x ?? 0) - 12;
+      p.y = b?.y ?? 0;
+    });
+  },
+  (c) => {
+    if (!(c.num('Weapon') > 0)) return;
+    const b = c.first(BODY);
+    c.each('PlayerAvtomatic', (p) => {
+      p.x = (b?.x ?? 0) - 12;
+      p.y = b?.y ?? 0;
+    });
+  },
+];
+
+/** "jump.wav" in every frame while RShift is held on the floor poses (no gate). */
+export const jumpSoundKey: Rule = (c) => {
+  if (!c.keyHeld('RShift')) return;
+  if (!c.pick(SPRITES, (s) => s.animation === 0 || s.animation === 2)) return;
+  c.game.platform.audio.play('jump.wav', 'sound');
+};
+
+const pose = (c: Ctx, n: number) => c.each(SPRITES, (s) => s.setAnimation(n));
+
+/** Air pose, or the level's on-floor rules with the on-floor body picked. */
+export function playerAnimation(onFloorRules: readonly Rule[]): Rule[] {
+  return [
+    (c) => {
+      if (c.pick(BODY, jumping)) pose(c, 1);
+    },
+    (c) => {
+      if (c.pick(BODY, falling)) pose(c, 1);
+    },
+    (c) => {
+      if (c.pick(BODY, onFloor)) c.subs(onFloorRules);
+    },
+  ];
+}
+
+/** Standing or running pose: the first two on-floor rules. */
+export const floorPoses: Rule[] = [
+  (c) => {
+    if (c.pick(BODY, (b) => !moving(b))) pose(c, 0);
+  },
+  (c) => {
+    if (c.pick(BODY, moving)) pose(c, 2);
+  },
+];
+
+/** The view centre sits 250 px right of the body. */
+export const cameraFollow: Rule = (c) => {
+  const b = c.first(BODY);
+  c.scene.layer('').cameraX = (b?.x ?? 0) + 250;
+};
+
+export const touchInputOff: Rule = (c) => {
+  if (c.firstFrame()) c.game.touchAsMouse = false;
+};
+
+/** On a device that is not mobile the touch buttons are hidden every frame. */
+export const hideTouchButtons =
+  (buttons: readonly string[]): Rule =>
+  (c) => {
+    if (c.game.platform.isMobile()) return;
+    c.each(buttons, (b) => (b.visible = false));
+  };
+
+export interface WalkButtonsOpts {
+  left?: string;
+  right?: string;
+  /** Objects turned with the walk buttons. */
+  turned?: readonly string[];
+}
+
+export function walkButtons(o: WalkButtonsOpts = {}): Rule[] {
+  const turned = o.turned ?? [...SPRITES, ...GUNS];
+  return [
+    (c) => {
+      if (!c.cursorOver(o.left ?? 'LeftButton')) return;
+      c.each(BODY, (b) => key(b, 'left'));
+      c.each(turned, (s) => (s.mirrored = true));
+    },
+    (c) => {
+      if (!c.cursorOver(o.right ?? 'RightButton')) return;
+      c.each(BODY, (b) => key(b, 'right'));
+      c.each(turned, (s) => (s.mirrored = false));
+    },
+  ];
+}
+
+export const jumpButton =
+  (button = 'JumpButton'): Rule =>
+  (c) => {
+    if (c.cursorOver(button)) c.each(BODY, (b) => key(b, 'jump'));
+  };
+
+/** Facing by the arrow keys, at the end of the frame: a held key wins over a button. */
+export const keyFacing: Rule[] = [
+  (c) => {
+    if (c.keyHeld('Right')) c.each(SPRITES, (s) => (s.mirrored = false));
+  },
+  (c) => {
+    if (c.keyHeld('Left')) c.each(SPRITES, (s) => (s.mirrored = true));
+  },
+];

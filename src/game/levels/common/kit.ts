@@ -1,0 +1,72 @@
+// Objects every level defines as its own: the world pieces, the HUD, the
+// touch buttons, kits and the exit. Levels add or replace what differs.
+
+import type { ObjectDef, Placement } from '../../../engine/types';
+import { anchor, anim, panel, platformBehaviour, platformer, sprite, text, tiled } from '../../data/defs';
+import { BODY_PARAMS, bodyDef, coinDef, playerDef } from '../../data/kit';
+
+export const HUD = 'hud';
+
+export interface LevelKitOpts {
+  bar: string;
+  home: string;
+  exit?: string;
+}
+
+export function levelKit(o: LevelKitOpts): ObjectDef[] {
+  const defs: ObjectDef[] = [
+    playerDef(),
+    bodyDef(BODY_PARAMS),
+    { ...tiled('Platform', 'groundTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
+    sprite('Jumpthru', [anim(['bridge.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
+    { ...tiled('TiledGrassPlatform', 'grass.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+    { ...tiled('TiledCastlePlatform', 'castleCenter.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+    sprite('MovingPlatform', [anim(['bridgeLogs.png'])], { behaviours: [platformBehaviour('solid')] }),
+    sprite('GoLeft', [anim(['Left.png'])]),
+    sprite('GoRight', [anim(['Right.png'])]),
+    { ...tiled('Ladder', 'ladder_mid.png', 70, 70), behaviours: [platformBehaviour('ladder')] },
+    sprite('Cloud', [anim(['cloud1.png']), anim(['cloud2.png']), anim(['cloud3.png'])]),
+    sprite('BackgroundObjects', [anim(['bush.png']), anim(['cactus.png']), anim(['plant.png'])]),
+    text('Score', { text: 'x 0', size: 40, color: '255;255;255', bold: true, outline: '40;30;10' }),
+    coinDef(),
+    sprite('CoinIcon', [anim(['coinGold.png'])]),
+    sprite('LeftButton', [anim(['shadedDark05.png'])]),
+    sprite('RightButton', [anim(['shadedDark06.png'])]),
+    sprite('JumpButton', [anim(['shadedDark45.png'])], { behaviours: [anchor('right', 'bottom')] }),
+    sprite('ArrowButtonsBg', [anim(['shadedDark09.png'])]),
+    sprite('apteka', [anim(['apteka.png'])]),
+    panel(o.bar, 'health_bar.png', 200, 24),
+    panel(`${o.bar}Frame`, 'health_bar_frame.png', 208, 32),
+    sprite(o.home, [anim(['home.png'])], { behaviours: [anchor('right', 'top')] }),
+  ];
+  if (o.exit) defs.push(sprite(o.exit, [anim(['exitFlag.png']), anim(['exitFlagLit.png'])]));
+  return defs;
+}
+
+/** The debris of a shot SlimeWalk, which levels define as their own objects. */
+export const slimeSplinters = (): ObjectDef[] =>
+  ['SlimeWalkSplinter', 'SlimeWalkSplinter2', 'SlimeWalkSplinter3'].map((n, i) => sprite(n, [anim([`slimeSplinter${i + 1}.png`], { center: [12, 12] })]));
+
+/** A patroller drifting on forces alone: its platformer is switched off at start. */
+export const flyPatroller = (name: string): ObjectDef =>
+  sprite(name, [anim(['flyFly1.png', 'flyFly2.png'], { frameTime: 0.12, loop: true }), anim(['flyDead.png'])], {
+    behaviours: [platformer({ maxSpeed: 100, gravity: 1000, ignoreDefaultControls: true })],
+    variables: { GoingLeft: '0' },
+  });
+
+/** The HUD and the touch buttons, placed on the fixed layer. */
+export function hudLayout(o: { bar: string; home: string }): Placement[] {
+  const hud = (p: Placement): Placement => ({ ...p, layer: HUD });
+  return [
+    hud({ kind: 'CoinIcon', x: 24, y: 16, width: 44, height: 44, zOrder: 90 }),
+    hud({ kind: 'Score', x: 76, y: 16, zOrder: 90 }),
+    hud({ kind: `${o.bar}Frame`, x: 24, y: 70, zOrder: 90 }),
+    hud({ kind: o.bar, x: 28, y: 74, width: 200, height: 24, zOrder: 91 }),
+    hud({ kind: o.home, x: 860, y: 14, width: 80, height: 80, zOrder: 90, opacity: 230 }),
+    hud({ kind: 'ArrowButtonsBg', x: 16, y: 456, zOrder: 80, opacity: 110 }),
+    hud({ kind: 'LeftButton', x: 26, y: 466, zOrder: 81, opacity: 200 }),
+    hud({ kind: 'RightButton', x: 156, y: 466, zOrder: 81, opacity: 200 }),
+    hud({ kind: 'JumpButton', x: 810, y: 450, zOrder: 81, opacity: 200 }),
+    hud({ kind: 'attak', x: 660, y: 460, zOrder: 81, opacity: 200 }),
+  ];
+}

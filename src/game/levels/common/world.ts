@@ -1,0 +1,180 @@
+// The level's world around the player: shots stopped by walls, the exit sign,
+// shuttling platforms, patrol markers, patrols with stomps, corpse fades, and
+// contact damage.
+
+import type { GameObject } from '../../../engine/objects/object';
+import { onceToken, type Ctx, type Kinds } from '../../../engine/rules';
+import type { Rule } from '../../../engine/types';
+import { GROUPS } from '../../data/catalogue';
+import { falling, key, moving, onFloor, pfEnable, relaunch, setGravity } from '../../common/platformer';
+import { soundGate, type Flag } from '../../shell/families';
+import { BODY, SPRITES } from './frame';
+
+export const PROJECTILES = GROUPS.Projectiles;
+
+/** Every projectile touching a wall kind is deleted. */
+export const shotWallHit =
+  (wall: Kinds): Rule =>
+  (c) => {
+    if (c.touch(PROJECTILES, wall)) c.del(PROJECTILES);
+  };
+
+/** The exit lights up (animation 1) once the body comes within the distance. */
+export const exitSign =
+  (exit: string, distance = 300): Rule =>
+  (c) => {
+    if (c.distance(BODY, exit, distance)) c.each(exit, (e) => e.setAnimation(1));
+  };
+
+export const hideMarkers =
+  (markers: readonly string[] = ['GoLeft', 'GoRight']): Rule =>
+  (c) => {
+    if (c.firstFrame()) c.each(markers, (m) => (m.visible = false));
+  };
+
+/** A moving platform touching a marker is sent the other way at a steady speed. */
+export function platformShuttle(platform = 'MovingPlatform', speed = 150, markers = { left: 'GoLeft', right: 'GoRight' }): Rule[] {
+  const turn = (marker: string, vx: number): Rule => (c) => {
+    if (!c.touch(marker, platform)) return;
+    c.each(platform, (p) => {
+      p.clearForces();
+      p.addForce(vx, 0, true);
+    });
+  };
+  return [turn(markers.left, -speed), turn(markers.right, speed)];
+}
+
+/** Markers set GoingLeft on the patrollers that touch them, whatever their state. */
+export function patrolMarkers(patrollers: readonly string[], markers = { left: 'GoLeft', right: 'GoRight' }): Rule[] {
+  return [
+    (c) => {
+      if (c.touch(markers.left, patrollers)) c.each(patrollers, (p) => p.setVar('GoingLeft', 1));
+    },
+    (c) => {
+      if (c.touch(markers.right, patrollers)) c.each(patrollers, (p) => p.setVar('GoingLeft', 0));
+    },
+  ];
+}
+
+export interface WalkSide {
+  force: number;
+  /** Simulate the walk key of the side. */
+  key: boolean;
+  mirrored: boolean;
+}
+
+export interface StompSpec {
+  /** The stompable kind. */
+  kind: string;
+  deadAnimation?: number;
+  gravity: number;
+  /** Live members of these kinds get the stomp gravity too and count for the reward. */
+  others: readonly string[];
+  reward: number;
+  flag: Flag;
+  /** Extra actions of a level's stomp, after the standard ones, before the reward. */
+  extra?: Rule;
+}
+
+export interface PatrolSpec {
+  patrollers: readonly string[];
+  left: WalkSide;
+  right: WalkSide;
+  stomps: readonly StompSpec[];
+}
+
+/** The stomp of one kind, run with the touching bodies, the touched members and the other live patrollers picked. */
+function enemyStomp(s: StompSpec): Rule {
+  const once = onceToken(`stomp:${s.kind}`);
+  const sound = soundGate('jump.wav', 'music', s.flag);
+  return (c) => {
+    if (!c.pick(BODY, falling) || !c.once(once)) return;
+    c.each(s.kind, (o) => {
+      o.setAnimation(s.deadAnimation ?? 1);
+      pfEnable(o, true);
+      setGravity(o, s.gravity);
+    });
+    c.each(s.others, (o) => setGravity(o, s.gravity));
+    c.each(BODY, relaunch);
+    s.extra?.(c);
+    c.sub(sound);
+    c.add('SceneScore', s.reward * c.count([s.kind, ...s.others]));
+  };
+}
+
+/** Walk the live patrollers by GoingLeft; then each stompable kind's stomp test. */
+export function enemyPatrol(p: PatrolSpec): Rule[] {
+  const walk = (goingLeft: number, side: WalkSide, k: 'left' | 'right'): Rule => (c) => {
+    if (!c.pick(p.patrollers, (o) => o.num('GoingLeft') === goingLeft)) return;
+    c.each(p.patrollers, (o) => {
+      o.addForce(side.force, 0);
+      if (side.key) key(o, k);
+      o.mirrored = side.mirrored;
+    });
+  };
+  return [
+    walk(1, p.left, 'left'),
+    walk(0, p.right, 'right'),
+    ...p.stomps.map((s): Rule => {
+      const stomp = enemyStomp(s);
+      return (c) => {
+        if (c.touch(BODY, s.kind)) c.sub(stomp);
+      };
+    }),
+  ];
+}
+
+/** Run the patrol while any patroller is alive, with the live ones picked. */
+export const patrolDispatch =
+  (patrollers: readonly string[], patrol: readonly Rule[], live = 0): Rule =>
+  (c) => {
+    if (c.pick(patrollers, (o) => o.animation === live)) c.subs(patrol);
+  };
+
+/** A corpse fades once it lies still on the floor, and is deleted at 0. */
+export function stompFade(kind: string, rate: number, dead = 1): Rule {
+  return (c) => {
+    if (!c.pick(kind, (o) => o.animation === dead) || !c.pick(kind, onFloor) || !c.pick(kind, (o) => !moving(o))) return;
+    c.each(kind, (o) => {
+      pfEnable(o, false);
+      o.opacity -= rate * c.dt;
+    });
+    c.sub((s) => {
+      if (s.pick(kind, (o) => o.opacity === 0)) s.del(kind);
+    });
+  };
+}
+
+export interface ContactDamageSpec {
+  enemy: Kinds;
+  bar: string;
+  amount: number;
+  knockback: { x: number; y: number };
+  flag: Flag;
+  /** The hurt rule fires once per contact (default) or in every frame of contact. */
+  hurtEveryFrame?: boolean;
+  live?: (o: GameObject) => boolean;
+}
+
+/** Damage and hurt for the body (picked by the caller) touching a live enemy. */
+export function contactDamage(d: ContactDamageSpec): Rule[] {
+  const damageOnce = onceToken('damage');
+  const hurtOnce = onceToken('hurt');
+  const sound = soundGate('damage1.mp3', 'music', d.flag);
+  const live = d.live ?? ((o: GameObject) => o.animation === 0);
+  const touching = (c: Ctx) => c.touch(BODY, d.enemy) && c.pick(d.enemy, live);
+  return [
+    (c) => {
+      if (!touching(c) || !c.once(damageOnce)) return;
+      c.each(d.bar, (b) => (b.width -= d.amount));
+      c.add('life', -d.amount);
+    },
+    (c) => {
+      if (!touching(c)) return;
+      if (!d.hurtEveryFrame && !c.once(hurtOnce)) return;
+      c.each(SPRITES, (s) => s.setAnimation(3));
+      c.each(BODY, (b) => b.addForce(d.knockback.x, d.knockback.y));
+      c.sub(sound);
+    },
+  ];
+}

@@ -1,0 +1,99 @@
+// Level 1's root list, in frame order.
+
+import type { Rule, SceneDef } from '../../../engine/types';
+import { BANNER_UNITS } from '../../data/settings';
+import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
+import { pfEnable } from '../../common/platformer';
+import { deathRestart, firstAidPickup, homeButton, levelExit } from '../common/end';
+import {
+  bodyFollow,
+  cameraFollow,
+  floorPoses,
+  hideTouchButtons,
+  jumpButton,
+  jumpSoundKey,
+  keyFacing,
+  levelStart,
+  lifeCap,
+  playerAnimation,
+  syncHead,
+  syncSound,
+  syncWeapon,
+  touchInputOff,
+  walkButtons,
+} from '../common/frame';
+import { HUD, flyPatroller, levelKit, slimeSplinters } from '../common/kit';
+import { weaponSelect } from '../common/weapons';
+import { contactDamage, enemyPatrol, exitSign, hideMarkers, patrolDispatch, patrolMarkers, platformShuttle, shotWallHit, stompFade } from '../common/world';
+import { L1_LAYOUT } from './layout';
+import { l1Weapons } from './weapons';
+
+const flag = sceneFlag('Sound');
+const BAR = 'NewObject3';
+const PATROLLERS = ['SlimeWalk', 'Flyppp'] as const;
+
+const onFloorRules: Rule[] = [
+  ...floorPoses,
+  ...contactDamage({ enemy: 'SlimeWalk', bar: BAR, amount: 15, knockback: { x: -2000, y: 0 }, flag }),
+];
+
+const patrol = enemyPatrol({
+  patrollers: PATROLLERS,
+  left: { force: -100, key: true, mirrored: false },
+  right: { force: 120, key: false, mirrored: true },
+  stomps: [{ kind: 'SlimeWalk', gravity: 5000, others: ['Flyppp'], reward: 50, flag }],
+});
+
+const enemySetup: Rule = (c) => {
+  if (!c.firstFrame()) return;
+  c.each('FlyGreen', (o) => pfEnable(o, false));
+  c.each('FlyGreen', (o) => (o.mirrored = true));
+  c.each('Flyppp', (o) => pfEnable(o, false));
+};
+
+const END = { unlocks: 'Level2', next: 'l2' } as const;
+
+export const l1Rules: Rule[] = [
+  levelStart({ bar: BAR, bannerUnit: BANNER_UNITS.l1, health: 'full', reads: ['Score', 'Weapon', 'Sound'] }),
+  syncHead,
+  lifeCap,
+  ...bodyFollow,
+  shotWallHit('Platform'),
+  jumpSoundKey,
+  exitSign('NewObject2'),
+  ...playerAnimation(onFloorRules),
+  cameraFollow,
+  hideMarkers(),
+  ...platformShuttle(),
+  enemySetup,
+  ...patrolMarkers(PATROLLERS),
+  patrolDispatch(PATROLLERS, patrol),
+  stompFade('SlimeWalk', 200),
+  syncSound,
+  ...coinPickup({ flag }),
+  syncWeapon,
+  ...weaponSelect(l1Weapons(flag)),
+  scoreHud(),
+  hideTouchButtons(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak']),
+  touchInputOff,
+  ...walkButtons(),
+  jumpButton(),
+  ...levelExit({ ...END, exit: 'NewObject2', atTouch: ['unlock', 'save', 'Score'], atEnd: ['next'] }),
+  deathRestart(BAR, 'l1'),
+  homeButton({ ...END, button: 'NewObject6', steps: ['menu', 'Score', 'unlock', 'save'] }),
+  firstAidPickup({ bar: BAR, flag }),
+  ...keyFacing,
+];
+
+export const l1Scene: SceneDef = {
+  name: 'l1',
+  objects: [...levelKit({ bar: BAR, home: 'NewObject6', exit: 'NewObject2' }), flyPatroller('Flyppp'), ...slimeSplinters()],
+  layers: [{ name: '' }, { name: HUD, fixed: true }],
+  layout: L1_LAYOUT,
+  background: 'sky',
+  // SceneScore first, the sound flag second; the carried weapon and life follow.
+  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
+  rules: l1Rules,
+};
+
+
