@@ -54,9 +54,10 @@ export class FramePacer {
     }
     if (since < this.minGapMs || now < this.next - this.toleranceMs) return null;
     this.last = now;
-    // Credit for late frames is at most one interval, so a stall is not
-    // followed by a burst.
-    this.next = Math.max(this.next + i, now);
+    // Small lateness keeps the schedule (a 144 Hz display averages 60); a
+    // frame late by more than half an interval was a stall, and the schedule
+    // restarts from it so that no burst of frames follows.
+    this.next = now - this.next > i / 2 ? now + i : this.next + i;
     return since / 1000;
   }
 

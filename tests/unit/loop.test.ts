@@ -27,6 +27,7 @@ describe('FramePacer', () => {
     // display, frames expected in 2 s (one more for the frame at t = 0)
     { name: '60 Hz', times: display(60, 2), frames: [120, 121] },
     { name: '60 Hz with ±1.5 ms jitter', times: display(60, 2, (k) => (k % 2 ? 1.5 : -1.5)), frames: [119, 121] },
+    { name: '59.94 Hz, slowly drifting behind the schedule', times: display(59.94, 2), frames: [119, 121] },
     { name: '90 Hz', times: display(90, 2), frames: [118, 121] },
     { name: '120 Hz', times: display(120, 2), frames: [120, 121] },
     { name: '144 Hz', times: display(144, 2), frames: [118, 121] },

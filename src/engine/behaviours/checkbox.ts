@@ -68,9 +68,10 @@ export class Checkbox extends Behaviour {
     if (on !== this._checked) this.toggle();
   }
 
+  /** For drawing between frames: reads the state without taking the next frame's presses. */
   look(): CheckboxLook {
     const { primary, secondary, side, lineWidth, border } = this;
-    return { checked: this.checked, primary, secondary, side, lineWidth, border };
+    return { checked: this._checked, primary, secondary, side, lineWidth, border };
   }
 
   override step(_dt: number): void {

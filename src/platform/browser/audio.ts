@@ -1,0 +1,148 @@
+// Web Audio: a 'sound' and a 'music' channel (gain nodes), each play request
+// its own voice from a buffer rendered by our synthesiser at the context's
+// sample rate. Browsers keep audio silent until a gesture; the context is
+// resumed on the first touch, click or key, and plays asked for before that
+// are dropped (nothing would be heard anyway, and a late burst would be worse).
+
+import type { AudioService, Channel } from '../../engine/types';
+
+export interface SoundSource {
+  duration: number;
+  render(sampleRate: number): Float32Array;
+}
+
+type Ctor = typeof AudioContext;
+
+function audioContextCtor(): Ctor | undefined {
+  const w = globalThis as unknown as { AudioContext?: Ctor; webkitAudioContext?: Ctor };
+  return w.AudioContext ?? w.webkitAudioContext;
+}
+
+const UNLOCK_EVENTS = ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'keydown', 'click'] as const;
+
+export class BrowserAudio implements AudioService {
+  private readonly ctx: AudioContext | null = null;
+  private readonly channels = new Map<Channel, GainNode>();
+  private readonly buffers = new Map<string, AudioBuffer>();
+  private readonly warned = new Set<string>();
+  private unlocked = false;
+  /** Suspended by us while the page is hidden. */
+  private hiddenSuspend = false;
+
+  constructor(private readonly sounds: Readonly<Record<string, SoundSource>>) {
+    const C = audioContextCtor();
+    if (!C) {
+      console.warn('[audio] Web Audio is not available; the game runs silent.');
+      return;
+    }
+    try {
+      this.ctx = new C();
+    } catch (e) {
+      console.warn('[audio] Could not start Web Audio; the game runs silent.', e);
+      return;
+    }
+    for (const ch of ['sound', 'music'] as const) {
+      const g = this.ctx.createGain();
+      g.gain.value = 1;
+      g.connect(this.ctx.destination);
+      this.channels.set(ch, g);
+    }
+    for (const ev of UNLOCK_EVENTS) window.addEventListener(ev, this.unlock, { capture: true, passive: true });
+    document.addEventListener('visibilitychange', this.onVisibility);
+  }
+
+  /** Names of every sound, for the loader. */
+  names(): string[] {
+    return Object.keys(this.sounds);
+  }
+
+  /** Render one sound now (the loader calls this for each, with progress). */
+  prepare(name: string): void {
+    this.buffer(name);
+  }
+
+  private buffer(name: string): AudioBuffer | undefined {
+    const ctx = this.ctx;
+    if (!ctx) return undefined;
+    const have = this.buffers.get(name);
+    if (have) return have;
+    const src = this.sounds[name];
+    if (!src) return undefined;
+    const data = src.render(ctx.sampleRate);
+    const buf = ctx.createBuffer(1, Math.max(1, data.length), ctx.sampleRate);
+    buf.getChannelData(0).set(data);
+    this.buffers.set(name, buf);
+    return buf;
+  }
+
+  play(file: string, channel: Channel): void {
+    if (!this.sounds[file]) {
+      if (!this.warned.has(file)) {
+        this.warned.add(file);
+        console.warn(`[audio] No sound named "${file}"`);
+      }
+      return;
+    }
+    const ctx = this.ctx;
+    if (!ctx || !this.unlocked || ctx.state !== 'running') return;
+    const buf = this.buffer(file);
+    const out = this.channels.get(channel);
+    if (!buf || !out) return;
+    const voice = ctx.createBufferSource();
+    voice.buffer = buf;
+    voice.loop = false;
+    voice.playbackRate.value = 1;
+    voice.connect(out);
+    voice.onended = () => voice.disconnect();
+    voice.start();
+  }
+
+  private readonly unlock = (): void => {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    if (ctx.state === 'running' || this.hiddenSuspend) {
+      if (ctx.state === 'running') this.markUnlocked();
+      return;
+    }
+    // Some mobile browsers also want a sound started inside the gesture.
+    try {
+      const s = ctx.createBufferSource();
+      s.buffer = ctx.createBuffer(1, 1, ctx.sampleRate);
+      s.connect(ctx.destination);
+      s.start();
+    } catch {
+      // not needed where resume() alone works
+    }
+    ctx.resume().then(
+      () => {
+        if (ctx.state === 'running') this.markUnlocked();
+      },
+      () => {},
+    );
+  };
+
+  // The listeners stay: a phone may interrupt the context later (a call), and
+  // the next gesture brings it back.
+  private markUnlocked(): void {
+    this.unlocked = true;
+  }
+
+  private readonly onVisibility = (): void => {
+    const ctx = this.ctx;
+    if (!ctx || !this.unlocked) return;
+    if (document.hidden) {
+      if (ctx.state === 'running') {
+        this.hiddenSuspend = true;
+        void ctx.suspend().catch(() => {});
+      }
+    } else if (this.hiddenSuspend) {
+      this.hiddenSuspend = false;
+      void ctx.resume().catch(() => {});
+    }
+  };
+
+  /** Silence everything for good (the game quit). */
+  close(): void {
+    void this.ctx?.close().catch(() => {});
+  }
+}

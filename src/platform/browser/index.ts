@@ -1,0 +1,45 @@
+// The browser platform: the services the game runs on, built around one canvas.
+
+import type { Platform } from '../../engine/types';
+import { BrowserAudio, type SoundSource } from './audio';
+import { BannerStrip } from './banner';
+import { BrowserInput, isMobileDevice } from './input';
+import { CanvasRenderer, type Painter, type SizeOf } from './renderer';
+import { showNotice } from './screens';
+import { BrowserStorage } from './storage';
+
+export interface BrowserPlatform extends Platform {
+  storage: BrowserStorage;
+  audio: BrowserAudio;
+  banner: BannerStrip;
+  input: BrowserInput;
+  renderer: CanvasRenderer;
+}
+
+export interface BrowserPlatformOptions {
+  canvas: HTMLCanvasElement;
+  paint: Painter;
+  imageSize: SizeOf;
+  sounds: Readonly<Record<string, SoundSource>>;
+  /** Told the new view width after every resize. */
+  onViewWidth: (w: number) => void;
+  /** The game asked to quit. */
+  onQuit: () => void;
+}
+
+export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
+  const renderer = new CanvasRenderer(o.canvas, { paint: o.paint, imageSize: o.imageSize, onViewWidth: o.onViewWidth });
+  const mobile = isMobileDevice();
+  return {
+    renderer,
+    storage: new BrowserStorage({ onProblem: (m) => showNotice(m) }),
+    audio: new BrowserAudio(o.sounds),
+    banner: new BannerStrip(document.body),
+    input: new BrowserInput(o.canvas, () => ({ width: renderer.viewWidth, height: renderer.viewHeight })),
+    isMobile: () => mobile,
+    quit: o.onQuit,
+  };
+}
+
+export { runLoadingScreen } from './loading';
+export { showClosingScreen, showFailure, showWatermark } from './screens';

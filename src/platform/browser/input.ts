@@ -1,0 +1,171 @@
+// Keyboard, mouse and multi-touch, read into the engine's input snapshot in
+// view coordinates. Client points go through the canvas rectangle at snapshot
+// time, so a resize between events and frames cannot shift them.
+
+import type { InputService, InputSnapshot, TouchPoint } from '../../engine/types';
+
+const NAMED: Readonly<Record<string, string>> = {
+  ArrowLeft: 'Left',
+  ArrowRight: 'Right',
+  ArrowUp: 'Up',
+  ArrowDown: 'Down',
+  Left: 'Left',
+  Right: 'Right',
+  Up: 'Up',
+  Down: 'Down',
+  ' ': 'Space',
+  Spacebar: 'Space',
+  Space: 'Space',
+  Shift: 'Shift',
+  ShiftLeft: 'Shift',
+  ShiftRight: 'Shift',
+  Escape: 'Escape',
+  Esc: 'Escape',
+  Enter: 'Enter',
+  NumpadEnter: 'Enter',
+};
+
+/** A key event → the engine's key name, or undefined for keys the game does not know. */
+export function keyName(e: { key: string; code: string }): string | undefined {
+  const byKey = NAMED[e.key] ?? NAMED[e.code];
+  if (byKey) return byKey;
+  if (/^[a-z]$/i.test(e.key)) return e.key.toUpperCase();
+  // Letters by their place on the keyboard when the layout types something else.
+  const m = /^Key([A-Z])$/.exec(e.code);
+  if (m) return m[1];
+  if (/^[0-9]$/.test(e.key)) return e.key;
+  return undefined;
+}
+
+export interface ViewSize {
+  width: number;
+  height: number;
+}
+
+export class BrowserInput implements InputService {
+  private readonly keys = new Set<string>();
+  /** Active touches by id, in client coordinates. */
+  private readonly touches = new Map<number, { cx: number; cy: number }>();
+  private mouse: { cx: number; cy: number; down: boolean } | null = null;
+  private readonly disposers: (() => void)[] = [];
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly view: () => ViewSize,
+  ) {
+    const on = <K extends keyof WindowEventMap & keyof DocumentEventMap>(
+      target: Window | Document | HTMLElement,
+      type: K | 'visibilitychange' | 'selectstart',
+      fn: (e: WindowEventMap[K]) => void,
+      opts: AddEventListenerOptions = {},
+    ) => {
+      target.addEventListener(type, fn as EventListener, opts);
+      this.disposers.push(() => target.removeEventListener(type, fn as EventListener, opts));
+    };
+
+    on(window, 'keydown', (e) => {
+      const k = keyName(e);
+      if (!k) return;
+      // Browser shortcuts (reload, zoom, dev tools) keep working.
+      if (e.ctrlKey || e.metaKey || e.altKey) return;
+      e.preventDefault();
+      this.keys.add(k);
+    });
+    on(window, 'keyup', (e) => {
+      const k = keyName(e);
+      if (!k) return;
+      e.preventDefault();
+      this.keys.delete(k);
+    });
+    on(window, 'blur', () => this.releaseAll());
+    on(document, 'visibilitychange', () => {
+      if (document.hidden) this.releaseAll();
+    });
+
+    // Mouse: the engine only counts it while a button is down, so the
+    // position is kept as it moves but never acts by itself.
+    on(canvas, 'mousedown', (e) => {
+      if (e.button !== 0) return;
+      this.mouse = { cx: e.clientX, cy: e.clientY, down: true };
+      e.preventDefault();
+    });
+    on(window, 'mousemove', (e) => {
+      if (this.mouse) {
+        this.mouse.cx = e.clientX;
+        this.mouse.cy = e.clientY;
+      } else this.mouse = { cx: e.clientX, cy: e.clientY, down: false };
+    });
+    on(window, 'mouseup', (e) => {
+      if (e.button === 0 && this.mouse) {
+        this.mouse.cx = e.clientX;
+        this.mouse.cy = e.clientY;
+        this.mouse.down = false;
+      }
+    });
+
+    // Touch: every finger, with its id. Default handling is off so taps are
+    // not turned into mouse clicks, zooms or scrolls.
+    const touch = (e: TouchEvent) => {
+      e.preventDefault();
+      for (const t of Array.from(e.changedTouches)) {
+        if (e.type === 'touchend' || e.type === 'touchcancel') this.touches.delete(t.identifier);
+        else this.touches.set(t.identifier, { cx: t.clientX, cy: t.clientY });
+      }
+    };
+    const active = { passive: false } as const;
+    on(canvas, 'touchstart', touch, active);
+    on(canvas, 'touchmove', touch, active);
+    on(canvas, 'touchend', touch, active);
+    on(canvas, 'touchcancel', touch, active);
+
+    const prevent = (e: Event) => e.preventDefault();
+    on(document, 'contextmenu', prevent);
+    on(document, 'selectstart', prevent);
+    on(document, 'dblclick', prevent);
+    // iOS pinch gestures.
+    for (const g of ['gesturestart', 'gesturechange'] as const) {
+      document.addEventListener(g, prevent, active);
+      this.disposers.push(() => document.removeEventListener(g, prevent));
+    }
+  }
+
+  private releaseAll(): void {
+    this.keys.clear();
+    if (this.mouse) this.mouse.down = false;
+    this.touches.clear();
+  }
+
+  snapshot(): InputSnapshot {
+    const r = this.canvas.getBoundingClientRect();
+    const v = this.view();
+    const sx = r.width > 0 ? v.width / r.width : 1;
+    const sy = r.height > 0 ? v.height / r.height : 1;
+    const touches: TouchPoint[] = [];
+    for (const [id, t] of this.touches) touches.push({ id, x: (t.cx - r.left) * sx, y: (t.cy - r.top) * sy });
+    const m = this.mouse;
+    return {
+      keys: new Set(this.keys),
+      mouse: m ? { x: (m.cx - r.left) * sx, y: (m.cy - r.top) * sy, down: m.down } : null,
+      touches,
+    };
+  }
+
+  dispose(): void {
+    for (const d of this.disposers.splice(0)) d();
+  }
+}
+
+/** Touch-first devices: phones and tablets, not laptops with a touch screen. */
+export function isMobileDevice(): boolean {
+  try {
+    if (typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches) return true;
+  } catch {
+    // old browsers without media queries in script
+  }
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+  if (!nav || !(nav.maxTouchPoints > 0)) return false;
+  const ua = nav.userAgent ?? '';
+  if (/Android|iPhone|iPad|iPod|Mobile|Silk|Kindle|Opera Mini/i.test(ua)) return true;
+  // iPadOS presents itself as a Mac with a touch screen.
+  return /Macintosh/.test(ua) && nav.maxTouchPoints > 1;
+}

@@ -1,0 +1,96 @@
+// The loading screen: a black background fading in, then a white progress bar
+// fading in after a short delay and growing with the share of resources
+// really prepared. Work runs in small batches with the event loop in between,
+// so the bar animates; the screen stays until the work is done and the
+// minimum time has passed, whichever is later.
+
+import type { CanvasRenderer } from './renderer';
+
+export interface LoadingLook {
+  background: string;
+  backgroundFadeIn: number;
+  barFadeIn: number;
+  barFadeDelay: number;
+  barColor: string;
+  barHeight: number;
+  barWidthShare: number;
+  barMinWidth: number;
+  barMaxWidth: number;
+  minDuration: number;
+}
+
+/** One unit of preparation work (paint an image, render a sound). */
+export type LoadTask = () => void;
+
+/** Longest stretch of work between two chances for the screen to update. */
+const BATCH_MS = 12;
+
+const clamp01 = (v: number) => Math.max(0, Math.min(1, v));
+
+/** Bar width for a view width: a share of it, within the limits. */
+export function barWidth(look: LoadingLook, viewWidth: number): number {
+  return Math.max(look.barMinWidth, Math.min(look.barMaxWidth, viewWidth * look.barWidthShare));
+}
+
+function drawLoading(r: CanvasRenderer, look: LoadingLook, t: number, progress: number): void {
+  const g = r.viewTransform();
+  const vw = r.viewWidth, vh = r.viewHeight;
+  // Below the fade: the page's own black.
+  g.fillStyle = '#000';
+  g.fillRect(0, 0, vw, vh);
+  g.globalAlpha = clamp01(look.backgroundFadeIn > 0 ? t / look.backgroundFadeIn : 1);
+  g.fillStyle = look.background;
+  g.fillRect(0, 0, vw, vh);
+  const a = clamp01(look.barFadeIn > 0 ? (t - look.barFadeDelay) / look.barFadeIn : t >= look.barFadeDelay ? 1 : 0);
+  if (a > 0) {
+    const w = barWidth(look, vw), h = look.barHeight;
+    const x = (vw - w) / 2, y = (vh - h) / 2;
+    g.fillStyle = look.barColor;
+    g.globalAlpha = a * 0.22;
+    g.fillRect(x, y, w, h);
+    g.globalAlpha = a;
+    g.fillRect(x, y, w * clamp01(progress), h);
+  }
+  g.globalAlpha = 1;
+}
+
+const yieldToBrowser = () => new Promise<void>((res) => setTimeout(res, 0));
+
+/**
+ * Show the loading screen while `tasks` run; resolves when they are done and
+ * at least the minimum time has passed. A task that throws is reported and
+ * skipped: one broken resource must not keep the game from starting.
+ */
+export async function runLoadingScreen(r: CanvasRenderer, look: LoadingLook, tasks: readonly LoadTask[]): Promise<void> {
+  const start = performance.now();
+  let done = 0;
+  let finished = false;
+  let raf = 0;
+  const frame = () => {
+    const t = (performance.now() - start) / 1000;
+    drawLoading(r, look, t, tasks.length ? done / tasks.length : 1);
+    if (!finished) raf = requestAnimationFrame(frame);
+  };
+  frame();
+  try {
+    let batchStart = performance.now();
+    for (const task of tasks) {
+      try {
+        task();
+      } catch (e) {
+        console.error('[loading] a resource could not be prepared', e);
+      }
+      done++;
+      if (performance.now() - batchStart > BATCH_MS) {
+        await yieldToBrowser();
+        batchStart = performance.now();
+      }
+    }
+    const left = look.minDuration * 1000 - (performance.now() - start);
+    if (left > 0) await new Promise<void>((res) => setTimeout(res, left));
+  } finally {
+    finished = true;
+    cancelAnimationFrame(raf);
+  }
+  drawLoading(r, look, (performance.now() - start) / 1000, 1);
+}

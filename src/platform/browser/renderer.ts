@@ -1,0 +1,524 @@
+// Canvas 2D drawing of the running scene. The view keeps 600 px of height and
+// takes the width of the window's aspect; the canvas fills the window with a
+// backing store at the device pixel ratio, so it stays sharp. Images are
+// painted once per resource name into cached canvases; each frame draws only
+// what is in view, layer by layer, by z-order then creation order.
+
+import { emitterOf } from '../../engine/behaviours/particles';
+import { Checkbox } from '../../engine/behaviours/checkbox';
+import { parseRgb, rgbString } from '../../engine/behaviours/color';
+import type { GameObject } from '../../engine/objects/object';
+import type { Scene } from '../../engine/scene';
+import type { ObjectDef, TextStyle } from '../../engine/types';
+
+export const VIEW_HEIGHT = 600;
+const MAX_DPR = 3;
+const DEG = Math.PI / 180;
+
+export type Painter = (name: string, g: CanvasRenderingContext2D, w: number, h: number) => void;
+export type SizeOf = (name: string) => { w: number; h: number };
+
+/** View width for a window of w × h CSS pixels: the view's height stays 600. */
+export function viewWidthFor(w: number, h: number): number {
+  if (!(w > 0) || !(h > 0)) return 960;
+  return Math.max(1, Math.round((VIEW_HEIGHT * w) / h));
+}
+
+// ---------- backgrounds ----------
+
+const BACKGROUNDS: Readonly<Record<string, readonly [number, string][]>> = {
+  sky: [
+    [0, '#3f9ae8'],
+    [0.55, '#8fcdfb'],
+    [1, '#d9f1ff'],
+  ],
+  dusk: [
+    [0, '#232a5c'],
+    [0.5, '#6a4a8c'],
+    [1, '#e58f7a'],
+  ],
+  night: [
+    [0, '#04071a'],
+    [0.6, '#101c46'],
+    [1, '#22306a'],
+  ],
+  sunset: [
+    [0, '#3b3f91'],
+    [0.45, '#e0647a'],
+    [0.8, '#ff9d5c'],
+    [1, '#ffd27a'],
+  ],
+};
+
+// ---------- image cache ----------
+
+/** Pixels beyond which an image is kept at its native resolution only. */
+const MAX_SHARP_PIXELS = 300_000;
+
+export class ImageCache {
+  private readonly canvases = new Map<string, HTMLCanvasElement>();
+  private readonly patterns = new Map<string, CanvasPattern | null>();
+  private readonly failed = new Set<string>();
+  /** Extra resolution of the painted images (device pixels per view pixel, ≤ 2). */
+  private resolution = 1;
+
+  constructor(
+    private readonly paint: Painter,
+    private readonly sizeOf: SizeOf,
+  ) {}
+
+  /** Paint at up to this many device pixels per image pixel; repaints only for a clear gain. */
+  setResolution(r: number): void {
+    const want = Math.min(2, Math.max(1, Math.ceil(r * 4) / 4));
+    if (want >= this.resolution + 0.5) {
+      this.resolution = want;
+      this.canvases.clear();
+      this.patterns.clear();
+    } else if (this.canvases.size === 0) this.resolution = want;
+  }
+
+  private scaleFor(w: number, h: number): number {
+    const limit = Math.sqrt(MAX_SHARP_PIXELS / Math.max(1, w * h));
+    return Math.max(1, Math.min(this.resolution, limit));
+  }
+
+  /** The painted picture of a resource (painted now if it is not yet). */
+  get(name: string): HTMLCanvasElement {
+    let c = this.canvases.get(name);
+    if (c) return c;
+    const { w, h } = this.sizeOf(name);
+    const s = this.scaleFor(w, h);
+    c = document.createElement('canvas');
+    c.width = Math.max(1, Math.round(w * s));
+    c.height = Math.max(1, Math.round(h * s));
+    const g = c.getContext('2d');
+    if (g) {
+      g.scale(c.width / w, c.height / h);
+      try {
+        this.paint(name, g, w, h);
+      } catch (e) {
+        // One broken picture must not take the game down: it stays blank.
+        if (!this.failed.has(name)) {
+          this.failed.add(name);
+          console.error(`[images] painting "${name}" failed`, e);
+        }
+      }
+    }
+    this.canvases.set(name, c);
+    return c;
+  }
+
+  /** A repeating pattern of the picture at its native size, in view units. */
+  pattern(g: CanvasRenderingContext2D, name: string): CanvasPattern | null {
+    if (this.patterns.has(name)) return this.patterns.get(name)!;
+    const c = this.get(name);
+    const { w, h } = this.sizeOf(name);
+    const p = g.createPattern(c, 'repeat');
+    if (p && (c.width !== w || c.height !== h)) p.setTransform(new DOMMatrix([w / c.width, 0, 0, h / c.height, 0, 0]));
+    this.patterns.set(name, p);
+    return p;
+  }
+
+  get count(): number {
+    return this.canvases.size;
+  }
+}
+
+// ---------- per-definition looks, computed once ----------
+
+interface TextLook {
+  font: string;
+  fill: string;
+  stroke: string | null;
+  strokeWidth: number;
+  lineHeight: number;
+  align: CanvasTextAlign;
+}
+
+interface ShapeLook {
+  fill: string;
+  fillAlpha: number;
+  outline: string;
+  outlineAlpha: number;
+  outlineSize: number;
+}
+
+const FONT_FAMILIES: Readonly<Record<string, string>> = {
+  default: '"Trebuchet MS", "Segoe UI", Roboto, "Helvetica Neue", "DejaVu Sans", Arial, sans-serif',
+  score: '"Arial Black", "Segoe UI Black", Impact, "DejaVu Sans", sans-serif',
+};
+
+function cssRgb(s: string | undefined, fallback: [number, number, number]): string {
+  const [r, g, b] = parseRgb(s, fallback);
+  return rgbString(r, g, b);
+}
+
+const textLooks = new WeakMap<TextStyle, TextLook>();
+function textLook(t: TextStyle): TextLook {
+  let l = textLooks.get(t);
+  if (!l) {
+    const family = FONT_FAMILIES[t.font ?? 'default'] ?? FONT_FAMILIES.default!;
+    l = {
+      font: `${t.bold ? 'bold ' : ''}${t.size}px ${family}`,
+      fill: cssRgb(t.color, [0, 0, 0]),
+      stroke: t.outline ? cssRgb(t.outline, [0, 0, 0]) : null,
+      strokeWidth: Math.max(2, t.size / 8),
+      lineHeight: t.size * 1.2,
+      align: t.align ?? 'left',
+    };
+    textLooks.set(t, l);
+  }
+  return l;
+}
+
+const DEFAULT_TEXT: TextStyle = { text: '', size: 20, color: '0;0;0' };
+
+const shapeLooks = new WeakMap<ObjectDef, ShapeLook>();
+function shapeLook(d: ObjectDef): ShapeLook {
+  let l = shapeLooks.get(d);
+  if (!l) {
+    const s = d.shape ?? { fill: '255;255;255', fillOpacity: 255, outline: '0;0;0', outlineSize: 0, outlineOpacity: 255 };
+    l = {
+      fill: cssRgb(s.fill, [255, 255, 255]),
+      fillAlpha: Math.max(0, Math.min(255, s.fillOpacity)) / 255,
+      outline: cssRgb(s.outline, [0, 0, 0]),
+      outlineAlpha: Math.max(0, Math.min(255, s.outlineOpacity)) / 255,
+      outlineSize: Math.max(0, s.outlineSize),
+    };
+    shapeLooks.set(d, l);
+  }
+  return l;
+}
+
+function byZ(a: GameObject, b: GameObject): number {
+  return a.zOrder - b.zOrder;
+}
+
+// ---------- the renderer ----------
+
+export interface RendererOptions {
+  paint: Painter;
+  imageSize: SizeOf;
+  /** Told the new view width after every resize. */
+  onViewWidth?: (w: number) => void;
+}
+
+export class CanvasRenderer {
+  readonly g: CanvasRenderingContext2D;
+  readonly images: ImageCache;
+  viewWidth = 960;
+  readonly viewHeight = VIEW_HEIGHT;
+  /** Device pixels per view pixel, horizontally and vertically. */
+  private sx = 1;
+  private sy = 1;
+  private cssW = 0;
+  private cssH = 0;
+  private gradient: { key: string; fill: CanvasGradient | string } | null = null;
+  private readonly buckets = new Map<string, GameObject[]>();
+  private readonly visibleBuf: GameObject[] = [];
+  private readonly onViewWidth: ((w: number) => void) | undefined;
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    opts: RendererOptions,
+  ) {
+    const g = canvas.getContext('2d', { alpha: false });
+    if (!g) throw new Error('This browser cannot draw on a canvas (no 2D context).');
+    this.g = g;
+    this.images = new ImageCache(opts.paint, opts.imageSize);
+    this.onViewWidth = opts.onViewWidth;
+    this.resize();
+    const again = () => this.resize();
+    window.addEventListener('resize', again);
+    window.addEventListener('orientationchange', again);
+    window.visualViewport?.addEventListener('resize', again);
+    if (typeof ResizeObserver === 'function') new ResizeObserver(again).observe(canvas);
+  }
+
+  /** Follow the window: view width from its aspect, backing store at the pixel ratio. */
+  resize(): void {
+    const r = this.canvas.getBoundingClientRect();
+    const w = r.width || window.innerWidth;
+    const h = r.height || window.innerHeight;
+    const dpr = Math.min(MAX_DPR, Math.max(1, window.devicePixelRatio || 1));
+    const bw = Math.max(1, Math.round(w * dpr));
+    const bh = Math.max(1, Math.round(h * dpr));
+    if (w === this.cssW && h === this.cssH && this.canvas.width === bw && this.canvas.height === bh) return;
+    this.cssW = w;
+    this.cssH = h;
+    this.canvas.width = bw;
+    this.canvas.height = bh;
+    const vw = viewWidthFor(w, h);
+    this.sx = bw / vw;
+    this.sy = bh / VIEW_HEIGHT;
+    this.images.setResolution(this.sy);
+    this.gradient = null;
+    if (vw !== this.viewWidth) {
+      this.viewWidth = vw;
+      this.onViewWidth?.(vw);
+    }
+  }
+
+  /** Transform to view coordinates (0..viewWidth × 0..600), everything reset. */
+  viewTransform(): CanvasRenderingContext2D {
+    const g = this.g;
+    g.setTransform(this.sx, 0, 0, this.sy, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = 'source-over';
+    g.imageSmoothingEnabled = true;
+    g.imageSmoothingQuality = 'high';
+    return g;
+  }
+
+  private background(name: string | undefined): CanvasGradient | string {
+    const key = `${name ?? ''}|${this.canvas.height}`;
+    if (this.gradient && this.gradient.key === key) return this.gradient.fill;
+    const stops = BACKGROUNDS[name ?? 'sky'];
+    let fill: CanvasGradient | string;
+    if (stops) {
+      const gr = this.g.createLinearGradient(0, 0, 0, VIEW_HEIGHT);
+      for (const [at, c] of stops) gr.addColorStop(at, c);
+      fill = gr;
+    } else if (name && /^\d+\s*[;,]\s*\d+\s*[;,]\s*\d+$/.test(name.trim())) fill = cssRgb(name, [0, 0, 0]);
+    else if (name && typeof CSS !== 'undefined' && CSS.supports('color', name)) fill = name;
+    else {
+      const gr = this.g.createLinearGradient(0, 0, 0, VIEW_HEIGHT);
+      for (const [at, c] of BACKGROUNDS.sky!) gr.addColorStop(at, c);
+      fill = gr;
+    }
+    this.gradient = { key, fill };
+    return fill;
+  }
+
+  /** Draw one frame of the scene. */
+  draw(scene: Scene): void {
+    const g = this.viewTransform();
+    g.fillStyle = this.background(scene.def.background);
+    g.fillRect(0, 0, this.viewWidth, VIEW_HEIGHT);
+
+    // One pass sorts the visible objects into their layers (creation order kept).
+    for (const b of this.buckets.values()) b.length = 0;
+    for (const o of scene.allObjects()) {
+      if (!o.visible || !o.alive) continue;
+      let b = this.buckets.get(o.layer);
+      if (!b) this.buckets.set(o.layer, (b = []));
+      b.push(o);
+    }
+
+    const vw = this.viewWidth, vh = VIEW_HEIGHT;
+    for (const name of scene.layerOrder) {
+      const layer = scene.layers.get(name);
+      const objs = this.buckets.get(name);
+      if (!layer || !layer.visible || !objs || objs.length === 0) continue;
+      const left = layer.fixed ? 0 : layer.cameraX - vw / 2;
+      const top = layer.fixed ? 0 : layer.cameraY - vh / 2;
+      const inView = this.visibleBuf;
+      inView.length = 0;
+      for (const o of objs) if (o.def.kind === 'particles' || this.onScreen(o, left, top, vw, vh)) inView.push(o);
+      inView.sort(byZ); // stable: equal z-orders keep creation order
+      const tx = -left * this.sx, ty = -top * this.sy;
+      for (const o of inView) this.drawObject(o, tx, ty, left, top);
+    }
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = 'source-over';
+  }
+
+  /** Conservative test against the layer's view rectangle; rotation widens the box. */
+  private onScreen(o: GameObject, left: number, top: number, vw: number, vh: number): boolean {
+    let x0: number, y0: number, x1: number, y1: number;
+    if (o.def.kind === 'text') {
+      // The text box is an estimate: leave room for a longer line.
+      const size = o.def.text?.size ?? 20;
+      x0 = o.x - vw;
+      x1 = o.x + vw;
+      y0 = o.y - size;
+      y1 = o.y + Math.max(o.height, size * 1.2 * (1 + countLines(o.text))) + size;
+    } else {
+      const b = o.drawBox();
+      x0 = Math.min(b.left, b.left + b.w);
+      y0 = Math.min(b.top, b.top + b.h);
+      x1 = Math.max(b.left, b.left + b.w);
+      y1 = Math.max(b.top, b.top + b.h);
+      if (o.angle % 360 !== 0) {
+        const [cx, cy] = o.centerPoint();
+        const r = Math.max(Math.hypot(x0 - cx, y0 - cy), Math.hypot(x1 - cx, y0 - cy), Math.hypot(x0 - cx, y1 - cy), Math.hypot(x1 - cx, y1 - cy));
+        x0 = cx - r;
+        x1 = cx + r;
+        y0 = cy - r;
+        y1 = cy + r;
+      }
+    }
+    return x1 >= left && x0 <= left + vw && y1 >= top && y0 <= top + vh;
+  }
+
+  private drawObject(o: GameObject, tx: number, ty: number, left: number, top: number): void {
+    const g = this.g;
+    const alpha = o.opacity / 255;
+    if (alpha <= 0) return;
+    g.setTransform(this.sx, 0, 0, this.sy, tx, ty);
+    g.globalAlpha = alpha;
+    const kind = o.def.kind;
+    if (kind === 'particles') {
+      this.drawParticles(o, alpha, left, top);
+      return;
+    }
+    let bl: number, bt: number, bw: number, bh: number;
+    if (kind === 'sprite') {
+      const b = o.drawBox();
+      bl = b.left;
+      bt = b.top;
+      bw = b.w;
+      bh = b.h;
+    } else {
+      bl = o.x;
+      bt = o.y;
+      bw = o.width;
+      bh = o.height;
+    }
+    if (kind !== 'text' && !(bw > 0 && bh > 0)) return;
+    if (o.angle % 360 !== 0) {
+      const [cx, cy] = o.centerPoint();
+      g.translate(cx, cy);
+      g.rotate(o.angle * DEG);
+      g.translate(-cx, -cy);
+    }
+    if (kind === 'text') {
+      this.drawText(o, bl, bt, bw);
+      return;
+    }
+    if (o.mirrored || o.flippedY) {
+      const mx = bl + bw / 2, my = bt + bh / 2;
+      g.translate(mx, my);
+      g.scale(o.mirrored ? -1 : 1, o.flippedY ? -1 : 1);
+      g.translate(-mx, -my);
+    }
+    switch (kind) {
+      case 'sprite':
+      case 'panel': {
+        const name = o.currentImage();
+        if (name) g.drawImage(this.images.get(name), bl, bt, bw, bh);
+        break;
+      }
+      case 'tiled': {
+        const name = o.def.image;
+        if (!name) break;
+        const p = this.images.pattern(g, name);
+        if (!p) break;
+        g.translate(bl, bt);
+        g.fillStyle = p;
+        g.fillRect(0, 0, bw, bh);
+        break;
+      }
+      case 'shape':
+        this.drawShape(o, alpha, bl, bt, bw, bh);
+        break;
+    }
+  }
+
+  private drawText(o: GameObject, x: number, y: number, w: number): void {
+    const g = this.g;
+    const style = o.def.text ?? DEFAULT_TEXT;
+    const l = textLook(style);
+    const text = o.text;
+    if (text.length === 0) return;
+    g.font = l.font;
+    g.textBaseline = 'top';
+    // Aligned inside the object's box, the one hit tests use: what is
+    // clicked is what is seen.
+    g.textAlign = l.align;
+    this.textLines(text, l.align === 'center' ? x + w / 2 : l.align === 'right' ? x + w : x, y, l);
+  }
+
+  private textLines(text: string, ax: number, y: number, l: TextLook): void {
+    const g = this.g;
+    if (l.stroke) {
+      g.strokeStyle = l.stroke;
+      g.lineWidth = l.strokeWidth;
+      g.lineJoin = 'round';
+    }
+    g.fillStyle = l.fill;
+    if (text.indexOf('\n') < 0) {
+      if (l.stroke) g.strokeText(text, ax, y);
+      g.fillText(text, ax, y);
+      return;
+    }
+    let ly = y;
+    for (const line of text.split('\n')) {
+      if (l.stroke) g.strokeText(line, ax, ly);
+      g.fillText(line, ax, ly);
+      ly += l.lineHeight;
+    }
+  }
+
+  private drawShape(o: GameObject, alpha: number, x: number, y: number, w: number, h: number): void {
+    const g = this.g;
+    const l = shapeLook(o.def);
+    if (l.fillAlpha > 0) {
+      g.globalAlpha = alpha * l.fillAlpha;
+      g.fillStyle = l.fill;
+      g.fillRect(x, y, w, h);
+    }
+    if (l.outlineSize > 0 && l.outlineAlpha > 0) {
+      g.globalAlpha = alpha * l.outlineAlpha;
+      g.strokeStyle = l.outline;
+      g.lineWidth = l.outlineSize;
+      g.lineJoin = 'miter';
+      g.strokeRect(x, y, w, h);
+    }
+    for (const b of o.behaviours.values()) {
+      if (!(b instanceof Checkbox) || !b.enabled) continue;
+      const look = b.look();
+      const s = look.side;
+      const bx = x + (w - s) / 2, by = y + (h - s) / 2;
+      g.globalAlpha = alpha;
+      g.lineJoin = 'round';
+      g.lineCap = 'round';
+      if (look.checked) {
+        g.fillStyle = look.primary;
+        g.fillRect(bx, by, s, s);
+        g.strokeStyle = look.secondary;
+        g.lineWidth = look.lineWidth;
+        g.beginPath();
+        g.moveTo(bx + s * 0.22, by + s * 0.52);
+        g.lineTo(bx + s * 0.42, by + s * 0.72);
+        g.lineTo(bx + s * 0.78, by + s * 0.3);
+        g.stroke();
+      }
+      if (look.border > 0) {
+        g.strokeStyle = look.primary;
+        g.lineWidth = look.border;
+        g.strokeRect(bx, by, s, s);
+      }
+      g.lineCap = 'butt';
+    }
+  }
+
+  private drawParticles(o: GameObject, alpha: number, left: number, top: number): void {
+    const em = emitterOf(o);
+    if (!em) return;
+    const ps = em.particles;
+    if (ps.length === 0) return;
+    const g = this.g;
+    const base = Math.max(2, em.def?.radius ?? 4);
+    const right = left + this.viewWidth, bottom = top + VIEW_HEIGHT;
+    g.globalCompositeOperation = em.blending === 'additive' ? 'lighter' : 'source-over';
+    for (const p of ps) {
+      const r = (base * p.size) / 100;
+      if (!(r > 0) || p.opacity <= 0) continue;
+      if (p.x + r < left || p.x - r > right || p.y + r < top || p.y - r > bottom) continue;
+      g.globalAlpha = (alpha * p.opacity) / 255;
+      g.fillStyle = p.color;
+      g.beginPath();
+      g.arc(p.x, p.y, r, 0, Math.PI * 2);
+      g.fill();
+    }
+    g.globalCompositeOperation = 'source-over';
+  }
+}
+
+function countLines(s: string): number {
+  let n = 0;
+  for (let i = s.indexOf('\n'); i >= 0; i = s.indexOf('\n', i + 1)) n++;
+  return n;
+}

@@ -1,0 +1,77 @@
+// Plain DOM screens over the canvas: the watermark, the storage notice, the
+// closing screen after a quit and the failure message. Their look is in
+// index.html's style sheet.
+
+function overlay(className: string): HTMLDivElement {
+  const el = document.createElement('div');
+  el.className = className;
+  document.body.appendChild(el);
+  return el;
+}
+
+/** A small label at the bottom-left corner that fades away after `seconds`. */
+export function showWatermark(text: string, seconds: number): HTMLElement {
+  const el = overlay('tw-watermark');
+  el.textContent = text;
+  window.setTimeout(() => el.classList.add('tw-gone'), Math.max(0, seconds) * 1000);
+  window.setTimeout(() => el.remove(), Math.max(0, seconds) * 1000 + 1500);
+  return el;
+}
+
+/** A short notice at the top of the screen (storage trouble, for instance). */
+export function showNotice(message: string, seconds = 8): void {
+  const el = overlay('tw-notice');
+  el.setAttribute('role', 'status');
+  el.textContent = message;
+  window.setTimeout(() => el.classList.add('tw-gone'), seconds * 1000);
+  window.setTimeout(() => el.remove(), seconds * 1000 + 1500);
+}
+
+/** After a quit: nothing runs any more; a link reloads the page. */
+export function showClosingScreen(title: string): void {
+  if (document.querySelector('.tw-closing')) return;
+  const el = overlay('tw-closing');
+  const h = document.createElement('p');
+  h.className = 'tw-closing-title';
+  h.textContent = `Thanks for playing ${title}`;
+  const a = document.createElement('a');
+  a.href = location.href;
+  a.textContent = 'Play again';
+  a.addEventListener('click', (e) => {
+    e.preventDefault();
+    location.reload();
+  });
+  el.append(h, a);
+}
+
+function describe(e: unknown): string {
+  if (e instanceof Error) return e.stack && e.stack.includes(e.message) ? e.stack : `${e.name}: ${e.message}\n${e.stack ?? ''}`;
+  try {
+    return typeof e === 'string' ? e : JSON.stringify(e);
+  } catch {
+    return String(e);
+  }
+}
+
+/** Something went wrong: say so on screen (never a silent black screen). */
+export function showFailure(e: unknown): void {
+  console.error('[tarrowin] stopped by an error:', e);
+  let el = document.querySelector<HTMLDivElement>('.tw-failure');
+  if (!el) {
+    el = overlay('tw-failure');
+    const h = document.createElement('p');
+    h.className = 'tw-failure-title';
+    h.textContent = 'Sorry, the game stopped because of an error.';
+    const pre = document.createElement('pre');
+    const a = document.createElement('a');
+    a.href = location.href;
+    a.textContent = 'Reload';
+    a.addEventListener('click', (ev) => {
+      ev.preventDefault();
+      location.reload();
+    });
+    el.append(h, pre, a);
+  }
+  const pre = el.querySelector('pre')!;
+  pre.textContent = (pre.textContent ? `${pre.textContent}\n\n` : '') + describe(e);
+}

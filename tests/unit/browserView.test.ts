@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { SETTINGS } from '../../src/game/data/settings';
+import { keyName } from '../../src/platform/browser/input';
+import { barWidth } from '../../src/platform/browser/loading';
+import { viewWidthFor } from '../../src/platform/browser/renderer';
+
+describe('view size', () => {
+  it.each([
+    { screen: '3:2', w: 1200, h: 800, want: 900 },
+    { screen: '4:3', w: 1024, h: 768, want: 800 },
+    { screen: '16:10', w: 1280, h: 800, want: 960 },
+    { screen: '2:1', w: 1600, h: 800, want: 1200 },
+    { screen: '16:9', w: 1280, h: 720, want: 1067 },
+    { screen: 'phone 844×390', w: 844, h: 390, want: 1298 },
+    { screen: 'not laid out yet', w: 0, h: 0, want: 960 },
+  ])('$screen keeps 600 px of height and takes width $want', ({ w, h, want }) => {
+    expect(viewWidthFor(w, h)).toBe(want);
+  });
+});
+
+describe('loading bar', () => {
+  it.each([
+    { viewWidth: 100, want: 40 }, // at least 40
+    { viewWidth: 400, want: 120 }, // 30 %
+    { viewWidth: 960, want: 200 }, // at most 200
+  ])('is $want px wide in a view $viewWidth px wide', ({ viewWidth, want }) => {
+    expect(barWidth(SETTINGS.loading, viewWidth)).toBeCloseTo(want, 9);
+  });
+});
+
+describe('key names', () => {
+  it.each([
+    { key: 'ArrowLeft', code: 'ArrowLeft', want: 'Left' },
+    { key: 'ArrowRight', code: 'ArrowRight', want: 'Right' },
+    { key: 'ArrowUp', code: 'ArrowUp', want: 'Up' },
+    { key: 'ArrowDown', code: 'ArrowDown', want: 'Down' },
+    { key: ' ', code: 'Space', want: 'Space' },
+    { key: 'Shift', code: 'ShiftRight', want: 'Shift' },
+    { key: 'Escape', code: 'Escape', want: 'Escape' },
+    { key: 'Enter', code: 'NumpadEnter', want: 'Enter' },
+    { key: 'a', code: 'KeyA', want: 'A' },
+    { key: 'W', code: 'KeyW', want: 'W' }, // with Shift or Caps Lock
+    { key: 'ф', code: 'KeyA', want: 'A' }, // another layout: the key's place
+    { key: 'F5', code: 'F5', want: undefined },
+    { key: 'Tab', code: 'Tab', want: undefined },
+  ])('$key ($code) → $want', ({ key, code, want }) => {
+    expect(keyName({ key, code })).toBe(want);
+  });
+});
