@@ -21,7 +21,8 @@ export function levelKit(o: LevelKitOpts): ObjectDef[] {
     sprite('Jumpthru', [anim(['bridge.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
     { ...tiled('TiledGrassPlatform', 'grass.png', 70, 70), behaviours: [platformBehaviour('solid')] },
     { ...tiled('TiledCastlePlatform', 'castleCenter.png', 70, 70), behaviours: [platformBehaviour('solid')] },
-    sprite('MovingPlatform', [anim(['bridgeLogs.png'])], { behaviours: [platformBehaviour('solid')] }),
+    // Rafts are jump-through: the player hops up through them from below.
+    sprite('MovingPlatform', [anim(['bridgeLogs.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
     sprite('GoLeft', [anim(['Left.png'])]),
     sprite('GoRight', [anim(['Right.png'])]),
     { ...tiled('Ladder', 'ladder_mid.png', 70, 70), behaviours: [platformBehaviour('ladder')] },

@@ -49,10 +49,10 @@ export const L1_LAYOUT: Placement[] = [
 
   // the pond: a log raft shuttles over it; the pond bed is walkable
   ground(2600, 720, 560),
-  { kind: 'MovingPlatform', x: 2640, y: 420, width: 180, height: 40, zOrder: 12 },
-  marker('GoRight', 2612, 400, 80),
-  marker('GoLeft', 3290, 400, 80),
-  ...coins(2700, 340, 6, 90),
+  { kind: 'MovingPlatform', x: 2640, y: 340, width: 180, height: 40, zOrder: 12 },
+  marker('GoRight', 2612, 320, 80),
+  marker('GoLeft', 3290, 320, 80),
+  ...coins(2700, 250, 6, 90),
 
   // two slimes under a swinging green fly
   ground(3320, 1000),
