@@ -51,7 +51,7 @@ export function worldKit(opts: { body?: PlatformerParams; walker?: ObjectDef } =
     playerDef(),
     sprite('Platform', [anim(['brickWall.png'])], { behaviours: [platformBehaviour('solid')] }),
     sprite('Jumpthru', [anim(['bridge.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
-    { ...tiled('TiledGrassPlatform', 'grass.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+    { ...tiled('TiledGrassPlatform', 'groundTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
     { ...tiled('TiledCastlePlatform', 'castleCenter.png', 70, 70), behaviours: [platformBehaviour('solid')] },
     sprite('MovingPlatform', [anim(['bridgeLogs.png'])], { behaviours: [platformBehaviour('solid')] }),
     sprite('GoLeft', [anim(['Left.png'])]),

@@ -70,7 +70,7 @@ const MENU_LAYOUT: Placement[] = [
   { kind: 'CoinIcon', x: 60, y: 336, width: 52, height: 52, zOrder: 21 },
   { kind: 'Score', x: 122, y: 338, zOrder: 21, text: 'x 0' },
   // ground and props
-  { kind: 'TiledGrassPlatform', x: -140, y: 520, width: 1820, height: 80, zOrder: 5 },
+  { kind: 'TiledGrassPlatform', x: -500, y: 520, width: 2100, height: 80, zOrder: 5 },
   { kind: 'BackgroundObjects', x: 20, y: 450, animation: 0, zOrder: 4 },
   { kind: 'BackgroundObjects', x: 600, y: 410, animation: 1, zOrder: 4 },
   { kind: 'BackgroundObjects', x: 940, y: 440, animation: 2, zOrder: 4 },

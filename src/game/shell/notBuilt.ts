@@ -15,8 +15,8 @@ export function notBuiltScene(name: string, label: string): SceneDef {
       sprite('BackToMenu', [anim(['back.png'])]),
     ],
     layout: [
-      { kind: 'NotBuiltTitle', x: 330, y: 200 },
-      { kind: 'NotBuiltText', x: 220, y: 290 },
+      { kind: 'NotBuiltTitle', x: 0, y: 200, width: 960 },
+      { kind: 'NotBuiltText', x: 0, y: 290, width: 960 },
       { kind: 'BackToMenu', x: 435, y: 380, width: 90, height: 90 },
     ],
     rules: [

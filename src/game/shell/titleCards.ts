@@ -46,8 +46,8 @@ function card(n: number): SceneDef {
     text('LevelSelectionText', { text: playable ? LEVEL_NAMES[n - 1]! : 'Back', size: 34, color: '255;240;200', align: 'center', outline: '20;30;60' }),
   ];
   const layout: Placement[] = [
-    { kind: 'Title', x: 330, y: 120, zOrder: 10 },
-    { kind: 'LevelSelectionText', x: 330, y: 215, zOrder: 10 },
+    { kind: 'Title', x: 0, y: 120, width: 960, zOrder: 10 },
+    { kind: 'LevelSelectionText', x: 0, y: 215, width: 960, zOrder: 10 },
     { kind: 'LevelSelectionBtn', x: 350, y: 330, zOrder: 10 },
   ];
   if (playable) {
