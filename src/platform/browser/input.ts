@@ -70,12 +70,15 @@ export class BrowserInput implements InputService {
       if (e.ctrlKey || e.metaKey || e.altKey) return;
       e.preventDefault();
       this.keys.add(k);
+      // The right shift key is also asked for on its own.
+      if (e.code === 'ShiftRight') this.keys.add('RShift');
     });
     on(window, 'keyup', (e) => {
       const k = keyName(e);
       if (!k) return;
       e.preventDefault();
       this.keys.delete(k);
+      if (e.code === 'ShiftRight' || k === 'Shift') this.keys.delete('RShift');
     });
     on(window, 'blur', () => this.releaseAll());
     on(document, 'visibilitychange', () => {

@@ -1,0 +1,204 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { colourCount, DESKTOP, launch, PHONE, shotPath } from './browser';
+
+const url = inject('baseUrl');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Obj {
+  clientX: number;
+  clientY: number;
+  animation: number;
+  opacity: number;
+  visible: boolean;
+  x: number;
+  y: number;
+}
+
+const api = {
+  scene: (p: Page) => p.evaluate(() => window.__tarrowin!.scene()),
+  phase: (p: Page) => p.evaluate(() => window.__tarrowin?.phase() ?? 'none'),
+  objects: (p: Page, kind: string) => p.evaluate((k) => window.__tarrowin!.objects(k), kind) as Promise<Obj[]>,
+  storage: (p: Page) => p.evaluate(() => window.__tarrowin!.storage()),
+};
+
+async function open(ctx: BrowserContext): Promise<Page> {
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(url);
+  (page as Page & { errors: string[] }).errors = errors;
+  return page;
+}
+
+async function waitScene(page: Page, name: string, ms = 8000): Promise<void> {
+  await page.waitForFunction((n) => window.__tarrowin?.phase() === 'running' && window.__tarrowin.scene() === n, name, { timeout: ms });
+}
+
+/** Hold the mouse on an object for a few frames (the game never acts on hovering). */
+async function click(page: Page, kind: string): Promise<void> {
+  const [o] = await api.objects(page, kind);
+  if (!o) throw new Error(`no ${kind}`);
+  await page.mouse.move(o.clientX, o.clientY);
+  await page.mouse.down();
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+}
+
+async function tap(page: Page, kind: string, holdMs = 120): Promise<void> {
+  const [o] = await api.objects(page, kind);
+  if (!o) throw new Error(`no ${kind}`);
+  const cdp = await page.context().newCDPSession(page);
+  const points = [{ x: o.clientX, y: o.clientY, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points });
+  await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('boot', () => {
+  it('shows the loading screen for at least 1.5 s, then the menu, without errors', async () => {
+    const ctx = await browser.newContext(DESKTOP);
+    const page = await open(ctx);
+    const t0 = Date.now();
+    await page.waitForTimeout(400);
+    expect(await api.phase(page)).toBe('loading');
+    await page.screenshot({ path: shotPath('loading') });
+    await waitScene(page, 'menu');
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(1400);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: shotPath('menu-desktop') });
+    expect(await colourCount(page)).toBeGreaterThan(20);
+    expect((page as Page & { errors: string[] }).errors).toEqual([]);
+    await ctx.close();
+  });
+});
+
+describe('desktop by mouse', () => {
+  it('the sound switch, the level selection, a locked and an unlocked level, a title card into level 1', async () => {
+    const ctx = await browser.newContext(DESKTOP);
+    const page = await open(ctx);
+    await waitScene(page, 'menu');
+    await click(page, 'Sound');
+    await page.waitForTimeout(150);
+    expect((await api.objects(page, 'Sound'))[0]!.animation).toBe(1);
+    expect((await api.storage(page)).Soundicon).toEqual({ Soundicon: 1 });
+
+    // hovering alone never acts
+    const [next] = await api.objects(page, 'Next');
+    await page.mouse.move(next!.clientX, next!.clientY);
+    await page.waitForTimeout(300);
+    expect(await api.scene(page)).toBe('menu');
+
+    await click(page, 'Next');
+    await waitScene(page, 'LevelSelection');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shotPath('level-selection') });
+    expect(await colourCount(page)).toBeGreaterThan(10);
+
+    await click(page, 'Level2Btn');
+    await page.waitForTimeout(1300);
+    expect(await api.scene(page)).toBe('LevelSelection');
+    await click(page, 'Level1Btn');
+    await waitScene(page, 'Level1', 4000);
+    await page.screenshot({ path: shotPath('title-card') });
+    await click(page, 'LevelSelectionBtn');
+    await waitScene(page, 'l1', 4000);
+    await ctx.close();
+  });
+
+  it('plays level 1 by keyboard: walking moves the body and the camera', async () => {
+    const ctx = await browser.newContext(DESKTOP);
+    const page = await open(ctx);
+    await waitScene(page, 'menu');
+    await click(page, 'Play');
+    await waitScene(page, 'l1', 4000);
+    const [b0] = await api.objects(page, 'PlayerHitBox');
+    await page.keyboard.down('ArrowRight');
+    await page.waitForTimeout(900);
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shotPath('l1-desktop') });
+    await page.keyboard.up('ArrowRight');
+    const [b1] = await api.objects(page, 'PlayerHitBox');
+    expect(b1!.x).toBeGreaterThan(b0!.x + 150);
+    expect(await colourCount(page)).toBeGreaterThan(20);
+    // the touch buttons are hidden on a desktop
+    expect((await api.objects(page, 'LeftButton'))[0]!.visible).toBe(false);
+    await ctx.close();
+  });
+
+  it('keeps progress across a reload', async () => {
+    const ctx = await browser.newContext(DESKTOP);
+    const page = await open(ctx);
+    await waitScene(page, 'menu');
+    await click(page, 'Sound');
+    await page.waitForTimeout(200);
+    await page.reload();
+    await waitScene(page, 'menu');
+    await page.waitForTimeout(200);
+    expect((await api.objects(page, 'Sound'))[0]!.animation).toBe(1);
+    const s = await api.storage(page);
+    expect(s.launch).toEqual({ launch: 3 });
+    expect(s.LevelStatus?.Level2).toBe('Locked');
+    await ctx.close();
+  });
+
+  it('Exit ends the game with a closing screen', async () => {
+    const ctx = await browser.newContext(DESKTOP);
+    const page = await open(ctx);
+    await waitScene(page, 'menu');
+    await click(page, 'Exit');
+    await page.waitForFunction(() => window.__tarrowin!.stopped(), null, { timeout: 4000 });
+    await expect(page.getByText('Thanks for playing', { exact: false })).toBeTruthy();
+    await ctx.close();
+  });
+});
+
+describe('phone by touch', () => {
+  it('taps the sound switch and Next; the touch buttons move and jump the player at once', async () => {
+    const ctx = await browser.newContext(PHONE);
+    const page = await open(ctx);
+    await waitScene(page, 'menu');
+    await page.screenshot({ path: shotPath('menu-phone') });
+    await tap(page, 'Sound');
+    await page.waitForTimeout(150);
+    expect((await api.objects(page, 'Sound'))[0]!.animation).toBe(1);
+    await tap(page, 'Next');
+    await waitScene(page, 'LevelSelection');
+    await tap(page, 'Level1Btn');
+    await waitScene(page, 'Level1', 4000);
+    await tap(page, 'LevelSelectionBtn');
+    await waitScene(page, 'l1', 4000);
+    expect((await api.objects(page, 'LeftButton'))[0]!.visible).toBe(true);
+
+    const [right] = await api.objects(page, 'RightButton');
+    const [jump] = await api.objects(page, 'JumpButton');
+    const [b0] = await api.objects(page, 'PlayerHitBox');
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: right!.clientX, y: right!.clientY, id: 1 }] });
+    await page.waitForTimeout(300);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [
+        { x: right!.clientX, y: right!.clientY, id: 1 },
+        { x: jump!.clientX, y: jump!.clientY, id: 2 },
+      ],
+    });
+    await page.waitForTimeout(150);
+    const [mid] = await api.objects(page, 'PlayerHitBox');
+    await page.screenshot({ path: shotPath('l1-phone') });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(mid!.x).toBeGreaterThan(b0!.x + 40);
+    expect(mid!.y).toBeLessThan(b0!.y - 20);
+    expect(await colourCount(page)).toBeGreaterThan(20);
+    await ctx.close();
+  });
+});
