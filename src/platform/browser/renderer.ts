@@ -42,6 +42,21 @@ const BACKGROUNDS: Readonly<Record<string, readonly [number, string][]>> = {
     [0.6, '#101c46'],
     [1, '#22306a'],
   ],
+  shop: [
+    [0, '#2b1d14'],
+    [0.6, '#4a3222'],
+    [1, '#6b4a2e'],
+  ],
+  ice: [
+    [0, '#6fb6e8'],
+    [0.6, '#b9e2f7'],
+    [1, '#f2fbff'],
+  ],
+  desert: [
+    [0, '#f29b4b'],
+    [0.5, '#f7c873'],
+    [1, '#fde8b0'],
+  ],
   sunset: [
     [0, '#3b3f91'],
     [0.45, '#e0647a'],

@@ -1,0 +1,286 @@
+// The weapon store: two pages (weapons, health) behind two tabs, four weapon
+// slots, the no-weapon choice, three health items, exit and reset.
+
+import { onceToken, type Ctx } from '../../engine/rules';
+import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
+import { GROUPS } from '../data/catalogue';
+import { anim, panel, sprite, text, tiled } from '../data/defs';
+import { bodyDef } from '../data/kit';
+import { coinPickup, sceneFlag, scoreHud, soundGate } from '../shell/families';
+import { clearEntry, loadHealth, loadNumber, writeHealth, writeNumber, type NumberEntry } from '../shell/progress';
+import { SHELL_CAMERA } from '../shell/view';
+
+const flag = sceneFlag('Sound');
+
+/** The four weapons: button, picture, price label, check mark, price. */
+const SLOTS = [1, 2, 3, 4].map((n) => ({
+  n,
+  button: `Buyavtomatic${n}`,
+  picture: `avtomatic${n}`,
+  label: `P${[4000, 9000, 20000, 55000][n - 1]}`,
+  check: `Checkavtomatic${n}`,
+  owned: `Avtomatic${n}`,
+  price: [4000, 9000, 20000, 55000][n - 1]!,
+  image: ['avtomatic1.png', 'avtomatic22.png', 'avtomatic32.png', 'avtomatic42.png'][n - 1]!,
+}));
+const CHECKS = ['CheckNoavtomatic', ...SLOTS.map((s) => s.check)];
+const DECOR_SLIMES = ['SlimeWalk', 'SlimeWalk2', 'SlimeWalk3', 'SlimeWalk4', 'SlimeWalk5', 'SlimeWalk6', 'SlimeWalk7', 'SlimeWalk8'];
+
+export const WEAPON_PAGE = [
+  'fonstoreweapon',
+  ...SLOTS.map((s) => s.picture),
+  ...SLOTS.map((s) => s.button),
+  ...SLOTS.map((s) => s.label),
+  'choose',
+  'Noavtomatic',
+  'NewObject2',
+  ...DECOR_SLIMES,
+];
+export const HEALTH_PAGE = ['fonstorepharmacy', 'NewObject3', 'NewObject4', 'Apteka', 'Plus10', 'Plus50', 'Plus100', 'Coin', 'PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'];
+
+const label = (name: string, t: string, size = 30, color = '255;230;120') => text(name, { text: t, size, color, bold: true, align: 'center', outline: '40;25;10' });
+
+const OWN: ObjectDef[] = [
+  tiled('fonstoreweapon', 'storePanel.png', 64, 64),
+  tiled('fonstorepharmacy', 'storePanelHealth.png', 64, 64),
+  ...SLOTS.map((s) => sprite(s.picture, [anim([s.image]), anim([`grey_${s.image}`])])),
+  ...SLOTS.map((s) => sprite(s.button, [anim(['buy.png']), anim(['select.png'])])),
+  ...SLOTS.map((s) => label(s.label, String(s.price))),
+  ...CHECKS.map((c) => sprite(c, [anim(['check.png'])])),
+  sprite('choose', [anim(['select.png'])]),
+  sprite('Noavtomatic', [anim(['noWeapon.png'])]),
+  label('NewObject2', 'Choose your weapon', 34, '255;255;255'),
+  ...DECOR_SLIMES.map((n) => sprite(n, [anim(['slimeWalk1.png', 'slimeWalk2.png'], { frameTime: 0.3, loop: true })])),
+  panel('NewObject3', 'health_bar.png', 200, 24),
+  panel('NewObject4', 'health_bar_frame.png', 208, 32),
+  sprite('Apteka', [anim(['apteka.png'])]),
+  sprite('Plus10', [anim(['plus20.png'])]),
+  sprite('Plus50', [anim(['plus100.png'])]),
+  sprite('Plus100', [anim(['plus200.png'])]),
+  sprite('Coin', [anim(['coinGold.png'])]),
+  label('PricePharmacy', '500'),
+  label('PricePharmacy2', '2000'),
+  label('PricePharmacy22', '3500'),
+  sprite('weapon', [anim(['tabWeapons.png'])]),
+  sprite('pharmacy', [anim(['tabHealth.png'])]),
+  sprite('Exit', [anim(['storeExit.png'])]),
+  sprite('RESET', [anim(['reset.png'])]),
+  sprite('PLUSSCORE', [anim(['d.png'])]),
+  sprite('MinusLife', [anim(['d.png'])]),
+  text('Score', { text: 'x 0', size: 40, color: '255;255;255', bold: true, outline: '40;30;10' }),
+  sprite('CoinIcon', [anim(['coinGold.png'])]),
+  sprite('LeftButton', [anim(['shadedDark05.png'])]),
+  sprite('RightButton', [anim(['shadedDark06.png'])]),
+  sprite('JumpButton', [anim(['shadedDark45.png'])]),
+  sprite('ArrowButtonsBg', [anim(['shadedDark09.png'])]),
+  bodyDef(),
+];
+
+const OUT = -3000; // out of reach of play
+const COL = (i: number) => 60 + i * 156;
+
+const LAYOUT: Placement[] = [
+  { kind: 'weapon', x: 40, y: 18, width: 200, height: 70, zOrder: 20 },
+  { kind: 'pharmacy', x: 256, y: 18, width: 200, height: 70, zOrder: 20 },
+  { kind: 'CoinIcon', x: 600, y: 28, width: 48, height: 48, zOrder: 20 },
+  { kind: 'Score', x: 658, y: 28, zOrder: 20 },
+  // the pages' backgrounds open out to the right until they meet Exit
+  { kind: 'fonstoreweapon', x: 24, y: 104, width: 120, height: 470, zOrder: 1 },
+  { kind: 'fonstorepharmacy', x: 24, y: 104, width: 120, height: 470, zOrder: 1 },
+  { kind: 'Exit', x: 852, y: 480, width: 90, height: 90, zOrder: 30 },
+  { kind: 'RESET', x: 852, y: 110, width: 90, height: 44, zOrder: 30 },
+  // weapon page: no weapon, then the four weapons
+  { kind: 'NewObject2', x: 24, y: 118, width: 820, zOrder: 5 },
+  { kind: 'Noavtomatic', x: COL(0) + 10, y: 190, width: 120, height: 90, zOrder: 5 },
+  { kind: 'choose', x: COL(0), y: 380, width: 140, height: 56, zOrder: 6 },
+  { kind: 'CheckNoavtomatic', x: COL(0) + 96, y: 170, width: 48, height: 48, zOrder: 8 },
+  ...SLOTS.flatMap((s, i): Placement[] => [
+    { kind: s.picture, x: COL(i + 1), y: 200, width: 140, height: 70, zOrder: 5 },
+    { kind: s.label, x: COL(i + 1), y: 300, width: 140, zOrder: 6 },
+    { kind: s.button, x: COL(i + 1), y: 380, width: 140, height: 56, zOrder: 6 },
+    { kind: s.check, x: COL(i + 1) + 96, y: 170, width: 48, height: 48, zOrder: 8 },
+  ]),
+  ...DECOR_SLIMES.map((kind, i): Placement => ({ kind, x: 60 + i * 96, y: 500, width: 70, height: 39, zOrder: 4, mirrored: i % 2 === 1 })),
+  // health page
+  { kind: 'Apteka', x: 80, y: 150, width: 120, height: 100, zOrder: 5 },
+  { kind: 'NewObject4', x: 240, y: 180, width: 408, height: 40, zOrder: 5 },
+  { kind: 'NewObject3', x: 244, y: 184, width: 200, height: 32, zOrder: 6 },
+  ...(['Plus10', 'Plus50', 'Plus100'] as const).flatMap((kind, i): Placement[] => [
+    { kind, x: 90 + i * 250, y: 290, width: 180, height: 90, zOrder: 6 },
+    { kind: 'Coin', x: 110 + i * 250, y: 400, width: 40, height: 40, zOrder: 6 },
+    { kind: ['PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'][i]!, x: 150 + i * 250, y: 402, width: 110, zOrder: 6 },
+  ]),
+  // no role here: kept out of reach
+  { kind: 'PlayerHitBox', x: 0, y: OUT },
+  { kind: 'PLUSSCORE', x: 0, y: OUT },
+  { kind: 'MinusLife', x: 200, y: OUT },
+  { kind: 'LeftButton', x: 0, y: OUT - 400 },
+  { kind: 'RightButton', x: 200, y: OUT - 400 },
+  { kind: 'JumpButton', x: 400, y: OUT - 400 },
+  { kind: 'ArrowButtonsBg', x: 600, y: OUT - 400 },
+];
+
+const show = (c: Ctx, kinds: readonly string[], on: boolean) => c.each(kinds, (o) => (o.visible = on));
+
+const storeStart: Rule = (c) => {
+  if (!c.firstFrame()) return;
+  c.each('PlayerHitBox', (o) => (o.visible = false));
+  show(c, WEAPON_PAGE, true);
+  show(c, HEALTH_PAGE, false);
+  show(c, CHECKS, false);
+  loadNumber(c, 'Score', 'SceneScore');
+  loadNumber(c, 'Weapon');
+  for (const s of SLOTS) loadNumber(c, s.owned as NumberEntry);
+  loadHealth(c);
+  loadNumber(c, 'Sound');
+  c.game.touchAsMouse = false;
+};
+
+const sync: Rule = (c) => {
+  c.gset('Score', c.num('SceneScore'));
+  c.gset('Weapon', c.num('Weapon'));
+  for (const s of SLOTS) c.gset(s.owned, c.num(s.owned));
+  c.each('NewObject3', (b) => (b.width = c.num('life')));
+  c.gset('life', c.num('life'));
+};
+
+const pageStretch: Rule[] = ['fonstoreweapon', 'fonstorepharmacy'].map((bg) => (c) => {
+  if (c.notTouch(bg, 'Exit')) c.each(bg, (o) => (o.width += 10));
+});
+
+const storeExit: Rule = (c) => {
+  if (!c.cursorOver('Exit')) return;
+  c.request('menu');
+  writeNumber(c, 'Score', c.gnum('Score'));
+  writeNumber(c, 'Weapon', c.gnum('Weapon'));
+  for (const s of SLOTS) writeNumber(c, s.owned as NumberEntry, c.gnum(s.owned));
+  writeHealth(c, c.num('life'));
+};
+
+const progressReset: Rule = (c) => {
+  if (!c.cursorOver('RESET')) return;
+  for (const e of ['Avtomatic4', 'Avtomatic3', 'Avtomatic2', 'Avtomatic1', 'Weapon', 'Score', 'launch'] as const) clearEntry(c, e);
+};
+
+const weaponTab: Rule = (c) => {
+  if (!c.cursorOver('weapon')) return;
+  show(c, WEAPON_PAGE, true);
+  show(c, HEALTH_PAGE, false);
+};
+const pharmacyTab: Rule = (c) => {
+  if (!c.cursorOver('pharmacy')) return;
+  show(c, HEALTH_PAGE, true);
+  show(c, WEAPON_PAGE, false);
+  show(c, CHECKS, false);
+};
+
+const weaponPageShown = (c: Ctx) => c.pick(GROUPS.Avtomatics, (o) => o.visible);
+/** Prices are held against the balance as it stands at the purchase, so it never goes below 0. */
+const affords = (c: Ctx, price: number) => c.num('SceneScore') >= price;
+
+function weaponSlot(s: (typeof SLOTS)[number]): Rule[] {
+  const buyOnce = onceToken(`buy${s.n}`);
+  const sound = soundGate('coin.wav', 'sound', flag);
+  return [
+    (c) => {
+      if (!c.cursorOver(s.button) || !affords(c, s.price) || !c.pick(s.check, (o) => !o.visible) || !weaponPageShown(c)) return;
+      if (c.num(s.owned) === 1 || !c.pick('fonstoreweapon', (o) => o.visible) || !c.once(buyOnce)) return;
+      c.add('SceneScore', -s.price);
+      c.set(s.owned, 1);
+      c.sub(sound);
+    },
+    (c) => {
+      if (c.cursorOver(s.button) && weaponPageShown(c) && c.num(s.owned) === 1) c.set('Weapon', s.n);
+    },
+    (c) => {
+      if (c.num(s.owned) !== 1) return;
+      c.each(s.button, (o) => o.setAnimation(1));
+      c.each(s.label, (o) => (o.visible = false));
+      c.each(s.picture, (o) => o.setAnimation(0));
+    },
+    (c) => {
+      if (c.num(s.owned) !== 1) c.each(s.picture, (o) => o.setAnimation(1));
+    },
+    (c) => {
+      if (c.num('Weapon') !== s.n || !weaponPageShown(c)) return;
+      show(c, [s.check], true);
+      show(
+        c,
+        CHECKS.filter((k) => k !== s.check),
+        false,
+      );
+    },
+  ];
+}
+
+const chooseNoneOnce = onceToken('none');
+const noWeaponChoice: Rule[] = [
+  (c) => {
+    if (c.cursorOver('choose') && c.pick('CheckNoavtomatic', (o) => !o.visible) && c.once(chooseNoneOnce)) c.set('Weapon', 0);
+  },
+  (c) => {
+    if (c.num('Weapon') !== 0 || !weaponPageShown(c)) return;
+    show(c, ['CheckNoavtomatic'], true);
+    show(c, CHECKS.slice(1), false);
+  },
+];
+
+const lifeCap: Rule = (c) => {
+  if (c.num('life') > 200) c.set('life', 200);
+};
+
+function healthItem(button: string, price: number, gain: number, onceBeforePage: boolean): Rule {
+  const once = onceToken(`item:${button}`);
+  const sound = soundGate('coin.wav', 'sound', flag);
+  const page = (c: Ctx) => c.pick('fonstorepharmacy', (o) => o.visible);
+  return (c) => {
+    if (!c.cursorOver(button) || !affords(c, price) || !(c.num('life') < 200)) return;
+    if (onceBeforePage ? !c.once(once) || !page(c) : !page(c) || !c.once(once)) return;
+    c.add('life', gain);
+    c.add('SceneScore', -price);
+    c.sub(sound);
+  };
+}
+
+const hideTouchButtonsOnMobile: Rule = (c) => {
+  if (c.game.platform.isMobile()) show(c, ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'], false);
+};
+
+const minusOnce = onceToken('minusLife');
+const testButtons: Rule[] = [
+  (c) => {
+    if (c.cursorOver('PLUSSCORE')) c.add('SceneScore', 100);
+  },
+  (c) => {
+    if (c.cursorOver('MinusLife') && c.once(minusOnce)) c.add('life', -20);
+  },
+];
+
+export const storeScene: SceneDef = {
+  name: 'store',
+  objects: OWN,
+  layout: LAYOUT,
+  background: 'shop',
+  camera: SHELL_CAMERA,
+  variables: { SceneScore: 0, Weapon: 0, Avtomatic1: 0, Avtomatic2: 0, Avtomatic3: 0, Avtomatic4: 0, life: 200, Sound: 1 },
+  rules: [
+    storeStart,
+    sync,
+    ...pageStretch,
+    storeExit,
+    progressReset,
+    weaponTab,
+    ...SLOTS.flatMap(weaponSlot),
+    ...noWeaponChoice,
+    pharmacyTab,
+    lifeCap,
+    healthItem('Plus10', 500, 20, false),
+    healthItem('Plus50', 2000, 100, true),
+    healthItem('Plus100', 3500, 200, true),
+    (c) => c.gset('Sound', c.num('Sound')),
+    ...coinPickup({ flag }),
+    scoreHud(),
+    hideTouchButtonsOnMobile,
+    ...testButtons,
+  ],
+};

@@ -1,0 +1,201 @@
+import { describe, expect, it } from 'vitest';
+import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
+import type { StoreData } from '../../src/platform/headless';
+
+const BASE: StoreData = { launch: { launch: 3 }, Sound: { Sound: 1 } };
+function store(extra: StoreData = {}): HeadlessGame {
+  const g = createHeadlessGame({ scene: 'store', storage: { ...BASE, ...extra } });
+  g.step();
+  return g;
+}
+const press = (g: HeadlessGame, ...kinds: string[]) => {
+  kinds.forEach((k, i) => g.touch(10 + i, k));
+  g.step();
+  kinds.forEach((_, i) => g.untouch(10 + i));
+};
+const coinSounds = (g: HeadlessGame) => g.sounds().filter((s) => s.file === 'coin.wav').length;
+const visible = (g: HeadlessGame, kind: string) => g.objects(kind)[0]!.visible;
+
+describe('store start and sync', () => {
+  it('loads saved progress in the first frame; the game variables hold it at once', () => {
+    const g = store({ Score: { Score: 9999 }, Weapon: { Weapon: 2 }, Avtomatic2: { Avtomatic2: 1 }, save: { save: 150 } });
+    expect([g.sceneVar('SceneScore'), g.sceneVar('Weapon'), g.sceneVar('Avtomatic2'), g.sceneVar('life')]).toEqual([9999, 2, 1, 150]);
+    expect([g.gameVar('Score'), g.gameVar('Weapon'), g.gameVar('Avtomatic2')]).toEqual([9999, 2, 1]);
+    expect(g.objects('NewObject3')[0]!.width).toBe(150);
+    expect(visible(g, 'fonstoreweapon')).toBe(true);
+    expect(visible(g, 'fonstorepharmacy')).toBe(false);
+    expect(visible(g, 'Checkavtomatic2')).toBe(true);
+    expect(g.objects('Score')[0]!.text).toBe('x 9999');
+  });
+
+  it.each([
+    ['missing', {}],
+    ['below 1', { save: { save: 0 } }],
+    ['not a number', { save: { save: 'x' } }],
+  ])('a saved health %s is read as 200', (_l, extra) => {
+    const g = store(extra as StoreData);
+    expect(g.sceneVar('life')).toBe(200);
+  });
+
+  it('the page backgrounds open out until they meet Exit, then stop', () => {
+    const g = store();
+    g.step(200);
+    const bg = g.objects('fonstoreweapon')[0]!;
+    const exit = g.objects('Exit')[0]!;
+    expect(bg.x + bg.width).toBeGreaterThanOrEqual(exit.x);
+    expect(bg.x + bg.width).toBeLessThanOrEqual(exit.x + 10);
+    expect(g.objects('fonstorepharmacy')[0]!.width).toBe(bg.width);
+  });
+});
+
+describe('weapon slots', () => {
+  it.each([
+    [1, 4000, true],
+    [1, 3999, false],
+    [2, 9000, true],
+    [3, 20000, true],
+    [4, 54999, false],
+    [4, 55000, true],
+  ])('weapon %d with %d coins: bought %s', (n, coins, bought) => {
+    const g = store({ Score: { Score: coins } });
+    press(g, `Buyavtomatic${n}`);
+    expect(g.sceneVar(`Avtomatic${n}`)).toBe(bought ? 1 : 0);
+    expect(g.sceneVar('SceneScore')).toBe(bought ? coins - [4000, 9000, 20000, 55000][n - 1]! : coins);
+    expect(g.sceneVar('Weapon')).toBe(bought ? n : 0);
+    expect(coinSounds(g)).toBe(bought ? 1 : 0);
+    if (bought) {
+      expect(g.objects(`Buyavtomatic${n}`)[0]!.animation).toBe(1);
+      expect(g.objects(`avtomatic${n}`)[0]!.animation).toBe(0);
+      expect(visible(g, `Checkavtomatic${n}`)).toBe(true);
+      expect(visible(g, 'CheckNoavtomatic')).toBe(false);
+    } else expect(g.objects(`avtomatic${n}`)[0]!.animation).toBe(1);
+  });
+
+  it('holding the button after a purchase buys nothing more', () => {
+    const g = store({ Score: { Score: 20000 } });
+    g.touch(1, 'Buyavtomatic1');
+    g.step(30);
+    expect(g.sceneVar('SceneScore')).toBe(16000);
+  });
+
+  it('two purchases in one frame are each held against the live balance: the balance never goes below 0', () => {
+    const g = store({ Score: { Score: 9000 } });
+    press(g, 'Buyavtomatic1', 'Buyavtomatic2');
+    expect(g.sceneVar('Avtomatic1')).toBe(1);
+    expect(g.sceneVar('Avtomatic2')).toBe(0);
+    expect(g.sceneVar('SceneScore')).toBe(5000);
+  });
+
+  it('an owned weapon is only chosen; the check mark moves; the no-weapon choice', () => {
+    const g = store({ Score: { Score: 0 }, Avtomatic1: { Avtomatic1: 1 }, Avtomatic3: { Avtomatic3: 1 }, Weapon: { Weapon: 1 } });
+    press(g, 'Buyavtomatic3');
+    expect(g.sceneVar('Weapon')).toBe(3);
+    expect([visible(g, 'Checkavtomatic3'), visible(g, 'Checkavtomatic1')]).toEqual([true, false]);
+    press(g, 'choose');
+    expect(g.sceneVar('Weapon')).toBe(0);
+    expect(visible(g, 'CheckNoavtomatic')).toBe(true);
+    expect(coinSounds(g)).toBe(0);
+  });
+
+  it('no weapon can be bought while the health page shows', () => {
+    const g = store({ Score: { Score: 10000 } });
+    press(g, 'pharmacy');
+    press(g, 'Buyavtomatic1');
+    expect(g.sceneVar('Avtomatic1')).toBe(0);
+    expect(visible(g, 'Checkavtomatic1')).toBe(false);
+    press(g, 'weapon');
+    expect(visible(g, 'CheckNoavtomatic')).toBe(true);
+  });
+});
+
+describe('health shop', () => {
+  it.each([
+    ['Plus10', 150, 500, 170],
+    ['Plus50', 150, 2000, 250],
+    ['Plus100', 150, 3500, 350],
+    ['Plus10', 199, 500, 219],
+  ])('%s at life %d with %d coins', (item, life, coins, after) => {
+    const g = store({ Score: { Score: coins }, save: { save: life } });
+    press(g, 'pharmacy');
+    press(g, item);
+    expect(g.sceneVar('life')).toBe(after);
+    expect(g.sceneVar('SceneScore')).toBe(0);
+    g.step();
+    expect(g.objects('NewObject3')[0]!.width).toBe(after);
+    expect(g.sceneVar('life')).toBe(Math.min(after, 200));
+  });
+
+  it('at life 200 nothing can be bought; without the health page nothing either', () => {
+    const full = store({ Score: { Score: 5000 }, save: { save: 200 } });
+    press(full, 'pharmacy');
+    press(full, 'Plus10');
+    expect(full.sceneVar('SceneScore')).toBe(5000);
+    const hidden = store({ Score: { Score: 5000 }, save: { save: 100 } });
+    press(hidden, 'Plus10');
+    expect(hidden.sceneVar('life')).toBe(100);
+  });
+});
+
+describe('exit and reset', () => {
+  it('Exit writes Score, Weapon, the four weapons and save, then the menu', () => {
+    const g = store({ Score: { Score: 5000 }, save: { save: 120 } });
+    press(g, 'Buyavtomatic1');
+    press(g, 'Exit');
+    expect(g.scene).toBe('menu');
+    const s = g.storage();
+    expect(s).toMatchObject({ Score: { Score: 1000 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 }, Avtomatic2: { Avtomatic2: 0 }, save: { save: 120 } });
+  });
+
+  it('a life below 1 is never saved', () => {
+    const g = store({ save: { save: 10 } });
+    g.platform.storage.write('save', 'save', 10);
+    g.game.scene.set('life', -10);
+    press(g, 'Exit');
+    expect(g.storage().save).toEqual({ save: 10 });
+  });
+
+  it('RESET, then Exit, then the menu: progress back to a first launch, health kept', () => {
+    const g = store({ Score: { Score: 7000 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 }, save: { save: 90 }, LevelStatus: { Level2: 'Unlocked' } });
+    press(g, 'RESET');
+    expect(g.storage().launch).toBeUndefined();
+    expect(g.objects('Score')[0]!.text).toBe('x 7000');
+    press(g, 'Exit');
+    expect(g.storage().Score).toEqual({ Score: 7000 });
+    g.step(); // the menu's first frame
+    const s = g.storage();
+    expect([s.Score, s.Weapon, s.Avtomatic1]).toEqual([undefined, undefined, undefined]);
+    expect(s.launch).toEqual({ launch: 3 });
+    expect(s.save).toEqual({ save: 90 });
+    expect(s.LevelStatus!.Level2).toBe('Locked');
+  });
+
+  it('the test buttons are out of reach of play', () => {
+    const g = store();
+    for (const k of ['PLUSSCORE', 'MinusLife']) expect(g.objects(k)[0]!.y).toBeLessThan(-1000);
+  });
+});
+
+describe('the carried weapon reaches the level', () => {
+  it('a weapon bought in the store is the gun in l1', () => {
+    const g = createHeadlessGame({ scene: 'menu', storage: { ...BASE, Score: { Score: 9000 } } });
+    g.step();
+    g.touch(1, 'Store');
+    g.step(40);
+    g.untouch(1);
+    expect(g.scene).toBe('store');
+    g.step();
+    press(g, 'Buyavtomatic2');
+    press(g, 'Exit');
+    expect(g.scene).toBe('menu');
+    g.step();
+    g.touch(1, 'Play');
+    g.step(40);
+    g.untouch(1);
+    expect(g.scene).toBe('l1');
+    g.step(2);
+    expect(g.objects('avtomatic2')).toHaveLength(1);
+    g.touch(2, 'attak');
+    g.step(2);
+    expect(g.objects('pul').length).toBe(1);
+  });
+});
