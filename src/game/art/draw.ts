@@ -75,8 +75,13 @@ export function stroke(g: G, color: string, lw: number): void {
 }
 
 export function rrect(g: G, x: number, y: number, w: number, h: number, r: number): void {
-  const q = Math.max(0, Math.min(r, w / 2, h / 2));
   g.beginPath();
+  rrectTo(g, x, y, w, h, r);
+}
+
+/** A rounded rectangle appended to the current path (for compound shapes). */
+export function rrectTo(g: G, x: number, y: number, w: number, h: number, r: number): void {
+  const q = Math.max(0, Math.min(r, w / 2, h / 2));
   g.moveTo(x + q, y);
   g.lineTo(x + w - q, y);
   g.arc(x + w - q, y + q, q, -Math.PI / 2, 0);
@@ -105,25 +110,6 @@ export function poly(g: G, pts: readonly P[], close = true): void {
   if (close) g.closePath();
 }
 
-/** A smooth closed curve through the points (midpoint quadratic chain). */
-export function smooth(g: G, pts: readonly P[]): void {
-  const n = pts.length;
-  const mid = (i: number): P => {
-    const a = pts[i % n]!;
-    const b = pts[(i + 1) % n]!;
-    return [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  };
-  g.beginPath();
-  const m0 = mid(n - 1);
-  g.moveTo(m0[0], m0[1]);
-  for (let i = 0; i < n; i++) {
-    const p = pts[i]!;
-    const m = mid(i);
-    g.quadraticCurveTo(p[0], p[1], m[0], m[1]);
-  }
-  g.closePath();
-}
-
 /** A thick outlined stroke along points: arms, legs, pipes, tails. */
 export function limb(g: G, pts: readonly P[], width: number, color: Fill, lw: number): void {
   poly(g, pts, false);
@@ -146,19 +132,6 @@ export function clipped(g: G, path: () => void, draw: () => void): void {
   g.clip();
   draw();
   g.restore();
-}
-
-/** A shape with a soft top light and bottom shade, then its outline. */
-export function shaded(g: G, path: () => void, base: string, lw: number, box: readonly [number, number, number, number]): void {
-  const [x, y, w, h] = box;
-  path();
-  fs(g, lin(g, x, y, x, y + h, [[0, light(base, 0.35)], [0.55, base], [1, dark(base, 0.25)]]));
-  clipped(g, path, () => {
-    ell(g, x + w * 0.35, y + h * 0.22, w * 0.28, h * 0.14, -0.2);
-    fs(g, 'rgba(255,255,255,0.35)');
-  });
-  path();
-  stroke(g, INK, lw);
 }
 
 /** Puffy lump outline built from circles along a base line: clouds, bushes, smoke. */

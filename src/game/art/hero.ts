@@ -32,8 +32,8 @@ const C = {
   buckle: '#f4c84a',
 };
 
-const THIGH = 22;
-const SHIN = 21;
+const THIGH = 20;
+const SHIN = 19;
 const SOLE = 5;
 const TORSO = 33;
 const UPPER = 15;
@@ -64,28 +64,46 @@ const rot = (p: P, o: P, a: number): P => {
 
 export function drawHero(g: G, w: number, h: number, pose: Pose): void {
   const lw = 2.4;
-  // Lay the skeleton out around hips at (0,0), then drop it so the lowest sole touches the bottom.
+  // Lay the skeleton out around the hips at (0,0), then fit it into the box:
+  // sole on the bottom edge, hips centred unless a limb would leave the box.
   const hip: P = [0, 0];
   const lean = pose.lean;
   const neck = rot([1, -TORSO - 17], hip, lean);
   const legB = legPts([-2, 0], pose.back);
   const legF = legPts([2, 0], pose.front);
-  const sole = Math.max(legB[2][1], legF[2][1]) + SOLE;
-  const dx = w / 2 - 1;
-  const dy = h - 1.5 - sole;
-  const T = (p: P): P => [p[0] + dx, p[1] + dy];
-
-  const shB = T(rot([-2, -TORSO + 4], hip, lean));
-  const shF = T(rot([2, -TORSO + 4], hip, lean));
+  const shB = rot([-2, -TORSO + 4], hip, lean);
+  const shF = rot([2, -TORSO + 4], hip, lean);
   const armB = armPts(shB, pose.armBack);
   const armF = armPts(shF, pose.armFront);
-
+  const boxes: [P, number, number, number, number][] = [
+    [neck, -21, 25, -23, 19],
+    [shB, -13, 13, -6, 6],
+    [hip, -13, 13, -6, 6],
+    ...[legB[1], legF[1]].map((p): [P, number, number, number, number] => [p, -8, 8, -8, 8]),
+    ...[legB[2], legF[2]].map((p): [P, number, number, number, number] => [p, -10, 13, -8, SOLE + 3]),
+    ...[...armB, ...armF].map((p): [P, number, number, number, number] => [p, -7.5, 7.5, -7.5, 7.5]),
+  ];
+  let x0 = Infinity;
+  let x1 = -Infinity;
+  let y0 = Infinity;
+  for (const [p, l, r, t] of boxes) {
+    x0 = Math.min(x0, p[0] + l);
+    x1 = Math.max(x1, p[0] + r);
+    y0 = Math.min(y0, p[1] + t);
+  }
+  const sole = Math.max(legB[2][1], legF[2][1]) + SOLE + 1.5;
+  const k = Math.min(1, (w - 2) / (x1 - x0), (h - 2) / (sole - y0));
+  let ox = w / 2 - 1;
+  ox += Math.max(0, 1 - (ox + x0 * k)) - Math.max(0, ox + x1 * k - (w - 1));
+  g.save();
+  g.translate(ox, h - 1 - sole * k);
+  g.scale(k, k);
   // back arm, back leg
   arm(g, armB, dark(C.shirt, 0.22), dark(C.skin, 0.12), lw);
-  leg(g, legB.slice(0, 3).map(T) as P[], legB[3], dark(C.pants, 0.25), lw);
+  leg(g, [legB[0], legB[1], legB[2]], legB[3], dark(C.pants, 0.25), lw);
 
   // torso, rotated with the lean
-  const hp = T(hip);
+  const hp = hip;
   g.save();
   g.translate(hp[0], hp[1]);
   g.rotate(lean);
@@ -112,11 +130,12 @@ export function drawHero(g: G, w: number, h: number, pose: Pose): void {
   stroke(g, INK, lw);
   g.restore();
 
-  leg(g, legF.slice(0, 3).map(T) as P[], legF[3], C.pants, lw);
+  leg(g, [legF[0], legF[1], legF[2]], legF[3], C.pants, lw);
 
-  head(g, T(neck), lean, pose.face, lw);
+  head(g, neck, lean, pose.face, lw);
 
   arm(g, armF, C.shirt, C.skin, lw);
+  g.restore();
 }
 
 function leg(g: G, pts: P[], shinA: number, color: string, lw: number): void {
@@ -158,23 +177,19 @@ function head(g: G, c: P, lean: number, face: Pose['face'], lw: number): void {
   // eye
   if (face === 'hurt') {
     g.beginPath();
-    g.moveTo(4, -3);
-    g.lineTo(10, 0);
-    g.lineTo(4, 3);
+    g.moveTo(4, -2);
+    g.lineTo(10.5, 1.5);
+    g.lineTo(4, 5);
     stroke(g, INK, 2.2);
     ell(g, 8, 9, 3.2, 3.8);
     fs(g, '#7a1d1d', 1.6);
   } else {
-    ell(g, 7.5, -1, 4, 5);
+    ell(g, 7.5, 1.5, 4.4, 5.4);
     fs(g, '#ffffff', 1.6);
-    circle(g, 9, -0.5, 2.3);
+    circle(g, 9.3, 2, 2.6);
     fs(g, INK);
-    circle(g, 9.7, -1.4, 0.8);
+    circle(g, 10, 1, 0.9);
     fs(g, '#ffffff');
-    g.beginPath();
-    g.moveTo(3, -7.5);
-    g.lineTo(12, -6);
-    stroke(g, INK, 2.2);
     g.beginPath();
     if (face === 'shout') {
       ell(g, 9, 9, 3.5, 3);
@@ -188,19 +203,19 @@ function head(g: G, c: P, lean: number, face: Pose['face'], lw: number): void {
   // helmet: dome, rim and a brim sticking out to the front
   const dome = () => {
     g.beginPath();
-    g.arc(-1, -2, r + 2.5, Math.PI * 1.02, Math.PI * 1.98);
-    g.lineTo(r + 7, -4);
-    g.lineTo(r + 6, -1);
-    g.lineTo(-r - 3.5, -1);
+    g.arc(-1, -5, r + 2, Math.PI * 1.02, Math.PI * 1.98);
+    g.lineTo(r + 7, -7);
+    g.lineTo(r + 6, -4);
+    g.lineTo(-r - 3, -4);
     g.closePath();
   };
   dome();
   fs(g, lin(g, 0, -r - 4, 0, 0, [[0, light(C.helmet, 0.3)], [1, dark(C.helmet, 0.2)]]));
   clipped(g, dome, () => {
-    ell(g, -6, -13, 7, 3.5, -0.3);
+    ell(g, -6, -15, 7, 3.5, -0.3);
     fs(g, 'rgba(255,255,255,0.45)');
     g.fillStyle = dark(C.helmet, 0.3);
-    g.fillRect(-r - 4, -5, r * 2 + 12, 4);
+    g.fillRect(-r - 4, -8, r * 2 + 12, 4);
   });
   dome();
   stroke(g, INK, lw);
@@ -210,7 +225,7 @@ function head(g: G, c: P, lean: number, face: Pose['face'], lw: number): void {
 // ----- poses -----
 
 const J = (a: number, b: number): Joint => ({ a, b });
-const STAND_ARMED: Pick<Pose, 'armBack' | 'armFront'> = { armBack: J(0.95, 0.75), armFront: J(1.2, 0.35) };
+const STAND_ARMED: Pick<Pose, 'armBack' | 'armFront'> = { armBack: J(0.7, 1.0), armFront: J(0.95, 0.6) };
 
 function walkPose(t: number, armed: boolean): Pose {
   const th = t * Math.PI * 2;
@@ -219,7 +234,7 @@ function walkPose(t: number, armed: boolean): Pose {
   return {
     front: legAt(th),
     back: legAt(th + Math.PI),
-    ...(armed ? { armBack: J(0.9 + 0.05 * Math.sin(th * 2), 0.75), armFront: J(1.15 + 0.05 * Math.sin(th * 2), 0.38) } : { armFront: armAt(th), armBack: armAt(th + Math.PI) }),
+    ...(armed ? { armBack: J(0.7 + 0.05 * Math.sin(th * 2), 1.0), armFront: J(0.95 + 0.05 * Math.sin(th * 2), 0.6) } : { armFront: armAt(th), armBack: armAt(th + Math.PI) }),
     lean: 0.08,
     face: 'calm',
   };
@@ -234,9 +249,9 @@ export const HERO_POSES = {
     face: 'calm',
   }),
   jump: (armed: boolean, k: number): Pose => ({
-    back: J(-0.35 - 0.1 * k, 0.55 + 0.15 * k),
-    front: J(0.95 + 0.15 * k, 1.55 + 0.15 * k),
-    ...(armed ? { armBack: J(1.0, 0.6), armFront: J(1.3 - 0.1 * k, 0.25) } : { armBack: J(-0.9 - 0.2 * k, 0.4), armFront: J(2.5 + 0.15 * k, 0.35) }),
+    back: J(-0.12 - 0.08 * k, 0.3 + 0.12 * k),
+    front: J(1.0 + 0.12 * k, 1.5 + 0.12 * k),
+    ...(armed ? { armBack: J(0.75, 0.95), armFront: J(1.0 - 0.1 * k, 0.55) } : { armBack: J(-0.8 - 0.2 * k, 0.5), armFront: J(2.3 + 0.15 * k, 0.4) }),
     lean: 0.1,
     face: 'shout',
   }),
@@ -244,7 +259,7 @@ export const HERO_POSES = {
   hurt: (armed: boolean): Pose => ({
     back: J(-0.35, 0.35),
     front: J(0.45, 0.55),
-    ...(armed ? { armBack: J(0.6, 0.9), armFront: J(0.8, 0.6) } : { armBack: J(-2.2, 0.4), armFront: J(2.4, 0.5) }),
+    ...(armed ? { armBack: J(0.5, 1.0), armFront: J(0.7, 0.7) } : { armBack: J(-2.0, -0.5), armFront: J(2.3, 0.5) }),
     lean: -0.28,
     face: 'hurt',
   }),

@@ -1,0 +1,225 @@
+// Every image resource, painted by code at its native size (see
+// data/images.ts). The loader paints each name once into its own canvas.
+
+import { CARDS, dusk, meadow } from './backdrops';
+import { crab, eagle, explosion, FLY_STYLES, fly, quad, SAUCERS, saucer, scorpion, slime, snowman, splinter, tractor } from './enemies';
+import { HERO_POSES, drawHero } from './hero';
+import { check, greyGun, healthPack, noWeapon, roundIcon, storePanel, tab, textButton } from './store';
+import { backButton, bigPlay, fireButton, gem, healthBar, healthFrame, homeButton, levelLocked, levelOpen, logo, menuButton, speaker, touchArrow, touchPanel } from './ui';
+import { beamLeft, bolt, fireball, gunBlaster, gunFlamer, gunRifle, gunSmg, pul } from './weapons';
+import { bridge, brick, bush, cactus, castle, cloud, coin, exitFlag, grass, grassHalf, groundTile, ice, ladder, logs, medkit, plant, playerArea, turnSign } from './world';
+
+export type Painter = (g: CanvasRenderingContext2D, w: number, h: number) => void;
+
+const hero =
+  (pose: Parameters<typeof drawHero>[3]): Painter =>
+  (g, w, h) =>
+    drawHero(g, w, h, pose);
+
+const walk11 = Object.fromEntries(
+  Array.from({ length: 11 }, (_, i): [string, Painter] => [`p1_walk${String(i + 1).padStart(2, '0')}.png`, hero(HERO_POSES.walk(i / 11, false))]),
+);
+
+const flies = (prefix: string, style: (typeof FLY_STYLES)[keyof typeof FLY_STYLES]): Record<string, Painter> => ({
+  [`${prefix}1.png`]: (g, w, h) => fly(g, w, h, style, 0, false),
+  [`${prefix}2.png`]: (g, w, h) => fly(g, w, h, style, 1, false),
+  [`${prefix}Dead.png`]: (g, w, h) => fly(g, w, h, style, 0, true),
+});
+
+const SNOW = '#e8f4ff';
+const SCORP = '#c8782e';
+const FLY = '#59606f';
+const SLIME = '#72d843';
+
+export const PAINTERS: Readonly<Record<string, Painter>> = {
+  // armed player: the walk frames follow the animation's order
+  'g5.png': hero(HERO_POSES.stand(true)),
+  'g6.png': hero(HERO_POSES.jump(true, 0)),
+  'g7.png': hero(HERO_POSES.jump(true, 1)),
+  'g23333.png': hero(HERO_POSES.walk(0, true)),
+  'g2223.png': hero(HERO_POSES.walk(1 / 3, true)),
+  'g4.png': hero(HERO_POSES.walk(2 / 3, true)),
+  'g8.png': hero(HERO_POSES.hurt(true)),
+  // unarmed player
+  'p1_stand.png': hero(HERO_POSES.stand(false)),
+  'p1_jump.png': hero(HERO_POSES.jump(false, 0.5)),
+  'p1_hurt.png': hero(HERO_POSES.hurt(false)),
+  ...walk11,
+  'PlayerArea.png': playerArea,
+  // world
+  'zz3png2.png': ice,
+  'grass.png': grass,
+  'castleCenter.png': castle,
+  'brickWall.png': brick,
+  'grassHalfMid.png': grassHalf,
+  'bridge.png': bridge,
+  'bridgeLogs.png': logs,
+  'ladder_mid.png': ladder,
+  'Left.png': (g, w, h) => turnSign(g, w, h, -1),
+  'Right.png': (g, w, h) => turnSign(g, w, h, 1),
+  'cloud1.png': (g, w, h) => cloud(g, w, h, 1),
+  'cloud2.png': (g, w, h) => cloud(g, w, h, 2),
+  'cloud3.png': (g, w, h) => cloud(g, w, h, 3),
+  'bush.png': bush,
+  'cactus.png': cactus,
+  'plant.png': plant,
+  'coinGold.png': coin,
+  // touch controls
+  'shadedDark05.png': (g, w, h) => touchArrow(g, w, h, Math.PI),
+  'shadedDark06.png': (g, w, h) => touchArrow(g, w, h, 0),
+  'shadedDark45.png': (g, w, h) => touchArrow(g, w, h, -Math.PI / 2),
+  'shadedDark09.png': touchPanel,
+  'assets/Target round button.png': fireButton,
+  // shots and guns
+  'pul.png': pul,
+  'BulletLeft1.png': beamLeft,
+  'BulletRight1.png': bolt,
+  'fireball1.png': (g, w, h) => fireball(g, w, h, 0),
+  'fireball2.png': (g, w, h) => fireball(g, w, h, 1),
+  'avtomatic1.png': gunSmg,
+  'avtomatic22.png': gunRifle,
+  'avtomatic32.png': gunBlaster,
+  'avtomatic42.png': gunFlamer,
+  // enemies; the big slime plays h, h3, h1
+  'h.png': (g, w, h) => slime(g, w, h, { squash: 1, step: 0 }),
+  'h3.png': (g, w, h) => slime(g, w, h, { squash: 0, step: 0.33 }),
+  'h1.png': (g, w, h) => slime(g, w, h, { squash: -1, step: 0.66 }),
+  'h4.png': (g, w, h) => slime(g, w, h, { squash: 0, step: 0, dead: true }),
+  'slimeWalk1.png': (g, w, h) => slime(g, w, h, { squash: 1, step: 0 }),
+  'slimeWalk2.png': (g, w, h) => slime(g, w, h, { squash: -1, step: 0.5 }),
+  'slimeDead.png': (g, w, h) => slime(g, w, h, { squash: 0, step: 0, dead: true }),
+  'flyFly1.png': (g, w, h) => fly(g, w, h, FLY_STYLES.grey, 0, false),
+  'flyFly2.png': (g, w, h) => fly(g, w, h, FLY_STYLES.grey, 1, false),
+  'flyDead.png': (g, w, h) => fly(g, w, h, FLY_STYLES.grey, 0, true),
+  'ckorpion1.png': (g, w, h) => scorpion(g, w, h, 0, false),
+  'ckorpion.png': (g, w, h) => scorpion(g, w, h, 1, false),
+  'ckorpion3.png': (g, w, h) => scorpion(g, w, h, 2, false),
+  'ckorpionover.png': (g, w, h) => scorpion(g, w, h, 0, true),
+  // eagle flap order as played: up, half up, down, level
+  'orel11.png': (g, w, h) => eagle(g, w, h, 'fly', -1.3),
+  'orel44.png': (g, w, h) => eagle(g, w, h, 'fly', -0.6),
+  'orel33.png': (g, w, h) => eagle(g, w, h, 'fly', 0.6),
+  'orel22.png': (g, w, h) => eagle(g, w, h, 'fly', -0.1),
+  'orelattack11.png': (g, w, h) => eagle(g, w, h, 'dive', 0),
+  'orelover1.png': (g, w, h) => eagle(g, w, h, 'dead', 0),
+  'q.png': (g, w, h) => quad(g, w, h, 0, false),
+  'Q1.png': (g, w, h) => quad(g, w, h, 1, false),
+  'Q2.png': (g, w, h) => quad(g, w, h, 2, false),
+  'Q4.png': (g, w, h) => quad(g, w, h, 0, true),
+  'Q5.png': (g, w, h) => quad(g, w, h, 1, true),
+  'Q6.png': (g, w, h) => quad(g, w, h, 2, true),
+  'snowman1.png': (g, w, h) => snowman(g, w, h, 0, false),
+  'snowman2.png': (g, w, h) => snowman(g, w, h, 1, false),
+  'snowmanDead.png': (g, w, h) => snowman(g, w, h, 0, true),
+  'tractor1.png': (g, w, h) => tractor(g, w, h, 0, false),
+  'tractor2.png': (g, w, h) => tractor(g, w, h, 1, false),
+  'tractorDead.png': (g, w, h) => tractor(g, w, h, 0, true),
+  'ufo.png': (g, w, h) => saucer(g, w, h, SAUCERS.teal, {}),
+  'ufo2.png': (g, w, h) => saucer(g, w, h, SAUCERS.pink, {}),
+  'ufo3.png': (g, w, h) => saucer(g, w, h, SAUCERS.orange, {}),
+  'ufo4.png': (g, w, h) => saucer(g, w, h, SAUCERS.alt, { broken: true }),
+  'ufo5.png': (g, w, h) => saucer(g, w, h, SAUCERS.alt, { alt: true }),
+  ...flies('flyRed', FLY_STYLES.red),
+  ...flies('flyGreen', FLY_STYLES.green),
+  ...flies('flyBlue', FLY_STYLES.blue),
+  'krab1.png': (g, w, h) => crab(g, w, h, 'sleep', 0),
+  'krab2.png': (g, w, h) => crab(g, w, h, 'walk', 0),
+  'krab3.png': (g, w, h) => crab(g, w, h, 'walk', 1),
+  'krabDead.png': (g, w, h) => crab(g, w, h, 'dead', 0),
+  'snowSplinter1.png': (g, w, h) => splinter(g, w, h, SNOW, 1),
+  'snowSplinter2.png': (g, w, h) => splinter(g, w, h, SNOW, 2),
+  'snowSplinter3.png': (g, w, h) => splinter(g, w, h, SNOW, 3),
+  'scorpioSplinter1.png': (g, w, h) => splinter(g, w, h, SCORP, 4),
+  'scorpioSplinter2.png': (g, w, h) => splinter(g, w, h, SCORP, 5),
+  'flySplinter1.png': (g, w, h) => splinter(g, w, h, FLY, 6),
+  'flySplinter2.png': (g, w, h) => splinter(g, w, h, FLY, 7),
+  'flyRedSplinter.png': (g, w, h) => splinter(g, w, h, FLY_STYLES.red.body, 8),
+  'flyGreenSplinter.png': (g, w, h) => splinter(g, w, h, FLY_STYLES.green.body, 9),
+  'flyBlueSplinter.png': (g, w, h) => splinter(g, w, h, FLY_STYLES.blue.body, 10),
+  ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7].map((i): [string, Painter] => [`Explosion${i + 1}.png`, (g, w, h) => explosion(g, w, h, i)])),
+  // menu
+  '32.png': logo,
+  'd.png': gem,
+  'health_bar.png': healthBar,
+  'health_bar_frame.png': healthFrame,
+  'play11.png': (g, w, h) => menuButton(g, w, h, 'PLAY', '#3fbf3a', 'play'),
+  'store4.png': (g, w, h) => menuButton(g, w, h, 'STORE', '#f58a1f', 'cart'),
+  'exittt.png': (g, w, h) => menuButton(g, w, h, 'EXIT', '#e0352b', 'exit'),
+  'next11.png': (g, w, h) => menuButton(g, w, h, 'LEVELS', '#2f7fe0', 'grid'),
+  'soundon3.png': (g, w, h) => speaker(g, w, h, true),
+  'soundoff3.png': (g, w, h) => speaker(g, w, h, false),
+  'soundon4.png': (g, w, h) => speaker(g, w, h, true),
+  'soundoff4.png': (g, w, h) => speaker(g, w, h, false),
+  // level selection and title cards
+  'openlevel.png': (g, w, h) => levelOpen(g, w, h, 'play'),
+  'openlevel1.png': (g, w, h) => levelOpen(g, w, h, 'star'),
+  'lk1.png': (g, w, h) => levelLocked(g, w, h, false),
+  'lk3.png': (g, w, h) => levelLocked(g, w, h, true),
+  'back.png': backButton,
+  'next.png': bigPlay,
+  'background.png': dusk,
+  'level1.jpg': meadow,
+  ...Object.fromEntries(CARDS.map((paint, i): [string, Painter] => [`card${i + 1}.png`, paint])),
+  'home.png': homeButton,
+  // store
+  'storePanel.png': (g, w, h) => storePanel(g, w, h, '#2c3a5e', 'rivet'),
+  'storePanelHealth.png': (g, w, h) => storePanel(g, w, h, '#5e2c3c', 'cross'),
+  'grey_avtomatic1.png': (g, w, h) => greyGun(g, w, h, 0),
+  'grey_avtomatic22.png': (g, w, h) => greyGun(g, w, h, 1),
+  'grey_avtomatic32.png': (g, w, h) => greyGun(g, w, h, 2),
+  'grey_avtomatic42.png': (g, w, h) => greyGun(g, w, h, 3),
+  'buy.png': (g, w, h) => textButton(g, w, h, 'BUY', '#3fbf3a'),
+  'select.png': (g, w, h) => textButton(g, w, h, 'SELECT', '#2f7fe0'),
+  'check.png': check,
+  'noWeapon.png': noWeapon,
+  'plus20.png': (g, w, h) => healthPack(g, w, h, 20),
+  'plus100.png': (g, w, h) => healthPack(g, w, h, 100),
+  'plus200.png': (g, w, h) => healthPack(g, w, h, 200),
+  'tabWeapons.png': (g, w, h) => tab(g, w, h, 'WEAPONS', '#f58a1f', 'gun'),
+  'tabHealth.png': (g, w, h) => tab(g, w, h, 'HEALTH', '#e8506a', 'cross'),
+  'storeExit.png': (g, w, h) => roundIcon(g, w, h, '#e0352b', 'exit'),
+  'reset.png': (g, w, h) => roundIcon(g, w, h, '#8a93a6', 'reset'),
+  // levels
+  'groundTile.png': groundTile,
+  'apteka.png': medkit,
+  'exitFlag.png': (g, w, h) => exitFlag(g, w, h, false),
+  'exitFlagLit.png': (g, w, h) => exitFlag(g, w, h, true),
+  'slimeSplinter1.png': (g, w, h) => splinter(g, w, h, SLIME, 11),
+  'slimeSplinter2.png': (g, w, h) => splinter(g, w, h, SLIME, 12),
+  'slimeSplinter3.png': (g, w, h) => splinter(g, w, h, SLIME, 13),
+};
+
+const missed = new Set<string>();
+
+/** Names asked for that have no painter, each noted once. */
+export function missingImages(): readonly string[] {
+  return [...missed];
+}
+
+/** Paint a resource; an unknown name gets a loud checkered placeholder. */
+export function paintImage(name: string, g: CanvasRenderingContext2D, w: number, h: number): void {
+  const paint = PAINTERS[name];
+  g.save();
+  try {
+    if (paint) {
+      paint(g, w, h);
+      return;
+    }
+    if (!missed.has(name)) {
+      missed.add(name);
+      console.warn(`no painter for image "${name}"`);
+    }
+    const s = Math.max(4, Math.min(w, h) / 4);
+    for (let y = 0; y < h; y += s) {
+      for (let x = 0; x < w; x += s) {
+        g.fillStyle = (Math.floor(x / s) + Math.floor(y / s)) % 2 ? '#ff2fd0' : '#2a2a2a';
+        g.fillRect(x, y, s, s);
+      }
+    }
+    g.strokeStyle = '#ffffff';
+    g.lineWidth = 2;
+    g.strokeRect(1, 1, w - 2, h - 2);
+  } finally {
+    g.restore();
+  }
+}

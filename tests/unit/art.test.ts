@@ -1,0 +1,152 @@
+import { describe, it, expect } from 'vitest';
+import type { ObjectDef } from '../../src/engine/types';
+import { GLOBAL_OBJECTS } from '../../src/game/data/catalogue';
+import { IMAGE_SIZES } from '../../src/game/data/images';
+import { sceneList } from '../../src/game/data/scenes';
+import { PAINTERS, missingImages, paintImage } from '../../src/game/art/images';
+import { SOUNDS, renderSound } from '../../src/game/art/sounds';
+
+function imagesOf(defs: readonly ObjectDef[]): string[] {
+  const out: string[] = [];
+  for (const d of defs) {
+    if (d.image) out.push(d.image);
+    for (const a of d.animations ?? []) for (const f of a.frames) out.push(f.image);
+  }
+  return out;
+}
+
+const COLOR = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|rgba?\([\d.,\s]+\))$/i;
+
+/** A stand-in 2D context that accepts every call, logs it and flags what a real canvas would reject or silently drop. */
+function recorder() {
+  const log: string[] = [];
+  const bad: string[] = [];
+  const state: Record<string, unknown> = {};
+  let depth = 0;
+  const gradient = () => ({
+    addColorStop(o: number, c: string) {
+      if (!(o >= 0 && o <= 1)) bad.push(`color stop offset ${o}`);
+      if (!COLOR.test(c)) bad.push(`color stop "${c}"`);
+      log.push(`stop(${o},${c})`);
+    },
+  });
+  const ctx = new Proxy(
+    {},
+    {
+      get(_t, prop) {
+        if (typeof prop !== 'string') return undefined;
+        if (prop in state) return state[prop];
+        return (...args: unknown[]) => {
+          log.push(`${prop}(${args.map((a) => (typeof a === 'number' ? a.toFixed(3) : String(a))).join(',')})`);
+          args.forEach((a, i) => {
+            if (typeof a === 'number' && !Number.isFinite(a)) bad.push(`${prop} argument ${i} is ${a}`);
+          });
+          if (prop === 'arc' && (args[2] as number) < 0) bad.push('arc with a negative radius');
+          if (prop === 'ellipse' && ((args[2] as number) < 0 || (args[3] as number) < 0)) bad.push('ellipse with a negative radius');
+          if (prop === 'save') depth++;
+          if (prop === 'restore') depth--;
+          if (prop === 'measureText') return { width: String(args[0]).length * 10 };
+          if (prop.startsWith('create')) return gradient();
+          return undefined;
+        };
+      },
+      set(_t, prop, value: unknown) {
+        const key = String(prop);
+        state[key] = value;
+        log.push(`${key}=${typeof value === 'object' ? 'gradient' : String(value)}`);
+        if (typeof value === 'number' && !Number.isFinite(value)) bad.push(`${key} = ${value}`);
+        if ((key === 'fillStyle' || key === 'strokeStyle') && typeof value === 'string' && !COLOR.test(value)) bad.push(`${key} "${value}"`);
+        return true;
+      },
+    },
+  );
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, log, bad, depth: () => depth };
+}
+
+const drew = (log: readonly string[]) => log.some((l) => /^(fill|stroke|fillRect|strokeRect|fillText|strokeText)\(/.test(l));
+
+describe('images', () => {
+  it('every image a scene can show has a native size and a painter', () => {
+    const sources: [string, readonly ObjectDef[]][] = [['global objects', GLOBAL_OBJECTS], ...sceneList().map((s): [string, readonly ObjectDef[]] => [`scene ${s.name}`, s.objects ?? []])];
+    const problems: string[] = [];
+    let seen = 0;
+    for (const [where, defs] of sources) {
+      for (const name of imagesOf(defs)) {
+        seen++;
+        if (!IMAGE_SIZES[name]) problems.push(`${where}: "${name}" has no size`);
+        if (!PAINTERS[name]) problems.push(`${where}: "${name}" has no painter`);
+      }
+    }
+    expect(seen).toBeGreaterThan(0);
+    expect(problems).toEqual([]);
+  });
+
+  it('the painters and the size table name exactly the same images', () => {
+    expect(Object.keys(PAINTERS).sort()).toEqual(Object.keys(IMAGE_SIZES).sort());
+  });
+
+  it('every painter draws at its native size without invalid calls, balanced and deterministic', () => {
+    const problems: string[] = [];
+    for (const [name, [w, h]] of Object.entries(IMAGE_SIZES)) {
+      const a = recorder();
+      const b = recorder();
+      try {
+        PAINTERS[name]!(a.ctx, w, h);
+        PAINTERS[name]!(b.ctx, w, h);
+      } catch (e) {
+        problems.push(`${name}: threw ${String(e)}`);
+        continue;
+      }
+      if (!drew(a.log)) problems.push(`${name}: draws nothing`);
+      if (a.depth() !== 0) problems.push(`${name}: save/restore off by ${a.depth()}`);
+      if (a.bad.length) problems.push(`${name}: ${[...new Set(a.bad)].slice(0, 3).join('; ')}`);
+      if (a.log.join('\n') !== b.log.join('\n')) problems.push(`${name}: two paints differ`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('an unknown name paints a visible placeholder and is recorded once', () => {
+    const name = 'no-such-image.png';
+    for (let i = 0; i < 2; i++) {
+      const r = recorder();
+      paintImage(name, r.ctx, 40, 30);
+      expect(drew(r.log)).toBe(true);
+      expect(r.depth()).toBe(0);
+    }
+    expect(missingImages().filter((n) => n === name)).toEqual([name]);
+  });
+});
+
+describe('sounds', () => {
+  const NAMES = [
+    'klik.mp3', 'coin.wav', 'jump.wav', 'damage1.mp3', 'damage.mp3', 'apteka.mp3', 'Puli.mp3', 'PuliSlimeWalk1.mp3',
+    'SlimeWalkPuli.mp3', 'begtrava.mp3', 'begtrava1.mp3', 'begtrava2.mp3', 'ricochet.mp3', 'PowerDown12.mp3',
+  ];
+
+  it('has a recipe for every effect the game plays', () => {
+    expect(NAMES.filter((n) => !SOUNDS[n])).toEqual([]);
+  });
+
+  it.each([22050, 44100, 48000])('every effect renders short, finite, audible and within the peak at %i Hz', (sr) => {
+    for (const [name, recipe] of Object.entries(SOUNDS)) {
+      const s = recipe.render(sr);
+      expect(recipe.duration, name).toBeLessThanOrEqual(1.2);
+      expect(s.length, name).toBeLessThanOrEqual(Math.ceil(recipe.duration * sr));
+      expect(s.length, name).toBeGreaterThan(recipe.duration * sr * 0.9);
+      let peak = 0;
+      let energy = 0;
+      for (const v of s) {
+        if (!Number.isFinite(v)) throw new Error(`${name}: non-finite sample`);
+        peak = Math.max(peak, Math.abs(v));
+        energy += v * v;
+      }
+      expect(peak, name).toBeLessThanOrEqual(0.9);
+      expect(Math.sqrt(energy / s.length), `${name} rms`).toBeGreaterThan(0.01);
+    }
+  });
+
+  it('renders the same samples every time and only for known names', () => {
+    for (const name of Object.keys(SOUNDS)) expect(renderSound(name, 22050), name).toEqual(renderSound(name, 22050));
+    expect(renderSound('nothing.mp3', 22050)).toBeUndefined();
+  });
+});
