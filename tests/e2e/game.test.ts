@@ -202,3 +202,48 @@ describe('phone by touch', () => {
     await ctx.close();
   });
 });
+
+describe('store', () => {
+  async function shopper(options: typeof DESKTOP): Promise<{ ctx: BrowserContext; page: Page }> {
+    const ctx = await browser.newContext(options);
+    const page = await ctx.newPage();
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('tarrowin:launch', JSON.stringify({ launch: 3 }));
+      localStorage.setItem('tarrowin:Score', JSON.stringify({ Score: 25000 }));
+    });
+    await page.goto(url);
+    await waitScene(page, 'menu');
+    return { ctx, page };
+  }
+
+  it.each([
+    ['click', DESKTOP],
+    ['tap', PHONE],
+  ] as const)('buy a weapon by %s, leave, start l1 and fire the gun', async (how, options) => {
+    const { ctx, page } = await shopper(options);
+    const press = how === 'click' ? (k: string) => click(page, k) : (k: string) => tap(page, k);
+    await press('Store');
+    await waitScene(page, 'store');
+    await page.waitForTimeout(400);
+    await press('Buyavtomatic3');
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: shotPath(`store-${how}`) });
+    expect((await api.objects(page, 'Checkavtomatic3'))[0]!.visible).toBe(true);
+    await press('Exit');
+    await waitScene(page, 'menu');
+    expect((await api.storage(page)).Weapon).toEqual({ Weapon: 3 });
+    // 20000 spent; the menu's own coins may have been added since
+    expect(Number((await api.storage(page)).Score?.Score)).toBeLessThan(25000 - 20000 + 2000);
+    await press('Play');
+    await waitScene(page, 'l1', 4000);
+    await page.waitForTimeout(200);
+    expect(await api.objects(page, 'avtomatic3')).toHaveLength(1);
+    await press('attak');
+    await page.waitForTimeout(50);
+    expect((await api.objects(page, 'BulletRight1')).length).toBe(1);
+    await page.screenshot({ path: shotPath(`l1-armed-${how}`) });
+    await ctx.close();
+  });
+});

@@ -331,11 +331,13 @@ describe('l1 weapons: the hit matrix', () => {
 
   it('a shot on a wall and a slime in one frame is stopped by the wall first', () => {
     const g = l1(1);
-    const s = spawn(g, 'SlimeWalk', 200, 440, [80, 60]);
+    const s = spawn(g, 'SlimeWalk', 700, 80, [80, 60]);
+    const wall = spawn(g, 'Platform', 0, 0, [40, 200]);
     const shot = shootAt(g, 'pul', s);
-    shot.y = 476; // and it touches the ground below
+    wall.x = shot.x + 10; // the shot reaches into the wall too
+    wall.y = shot.y - 100;
     g.step();
-    expect(s.alive).toBe(true);
+    expect([s.alive, shot.alive]).toEqual([true, false]);
   });
 
   it('weapon 3: one bullet on a FlyRed1 and a Krab bursts both by kind, paid once, two kill sounds', () => {

@@ -17,9 +17,9 @@ export function levelKit(o: LevelKitOpts): ObjectDef[] {
   const defs: ObjectDef[] = [
     playerDef(),
     bodyDef(BODY_PARAMS),
-    { ...tiled('Platform', 'groundTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
+    { ...tiled('Platform', 'brickWall.png', 70, 70), behaviours: [platformBehaviour('solid')] },
     sprite('Jumpthru', [anim(['bridge.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
-    { ...tiled('TiledGrassPlatform', 'grass.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+    { ...tiled('TiledGrassPlatform', 'groundTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
     { ...tiled('TiledCastlePlatform', 'castleCenter.png', 70, 70), behaviours: [platformBehaviour('solid')] },
     // Rafts are jump-through: the player hops up through them from below.
     sprite('MovingPlatform', [anim(['bridgeLogs.png'])], { behaviours: [platformBehaviour('jumpthru')] }),

@@ -8,7 +8,9 @@ import { hudLayout } from '../common/kit';
 export const GROUND = 480;
 const BODY_H = 121;
 
-const ground = (x: number, w: number, top = GROUND): Placement => ({ kind: 'Platform', x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
+// The ground lets shots fly on (only walls, `Platform`, stop them): a tall
+// shot fired near the floor would otherwise die at once.
+const ground = (x: number, w: number, top = GROUND): Placement => ({ kind: 'TiledGrassPlatform', x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
 const coins = (x0: number, y: number, n: number, dx = 60): Placement[] =>
   Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
 // Markers: hidden, tall enough to catch what walks or drifts between them.
