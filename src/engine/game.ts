@@ -4,6 +4,7 @@
 
 import type { ImageSizes } from './objects/object';
 import { Scene } from './scene';
+import { asNumber } from './values';
 import type { Channel, InputSnapshot, ObjectDef, Platform, SceneDef, Value } from './types';
 
 /** One frame never counts for more than 1/20 s: a stall slows the game. */
@@ -70,11 +71,7 @@ export class Game {
   }
 
   num(name: string): number {
-    const v = this.vars.get(name);
-    if (typeof v === 'number') return v;
-    if (v === undefined) return 0;
-    const n = Number(v);
-    return Number.isFinite(n) ? n : 0;
+    return asNumber(this.vars.get(name));
   }
 
   requestScene(name: string): void {

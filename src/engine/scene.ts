@@ -7,6 +7,7 @@ import type { Game } from './game';
 import { GameObject, type ImageSizes } from './objects/object';
 import { Random } from './random';
 import { Ctx } from './rules';
+import { asNumber, asText } from './values';
 import type { ObjectDef, Placement, SceneDef, Value } from './types';
 
 export interface Layer {
@@ -153,15 +154,10 @@ export class Scene {
   // ----- variables -----
 
   num(name: string): number {
-    const v = this.vars.get(name);
-    if (typeof v === 'number') return v;
-    if (v === undefined) return 0;
-    const n = Number(v);
-    return Number.isFinite(n) ? n : 0;
+    return asNumber(this.vars.get(name));
   }
   str(name: string): string {
-    const v = this.vars.get(name);
-    return v === undefined ? '' : String(v);
+    return asText(this.vars.get(name));
   }
   set(name: string, v: Value): void {
     this.vars.set(name, v);

@@ -6,6 +6,7 @@ import { boxOf, convexParts, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
 import type { Behaviour } from '../behaviours/behaviour';
 import type { Scene } from '../scene';
+import { asNumber, asText } from '../values';
 
 export interface Force {
   x: number;
@@ -285,15 +286,10 @@ export class GameObject {
   // ----- variables -----
 
   num(name: string): number {
-    const v = this.vars.get(name);
-    if (v === undefined) return 0;
-    if (typeof v === 'number') return v;
-    const n = Number(v);
-    return Number.isFinite(n) ? n : 0;
+    return asNumber(this.vars.get(name));
   }
   str(name: string): string {
-    const v = this.vars.get(name);
-    return v === undefined ? '' : String(v);
+    return asText(this.vars.get(name));
   }
   setVar(name: string, v: Value): void {
     this.vars.set(name, v);

@@ -45,18 +45,33 @@ export function healthBarDef(name: string): ObjectDef {
   return panel(name, 'health_bar.png', 200, 24);
 }
 
-/** The objects every play scene carries (the first twenty of the menu's list). */
-export function worldKit(opts: { body?: PlatformerParams; walker?: ObjectDef } = {}): ObjectDef[] {
+/** World pieces, scenery and pick-ups that the menu, the levels and the end scene share. */
+export function sharedWorld(): ObjectDef[] {
   return [
     playerDef(),
-    sprite('Platform', [anim(['brickWall.png'])], { behaviours: [platformBehaviour('solid')] }),
     sprite('Jumpthru', [anim(['bridge.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
     { ...tiled('TiledGrassPlatform', 'groundTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
     { ...tiled('TiledCastlePlatform', 'castleCenter.png', 70, 70), behaviours: [platformBehaviour('solid')] },
-    sprite('MovingPlatform', [anim(['bridgeLogs.png'])], { behaviours: [platformBehaviour('solid')] }),
+    // Rafts are jump-through: the player hops up through them from below.
+    sprite('MovingPlatform', [anim(['bridgeLogs.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
     sprite('GoLeft', [anim(['Left.png'])]),
     sprite('GoRight', [anim(['Right.png'])]),
     { ...tiled('Ladder', 'ladder_mid.png', 70, 70), behaviours: [platformBehaviour('ladder')] },
+    sprite('Cloud', [anim(['cloud1.png']), anim(['cloud2.png']), anim(['cloud3.png'])]),
+    sprite('BackgroundObjects', [anim(['bush.png']), anim(['cactus.png']), anim(['plant.png'])]),
+    scoreDef(),
+    coinDef(),
+    sprite('CoinIcon', [anim(['coinGold.png'])]),
+    sprite('LeftButton', [anim(['shadedDark05.png'])]),
+    sprite('RightButton', [anim(['shadedDark06.png'])]),
+  ];
+}
+
+/** The first twenty objects of the menu's list, which the end scene carries too. */
+export function worldKit(opts: { body?: PlatformerParams; walker?: ObjectDef } = {}): ObjectDef[] {
+  return [
+    ...sharedWorld(),
+    sprite('Platform', [anim(['brickWall.png'])], { behaviours: [platformBehaviour('solid')] }),
     bodyDef(opts.body),
     opts.walker ??
       sprite(
@@ -70,13 +85,6 @@ export function worldKit(opts: { body?: PlatformerParams; walker?: ObjectDef } =
     sprite('Fly', [anim(['flyFly1.png', 'flyFly2.png'], { name: 'flyFly', frameTime: 0.12, loop: true }), anim(['flyDead.png'], { name: 'flyDead' })], {
       variables: { GoingLeft: '0' },
     }),
-    sprite('Cloud', [anim(['cloud1.png']), anim(['cloud2.png']), anim(['cloud3.png'])]),
-    sprite('BackgroundObjects', [anim(['bush.png']), anim(['cactus.png']), anim(['plant.png'])]),
-    scoreDef(),
-    coinDef(),
-    sprite('CoinIcon', [anim(['coinGold.png'])]),
-    sprite('LeftButton', [anim(['shadedDark05.png'])]),
-    sprite('RightButton', [anim(['shadedDark06.png'])]),
     sprite('JumpButton', [anim(['shadedDark45.png'])]),
   ];
 }

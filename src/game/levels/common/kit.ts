@@ -2,8 +2,8 @@
 // touch buttons, kits and the exit. Levels add or replace what differs.
 
 import type { ObjectDef, Placement } from '../../../engine/types';
-import { anchor, anim, panel, platformBehaviour, platformer, sprite, text, tiled } from '../../data/defs';
-import { BODY_PARAMS, bodyDef, coinDef, playerDef } from '../../data/kit';
+import { anchor, anim, panel, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
+import { BODY_PARAMS, bodyDef, sharedWorld } from '../../data/kit';
 
 export const HUD = 'hud';
 
@@ -15,24 +15,9 @@ export interface LevelKitOpts {
 
 export function levelKit(o: LevelKitOpts): ObjectDef[] {
   const defs: ObjectDef[] = [
-    playerDef(),
+    ...sharedWorld(),
     bodyDef(BODY_PARAMS),
     { ...tiled('Platform', 'brickWall.png', 70, 70), behaviours: [platformBehaviour('solid')] },
-    sprite('Jumpthru', [anim(['bridge.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
-    { ...tiled('TiledGrassPlatform', 'groundTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
-    { ...tiled('TiledCastlePlatform', 'castleCenter.png', 70, 70), behaviours: [platformBehaviour('solid')] },
-    // Rafts are jump-through: the player hops up through them from below.
-    sprite('MovingPlatform', [anim(['bridgeLogs.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
-    sprite('GoLeft', [anim(['Left.png'])]),
-    sprite('GoRight', [anim(['Right.png'])]),
-    { ...tiled('Ladder', 'ladder_mid.png', 70, 70), behaviours: [platformBehaviour('ladder')] },
-    sprite('Cloud', [anim(['cloud1.png']), anim(['cloud2.png']), anim(['cloud3.png'])]),
-    sprite('BackgroundObjects', [anim(['bush.png']), anim(['cactus.png']), anim(['plant.png'])]),
-    text('Score', { text: 'x 0', size: 40, color: '255;255;255', bold: true, outline: '40;30;10' }),
-    coinDef(),
-    sprite('CoinIcon', [anim(['coinGold.png'])]),
-    sprite('LeftButton', [anim(['shadedDark05.png'])]),
-    sprite('RightButton', [anim(['shadedDark06.png'])]),
     sprite('JumpButton', [anim(['shadedDark45.png'])], { behaviours: [anchor('right', 'bottom')] }),
     sprite('ArrowButtonsBg', [anim(['shadedDark09.png'])]),
     sprite('apteka', [anim(['apteka.png'])]),

@@ -19,33 +19,24 @@ export function l1Weapons(flag: Flag): Record<number, Rule[]> {
     fade(SnowmanSplinters),
   ];
   const weakAbsorbs = [absorb('SlimeWalkScorpio'), absorb('FlyOrel'), absorb(HeavyVehicles), absorb(SmallFlies), absorb(Saucers)];
+  // Weapons 1 and 2: the same gun family, told apart by their numbers and orders.
+  const pulBlock = (weapon: 1 | 2, gun: string, speed: number, coins: number, line4: number, line6: number, first: 'right' | 'left') =>
+    weaponBlock({
+      weapon,
+      weaponVar: weapon === 1 ? 'game' : 'scene',
+      gun,
+      gunHeight: 55,
+      gunWidth: 120,
+      shotZ: 50,
+      shots: { right: 'pul', left: 'pul2', speed },
+      fireOrder: first === 'right' ? ['right', 'left'] : ['left', 'right'],
+      facingOrder: first === 'right' ? ['Left', 'Right'] : ['Right', 'Left'],
+      rows: [...walkers(coins, 120, line4, line6), ...weakAbsorbs],
+      flag,
+    });
   return {
-    1: weaponBlock({
-      weapon: 1,
-      weaponVar: 'game',
-      gun: 'avtomatic',
-      gunHeight: 55,
-      gunWidth: 120,
-      shotZ: 50,
-      shots: { right: 'pul', left: 'pul2', speed: 270 },
-      fireOrder: ['right', 'left'],
-      facingOrder: ['Left', 'Right'],
-      rows: [...walkers(200, 120, 240, 240), ...weakAbsorbs],
-      flag,
-    }),
-    2: weaponBlock({
-      weapon: 2,
-      weaponVar: 'scene',
-      gun: 'avtomatic2',
-      gunHeight: 55,
-      gunWidth: 120,
-      shotZ: 50,
-      shots: { right: 'pul', left: 'pul2', speed: 400 },
-      fireOrder: ['left', 'right'],
-      facingOrder: ['Right', 'Left'],
-      rows: [...walkers(300, 120, 190, 200), ...weakAbsorbs],
-      flag,
-    }),
+    1: pulBlock(1, 'avtomatic', 270, 200, 240, 240, 'right'),
+    2: pulBlock(2, 'avtomatic2', 400, 300, 190, 200, 'left'),
     3: weaponBlock({
       weapon: 3,
       weaponVar: 'scene',
