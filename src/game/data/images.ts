@@ -109,6 +109,13 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'tabHealth.png': [200, 70],
   'storeExit.png': [90, 90],
   'reset.png': [90, 44],
+  // level 2
+  'bolt.png': [54, 42],
+  'boltLeft.png': [54, 42],
+  'iceFloe.png': [200, 50],
+  'iceWall.png': [90, 150],
+  'iceSpikes.png': [140, 40],
+  'snowTile.png': [70, 160],
   // levels
   'groundTile.png': [70, 160],
   'apteka.png': [60, 50],

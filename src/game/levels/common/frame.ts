@@ -18,8 +18,8 @@ export interface LevelStartOpts {
   health: 'full' | 'saved';
   /** Saved entries in the order the level reads them. */
   reads: readonly ('Score' | 'Weapon' | 'Sound' | 'save')[];
-  /** Show the banner at the end of the start. */
-  showBanner?: boolean;
+  /** When the banner shows: after the reads (l1) or before them (l2). */
+  bannerShown?: 'afterReads' | 'beforeReads';
 }
 
 /** First frame: hide the body, fill the bar, set up the banner, read saved progress. */
@@ -33,12 +33,14 @@ export function levelStart(o: LevelStartOpts): Rule {
     }
     const banner = c.game.platform.banner;
     banner.setup(o.bannerUnit, '', true);
+    const early = o.bannerShown === 'beforeReads';
+    if (early) banner.show();
     for (const r of o.reads) {
       if (r === 'save') loadHealth(c);
       else if (r === 'Score') loadNumber(c, 'Score', 'SceneScore');
       else loadNumber(c, r);
     }
-    if (o.showBanner !== false) banner.show();
+    if (!early) banner.show();
   };
 }
 
@@ -47,6 +49,15 @@ export const syncHead: Rule = (c) => {
   c.gset('Weapon', c.num('Weapon'));
   c.gset('Score', c.num('SceneScore'));
 };
+
+/** The later levels' head copy: Weapon, Score, Sound, then the bar follows life. */
+export const syncHeadWithBar =
+  (bar: string): Rule =>
+  (c) => {
+    syncHead(c);
+    c.gset('Sound', c.num('Sound'));
+    c.each(bar, (b) => (b.width = c.num('life')));
+  };
 export const syncSound: Rule = (c) => c.gset('Sound', c.num('Sound'));
 export const syncWeapon: Rule = (c) => c.gset('Weapon', c.num('Weapon'));
 
@@ -156,11 +167,8 @@ export const jumpButton =
   };
 
 /** Facing by the arrow keys, at the end of the frame: a held key wins over a button. */
-export const keyFacing: Rule[] = [
-  (c) => {
-    if (c.keyHeld('Right')) c.each(SPRITES, (s) => (s.mirrored = false));
-  },
-  (c) => {
-    if (c.keyHeld('Left')) c.each(SPRITES, (s) => (s.mirrored = true));
-  },
-];
+export function keyFacing(order: readonly ('Left' | 'Right')[] = ['Right', 'Left']): Rule[] {
+  return order.map((k) => (c: Ctx) => {
+    if (c.keyHeld(k)) c.each(SPRITES, (s) => (s.mirrored = k === 'Left'));
+  });
+}

@@ -68,8 +68,10 @@ export interface StompSpec {
   kind: string;
   deadAnimation?: number;
   gravity: number;
-  /** Live members of these kinds get the stomp gravity too and count for the reward. */
+  /** Live members of these kinds count for the reward. */
   others: readonly string[];
+  /** They also take the stomp gravity (l1 does, l2 does not). */
+  othersGravity?: boolean;
   reward: number;
   flag: Flag;
   /** Extra actions of a level's stomp, after the standard ones, before the reward. */
@@ -94,7 +96,7 @@ function enemyStomp(s: StompSpec): Rule {
       pfEnable(o, true);
       setGravity(o, s.gravity);
     });
-    c.each(s.others, (o) => setGravity(o, s.gravity));
+    if (s.othersGravity) c.each(s.others, (o) => setGravity(o, s.gravity));
     c.each(BODY, relaunch);
     s.extra?.(c);
     c.sub(sound);
@@ -144,6 +146,31 @@ export function stompFade(kind: string, rate: number, dead = 1): Rule {
     });
   };
 }
+
+/** A hazard on the floor: a loss and a forced jump in every frame of contact. */
+export function hazardBounce(h: { hazard: string; bar: string; amount: number; flag: Flag }): Rule[] {
+  const sound = soundGate('damage1.mp3', 'music', h.flag);
+  return [
+    (c) => {
+      if (!c.touch(BODY, h.hazard)) return;
+      c.each(h.bar, (b) => (b.width -= h.amount));
+      c.add('life', -h.amount);
+    },
+    (c) => {
+      if (!c.touch(BODY, h.hazard)) return;
+      c.each(SPRITES, (s) => s.setAnimation(3));
+      c.each(BODY, relaunch);
+      c.sub(sound);
+    },
+  ];
+}
+
+/** Touching the obstacle shows the hurt pose, nothing more. */
+export const hurtPoseObstacle =
+  (obstacle: string): Rule =>
+  (c) => {
+    if (c.touch(BODY, obstacle)) c.each(SPRITES, (s) => s.setAnimation(3));
+  };
 
 export interface ContactDamageSpec {
   enemy: Kinds;

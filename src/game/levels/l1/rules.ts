@@ -26,7 +26,8 @@ import { HUD, flyPatroller, levelKit, slimeSplinters } from '../common/kit';
 import { weaponSelect } from '../common/weapons';
 import { contactDamage, enemyPatrol, exitSign, hideMarkers, patrolDispatch, patrolMarkers, platformShuttle, shotWallHit, stompFade } from '../common/world';
 import { L1_LAYOUT } from './layout';
-import { l1Weapons } from './weapons';
+import { weaponSet } from '../common/weaponSet';
+import { GROUPS } from '../../data/catalogue';
 
 const flag = sceneFlag('Sound');
 const BAR = 'NewObject3';
@@ -41,7 +42,7 @@ const patrol = enemyPatrol({
   patrollers: PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 120, key: false, mirrored: true },
-  stomps: [{ kind: 'SlimeWalk', gravity: 5000, others: ['Flyppp'], reward: 50, flag }],
+  stomps: [{ kind: 'SlimeWalk', gravity: 5000, others: ['Flyppp'], othersGravity: true, reward: 50, flag }],
 });
 
 const enemySetup: Rule = (c) => {
@@ -72,7 +73,7 @@ export const l1Rules: Rule[] = [
   syncSound,
   ...coinPickup({ flag }),
   syncWeapon,
-  ...weaponSelect(l1Weapons(flag)),
+  ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: true })),
   scoreHud(),
   hideTouchButtons(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak']),
   touchInputOff,
@@ -82,7 +83,7 @@ export const l1Rules: Rule[] = [
   deathRestart(BAR, 'l1'),
   homeButton({ ...END, button: 'NewObject6', steps: ['menu', 'Score', 'unlock', 'save'] }),
   firstAidPickup({ bar: BAR, flag }),
-  ...keyFacing,
+  ...keyFacing(['Right', 'Left']),
 ];
 
 export const l1Scene: SceneDef = {

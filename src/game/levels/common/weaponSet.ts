@@ -1,20 +1,32 @@
-// Level 1's four weapon blocks.
+// The four weapon blocks as the levels run them. Levels differ in what
+// stands in the flyer's row (the eagles, or a level's own flyer) and in
+// whether a shot SlimeWalk leaves debris.
 
 import type { Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import type { Flag } from '../../shell/families';
-import { EAGLE_BURST, EAGLE_PIECES, SCORPIO_BURST, SCORPIO_PIECES, SLIME_PIECES, SNOW_BURST, SNOW_PIECES, slimeBurst } from '../common/bursts';
-import { weaponBlock, type HitRow } from '../common/weapons';
+import { EAGLE_BURST, EAGLE_PIECES, SCORPIO_BURST, SCORPIO_PIECES, SLIME_PIECES, SNOW_BURST, SNOW_PIECES, slimeBurst } from './bursts';
+import { weaponBlock, type HitRow } from './weapons';
 
-const { SlimeWalkSplinters, SnowmanSplinters, ScorpioSplinters, FlySplinters, HeavyVehicles, SmallFlies, Saucers, Eagles } = GROUPS;
+const { SlimeWalkSplinters, SnowmanSplinters, ScorpioSplinters, FlySplinters, HeavyVehicles, SmallFlies, Saucers } = GROUPS;
 
 const fade = (group: readonly string[]): HitRow => ({ kind: 'fade', group, rate: 400, z: 100 });
 const absorb = (target: string | readonly string[]): HitRow => ({ kind: 'absorb', target });
 
-export function l1Weapons(flag: Flag): Record<number, Rule[]> {
+export interface WeaponSetOpts {
+  flag: Flag;
+  /** The target of weapon 3's and weapon 4's flyer row. */
+  flyers: string | readonly string[];
+  /** Whether the level has SlimeWalk debris (and its fade rule). */
+  slimeDebris: boolean;
+}
+
+export function weaponSet({ flag, flyers, slimeDebris }: WeaponSetOpts): Record<number, Rule[]> {
   const walkers = (coins: number, slimeZ: number | undefined, line4: number, line6: number): HitRow[] => [
-    { kind: 'debris', target: 'SlimeWalk', coins, pieces: SLIME_PIECES, ...(slimeZ !== undefined ? { pieceZ: slimeZ } : {}), burst: slimeBurst(line4, line6) },
-    fade(SlimeWalkSplinters),
+    slimeDebris
+      ? { kind: 'debris', target: 'SlimeWalk', coins, pieces: SLIME_PIECES, ...(slimeZ !== undefined ? { pieceZ: slimeZ } : {}), burst: slimeBurst(line4, line6) }
+      : { kind: 'debris', target: 'SlimeWalk', coins, pieces: [], burst: [] },
+    ...(slimeDebris ? [fade(SlimeWalkSplinters)] : []),
     { kind: 'debris', target: 'SlimeWalkSnowman', coins, pieces: SNOW_PIECES, burst: SNOW_BURST },
     fade(SnowmanSplinters),
   ];
@@ -52,7 +64,7 @@ export function l1Weapons(flag: Flag): Record<number, Rule[]> {
         ...walkers(400, undefined, 190, 200),
         { kind: 'debris', target: 'SlimeWalkScorpio', coins: 400, pieces: SCORPIO_PIECES, burst: SCORPIO_BURST },
         fade(ScorpioSplinters),
-        { kind: 'debris', target: Eagles, coins: 400, pieces: EAGLE_PIECES, burst: EAGLE_BURST },
+        { kind: 'debris', target: flyers, coins: 400, pieces: EAGLE_PIECES, burst: EAGLE_BURST },
         fade(FlySplinters),
         { kind: 'flies', coins: 400, effect: 'splinters' },
         fade(FlySplinters),
@@ -76,7 +88,7 @@ export function l1Weapons(flag: Flag): Record<number, Rule[]> {
         { kind: 'explosion', target: 'SlimeWalk', coins: 500 },
         { kind: 'explosion', target: 'SlimeWalkSnowman', coins: 500 },
         { kind: 'explosion', target: 'SlimeWalkScorpio', coins: 500 },
-        { kind: 'explosion', target: Eagles, coins: 500 },
+        { kind: 'explosion', target: flyers, coins: 500 },
         { kind: 'flies', coins: 500, effect: 'explosions' },
         { kind: 'explosion', target: HeavyVehicles, coins: 500 },
         { kind: 'explosion', target: Saucers, coins: 500 },
