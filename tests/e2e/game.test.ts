@@ -247,3 +247,58 @@ describe('store', () => {
     await ctx.close();
   });
 });
+
+describe('level 2', () => {
+  it.each([
+    ['keyboard', DESKTOP],
+    ['touch', PHONE],
+  ] as const)('opens from the level selection and plays by %s', async (how, options) => {
+    const ctx = await browser.newContext(options);
+    const page = await ctx.newPage();
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('tarrowin:launch', JSON.stringify({ launch: 3 }));
+      localStorage.setItem('tarrowin:LevelStatus', JSON.stringify({ Level1: 'Unlocked', Level2: 'Unlocked' }));
+      localStorage.setItem('tarrowin:save', JSON.stringify({ save: 200 }));
+    });
+    await page.goto(url);
+    await waitScene(page, 'menu');
+    const press = how === 'keyboard' ? (k: string) => click(page, k) : (k: string) => tap(page, k);
+    await press('Next');
+    await waitScene(page, 'LevelSelection');
+    await press('Level2Btn');
+    await waitScene(page, 'Level2', 4000);
+    await press('LevelSelectionBtn');
+    await waitScene(page, 'l2', 4000);
+    const [b0] = await api.objects(page, 'PlayerHitBox');
+    if (how === 'keyboard') {
+      await page.keyboard.down('ArrowRight');
+      await page.waitForTimeout(700);
+      await page.keyboard.down('Space');
+      await page.waitForTimeout(250);
+      await page.keyboard.up('Space');
+      await page.keyboard.up('ArrowRight');
+    } else {
+      const [right] = await api.objects(page, 'RightButton');
+      const [jump] = await api.objects(page, 'JumpButton');
+      const cdp = await ctx.newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: right!.clientX, y: right!.clientY, id: 1 }] });
+      await page.waitForTimeout(600);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [
+          { x: right!.clientX, y: right!.clientY, id: 1 },
+          { x: jump!.clientX, y: jump!.clientY, id: 2 },
+        ],
+      });
+      await page.waitForTimeout(250);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await page.screenshot({ path: shotPath(`l2-${how}`) });
+    const [b1] = await api.objects(page, 'PlayerHitBox');
+    expect(b1!.x).toBeGreaterThan(b0!.x + 100);
+    expect(await colourCount(page)).toBeGreaterThan(20);
+    await ctx.close();
+  });
+});

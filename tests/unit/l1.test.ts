@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from './support/bot';
+import { A, K, P, bodyAt, checkHit, count, played, scene, shootAt, spawn, type Outcome } from './support/level';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l1(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
@@ -9,31 +10,6 @@ function l1(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
   g.step();
   return g;
 }
-const scene = (g: HeadlessGame) => g.game.scene;
-/** Put a new instance of a kind at a spot in the empty sky above the start. */
-const spawn = (g: HeadlessGame, kind: string, x = 700, y = 40, size?: [number, number]) => {
-  const o = scene(g).create(kind, x, y);
-  if (size) {
-    o.width = size[0];
-    o.height = size[1];
-  }
-  return o;
-};
-const SHOT_SIZE: Record<string, [number, number]> = { BulletRight1: [27, 21], BulletLeft1: [27, 21], FireBallRight: [34, 25], FireBallLeft: [34, 25] };
-/** A shot at its in-game size, centred on the middle of the targets' hit boxes. */
-const shootAt = (g: HeadlessGame, kind: string, ...targets: { shape(): { box: { minX: number; minY: number; maxX: number; maxY: number } } }[]) => {
-  const boxes = targets.map((t) => t.shape().box);
-  const cx = (Math.min(...boxes.map((b) => b.minX)) + Math.max(...boxes.map((b) => b.maxX))) / 2;
-  const cy = (Math.min(...boxes.map((b) => b.minY)) + Math.max(...boxes.map((b) => b.maxY))) / 2;
-  const shot = spawn(g, kind, 0, 0, SHOT_SIZE[kind]);
-  const sb = shot.shape().box;
-  shot.x += cx - (sb.minX + sb.maxX) / 2;
-  shot.y += cy - (sb.minY + sb.maxY) / 2;
-  return shot;
-};
-const bodyAt = (g: HeadlessGame, x: number, y: number) => g.move('PlayerHitBox', 0, { x, y });
-const played = (g: HeadlessGame, file: string) => g.sounds().filter((s) => s.file === file).length;
-
 describe('l1 start and frame', () => {
   it('reads Score, Weapon and Sound; full health; banner set up and shown; the sprite in use on the body', () => {
     const g = l1(2, { Score: { Score: 1234 }, save: { save: 40 } });
@@ -275,12 +251,6 @@ const DEBRIS: Record<string, string[]> = {
   FlyBlue: ['FlyBlueSplinter'],
   Krab: ['FlyRedSplinter'],
 };
-const count = (g: HeadlessGame, kinds: readonly string[]) => kinds.reduce((n, k) => n + g.objects(k).length, 0);
-
-type Outcome = ['kill', number, number] | ['absorb'] | ['pass'];
-const K = (coins: number, pieces: number): Outcome => ['kill', coins, pieces];
-const A: Outcome = ['absorb'];
-const P: Outcome = ['pass'];
 const TARGETS = ['SlimeWalk', 'SlimeWalkSnowman', 'SlimeWalkScorpio', 'FlyOrel', 'Fly2Orel', 'Tractor', 'Quadcopter', 'Tractor2', 'Quadcopter2', 'FlyGreen', 'FlyBlue', 'FlyRed1', 'Krab', 'UFO', 'UFO1', 'UFO2', 'Flyppp'];
 const MATRIX: Record<number, Outcome[]> = {
   1: [K(200, 6), K(200, 7), A, A, P, A, A, A, A, A, A, A, A, A, A, A, P],
@@ -293,20 +263,7 @@ describe('l1 weapons: the hit matrix', () => {
   for (const w of [1, 2, 3, 4]) {
     it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
       const g = l1(w);
-      const t = spawn(g, target, 700, 80, [80, 60]);
-      const shot = shootAt(g, SHOT[w]!, t);
-      const score0 = Number(g.sceneVar('SceneScore'));
-      const effect = w === 4 ? ['Explosion'] : (DEBRIS[target] ?? []);
-      g.step();
-      const gained = Number(g.sceneVar('SceneScore')) - score0;
-      if (outcome[0] === 'kill') {
-        expect([t.alive, shot.alive, gained, count(g, effect)]).toEqual([false, false, outcome[1], outcome[2]]);
-        expect(played(g, 'PuliSlimeWalk1.mp3')).toBe(1);
-      } else if (outcome[0] === 'absorb') {
-        expect([t.alive, shot.alive, gained]).toEqual([true, false, 0]);
-      } else {
-        expect([t.alive, shot.alive, gained]).toEqual([true, true, 0]);
-      }
+      checkHit(g, target, SHOT[w]!, outcome, w === 4 ? ['Explosion'] : (DEBRIS[target] ?? []), expect);
     });
   }
 

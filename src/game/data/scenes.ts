@@ -7,6 +7,7 @@ import { notBuiltScene } from '../shell/notBuilt';
 import { overScene } from '../shell/over';
 import { titleCardScenes } from '../shell/titleCards';
 import { l1Scene } from '../levels/l1/rules';
+import { l2Scene } from '../levels/l2/rules';
 import { storeScene } from '../store/store';
 
 export const SCENE_NAMES = [
@@ -16,7 +17,7 @@ export const SCENE_NAMES = [
 export type SceneName = (typeof SCENE_NAMES)[number];
 
 /** Scenes that later updates fill in; a request for one shows a placeholder. */
-export const NOT_BUILT: readonly SceneName[] = ['l2', 'l3', 'l4', 'l5', 'l6', 'l7'];
+export const NOT_BUILT: readonly SceneName[] = [ 'l3', 'l4', 'l5', 'l6', 'l7'];
 
 const LABELS: Partial<Record<SceneName, string>> = {
   store: 'Weapon store',
@@ -29,6 +30,7 @@ export function sceneList(): SceneDef[] {
     ['LevelSelection', levelSelectionScene],
     ['over', overScene],
     ['l1', l1Scene],
+    ['l2', l2Scene],
     ['store', storeScene],
     ...titleCardScenes.map((s) => [s.name, s] as [string, SceneDef]),
   ]);

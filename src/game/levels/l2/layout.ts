@@ -1,0 +1,82 @@
+// Frozen Peaks: slippery-looking ice, snowmen on patrol, a crystal wall to
+// vault, spikes that throw the player up, an ice floe over a crevasse.
+
+import type { Placement } from '../../../engine/types';
+import { hudLayout } from '../common/kit';
+
+export const GROUND = 480;
+const BODY_H = 121;
+// Ice blocks stand 62 px apart so their hit boxes (inset from the picture) meet.
+const STEP = 62;
+
+function ice(x0: number, x1: number, top: number): Placement[] {
+  const out: Placement[] = [];
+  for (let x = x0; x < x1; x += STEP) out.push({ kind: 'PlatformIce', x, y: top, zOrder: 10 });
+  out.push({ kind: 'SnowFill', x: x0, y: top + 60, width: x1 - x0 + 8, height: 120, zOrder: 9 });
+  return out;
+}
+const coins = (x0: number, y: number, n: number, dx = 60): Placement[] =>
+  Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
+const marker = (kind: 'GoLeft' | 'GoRight', x: number, y: number, h: number): Placement => ({ kind, x, y, width: 30, height: h, zOrder: 1 });
+const snowman = (x: number): Placement => ({ kind: 'SlimeWalkSnowman', x, y: 380, width: 84, height: 95, zOrder: 20 });
+const wall = (x: number): Placement => ({ kind: 'NewObject7', x, y: GROUND + 6 - 150, zOrder: 12 });
+const spikes = (x: number): Placement => ({ kind: 'NewObject72', x, y: GROUND + 6 - 34, zOrder: 12 });
+
+export const L2_LAYOUT: Placement[] = [
+  ...[-100, 700, 1500, 2300, 3100, 3900, 4700].map((x, i): Placement => ({ kind: 'Cloud', x, y: 20 + (i % 3) * 45, animation: (i + 1) % 3, zOrder: 1, opacity: 235 })),
+  { kind: 'TiledCastlePlatform', x: -420, y: 0, width: 420, height: 640, zOrder: 9 },
+
+  // the first stretch and its snowman
+  ...ice(0, 2000, GROUND),
+  ...coins(360, 420, 4),
+  marker('GoRight', 560, 380, 100),
+  marker('GoLeft', 1040, 380, 100),
+  snowman(800),
+  ...coins(760, 300, 3),
+
+  // a crystal wall to vault, then a bed of spikes under a patrolling fly
+  wall(1250),
+  ...coins(1255, 250, 2, 40),
+  spikes(1640),
+  ...coins(1660, 330, 3),
+  marker('GoRight', 1420, 110, 140),
+  marker('GoLeft', 2280, 110, 140),
+  { kind: 'Fly', x: 1600, y: 150, width: 84, height: 49, zOrder: 20 },
+
+  // the crevasse: an ice floe shuttles over it; its bed is walkable
+  ...ice(2000, 2700, 560),
+  { kind: 'NewObject6', x: 2044, y: 360, width: 200, height: 50, zOrder: 12 },
+  marker('GoRight', 2016, 340, 80),
+  marker('GoLeft', 2680, 340, 80),
+  ...coins(2100, 280, 6, 90),
+  { kind: 'FlyGreen', x: 2350, y: 170, width: 72, height: 51, zOrder: 20 },
+
+  // two snowmen under two ledges with a kit
+  ...ice(2700, 4900, GROUND),
+  marker('GoRight', 2760, 380, 100),
+  marker('GoLeft', 3660, 380, 100),
+  snowman(3000),
+  snowman(3400),
+  { kind: 'Jumpthru', x: 2950, y: 340, width: 210, height: 35, zOrder: 11 },
+  { kind: 'Jumpthru', x: 3300, y: 250, width: 210, height: 35, zOrder: 11 },
+  ...coins(2990, 280, 3),
+  ...coins(3340, 190, 3),
+  { kind: 'apteka', x: 3480, y: 200, width: 48, height: 40, zOrder: 15 },
+
+  // wall, spikes, wall
+  wall(3820),
+  spikes(4000),
+  wall(4240),
+  ...coins(4010, 330, 3),
+  { kind: 'apteka', x: 4400, y: 430, width: 48, height: 40, zOrder: 15 },
+
+  // the exit
+  { kind: 'NewObject2', x: 4700, y: GROUND + 6 - 150, zOrder: 12 },
+  { kind: 'TiledCastlePlatform', x: 4900, y: 0, width: 420, height: 640, zOrder: 9 },
+
+  { kind: 'PlayerHitBox', x: 150, y: GROUND + 6 - BODY_H, zOrder: 30 },
+  { kind: 'Player', x: 138, y: -1000, zOrder: 60 },
+  { kind: 'PlayerAvtomatic', x: 138, y: -1000, zOrder: 60 },
+
+  ...hudLayout({ bar: 'NewObject8', home: 'NewObject10' }),
+];

@@ -1,0 +1,54 @@
+// Helpers for level tests: place instances, aim a shot, read sounds.
+
+import type { GameObject } from '../../../src/engine/objects/object';
+import type { HeadlessGame } from '../../../src/testing/headless';
+
+export const scene = (g: HeadlessGame) => g.game.scene;
+
+/** A new instance of a kind at a spot (in the empty sky above a level's start by default). */
+export function spawn(g: HeadlessGame, kind: string, x = 700, y = 40, size?: [number, number]): GameObject {
+  const o = scene(g).create(kind, x, y);
+  if (size) {
+    o.width = size[0];
+    o.height = size[1];
+  }
+  return o;
+}
+
+const SHOT_SIZE: Record<string, [number, number]> = { BulletRight1: [27, 21], BulletLeft1: [27, 21], FireBallRight: [34, 25], FireBallLeft: [34, 25] };
+
+/** A shot at its in-flight size, centred on the middle of the targets' hit boxes. */
+export function shootAt(g: HeadlessGame, kind: string, ...targets: GameObject[]): GameObject {
+  const boxes = targets.map((t) => t.shape().box);
+  const cx = (Math.min(...boxes.map((b) => b.minX)) + Math.max(...boxes.map((b) => b.maxX))) / 2;
+  const cy = (Math.min(...boxes.map((b) => b.minY)) + Math.max(...boxes.map((b) => b.maxY))) / 2;
+  const shot = spawn(g, kind, 0, 0, SHOT_SIZE[kind]);
+  const sb = shot.shape().box;
+  shot.x += cx - (sb.minX + sb.maxX) / 2;
+  shot.y += cy - (sb.minY + sb.maxY) / 2;
+  return shot;
+}
+
+export const bodyAt = (g: HeadlessGame, x: number, y: number) => g.move('PlayerHitBox', 0, { x, y });
+export const played = (g: HeadlessGame, file: string) => g.sounds().filter((s) => s.file === file).length;
+export const count = (g: HeadlessGame, kinds: readonly string[]) => kinds.reduce((n, k) => n + g.objects(k).length, 0);
+
+export type Outcome = ['kill', number, number] | ['absorb'] | ['pass'];
+export const K = (coins: number, pieces: number): Outcome => ['kill', coins, pieces];
+export const A: Outcome = ['absorb'];
+export const P: Outcome = ['pass'];
+
+/** One row of a hit matrix: a target, a shot, and what must follow in one frame. */
+export function checkHit(g: HeadlessGame, target: string, shotKind: string, outcome: Outcome, effectKinds: readonly string[], expectFn: (v: unknown) => { toEqual(x: unknown): void; toBe(x: unknown): void }): void {
+  const t = spawn(g, target, 700, 80, [80, 60]);
+  const shot = shootAt(g, shotKind, t);
+  const score0 = Number(g.sceneVar('SceneScore'));
+  const kills0 = played(g, 'PuliSlimeWalk1.mp3');
+  g.step();
+  const gained = Number(g.sceneVar('SceneScore')) - score0;
+  if (outcome[0] === 'kill') {
+    expectFn([t.alive, shot.alive, gained, count(g, effectKinds)]).toEqual([false, false, outcome[1], outcome[2]]);
+    expectFn(played(g, 'PuliSlimeWalk1.mp3') - kills0).toBe(1);
+  } else if (outcome[0] === 'absorb') expectFn([t.alive, shot.alive, gained]).toEqual([true, false, 0]);
+  else expectFn([t.alive, shot.alive, gained]).toEqual([true, true, 0]);
+}
