@@ -7,6 +7,7 @@ import type { ObjectDef, Placement } from '../src/engine/types';
 import { SCENE_NAMES } from '../src/game/data/scenes';
 import { headlessPlatform } from '../src/platform/headless';
 import { createHeadlessGame } from '../src/testing/headless';
+import { runRight } from '../tests/unit/support/bot';
 import '../src/engine/behaviours';
 import '../src/engine/platformer';
 
@@ -91,7 +92,27 @@ function stressCase(shots: number): Result {
   return measure(`stress-${shots}-shots`, () => g.step(1 / 60));
 }
 
-const results: Result[] = [...SCENE_NAMES.map(sceneCase), stressCase(300), stressCase(600)];
+/** A level played through by the scripted player, firing weapon 4: the busiest real frames. */
+function routeCase(level: string, jumpAt: string[]): Result {
+  const g = createHeadlessGame({ scene: level, storage: { launch: { launch: 3 }, Weapon: { Weapon: 4 }, save: { save: 200 } } });
+  g.step();
+  // Drive the bot one frame per measured step.
+  let done = false;
+  const step = () => {
+    if (done) return;
+    runRight(g, { jumpAt, shootAt: jumpAt, maxFrames: 1, until: () => false });
+    if (g.scene !== level) done = true;
+  };
+  return measure(`${level}-played`, step);
+}
+
+const results: Result[] = [
+  ...SCENE_NAMES.map(sceneCase),
+  routeCase('l1', ['SlimeWalk']),
+  routeCase('l2', ['SlimeWalkSnowman', 'NewObject72', 'NewObject7']),
+  stressCase(300),
+  stressCase(600),
+];
 if (process.argv.includes('--json')) console.log(JSON.stringify(results));
 else {
   console.log('scene                 frames  median ms  p95 ms  peak heap MB');
