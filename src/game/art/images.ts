@@ -3,6 +3,7 @@
 
 import { CARDS, dusk, meadow } from './backdrops';
 import { crab, eagle, explosion, FLY_STYLES, fly, quad, SAUCERS, saucer, scorpion, slime, snowman, splinter, tractor } from './enemies';
+import { energyBolt, iceFloe, iceSpikes, iceWall, snowTile } from './frozen';
 import { HERO_POSES, drawHero } from './hero';
 import { check, greyGun, healthPack, noWeapon, roundIcon, storePanel, tab, textButton } from './store';
 import { backButton, bigPlay, fireButton, gem, healthBar, healthFrame, homeButton, levelLocked, levelOpen, logo, menuButton, speaker, touchArrow, touchPanel } from './ui';
@@ -179,6 +180,13 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'tabHealth.png': (g, w, h) => tab(g, w, h, 'HEALTH', '#e8506a', 'cross'),
   'storeExit.png': (g, w, h) => roundIcon(g, w, h, '#e0352b', 'exit'),
   'reset.png': (g, w, h) => roundIcon(g, w, h, '#8a93a6', 'reset'),
+  // icy level
+  'bolt.png': (g, w, h) => energyBolt(g, w, h, 1),
+  'boltLeft.png': (g, w, h) => energyBolt(g, w, h, -1),
+  'iceFloe.png': iceFloe,
+  'iceWall.png': iceWall,
+  'iceSpikes.png': iceSpikes,
+  'snowTile.png': snowTile,
   // levels
   'groundTile.png': groundTile,
   'apteka.png': medkit,
