@@ -140,8 +140,13 @@ export interface StorageService {
 
 export type Channel = 'sound' | 'music';
 
+export interface PlayOptions {
+  /** Restart this sound's single voice instead of adding one (a sound asked for every frame). */
+  restart?: boolean;
+}
+
 export interface AudioService {
-  play(file: string, channel: Channel): void;
+  play(file: string, channel: Channel, options?: PlayOptions): void;
 }
 
 export interface BannerService {

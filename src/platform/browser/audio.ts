@@ -4,7 +4,7 @@
 // resumed on the first touch, click or key, and plays asked for before that
 // are dropped (nothing would be heard anyway, and a late burst would be worse).
 
-import type { AudioService, Channel } from '../../engine/types';
+import type { AudioService, Channel, PlayOptions } from '../../engine/types';
 
 export interface SoundSource {
   duration: number;
@@ -75,7 +75,10 @@ export class BrowserAudio implements AudioService {
     return buf;
   }
 
-  play(file: string, channel: Channel): void {
+  /** Voices that restart rather than stack, by sound name. */
+  private readonly single = new Map<string, AudioBufferSourceNode>();
+
+  play(file: string, channel: Channel, options?: PlayOptions): void {
     if (!this.sounds[file]) {
       if (!this.warned.has(file)) {
         this.warned.add(file);
@@ -93,7 +96,21 @@ export class BrowserAudio implements AudioService {
     voice.loop = false;
     voice.playbackRate.value = 1;
     voice.connect(out);
-    voice.onended = () => voice.disconnect();
+    voice.onended = () => {
+      voice.disconnect();
+      if (this.single.get(file) === voice) this.single.delete(file);
+    };
+    if (options?.restart) {
+      const previous = this.single.get(file);
+      if (previous) {
+        try {
+          previous.stop();
+        } catch {
+          // already stopped
+        }
+      }
+      this.single.set(file, voice);
+    }
     voice.start();
   }
 

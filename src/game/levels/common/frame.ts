@@ -89,7 +89,8 @@ export const bodyFollow: Rule[] = [
 export const jumpSoundKey: Rule = (c) => {
   if (!c.keyHeld('RShift')) return;
   if (!c.pick(SPRITES, (s) => s.animation === 0 || s.animation === 2)) return;
-  c.game.platform.audio.play('jump.wav', 'sound');
+  // Asked for every frame: restart one voice rather than stack sixty a second.
+  c.game.platform.audio.play('jump.wav', 'sound', { restart: true });
 };
 
 const pose = (c: Ctx, n: number) => c.each(SPRITES, (s) => s.setAnimation(n));
