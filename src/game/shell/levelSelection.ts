@@ -39,7 +39,7 @@ const LAYOUT: Placement[] = [
   { kind: 'NewObject', x: -300, y: 0, width: 1560, height: 600, zOrder: 0 },
   { kind: 'Title', x: 0, y: 40, width: 960, zOrder: 5 },
   { kind: 'NewObject3', x: 0, y: 500, width: 960, zOrder: 5 },
-  { kind: 'NewObject2', x: 24, y: 24, width: 90, height: 90, zOrder: 10 },
+  { kind: 'NewObject2', x: 90, y: 24, width: 90, height: 90, zOrder: 10 },
   ...BUTTONS.flatMap(([kind, x, y], i): Placement[] => [
     { kind, x, y, width: W, height: W, zOrder: 10 },
     { kind: `Level${i + 1}BtnText`, x, y: y + 8, width: W, zOrder: 11 },

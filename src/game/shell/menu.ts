@@ -66,9 +66,9 @@ const MENU_LAYOUT: Placement[] = [
   { kind: 'Cloud', x: 560, y: 70, animation: 2, zOrder: 1, opacity: 210 },
   { kind: 'Cloud', x: 1080, y: 30, animation: 1, zOrder: 1, opacity: 220 },
   // title board, coin count
-  { kind: 'NewObject', x: 24, y: 40, width: 560, height: 279, zOrder: 20 },
-  { kind: 'CoinIcon', x: 60, y: 336, width: 52, height: 52, zOrder: 21 },
-  { kind: 'Score', x: 122, y: 338, zOrder: 21, text: 'x 0' },
+  { kind: 'NewObject', x: 88, y: 44, width: 500, height: 249, zOrder: 20 },
+  { kind: 'CoinIcon', x: 110, y: 320, width: 52, height: 52, zOrder: 21 },
+  { kind: 'Score', x: 172, y: 322, zOrder: 21, text: 'x 0' },
   // ground and props
   { kind: 'TiledGrassPlatform', x: -500, y: 520, width: 2100, height: 80, zOrder: 5 },
   { kind: 'BackgroundObjects', x: 20, y: 450, animation: 0, zOrder: 4 },
@@ -91,11 +91,13 @@ const MENU_LAYOUT: Placement[] = [
   { kind: 'Coin', x: 334, y: 160, width: 44, height: 44, zOrder: 10 },
   { kind: 'Coin', x: 334, y: 90, width: 44, height: 44, zOrder: 10 },
   // buttons
-  { kind: 'Play', x: 664, y: 40, width: 256, height: 96, zOrder: 30 },
-  { kind: 'Next', x: 664, y: 150, width: 256, height: 96, zOrder: 30 },
-  { kind: 'Store', x: 664, y: 260, width: 256, height: 96, zOrder: 30 },
-  { kind: 'Exit', x: 664, y: 370, width: 256, height: 96, zOrder: 30 },
-  { kind: 'Sound', x: 900, y: 585, width: 72, height: 96, zOrder: 30 },
+  // Left edges anchored in proportion: at x 680 and 230 wide they stay on
+  // screen from 4:3 to 21:9.
+  { kind: 'Play', x: 680, y: 44, width: 230, height: 86, zOrder: 30 },
+  { kind: 'Next', x: 680, y: 150, width: 230, height: 86, zOrder: 30 },
+  { kind: 'Store', x: 680, y: 256, width: 230, height: 86, zOrder: 30 },
+  { kind: 'Exit', x: 680, y: 362, width: 230, height: 86, zOrder: 30 },
+  { kind: 'Sound', x: 880, y: 572, width: 64, height: 85, zOrder: 30 },
   // defined but not shown in this menu
   { kind: 'NewObject3', x: 20, y: HIDDEN_Y, width: 200, height: 24 },
   { kind: 'NewObject4', x: 20, y: HIDDEN_Y },

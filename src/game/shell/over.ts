@@ -36,11 +36,11 @@ const LAYOUT: Placement[] = [
   { kind: 'PlayerHitBox', x: 460, y: 40, zOrder: 7 },
   { kind: 'Player', x: 448, y: 40, zOrder: 9 },
   ...coinColumn,
-  { kind: 'CoinIcon', x: 30, y: 24, width: 44, height: 44, zOrder: 20 },
-  { kind: 'Score', x: 84, y: 26, zOrder: 20 },
-  { kind: 'NewObject9', x: 26, y: 80, zOrder: 20 },
-  { kind: 'NewObject8', x: 30, y: 84, width: 200, height: 24, zOrder: 21 },
-  { kind: 'NewObject10', x: 840, y: 20, width: 90, height: 90, zOrder: 20 },
+  { kind: 'CoinIcon', x: 96, y: 24, width: 44, height: 44, zOrder: 20 },
+  { kind: 'Score', x: 150, y: 26, zOrder: 20 },
+  { kind: 'NewObject9', x: 92, y: 80, zOrder: 20 },
+  { kind: 'NewObject8', x: 96, y: 84, width: 200, height: 24, zOrder: 21 },
+  { kind: 'NewObject10', x: 780, y: 20, width: 90, height: 90, zOrder: 20 },
 ];
 
 const start: Rule = (c) => {

@@ -77,38 +77,39 @@ const OWN: ObjectDef[] = [
 ];
 
 const OUT = -3000; // out of reach of play
-const COL = (i: number) => 60 + i * 156;
+// Everything stands within x 80..880, so a 4:3 screen still shows it all.
+const COL = (i: number) => 100 + i * 136;
 
 const LAYOUT: Placement[] = [
-  { kind: 'weapon', x: 40, y: 18, width: 200, height: 70, zOrder: 20 },
-  { kind: 'pharmacy', x: 256, y: 18, width: 200, height: 70, zOrder: 20 },
-  { kind: 'CoinIcon', x: 600, y: 28, width: 48, height: 48, zOrder: 20 },
-  { kind: 'Score', x: 658, y: 28, zOrder: 20 },
+  { kind: 'weapon', x: 90, y: 18, width: 200, height: 70, zOrder: 20 },
+  { kind: 'pharmacy', x: 300, y: 18, width: 200, height: 70, zOrder: 20 },
+  { kind: 'CoinIcon', x: 560, y: 28, width: 48, height: 48, zOrder: 20 },
+  { kind: 'Score', x: 616, y: 28, zOrder: 20 },
   // the pages' backgrounds open out to the right until they meet Exit
-  { kind: 'fonstoreweapon', x: 24, y: 104, width: 120, height: 470, zOrder: 1 },
-  { kind: 'fonstorepharmacy', x: 24, y: 104, width: 120, height: 470, zOrder: 1 },
-  { kind: 'Exit', x: 852, y: 480, width: 90, height: 90, zOrder: 30 },
-  { kind: 'RESET', x: 852, y: 110, width: 90, height: 44, zOrder: 30 },
+  { kind: 'fonstoreweapon', x: 90, y: 104, width: 120, height: 470, zOrder: 1 },
+  { kind: 'fonstorepharmacy', x: 90, y: 104, width: 120, height: 470, zOrder: 1 },
+  { kind: 'Exit', x: 790, y: 480, width: 90, height: 90, zOrder: 30 },
+  { kind: 'RESET', x: 790, y: 110, width: 90, height: 44, zOrder: 30 },
   // weapon page: no weapon, then the four weapons
-  { kind: 'NewObject2', x: 24, y: 118, width: 820, zOrder: 5 },
-  { kind: 'Noavtomatic', x: COL(0) + 10, y: 190, width: 120, height: 90, zOrder: 5 },
-  { kind: 'choose', x: COL(0), y: 380, width: 140, height: 56, zOrder: 6 },
-  { kind: 'CheckNoavtomatic', x: COL(0) + 96, y: 170, width: 48, height: 48, zOrder: 8 },
+  { kind: 'NewObject2', x: 90, y: 118, width: 700, zOrder: 5 },
+  { kind: 'Noavtomatic', x: COL(0) + 8, y: 190, width: 112, height: 84, zOrder: 5 },
+  { kind: 'choose', x: COL(0), y: 380, width: 128, height: 51, zOrder: 6 },
+  { kind: 'CheckNoavtomatic', x: COL(0) + 86, y: 170, width: 44, height: 44, zOrder: 8 },
   ...SLOTS.flatMap((s, i): Placement[] => [
-    { kind: s.picture, x: COL(i + 1), y: 200, width: 140, height: 70, zOrder: 5 },
-    { kind: s.label, x: COL(i + 1), y: 300, width: 140, zOrder: 6 },
-    { kind: s.button, x: COL(i + 1), y: 380, width: 140, height: 56, zOrder: 6 },
-    { kind: s.check, x: COL(i + 1) + 96, y: 170, width: 48, height: 48, zOrder: 8 },
+    { kind: s.picture, x: COL(i + 1), y: 200, width: 128, height: 64, zOrder: 5 },
+    { kind: s.label, x: COL(i + 1), y: 300, width: 128, zOrder: 6 },
+    { kind: s.button, x: COL(i + 1), y: 380, width: 128, height: 51, zOrder: 6 },
+    { kind: s.check, x: COL(i + 1) + 86, y: 170, width: 44, height: 44, zOrder: 8 },
   ]),
-  ...DECOR_SLIMES.map((kind, i): Placement => ({ kind, x: 60 + i * 96, y: 500, width: 70, height: 39, zOrder: 4, mirrored: i % 2 === 1 })),
+  ...DECOR_SLIMES.map((kind, i): Placement => ({ kind, x: 110 + i * 82, y: 500, width: 64, height: 36, zOrder: 4, mirrored: i % 2 === 1 })),
   // health page
-  { kind: 'Apteka', x: 80, y: 150, width: 120, height: 100, zOrder: 5 },
-  { kind: 'NewObject4', x: 240, y: 180, width: 408, height: 40, zOrder: 5 },
-  { kind: 'NewObject3', x: 244, y: 184, width: 200, height: 32, zOrder: 6 },
+  { kind: 'Apteka', x: 120, y: 150, width: 120, height: 100, zOrder: 5 },
+  { kind: 'NewObject4', x: 276, y: 180, width: 408, height: 40, zOrder: 5 },
+  { kind: 'NewObject3', x: 280, y: 184, width: 200, height: 32, zOrder: 6 },
   ...(['Plus10', 'Plus50', 'Plus100'] as const).flatMap((kind, i): Placement[] => [
-    { kind, x: 90 + i * 250, y: 290, width: 180, height: 90, zOrder: 6 },
-    { kind: 'Coin', x: 110 + i * 250, y: 400, width: 40, height: 40, zOrder: 6 },
-    { kind: ['PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'][i]!, x: 150 + i * 250, y: 402, width: 110, zOrder: 6 },
+    { kind, x: 120 + i * 230, y: 290, width: 180, height: 90, zOrder: 6 },
+    { kind: 'Coin', x: 136 + i * 230, y: 400, width: 40, height: 40, zOrder: 6 },
+    { kind: ['PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'][i]!, x: 176 + i * 230, y: 402, width: 110, zOrder: 6 },
   ]),
   // no role here: kept out of reach
   { kind: 'PlayerHitBox', x: 0, y: OUT },
