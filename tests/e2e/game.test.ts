@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { colourCount, DESKTOP, launch, PHONE, shotPath } from './browser';
 
 const url = inject('baseUrl');
@@ -61,6 +61,37 @@ async function tap(page: Page, kind: string, holdMs = 120): Promise<void> {
   await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Hold the right button, then also the jump button (two fingers): returns the body mid-jump. */
+async function runAndJumpByTouch(page: Page, ctx: BrowserContext, runMs: number, shot: string): Promise<Obj> {
+  const [right] = await api.objects(page, 'RightButton');
+  const [jump] = await api.objects(page, 'JumpButton');
+  const cdp = await ctx.newCDPSession(page);
+  const rightFinger = { x: right!.clientX, y: right!.clientY, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [rightFinger] });
+  await page.waitForTimeout(runMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [rightFinger, { x: jump!.clientX, y: jump!.clientY, id: 2 }] });
+  await page.waitForTimeout(150);
+  const [mid] = await api.objects(page, 'PlayerHitBox');
+  await page.screenshot({ path: shotPath(shot) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  return mid!;
+}
+
+/** A page whose device storage starts with these entries (on the first load only). */
+async function seeded(options: BrowserContextOptions, entries: Record<string, Record<string, number | string>>): Promise<{ ctx: BrowserContext; page: Page }> {
+  const ctx = await browser.newContext(options);
+  const page = await ctx.newPage();
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [file, els] of Object.entries(e)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
+  }, entries);
+  await page.goto(url);
+  await waitScene(page, 'menu');
+  return { ctx, page };
 }
 
 describe('boot', () => {
@@ -179,23 +210,8 @@ describe('phone by touch', () => {
     await waitScene(page, 'l1', 4000);
     expect((await api.objects(page, 'LeftButton'))[0]!.visible).toBe(true);
 
-    const [right] = await api.objects(page, 'RightButton');
-    const [jump] = await api.objects(page, 'JumpButton');
     const [b0] = await api.objects(page, 'PlayerHitBox');
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: right!.clientX, y: right!.clientY, id: 1 }] });
-    await page.waitForTimeout(300);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [
-        { x: right!.clientX, y: right!.clientY, id: 1 },
-        { x: jump!.clientX, y: jump!.clientY, id: 2 },
-      ],
-    });
-    await page.waitForTimeout(150);
-    const [mid] = await api.objects(page, 'PlayerHitBox');
-    await page.screenshot({ path: shotPath('l1-phone') });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const mid = await runAndJumpByTouch(page, ctx, 300, 'l1-phone');
     expect(mid!.x).toBeGreaterThan(b0!.x + 40);
     expect(mid!.y).toBeLessThan(b0!.y - 20);
     expect(await colourCount(page)).toBeGreaterThan(20);
@@ -204,25 +220,11 @@ describe('phone by touch', () => {
 });
 
 describe('store', () => {
-  async function shopper(options: typeof DESKTOP): Promise<{ ctx: BrowserContext; page: Page }> {
-    const ctx = await browser.newContext(options);
-    const page = await ctx.newPage();
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('tarrowin:launch', JSON.stringify({ launch: 3 }));
-      localStorage.setItem('tarrowin:Score', JSON.stringify({ Score: 25000 }));
-    });
-    await page.goto(url);
-    await waitScene(page, 'menu');
-    return { ctx, page };
-  }
-
   it.each([
     ['click', DESKTOP],
     ['tap', PHONE],
   ] as const)('buy a weapon by %s, leave, start l1 and fire the gun', async (how, options) => {
-    const { ctx, page } = await shopper(options);
+    const { ctx, page } = await seeded(options, { launch: { launch: 3 }, Score: { Score: 25000 } });
     const press = how === 'click' ? (k: string) => click(page, k) : (k: string) => tap(page, k);
     await press('Store');
     await waitScene(page, 'store');
@@ -253,17 +255,11 @@ describe('level 2', () => {
     ['keyboard', DESKTOP],
     ['touch', PHONE],
   ] as const)('opens from the level selection and plays by %s', async (how, options) => {
-    const ctx = await browser.newContext(options);
-    const page = await ctx.newPage();
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('tarrowin:launch', JSON.stringify({ launch: 3 }));
-      localStorage.setItem('tarrowin:LevelStatus', JSON.stringify({ Level1: 'Unlocked', Level2: 'Unlocked' }));
-      localStorage.setItem('tarrowin:save', JSON.stringify({ save: 200 }));
+    const { ctx, page } = await seeded(options, {
+      launch: { launch: 3 },
+      LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked' },
+      save: { save: 200 },
     });
-    await page.goto(url);
-    await waitScene(page, 'menu');
     const press = how === 'keyboard' ? (k: string) => click(page, k) : (k: string) => tap(page, k);
     await press('Next');
     await waitScene(page, 'LevelSelection');
@@ -279,23 +275,8 @@ describe('level 2', () => {
       await page.waitForTimeout(250);
       await page.keyboard.up('Space');
       await page.keyboard.up('ArrowRight');
-    } else {
-      const [right] = await api.objects(page, 'RightButton');
-      const [jump] = await api.objects(page, 'JumpButton');
-      const cdp = await ctx.newCDPSession(page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: right!.clientX, y: right!.clientY, id: 1 }] });
-      await page.waitForTimeout(600);
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [
-          { x: right!.clientX, y: right!.clientY, id: 1 },
-          { x: jump!.clientX, y: jump!.clientY, id: 2 },
-        ],
-      });
-      await page.waitForTimeout(250);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
-    await page.screenshot({ path: shotPath(`l2-${how}`) });
+      await page.screenshot({ path: shotPath(`l2-${how}`) });
+    } else await runAndJumpByTouch(page, ctx, 600, `l2-${how}`);
     const [b1] = await api.objects(page, 'PlayerHitBox');
     expect(b1!.x).toBeGreaterThan(b0!.x + 100);
     expect(await colourCount(page)).toBeGreaterThan(20);
