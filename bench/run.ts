@@ -7,7 +7,7 @@ import type { ObjectDef, Placement } from '../src/engine/types';
 import { SCENE_NAMES } from '../src/game/data/scenes';
 import { headlessPlatform } from '../src/platform/headless';
 import { createHeadlessGame } from '../src/testing/headless';
-import { runRight } from '../tests/unit/support/bot';
+import { createBot } from '../tests/unit/support/bot';
 import '../src/engine/behaviours';
 import '../src/engine/platformer';
 
@@ -96,14 +96,11 @@ function stressCase(shots: number): Result {
 function routeCase(level: string, jumpAt: string[]): Result {
   const g = createHeadlessGame({ scene: level, storage: { launch: { launch: 3 }, Weapon: { Weapon: 4 }, save: { save: 200 } } });
   g.step();
-  // Drive the bot one frame per measured step.
-  let done = false;
-  const step = () => {
-    if (done) return;
-    runRight(g, { jumpAt, shootAt: jumpAt, maxFrames: 1, until: () => false });
-    if (g.scene !== level) done = true;
-  };
-  return measure(`${level}-played`, step);
+  const bot = createBot(g, { jumpAt, shootAt: jumpAt });
+  // One bot frame per measured step; once the level is left, the rest idles.
+  return measure(`${level}-played`, () => {
+    if (g.scene === level) bot.tick();
+  });
 }
 
 const results: Result[] = [

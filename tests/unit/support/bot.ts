@@ -8,50 +8,64 @@ export interface BotOptions {
   jumpAt?: readonly string[];
   /** Kinds to shoot at when they are ahead. */
   shootAt?: readonly string[];
+}
+
+export interface RunOptions extends BotOptions {
   maxFrames?: number;
   /** Stop when this returns true. */
   until: (g: HeadlessGame) => boolean;
 }
 
-export function runRight(g: HeadlessGame, o: BotOptions): { frames: number; deaths: number } {
-  const max = o.maxFrames ?? 60 * 120;
+/** A bot that plays one frame per tick and keeps its own state between ticks. */
+export function createBot(g: HeadlessGame, o: BotOptions) {
   let jumpHold = 0;
   let lastX = Number.NaN;
   let stuck = 0;
-  let deaths = 0;
   let firing = 0;
+  let deaths = 0;
   const startScene = g.scene;
   g.keyDown('Right');
-  for (let f = 0; f < max; f++) {
-    if (o.until(g)) return { frames: f, deaths };
-    const body = g.objects('PlayerHitBox')[0];
-    if (!body) {
+  return {
+    get deaths() {
+      return deaths;
+    },
+    tick(): void {
+      const body = g.objects('PlayerHitBox')[0];
+      if (body) {
+        const right = body.x + body.width;
+        stuck = Math.abs(body.x - lastX) < 0.5 ? stuck + 1 : 0;
+        lastX = body.x;
+        const threat = (o.jumpAt ?? []).some((k) =>
+          g.objects(k).some((e) => e.animation === 0 && e.x - right > 20 && e.x - right < 150 && Math.abs(e.y - body.y) < 200),
+        );
+        if (jumpHold === 0 && (stuck > 3 || threat)) jumpHold = 14;
+        if (jumpHold > 0) {
+          g.keyDown('Space');
+          jumpHold--;
+        } else g.keyUp('Space');
+        const target = (o.shootAt ?? []).some((k) => g.objects(k).some((e) => e.x > body.x && e.x - body.x < 520 && Math.abs(e.y - body.y) < 160));
+        if (target && firing === 0) firing = 1;
+        if (firing > 0) {
+          // press for a frame, release for a frame: one shot per press
+          if (firing % 2 === 1) g.touch(9, 'attak');
+          else g.untouch(9);
+          firing = firing >= 6 ? 0 : firing + 1;
+        }
+      }
+      const frameBefore = g.frame;
       g.step();
-      continue;
-    }
-    const right = body.x + body.width;
-    stuck = Math.abs(body.x - lastX) < 0.5 ? stuck + 1 : 0;
-    lastX = body.x;
-    const threat = (o.jumpAt ?? []).some((k) =>
-      g.objects(k).some((e) => e.animation === 0 && e.x - right > 20 && e.x - right < 150 && Math.abs(e.y - body.y) < 200),
-    );
-    if (jumpHold === 0 && (stuck > 3 || threat)) jumpHold = 14;
-    if (jumpHold > 0) {
-      g.keyDown('Space');
-      jumpHold--;
-    } else g.keyUp('Space');
-    const target = (o.shootAt ?? []).some((k) => g.objects(k).some((e) => e.x > body.x && e.x - body.x < 520 && Math.abs(e.y - body.y) < 160));
-    if (target && firing === 0) firing = 1;
-    if (firing > 0) {
-      // press for a frame, release for a frame: one shot per press
-      if (firing % 2 === 1) g.touch(9, 'attak');
-      else g.untouch(9);
-      firing = firing >= 6 ? 0 : firing + 1;
-    }
-    const frameBefore = g.frame;
-    g.step();
-    // a restart of the same scene starts its frame count again
-    if (g.scene === startScene && g.frame < frameBefore) deaths++;
+      // a restart of the same scene starts its frame count again
+      if (g.scene === startScene && g.frame < frameBefore) deaths++;
+    },
+  };
+}
+
+export function runRight(g: HeadlessGame, o: RunOptions): { frames: number; deaths: number } {
+  const max = o.maxFrames ?? 60 * 120;
+  const bot = createBot(g, o);
+  for (let f = 0; f < max; f++) {
+    if (o.until(g)) return { frames: f, deaths: bot.deaths };
+    bot.tick();
   }
-  return { frames: max, deaths };
+  return { frames: max, deaths: bot.deaths };
 }
