@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
+
+const STORE = { launch: { launch: 3 }, Soundicon: { Soundicon: 0 } };
+const scene = (g: HeadlessGame) => g.game.scene;
+const jumps = (g: HeadlessGame) => g.sounds().filter((s) => s.file === 'jump.wav').length;
+const menu = () => {
+  const g = createHeadlessGame({ storage: STORE });
+  for (const c of scene(g).live('Coin').slice()) c.delete(); // coins would add their own 50s
+  return g;
+};
+
+/** Step until the hidden body starts a fall (the frame before the relaunch). */
+function untilFalling(g: HeadlessGame): void {
+  const body = scene(g).live('PlayerHitBox')[0]!;
+  const pf = body.behaviours.get('PlatformerObject') as unknown as { isFalling(): boolean };
+  for (let i = 0; i < 200 && !pf.isFalling(); i++) g.step();
+}
+
+describe('menu backdrop', () => {
+  it('a fall with the body over a FlyBlue stomps it: pose, platformer on, swing off, walkers heavier, a third sound, 400 in all', () => {
+    const g = menu();
+    g.step();
+    untilFalling(g);
+    const body = scene(g).live('PlayerHitBox')[0]!;
+    const fly = scene(g).live('FlyBlue')[0]!;
+    fly.setCenter(...body.centerPoint());
+    const score0 = Number(g.sceneVar('SceneScore'));
+    const sounds0 = jumps(g);
+    g.step();
+    expect(fly.animation).toBe(1);
+    expect(fly.behaviours.get('PlatformerObject')!.enabled).toBe(true);
+    expect(fly.behaviours.get('SineMovement')!.enabled).toBe(false);
+    const walker = scene(g).live('SlimeWalk')[0]!.behaviours.get('PlatformerObject') as unknown as { gravity: number };
+    expect(walker.gravity).toBe(1500);
+    expect(jumps(g) - sounds0).toBe(3);
+    expect(Number(g.sceneVar('SceneScore')) - score0).toBe(400);
+  });
+
+  it('without a live patroller nothing of the patrol runs: no relaunch, no sound, no reward', () => {
+    const g = menu();
+    for (const k of ['SlimeWalk', 'Fly']) for (const o of scene(g).live(k)) o.setAnimation(1);
+    g.step(120);
+    expect(jumps(g)).toBe(0);
+    expect(g.sceneVar('SceneScore')).toBe(0);
+  });
+
+  it.each([
+    ['both head right', [0, 0], 40],
+    ['opposite headings', [1, 0], 80],
+  ])('%s: FlyRed1 rises at %i px/s', (_l, headings, speed) => {
+    const g = menu();
+    g.step();
+    const [walker, flyer] = [scene(g).live('SlimeWalk')[0]!, scene(g).live('Fly')[0]!];
+    const red = scene(g).live('FlyRed1')[0]!;
+    red.behaviours.get('SineMovement')!.setEnabled(false); // isolate the drift
+    walker.setVar('GoingLeft', headings[0]!);
+    flyer.setVar('GoingLeft', headings[1]!);
+    const y0 = red.y;
+    g.step(6);
+    expect((y0 - red.y) / (6 / 60)).toBeCloseTo(speed, 0);
+  });
+
+  it('a stomped FlyBlue fades only while a walker rests on the floor, and is deleted at 0', () => {
+    const g = menu();
+    g.step();
+    const fly = scene(g).live('FlyBlue')[0]!;
+    fly.setAnimation(1);
+    const walker = scene(g).live('SlimeWalk')[0]!;
+    g.step(10);
+    expect(fly.opacity).toBe(255); // the walker keeps walking
+    for (const k of ['SlimeWalk', 'Fly']) for (const o of scene(g).live(k)) o.setAnimation(1); // stop the patrol
+    let frames = 0;
+    while (fly.alive && frames++ < 240) g.step();
+    expect(fly.alive).toBe(false);
+    expect(walker.alive).toBe(true);
+  });
+});
