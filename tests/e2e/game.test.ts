@@ -250,23 +250,24 @@ describe('store', () => {
   });
 });
 
-describe('level 2', () => {
+describe('levels 2 and 3', () => {
   it.each([
-    ['keyboard', DESKTOP],
-    ['touch', PHONE],
-  ] as const)('opens from the level selection and plays by %s', async (how, options) => {
+    [2, 'keyboard', DESKTOP],
+    [2, 'touch', PHONE],
+    [3, 'keyboard', DESKTOP],
+  ] as const)('level %d opens from the level selection and plays by %s', async (n, how, options) => {
     const { ctx, page } = await seeded(options, {
       launch: { launch: 3 },
-      LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked' },
+      LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked' },
       save: { save: 200 },
     });
     const press = how === 'keyboard' ? (k: string) => click(page, k) : (k: string) => tap(page, k);
     await press('Next');
     await waitScene(page, 'LevelSelection');
-    await press('Level2Btn');
-    await waitScene(page, 'Level2', 4000);
+    await press(`Level${n}Btn`);
+    await waitScene(page, `Level${n}`, 4000);
     await press('LevelSelectionBtn');
-    await waitScene(page, 'l2', 4000);
+    await waitScene(page, `l${n}`, 4000);
     const [b0] = await api.objects(page, 'PlayerHitBox');
     if (how === 'keyboard') {
       await page.keyboard.down('ArrowRight');
@@ -275,8 +276,8 @@ describe('level 2', () => {
       await page.waitForTimeout(250);
       await page.keyboard.up('Space');
       await page.keyboard.up('ArrowRight');
-      await page.screenshot({ path: shotPath(`l2-${how}`) });
-    } else await runAndJumpByTouch(page, ctx, 600, `l2-${how}`);
+      await page.screenshot({ path: shotPath(`l${n}-${how}`) });
+    } else await runAndJumpByTouch(page, ctx, 600, `l${n}-${how}`);
     const [b1] = await api.objects(page, 'PlayerHitBox');
     expect(b1!.x).toBeGreaterThan(b0!.x + 100);
     expect(await colourCount(page)).toBeGreaterThan(20);

@@ -118,8 +118,8 @@ describe('l2 end', () => {
     expect(g.storage().LevelStatus).toBeUndefined();
     g.step(58);
     expect(g.scene).toBe('l2');
-    g.step(2);
-    expect(g.scene).toBe('l3');
+    while (g.scene === 'l2') g.step();
+    // checked before l3's first frame shows its own banner
     expect(g.storage()).toMatchObject({ LevelStatus: { Level3: 'Unlocked' }, save: { save: 170 }, Score: { Score: 2350 } });
     expect(g.banner().shown).toBe(false);
   });

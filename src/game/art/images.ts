@@ -2,6 +2,7 @@
 // data/images.ts). The loader paints each name once into its own canvas.
 
 import { CARDS, dusk, meadow } from './backdrops';
+import { rockBlock, sandTile } from './desert';
 import { crab, eagle, explosion, FLY_STYLES, fly, quad, SAUCERS, saucer, scorpion, slime, snowman, splinter, tractor } from './enemies';
 import { energyBolt, iceFloe, iceSpikes, iceWall, snowTile } from './frozen';
 import { HERO_POSES, drawHero } from './hero';
@@ -187,6 +188,9 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'iceWall.png': iceWall,
   'iceSpikes.png': iceSpikes,
   'snowTile.png': snowTile,
+  // desert level
+  'sandTile.png': sandTile,
+  'rockBlock.png': rockBlock,
   // levels
   'groundTile.png': groundTile,
   'apteka.png': medkit,

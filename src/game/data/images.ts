@@ -116,6 +116,9 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'iceWall.png': [90, 150],
   'iceSpikes.png': [140, 40],
   'snowTile.png': [70, 160],
+  // level 3
+  'sandTile.png': [70, 160],
+  'rockBlock.png': [70, 70],
   // levels
   'groundTile.png': [70, 160],
   'apteka.png': [60, 50],

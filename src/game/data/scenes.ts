@@ -8,6 +8,7 @@ import { overScene } from '../shell/over';
 import { titleCardScenes } from '../shell/titleCards';
 import { l1Scene } from '../levels/l1/rules';
 import { l2Scene } from '../levels/l2/rules';
+import { l3Scene } from '../levels/l3/rules';
 import { storeScene } from '../store/store';
 
 export const SCENE_NAMES = [
@@ -31,6 +32,7 @@ export function sceneList(): SceneDef[] {
     ['over', overScene],
     ['l1', l1Scene],
     ['l2', l2Scene],
+    ['l3', l3Scene],
     ['store', storeScene],
     ...titleCardScenes.map((s) => [s.name, s] as [string, SceneDef]),
   ]);

@@ -8,6 +8,8 @@ export interface BotOptions {
   jumpAt?: readonly string[];
   /** Kinds to shoot at when they are ahead. */
   shootAt?: readonly string[];
+  /** Kinds that dive at the player: jump whenever one in animation 1 comes close. */
+  divers?: readonly string[];
 }
 
 export interface RunOptions extends BotOptions {
@@ -38,7 +40,9 @@ export function createBot(g: HeadlessGame, o: BotOptions) {
         const threat = (o.jumpAt ?? []).some((k) =>
           g.objects(k).some((e) => e.animation === 0 && e.x - right > 20 && e.x - right < 150 && Math.abs(e.y - body.y) < 200),
         );
-        if (jumpHold === 0 && (stuck > 3 || threat)) jumpHold = 14;
+        // a diving enemy is beaten by jumping and coming down on it
+        const dive = (o.divers ?? []).some((k) => g.objects(k).some((e) => e.animation === 1 && Math.abs(e.x - body.x) < 260 && Math.abs(e.y - body.y) < 260));
+        if (jumpHold === 0 && (stuck > 3 || threat || dive)) jumpHold = 14;
         if (jumpHold > 0) {
           g.keyDown('Space');
           jumpHold--;

@@ -95,14 +95,16 @@ export const jumpSoundKey: Rule = (c) => {
 
 const pose = (c: Ctx, n: number) => c.each(SPRITES, (s) => s.setAnimation(n));
 
-/** Air pose, or the level's on-floor rules with the on-floor body picked. */
-export function playerAnimation(onFloorRules: readonly Rule[]): Rule[] {
+/** Air pose, or the level's on-floor rules with the on-floor body picked; a level may run more while falling. */
+export function playerAnimation(onFloorRules: readonly Rule[], fallingRules: readonly Rule[] = []): Rule[] {
   return [
     (c) => {
       if (c.pick(BODY, jumping)) pose(c, 1);
     },
     (c) => {
-      if (c.pick(BODY, falling)) pose(c, 1);
+      if (!c.pick(BODY, falling)) return;
+      pose(c, 1);
+      c.subs(fallingRules);
     },
     (c) => {
       if (c.pick(BODY, onFloor)) c.subs(onFloorRules);
