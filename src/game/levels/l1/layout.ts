@@ -24,7 +24,7 @@ export const L1_LAYOUT: Placement[] = [
   ...[60, 820, 1900, 3500, 4200, 4800].map((x, i): Placement => ({ kind: 'BackgroundObjects', x, y: GROUND - 70 - (i % 3 === 1 ? 40 : 0), animation: i % 3, zOrder: 5 })),
 
   // the left end of the world: a stone wall
-  { kind: 'TiledCastlePlatform', x: -420, y: 0, width: 420, height: 640, zOrder: 9 },
+  { kind: 'TiledCastlePlatform', x: -1400, y: 0, width: 1400, height: 640, zOrder: 9 },
 
   // start meadow and the first slime
   ground(0, 1500),
@@ -74,7 +74,7 @@ export const L1_LAYOUT: Placement[] = [
   ...coins(4620, 260, 2),
   { kind: 'NewObject2', x: 5060, y: GROUND - 150, zOrder: 12 },
   // the right end of the world
-  { kind: 'TiledCastlePlatform', x: 5420, y: 0, width: 420, height: 640, zOrder: 9 },
+  { kind: 'TiledCastlePlatform', x: 5420, y: 0, width: 1400, height: 640, zOrder: 9 },
 
   // the player: the body; both sprites wait out of sight, and the one in use
   // is put on the body in the first frame

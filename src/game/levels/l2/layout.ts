@@ -24,7 +24,7 @@ const spikes = (x: number): Placement => ({ kind: 'NewObject72', x, y: GROUND + 
 
 export const L2_LAYOUT: Placement[] = [
   ...[-100, 700, 1500, 2300, 3100, 3900, 4700].map((x, i): Placement => ({ kind: 'Cloud', x, y: 20 + (i % 3) * 45, animation: (i + 1) % 3, zOrder: 1, opacity: 235 })),
-  { kind: 'TiledCastlePlatform', x: -420, y: 0, width: 420, height: 640, zOrder: 9 },
+  { kind: 'TiledCastlePlatform', x: -1400, y: 0, width: 1400, height: 640, zOrder: 9 },
 
   // the first stretch and its snowman
   ...ice(0, 2000, GROUND),
@@ -72,7 +72,7 @@ export const L2_LAYOUT: Placement[] = [
 
   // the exit
   { kind: 'NewObject2', x: 4700, y: GROUND + 6 - 150, zOrder: 12 },
-  { kind: 'TiledCastlePlatform', x: 4900, y: 0, width: 420, height: 640, zOrder: 9 },
+  { kind: 'TiledCastlePlatform', x: 4900, y: 0, width: 1400, height: 640, zOrder: 9 },
 
   { kind: 'PlayerHitBox', x: 150, y: GROUND + 6 - BODY_H, zOrder: 30 },
   { kind: 'Player', x: 138, y: -1000, zOrder: 60 },

@@ -19,7 +19,8 @@ const eagle = (x: number, y: number): Placement => ({ kind: 'FlyOrel', x, y, wid
 export const L3_LAYOUT: Placement[] = [
   ...[100, 900, 1700, 2500, 3300, 4100].map((x, i): Placement => ({ kind: 'Cloud', x, y: 30 + (i % 2) * 50, animation: i % 3, zOrder: 1, opacity: 170 })),
   ...[300, 1150, 2200, 3150, 4000].map((x, i): Placement => ({ kind: 'BackgroundObjects', x, y: GROUND - 110, animation: 1, zOrder: 5, mirrored: i % 2 === 1 })),
-  rock(-420, 0, 420, 640),
+  // wide end walls: even a 21:9 view never sees past them
+  rock(-1400, 0, 1400, 640),
 
   // the first stretch: an eagle circling high, a scorpion on the sand
   sand(0, 1250),
@@ -65,7 +66,7 @@ export const L3_LAYOUT: Placement[] = [
   ...coins(4140, 340, 2),
   ...coins(4280, 260, 2),
   { kind: 'NewObject2', x: 4600, y: GROUND - 150, zOrder: 12 },
-  rock(4820, 0, 420, 640),
+  rock(4820, 0, 1400, 640),
 
   { kind: 'PlayerHitBox', x: 150, y: GROUND - BODY_H, zOrder: 30 },
   { kind: 'Player', x: 138, y: -1000, zOrder: 60 },
