@@ -169,6 +169,11 @@ export const jumpButton =
     if (c.cursorOver(button)) c.each(BODY, (b) => key(b, 'jump'));
   };
 
+/** The whole touch-control family: hide on a desktop, touches stop being mouse presses, walk and jump buttons. */
+export function touchControls(hidden: readonly string[] = ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak']): Rule[] {
+  return [hideTouchButtons(hidden), touchInputOff, ...walkButtons(), jumpButton()];
+}
+
 /** Facing by the arrow keys, at the end of the frame: a held key wins over a button. */
 export function keyFacing(order: readonly ('Left' | 'Right')[] = ['Right', 'Left']): Rule[] {
   return order.map((k) => (c: Ctx) => {

@@ -9,8 +9,6 @@ import {
   bodyFollow,
   cameraFollow,
   floorPoses,
-  hideTouchButtons,
-  jumpButton,
   jumpSoundKey,
   keyFacing,
   levelStart,
@@ -19,8 +17,7 @@ import {
   syncHead,
   syncSound,
   syncWeapon,
-  touchInputOff,
-  walkButtons,
+  touchControls,
 } from '../common/frame';
 import { HUD, flyPatroller, levelKit, slimeSplinters } from '../common/kit';
 import { weaponSelect } from '../common/weapons';
@@ -75,10 +72,7 @@ export const l1Rules: Rule[] = [
   syncWeapon,
   ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: true })),
   scoreHud(),
-  hideTouchButtons(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak']),
-  touchInputOff,
-  ...walkButtons(),
-  jumpButton(),
+  ...touchControls(),
   ...levelExit({ ...END, exit: 'NewObject2', atTouch: ['unlock', 'save', 'Score'], atEnd: ['next'] }),
   deathRestart(BAR, 'l1'),
   homeButton({ ...END, button: 'NewObject6', steps: ['menu', 'Score', 'unlock', 'save'] }),

@@ -11,8 +11,6 @@ import {
   bodyFollow,
   cameraFollow,
   floorPoses,
-  hideTouchButtons,
-  jumpButton,
   jumpSoundKey,
   keyFacing,
   levelStart,
@@ -21,8 +19,7 @@ import {
   syncHeadWithBar,
   syncSound,
   syncWeapon,
-  touchInputOff,
-  walkButtons,
+  touchControls,
 } from '../common/frame';
 import { HUD, levelKit } from '../common/kit';
 import { weaponSet } from '../common/weaponSet';
@@ -115,10 +112,7 @@ export const l2Rules: Rule[] = [
   syncWeapon,
   ...weaponSelect(weaponSet({ flag, flyers: 'Fly', slimeDebris: false })),
   scoreHud(),
-  hideTouchButtons(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak']),
-  touchInputOff,
-  ...walkButtons(),
-  jumpButton(),
+  ...touchControls(),
   ...levelExit({ ...END, exit: 'NewObject2', atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   deathRestart(BAR, 'l2'),
   homeButton({ ...END, button: 'NewObject10', steps: ['menu', 'save', 'Score', 'hideBanner'] }),

@@ -11,8 +11,6 @@ import {
   bodyFollow,
   cameraFollow,
   floorPoses,
-  hideTouchButtons,
-  jumpButton,
   jumpSoundKey,
   keyFacing,
   levelStart,
@@ -21,8 +19,7 @@ import {
   syncHeadWithBar,
   syncSound,
   syncWeapon,
-  touchInputOff,
-  walkButtons,
+  touchControls,
 } from '../common/frame';
 import { HUD, levelKit } from '../common/kit';
 import { weaponSet } from '../common/weaponSet';
@@ -101,10 +98,7 @@ export const l3Rules: Rule[] = [
   syncWeapon,
   ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: false })),
   scoreHud(),
-  hideTouchButtons(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak']),
-  touchInputOff,
-  ...walkButtons(),
-  jumpButton(),
+  ...touchControls(),
   ...levelExit({ ...END, exit: 'NewObject2', atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   exitScoreSign,
   deathRestart(BAR, 'l3'),
