@@ -44,6 +44,18 @@ export function platformShuttle(platform = 'MovingPlatform', speed = 150, marker
   return [turn(markers.left, -speed), turn(markers.right, speed)];
 }
 
+/** First frame: the green fly hovers (platformer off) facing left; the level's drifters lose their platformer. */
+export const enemySetup =
+  (drifters: readonly string[]): Rule =>
+  (c) => {
+    if (!c.firstFrame()) return;
+    c.each('FlyGreen', (o) => {
+      pfEnable(o, false);
+      o.mirrored = true;
+    });
+    c.each(drifters, (o) => pfEnable(o, false));
+  };
+
 /** Markers set GoingLeft on the patrollers that touch them, whatever their state. */
 export function patrolMarkers(patrollers: readonly string[], markers = { left: 'GoLeft', right: 'GoRight' }): Rule[] {
   return [

@@ -3,7 +3,6 @@
 import type { Rule, SceneDef } from '../../../engine/types';
 import { BANNER_UNITS } from '../../data/settings';
 import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
-import { pfEnable } from '../../common/platformer';
 import { deathRestart, firstAidPickup, homeButton, levelExit } from '../common/end';
 import {
   bodyFollow,
@@ -21,7 +20,7 @@ import {
 } from '../common/frame';
 import { HUD, flyPatroller, levelKit, slimeSplinters } from '../common/kit';
 import { weaponSelect } from '../common/weapons';
-import { contactDamage, enemyPatrol, exitSign, hideMarkers, patrolDispatch, patrolMarkers, platformShuttle, shotWallHit, stompFade } from '../common/world';
+import { contactDamage, enemyPatrol, enemySetup, exitSign, hideMarkers, patrolDispatch, patrolMarkers, platformShuttle, shotWallHit, stompFade } from '../common/world';
 import { L1_LAYOUT } from './layout';
 import { weaponSet } from '../common/weaponSet';
 import { GROUPS } from '../../data/catalogue';
@@ -42,12 +41,6 @@ const patrol = enemyPatrol({
   stomps: [{ kind: 'SlimeWalk', gravity: 5000, others: ['Flyppp'], othersGravity: true, reward: 50, flag }],
 });
 
-const enemySetup: Rule = (c) => {
-  if (!c.firstFrame()) return;
-  c.each('FlyGreen', (o) => pfEnable(o, false));
-  c.each('FlyGreen', (o) => (o.mirrored = true));
-  c.each('Flyppp', (o) => pfEnable(o, false));
-};
 
 const END = { unlocks: 'Level2', next: 'l2' } as const;
 
@@ -63,7 +56,7 @@ export const l1Rules: Rule[] = [
   cameraFollow,
   hideMarkers(),
   ...platformShuttle(),
-  enemySetup,
+  enemySetup(['Flyppp']),
   ...patrolMarkers(PATROLLERS),
   patrolDispatch(PATROLLERS, patrol),
   stompFade('SlimeWalk', 200),

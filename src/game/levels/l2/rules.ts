@@ -4,7 +4,6 @@ import type { ObjectDef, Rule, SceneDef } from '../../../engine/types';
 import { GLOBAL_OBJECTS } from '../../data/catalogue';
 import { anim, deleteOutside, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { pfEnable } from '../../common/platformer';
 import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
 import { deathRestart, firstAidPickup, homeButton, levelExit } from '../common/end';
 import {
@@ -27,6 +26,7 @@ import { weaponSelect } from '../common/weapons';
 import {
   contactDamage,
   enemyPatrol,
+  enemySetup,
   exitSign,
   hazardBounce,
   hideMarkers,
@@ -56,14 +56,6 @@ const patrol = enemyPatrol({
   stomps: [{ kind: 'SlimeWalkSnowman', gravity: 1500, others: ['Fly'], reward: 50, flag }],
 });
 
-const enemySetup: Rule = (c) => {
-  if (!c.firstFrame()) return;
-  c.each('FlyGreen', (o) => {
-    pfEnable(o, false);
-    o.mirrored = true;
-  });
-  c.each('Fly', (o) => pfEnable(o, false));
-};
 
 const END = { unlocks: 'Level3', next: 'l3' } as const;
 
@@ -103,7 +95,7 @@ export const l2Rules: Rule[] = [
   hurtPoseObstacle('NewObject7'),
   hideMarkers(),
   ...platformShuttle('NewObject6'),
-  enemySetup,
+  enemySetup(['Fly']),
   ...patrolMarkers(PATROLLERS),
   patrolDispatch(PATROLLERS, patrol),
   stompFade('SlimeWalkSnowman', 200),

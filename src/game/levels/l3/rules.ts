@@ -4,7 +4,6 @@ import type { ObjectDef, Rule, SceneDef } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { platformBehaviour, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { pfEnable } from '../../common/platformer';
 import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
 import { deathRestart, firstAidPickup, homeButton, levelExit } from '../common/end';
 import {
@@ -24,7 +23,7 @@ import {
 import { HUD, levelKit } from '../common/kit';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
-import { contactDamage, enemyPatrol, exitSign, hideMarkers, patrolDispatch, patrolMarkers, shotWallHit, stompFade } from '../common/world';
+import { contactDamage, enemyPatrol, enemySetup, exitSign, hideMarkers, patrolDispatch, patrolMarkers, shotWallHit, stompFade } from '../common/world';
 import { eagleAttack, eagleFacing, eagleFades, eagleFloorFade, eagleKnockout, eagleStrike } from './eagles';
 import { L3_LAYOUT } from './layout';
 
@@ -46,14 +45,6 @@ const patrol = enemyPatrol({
   stomps: [{ kind: 'SlimeWalkScorpio', gravity: 1500, others: ['FlyOrel', 'Fly2Orel'], othersGravity: true, reward: 50, flag }],
 });
 
-const enemySetup: Rule = (c) => {
-  if (!c.firstFrame()) return;
-  c.each('FlyGreen', (o) => {
-    pfEnable(o, false);
-    o.mirrored = true;
-  });
-  c.each('FlyOrel', (o) => pfEnable(o, false));
-};
 
 /** With more than 5000 coins the exit sign lights up wherever the player is. */
 const exitScoreSign: Rule = (c) => {
@@ -88,7 +79,7 @@ export const l3Rules: Rule[] = [
   ...keyFacing(['Left', 'Right']),
   cameraFollow,
   hideMarkers(),
-  enemySetup,
+  enemySetup(['FlyOrel']),
   ...patrolMarkers(PATROLLERS),
   patrolDispatch(PATROLLERS, patrol),
   stompFade('SlimeWalkScorpio', 200),
