@@ -4,15 +4,15 @@
 
 import { onceToken, type Ctx } from '../../engine/rules';
 import type { Rule } from '../../engine/types';
-import { behaviourEnable, falling, key, moving, onFloor, pfEnable, relaunch, setGravity } from '../common/platformer';
+import { behaviourEnable, falling, moving, onFloor, pfEnable, relaunch, setGravity, key } from '../common/platformer';
+import { flyerDrift } from '../levels/common/drift';
+import { enemyPatrol } from '../levels/common/world';
 
 export const MENU_PATROLLERS = ['SlimeWalk', 'Fly'] as const;
 const P = MENU_PATROLLERS;
 const BODY = 'PlayerHitBox';
 const SINE = 'SineMovement';
 
-const left = (c: Ctx) => c.pick(P, (o) => o.num('GoingLeft') === 1);
-const right = (c: Ctx) => c.pick(P, (o) => o.num('GoingLeft') === 0);
 
 /** Every fall and stomp plays the jump sound, whatever the sound setting. */
 const jumpSound = (c: Ctx) => c.play('jump.wav', 'sound');
@@ -45,65 +45,9 @@ const fall1 = onceToken('fall1');
 const fall2 = onceToken('fall2');
 
 const patrolBlock: Rule[] = [
-  (c) => {
-    if (!left(c)) return;
-    c.each(P, (o) => {
-      o.addForce(-100, 0);
-      o.mirrored = false;
-    });
-    c.each('SlimeWalk', (o) => key(o, 'left'));
-  },
-  (c) => {
-    if (!right(c)) return;
-    c.each(P, (o) => {
-      o.addForce(100, 0);
-      o.mirrored = true;
-    });
-  },
-  (c) => {
-    if (!left(c)) return;
-    c.each('FlyGreen', (o) => {
-      o.addPolarForce(0, -190);
-      o.mirrored = true;
-    });
-    c.each('SlimeWalk', (o) => key(o, 'left'));
-  },
-  (c) => {
-    if (!right(c)) return;
-    c.each('FlyGreen', (o) => {
-      o.addPolarForce(0, 190);
-      o.mirrored = false;
-    });
-    c.each('SlimeWalk', (o) => key(o, 'right'));
-  },
-  (c) => {
-    if (!left(c)) return;
-    c.each('FlyBlue', (o) => {
-      o.addForce(0, -20);
-      o.mirrored = true;
-    });
-  },
-  (c) => {
-    if (!right(c)) return;
-    c.each('FlyBlue', (o) => {
-      o.addForce(0, 20);
-      o.mirrored = false;
-    });
-  },
-  (c) => {
-    if (!left(c)) return;
-    c.each('FlyRed1', (o) => {
-      o.addForce(0, -40);
-      o.mirrored = true;
-    });
-  },
-  (c) => {
-    if (!right(c)) return;
-    c.each('FlyRed1', (o) => {
-      o.addForce(0, -40);
-      o.mirrored = false;
-    });
-  },
+  // walk: left with the walk key, right on the force alone
+  ...enemyPatrol({ patrollers: P, left: { force: -100, key: true, mirrored: false }, right: { force: 100, key: false, mirrored: true }, stomps: [] }),
+  ...flyerDrift(P),
   (c) => {
     if (!c.pick(BODY, falling) || !c.once(fall1)) return;
     liveWalkersGravity(c);
