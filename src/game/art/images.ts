@@ -6,6 +6,7 @@ import { rockBlock, sandTile } from './desert';
 import { crab, eagle, explosion, FLY_STYLES, fly, quad, SAUCERS, saucer, scorpion, slime, snowman, splinter, tractor } from './enemies';
 import { energyBolt, iceFloe, iceSpikes, iceWall, snowTile } from './frozen';
 import { HERO_POSES, drawHero } from './hero';
+import { hornet, ship, water } from './seaside';
 import { check, greyGun, healthPack, noWeapon, roundIcon, storePanel, tab, textButton } from './store';
 import { backButton, bigPlay, fireButton, gem, healthBar, healthFrame, homeButton, levelLocked, levelOpen, logo, menuButton, speaker, touchArrow, touchPanel } from './ui';
 import { beamLeft, bolt, fireball, gunBlaster, gunFlamer, gunRifle, gunSmg, pul } from './weapons';
@@ -191,6 +192,11 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   // desert level
   'sandTile.png': sandTile,
   'rockBlock.png': rockBlock,
+  // seaside level
+  'water.png': water,
+  'ship.png': ship,
+  'hornet1.png': (g, w, h) => hornet(g, w, h, 0),
+  'hornet2.png': (g, w, h) => hornet(g, w, h, 1),
   // levels
   'groundTile.png': groundTile,
   'apteka.png': medkit,

@@ -119,6 +119,11 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   // level 3
   'sandTile.png': [70, 160],
   'rockBlock.png': [70, 70],
+  // level 4
+  'water.png': [70, 120],
+  'ship.png': [300, 130],
+  'hornet1.png': [90, 64],
+  'hornet2.png': [90, 64],
   // levels
   'groundTile.png': [70, 160],
   'apteka.png': [60, 50],

@@ -9,6 +9,7 @@ import { titleCardScenes } from '../shell/titleCards';
 import { l1Scene } from '../levels/l1/rules';
 import { l2Scene } from '../levels/l2/rules';
 import { l3Scene } from '../levels/l3/rules';
+import { l4Scene } from '../levels/l4/rules';
 import { storeScene } from '../store/store';
 
 export const SCENE_NAMES = [
@@ -33,6 +34,7 @@ export function sceneList(): SceneDef[] {
     ['l1', l1Scene],
     ['l2', l2Scene],
     ['l3', l3Scene],
+    ['l4', l4Scene],
     ['store', storeScene],
     ...titleCardScenes.map((s) => [s.name, s] as [string, SceneDef]),
   ]);

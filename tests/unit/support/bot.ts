@@ -10,6 +10,8 @@ export interface BotOptions {
   shootAt?: readonly string[];
   /** Kinds that dive at the player: jump whenever one in animation 1 comes close. */
   divers?: readonly string[];
+  /** Ground kinds: jump at the edge when none lies just ahead of the feet (gaps over deadly water). */
+  edgeJump?: readonly string[];
 }
 
 export interface RunOptions extends BotOptions {
@@ -22,6 +24,7 @@ export interface RunOptions extends BotOptions {
 export function createBot(g: HeadlessGame, o: BotOptions) {
   let jumpHold = 0;
   let lastX = Number.NaN;
+  let lastY = Number.NaN;
   let stuck = 0;
   let firing = 0;
   let deaths = 0;
@@ -36,13 +39,24 @@ export function createBot(g: HeadlessGame, o: BotOptions) {
       if (body) {
         const right = body.x + body.width;
         stuck = Math.abs(body.x - lastX) < 0.5 ? stuck + 1 : 0;
+        const standing = Math.abs(body.y - lastY) < 0.5;
         lastX = body.x;
+        lastY = body.y;
+        // anything not knocked out (animation 1) is a threat: asleep, walking or awake
         const threat = (o.jumpAt ?? []).some((k) =>
-          g.objects(k).some((e) => e.animation === 0 && e.x - right > 20 && e.x - right < 150 && Math.abs(e.y - body.y) < 200),
+          g.objects(k).some((e) => e.animation !== 1 && e.x - right > 20 && e.x - right < 150 && Math.abs(e.y - body.y) < 200),
         );
+        const feet = body.y + body.height;
+        const groundAhead = (o.edgeJump ?? []).some((k) =>
+          g.game.scene.live(k).some((p) => {
+            const b = p.shape().box;
+            return b.minX <= right + 24 && b.maxX >= right + 24 && b.minY <= feet + 6 && b.maxY >= feet - 2;
+          }),
+        );
+        const edge = !!o.edgeJump && standing && !groundAhead;
         // a diving enemy is beaten by jumping and coming down on it
         const dive = (o.divers ?? []).some((k) => g.objects(k).some((e) => e.animation === 1 && Math.abs(e.x - body.x) < 260 && Math.abs(e.y - body.y) < 260));
-        if (jumpHold === 0 && (stuck > 3 || threat || dive)) jumpHold = 14;
+        if (jumpHold === 0 && (stuck > 3 || threat || dive || edge)) jumpHold = 14;
         if (jumpHold > 0) {
           g.keyDown('Space');
           jumpHold--;

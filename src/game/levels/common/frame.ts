@@ -52,10 +52,10 @@ export const syncHead: Rule = (c) => {
 
 /** The later levels' head copy: Weapon, Score, Sound, then the bar follows life. */
 export const syncHeadWithBar =
-  (bar: string): Rule =>
+  (bar: string, withSound = true): Rule =>
   (c) => {
     syncHead(c);
-    c.gset('Sound', c.num('Sound'));
+    if (withSound) c.gset('Sound', c.num('Sound'));
     c.each(bar, (b) => (b.width = c.num('life')));
   };
 export const syncSound: Rule = (c) => c.gset('Sound', c.num('Sound'));

@@ -19,9 +19,11 @@ export interface WeaponSetOpts {
   flyers: string | readonly string[];
   /** Whether the level has SlimeWalk debris (and its fade rule). */
   slimeDebris: boolean;
+  /** The level's small flies (l4 has a fifth kind). */
+  smallFlies?: readonly string[];
 }
 
-export function weaponSet({ flag, flyers, slimeDebris }: WeaponSetOpts): Record<number, Rule[]> {
+export function weaponSet({ flag, flyers, slimeDebris, smallFlies = SmallFlies }: WeaponSetOpts): Record<number, Rule[]> {
   const walkers = (coins: number, slimeZ: number | undefined, line4: number, line6: number): HitRow[] => [
     slimeDebris
       ? { kind: 'debris', target: 'SlimeWalk', coins, pieces: SLIME_PIECES, ...(slimeZ !== undefined ? { pieceZ: slimeZ } : {}), burst: slimeBurst(line4, line6) }
@@ -30,7 +32,7 @@ export function weaponSet({ flag, flyers, slimeDebris }: WeaponSetOpts): Record<
     { kind: 'debris', target: 'SlimeWalkSnowman', coins, pieces: SNOW_PIECES, burst: SNOW_BURST },
     fade(SnowmanSplinters),
   ];
-  const weakAbsorbs = [absorb('SlimeWalkScorpio'), absorb('FlyOrel'), absorb(HeavyVehicles), absorb(SmallFlies), absorb(Saucers)];
+  const weakAbsorbs = [absorb('SlimeWalkScorpio'), absorb('FlyOrel'), absorb(HeavyVehicles), absorb(smallFlies), absorb(Saucers)];
   // Weapons 1 and 2: the same gun family, told apart by their numbers and orders.
   const pulBlock = (weapon: 1 | 2, gun: string, speed: number, coins: number, line4: number, line6: number, first: 'right' | 'left') =>
     weaponBlock({
@@ -66,7 +68,7 @@ export function weaponSet({ flag, flyers, slimeDebris }: WeaponSetOpts): Record<
         fade(ScorpioSplinters),
         { kind: 'debris', target: flyers, coins: 400, pieces: EAGLE_PIECES, burst: EAGLE_BURST },
         fade(FlySplinters),
-        { kind: 'flies', coins: 400, effect: 'splinters' },
+        { kind: 'flies', coins: 400, effect: 'splinters', group: smallFlies },
         fade(FlySplinters),
         absorb(HeavyVehicles),
         absorb(Saucers),
@@ -89,7 +91,7 @@ export function weaponSet({ flag, flyers, slimeDebris }: WeaponSetOpts): Record<
         { kind: 'explosion', target: 'SlimeWalkSnowman', coins: 500 },
         { kind: 'explosion', target: 'SlimeWalkScorpio', coins: 500 },
         { kind: 'explosion', target: flyers, coins: 500 },
-        { kind: 'flies', coins: 500, effect: 'explosions' },
+        { kind: 'flies', coins: 500, effect: 'explosions', group: smallFlies },
         { kind: 'explosion', target: HeavyVehicles, coins: 500 },
         { kind: 'explosion', target: Saucers, coins: 500 },
       ],

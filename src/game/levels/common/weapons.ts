@@ -22,7 +22,7 @@ export type HitRow =
   | { kind: 'debris'; target: Kinds; coins: number; pieces: readonly string[]; pieceZ?: number; burst: readonly BurstLine[]; sound?: string }
   | { kind: 'explosion'; target: Kinds; coins: number; sound?: string }
   | { kind: 'absorb'; target: Kinds }
-  | { kind: 'flies'; coins: number; effect: 'splinters' | 'explosions' }
+  | { kind: 'flies'; coins: number; effect: 'splinters' | 'explosions'; group?: readonly string[] }
   | { kind: 'fade'; group: readonly string[]; rate: number; z: number };
 
 export interface WeaponBlockSpec {
@@ -134,10 +134,11 @@ export function flyGroupList(effect: 'splinters' | 'explosions', flag: Flag): Ru
   });
 }
 
-function fliesRow(coins: number, effect: 'splinters' | 'explosions', flag: Flag): Rule {
+function fliesRow(coins: number, effect: 'splinters' | 'explosions', flag: Flag, group: readonly string[] = GROUPS.SmallFlies): Rule {
   const list = flyGroupList(effect, flag);
   return (c) => {
-    if (!c.touch(PROJECTILES, GROUPS.SmallFlies)) return;
+    // A kind of the group with no step of its own (l4's red fly) takes the shot and pays, unharmed.
+    if (!c.touch(PROJECTILES, group)) return;
     c.del(PROJECTILES);
     c.add('SceneScore', coins);
     c.subs(list);
@@ -153,7 +154,7 @@ function row(r: HitRow, flag: Flag): Rule {
     case 'absorb':
       return absorbRow(r.target);
     case 'flies':
-      return fliesRow(r.coins, r.effect, flag);
+      return fliesRow(r.coins, r.effect, flag, r.group);
     case 'fade':
       return fadeRow(r.group, r.rate, r.z);
   }

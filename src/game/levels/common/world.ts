@@ -6,7 +6,7 @@ import type { GameObject } from '../../../engine/objects/object';
 import { onceToken, type Ctx, type Kinds } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
-import { falling, key, moving, onFloor, pfEnable, relaunch, setGravity } from '../../common/platformer';
+import { behaviourEnable, falling, key, moving, onFloor, pfEnable, relaunch, setGravity } from '../../common/platformer';
 import { soundGate, type Flag } from '../../shell/families';
 import { BODY, SPRITES } from './frame';
 
@@ -76,14 +76,21 @@ export interface WalkSide {
 }
 
 export interface StompSpec {
-  /** The stompable kind. */
-  kind: string;
+  /** The stompable kind (or group). */
+  kind: Kinds;
   deadAnimation?: number;
-  gravity: number;
+  /** Gravity given at the stomp; undefined gives none. */
+  gravity?: number;
   /** Live members of these kinds count for the reward. */
   others: readonly string[];
-  /** They also take the stomp gravity (l1 does, l2 does not). */
+  /** They also take the stomp gravity (l1 does, l2 does not)... */
   othersGravity?: boolean;
+  /** ...or exactly these kinds do, besides the stomped ones. */
+  gravityKinds?: readonly string[];
+  /** The stomped ones count for the reward (default yes). */
+  countStomped?: boolean;
+  /** Once per contact (default); some stomps fire in every frame. */
+  once?: boolean;
   reward: number;
   flag: Flag;
   /** Extra actions of a level's stomp, after the standard ones, before the reward. */
@@ -99,21 +106,35 @@ export interface PatrolSpec {
 
 /** The stomp of one kind, run with the touching bodies, the touched members and the other live patrollers picked. */
 function enemyStomp(s: StompSpec): Rule {
-  const once = onceToken(`stomp:${s.kind}`);
+  const once = onceToken(`stomp:${String(s.kind)}`);
   const sound = soundGate('jump.wav', 'music', s.flag);
+  const kinds = typeof s.kind === 'string' ? [s.kind] : s.kind;
+  const gravityKinds = s.gravityKinds ?? (s.othersGravity ? s.others : []);
   return (c) => {
-    if (!c.pick(BODY, falling) || !c.once(once)) return;
-    c.each(s.kind, (o) => {
+    if (!c.pick(BODY, falling)) return;
+    if (s.once !== false && !c.once(once)) return;
+    const g = s.gravity;
+    c.each(kinds, (o) => {
       o.setAnimation(s.deadAnimation ?? 1);
       pfEnable(o, true);
-      setGravity(o, s.gravity);
+      if (g !== undefined) setGravity(o, g);
     });
-    if (s.othersGravity) c.each(s.others, (o) => setGravity(o, s.gravity));
+    if (g !== undefined) c.each(gravityKinds, (o) => setGravity(o, g));
     c.each(BODY, relaunch);
     s.extra?.(c);
     c.sub(sound);
-    c.add('SceneScore', s.reward * c.count([s.kind, ...s.others]));
+    c.add('SceneScore', s.reward * c.count([...(s.countStomped === false ? [] : kinds), ...s.others]));
   };
+}
+
+/** Each stompable kind's test: the body touching one runs its stomp with both picked. */
+export function stompTriggers(stomps: readonly StompSpec[]): Rule[] {
+  return stomps.map((s): Rule => {
+    const stomp = enemyStomp(s);
+    return (c) => {
+      if (c.touch(BODY, s.kind)) c.sub(stomp);
+    };
+  });
 }
 
 /** Walk the live patrollers by GoingLeft; then each stompable kind's stomp test. */
@@ -126,16 +147,7 @@ export function enemyPatrol(p: PatrolSpec): Rule[] {
       o.mirrored = side.mirrored;
     });
   };
-  return [
-    walk(1, p.left, 'left'),
-    walk(0, p.right, 'right'),
-    ...p.stomps.map((s): Rule => {
-      const stomp = enemyStomp(s);
-      return (c) => {
-        if (c.touch(BODY, s.kind)) c.sub(stomp);
-      };
-    }),
-  ];
+  return [walk(1, p.left, 'left'), walk(0, p.right, 'right'), ...stompTriggers(p.stomps)];
 }
 
 /** Run the patrol while any patroller is alive, with the live ones picked. */
@@ -145,13 +157,25 @@ export const patrolDispatch =
     if (c.pick(patrollers, (o) => o.animation === live)) c.subs(patrol);
   };
 
+export interface FadeOpts {
+  dead?: number;
+  /** What happens to the corpse's platformer: walkers lose it, flies get it back. */
+  platformer?: 'off' | 'on';
+  sineOff?: boolean;
+  clearForces?: boolean;
+}
+
 /** A corpse fades once it lies still on the floor, and is deleted at 0. */
-export function stompFade(kind: string, rate: number, dead = 1): Rule {
+export function stompFade(kind: string, rate: number, o: FadeOpts = {}): Rule {
+  const dead = o.dead ?? 1;
   return (c) => {
-    if (!c.pick(kind, (o) => o.animation === dead) || !c.pick(kind, onFloor) || !c.pick(kind, (o) => !moving(o))) return;
-    c.each(kind, (o) => {
-      pfEnable(o, false);
-      o.opacity -= rate * c.dt;
+    if (!c.pick(kind, (e) => e.animation === dead) || !c.pick(kind, onFloor) || !c.pick(kind, (e) => !moving(e))) return;
+    c.each(kind, (e) => {
+      if ((o.platformer ?? 'off') === 'off') pfEnable(e, false);
+      e.opacity -= rate * c.dt;
+      if (o.sineOff) behaviourEnable(e, 'SineMovement', false);
+      if (o.platformer === 'on') pfEnable(e, true);
+      if (o.clearForces) e.clearForces();
     });
     c.sub((s) => {
       if (s.pick(kind, (o) => o.opacity === 0)) s.del(kind);

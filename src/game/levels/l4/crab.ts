@@ -1,0 +1,84 @@
+// The crab of level 4: it sleeps and patrols, wakes when the player on the
+// floor comes within 250 px and charges, bites on the floor, and is knocked
+// out by a falling player. The first knock-out ends every ambush (`krab`).
+
+import { onceToken, type Ctx } from '../../../engine/rules';
+import type { Rule } from '../../../engine/types';
+import { key } from '../../common/platformer';
+import { soundGate, type Flag } from '../../shell/families';
+import { BODY } from '../common/frame';
+
+const CRAB = 'Krab';
+const ASLEEP = 0;
+const OUT = 1;
+const AWAKE = 2;
+
+/** In the falling branch: every crab the falling body touches is knocked out; no bounce, no coins. */
+export function crabStomp(flag: Flag): Rule {
+  const once = onceToken('crabStomp');
+  const sound = soundGate('jump.wav', 'sound', flag);
+  return (c) => {
+    if (!c.touch(BODY, CRAB) || !c.once(once)) return;
+    c.each(CRAB, (k) => k.setAnimation(OUT));
+    c.set('krab', 1);
+    c.sub(sound);
+  };
+}
+
+const open = (c: Ctx) => c.num('krab') === 0;
+
+/** The crab rules of the on-floor list: wake, sleep, bite, tumble. */
+export function crabOnFloor(bar: string, flag: Flag): Rule[] {
+  const biteOnce = onceToken('bite');
+  const biteSound = soundGate('damage1.mp3', 'music', flag);
+  const biting = (c: Ctx) => c.touch(BODY, CRAB) && c.pick(CRAB, (k) => k.animation === AWAKE);
+  return [
+    (c) => {
+      if (c.distance(CRAB, BODY, 250) && open(c)) c.each(CRAB, (k) => k.setAnimation(AWAKE));
+    },
+    (c) => {
+      let near = false;
+      c.sub((s) => void (near = s.distance(CRAB, BODY, 250)));
+      if (!near && open(c)) c.each(CRAB, (k) => k.setAnimation(ASLEEP));
+    },
+    (c) => {
+      if (!biting(c) || !c.once(biteOnce) || !open(c)) return;
+      c.each(bar, (b) => (b.width -= 15));
+      c.add('life', -15);
+    },
+    (c) => {
+      if (!c.pick(CRAB, (k) => k.animation === OUT)) return;
+      c.each(CRAB, (k) => {
+        k.angle += 30 * c.dt;
+        k.addForce(5, 0);
+        k.addForce(0, 20);
+      });
+    },
+    (c) => {
+      if (!biting(c) || !open(c)) return;
+      c.each('Player', (p) => p.setAnimation(3));
+      c.each(BODY, (b) => b.addForce(-2000, 0));
+      c.sub(biteSound);
+    },
+  ];
+}
+
+/** Awake members charge along their heading; the charging kind is pushed 210 px/s and turned. */
+export function enemyCharge(group: readonly string[], charging: string): Rule[] {
+  return [
+    (c) => {
+      if (!c.pick(group, (o) => o.num('GoingLeft') === 1)) return;
+      c.each(group, (o) => key(o, 'left'));
+      c.each(charging, (o) => {
+        o.mirrored = false;
+        o.addForce(-210, 0);
+      });
+    },
+    (c) => {
+      if (!c.pick(group, (o) => o.num('GoingLeft') === 0)) return;
+      c.each(charging, (o) => o.addForce(210, 0));
+      c.each(group, (o) => key(o, 'right'));
+      c.each(charging, (o) => (o.mirrored = true));
+    },
+  ];
+}

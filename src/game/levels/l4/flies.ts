@@ -1,0 +1,81 @@
+// Level 4's small flies: hurt from below and on the floor, their stomps, and
+// the corpse fades.
+
+import { onceToken } from '../../../engine/rules';
+import type { Rule } from '../../../engine/types';
+import { GROUPS } from '../../data/catalogue';
+import { behaviourEnable, jumping, onFloor } from '../../common/platformer';
+import { soundGate, type Flag } from '../../shell/families';
+import { BODY, SPRITES } from '../common/frame';
+import { stompFade, type StompSpec } from '../common/world';
+
+/** The group in level 4: a fifth kind, the hornet `FlyRed`, which nothing kills. */
+export const L4_FLIES = ['FlyGreen', 'FlyBlue', 'FlyRed', 'FlyRed1', 'Krab'] as const;
+
+/** Run with the touching body and the touched members picked. */
+export function flyContact(bar: string, flag: Flag): Rule[] {
+  const belowOnce = onceToken('fromBelow');
+  const floorOnce = onceToken('floorContact');
+  const belowSound = soundGate('damage1.mp3', 'music', flag);
+  const floorSound = soundGate('damage1.mp3', 'music', flag);
+  // The reference height: the first touched crab, else red fly, hornet, blue, green.
+  const fromBelow = (c: Parameters<Rule>[0]) => {
+    const refY = c.y(L4_FLIES);
+    return c.pick(BODY, jumping) && c.pick(BODY, (b) => b.y > refY);
+  };
+  const hurt = (c: Parameters<Rule>[0], amount: number) => {
+    c.each(bar, (b) => (b.width -= amount));
+    c.add('life', -amount);
+  };
+  const onFloorLive = (c: Parameters<Rule>[0]) => c.pick(BODY, onFloor) && c.pick(L4_FLIES, (o) => o.animation === 0);
+  return [
+    (c) => {
+      if (!fromBelow(c)) return;
+      c.each(SPRITES, (s) => s.setAnimation(3));
+      c.each(BODY, (b) => b.addForce(-1000, 2000));
+      c.sub(belowSound);
+    },
+    (c) => {
+      if (fromBelow(c) && c.once(belowOnce)) hurt(c, 15);
+    },
+    (c) => {
+      if (onFloorLive(c) && c.once(floorOnce)) hurt(c, 15);
+    },
+    (c) => {
+      if (!onFloorLive(c)) return;
+      c.each(BODY, (b) => b.addForce(-2000, 0));
+      c.each(SPRITES, (s) => s.setAnimation(3));
+      c.sub(floorSound);
+    },
+  ];
+}
+
+const others = (kind: string) => L4_FLIES.filter((k) => k !== kind);
+
+/** The five stomps, in trigger order: crab, eagles, green, blue, red. */
+export function flyStomps(flag: Flag): StompSpec[] {
+  return [
+    {
+      kind: 'Krab',
+      gravity: 1500,
+      others: others('Krab'),
+      gravityKinds: others('Krab'),
+      reward: 50,
+      flag,
+      extra: (c) => c.set('krab', 1),
+    },
+    { kind: GROUPS.Eagles, deadAnimation: 2, others: L4_FLIES, countStomped: false, reward: 50, flag },
+    // sine off acts on the stomped fly only: the other kinds are not picked in its sub-rule
+    { kind: 'FlyGreen', gravity: 1500, others: others('FlyGreen'), gravityKinds: [], reward: 50, flag, extra: (c) => c.each('FlyGreen', (o) => behaviourEnable(o, 'SineMovement', false)) },
+    { kind: 'FlyBlue', gravity: 1500, others: others('FlyBlue'), gravityKinds: others('FlyBlue'), reward: 100, flag, extra: (c) => c.each('FlyBlue', (o) => behaviourEnable(o, 'SineMovement', false)) },
+    { kind: 'FlyRed1', gravity: 1500, others: others('FlyRed1'), gravityKinds: others('FlyRed1'), reward: 150, flag, once: false, extra: (c) => c.each('FlyRed1', (o) => behaviourEnable(o, 'SineMovement', false)) },
+  ];
+}
+
+/** The corpse rows: the crab walks no more; the flies fall under their platformer. */
+export const corpseFades: Rule[] = [
+  stompFade('Krab', 200),
+  stompFade('FlyRed1', 150, { platformer: 'on', sineOff: true }),
+  stompFade('FlyBlue', 150, { platformer: 'on', sineOff: true, clearForces: true }),
+  stompFade('FlyGreen', 300, { platformer: 'on', sineOff: true, clearForces: true }),
+];
