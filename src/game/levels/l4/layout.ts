@@ -49,7 +49,8 @@ export const L4_LAYOUT: Placement[] = [
   sand(2900, 400),
   { kind: 'ship', x: 3290, y: 414, zOrder: 13 },
   sea(3300, 1400),
-  ...coins(3420, 300, 5, 80),
+  // taken by a player standing on the deck as the boat sails
+  ...coins(3700, 420, 8, 110),
   { kind: 'TiledCastlePlatform', x: 4700, y: 300, width: 1400, height: 340, zOrder: 11 },
 
   { kind: 'PlayerHitBox', x: 150, y: GROUND - BODY_H, zOrder: 30 },
