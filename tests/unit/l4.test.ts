@@ -36,6 +36,7 @@ describe('l4 start, kill zone, ship', () => {
 
   it('boarding turns the keyboard off; a second later the boat speeds up; at the shore the level ends with its writes', () => {
     const g = l4(0, { save: { save: 150 }, Score: { Score: 900 } });
+    noCoins(g); // the deck's coins would write their own Score
     const ship = scene(g).live('ship')[0]!;
     const deck = ship.shape().box;
     g.move('PlayerHitBox', 0, { x: deck.minX + 100, y: deck.minY - 121 });
