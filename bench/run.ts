@@ -93,10 +93,10 @@ function stressCase(shots: number): Result {
 }
 
 /** A level played through by the scripted player, firing weapon 4: the busiest real frames. */
-function routeCase(level: string, jumpAt: string[], divers: string[] = [], edgeJump?: string[]): Result {
+function routeCase(level: string, jumpAt: string[], divers: string[] = [], edgeJump?: string[], climb?: string[]): Result {
   const g = createHeadlessGame({ scene: level, storage: { launch: { launch: 3 }, Weapon: { Weapon: 4 }, save: { save: 200 } } });
   g.step();
-  const bot = createBot(g, { jumpAt, divers, shootAt: [...jumpAt, ...divers], ...(edgeJump ? { edgeJump } : {}) });
+  const bot = createBot(g, { jumpAt, divers, shootAt: [...jumpAt, ...divers], ...(edgeJump ? { edgeJump } : {}), ...(climb ? { climb } : {}) });
   // One bot frame per measured step; once the level is left, the rest idles.
   return measure(`${level}-played`, () => {
     if (g.scene === level) bot.tick();
@@ -109,6 +109,7 @@ const results: Result[] = [
   routeCase('l2', ['SlimeWalkSnowman', 'NewObject72', 'NewObject7']),
   routeCase('l3', ['SlimeWalkScorpio'], ['FlyOrel']),
   routeCase('l4', ['Krab'], [], ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform']),
+  routeCase('l5', ['SlimeWalk', 'Fly', 'pila', 'NewObject19', 'pila2', 'NewObject20', 'qer'], [], undefined, ['Ladder']),
   stressCase(300),
   stressCase(600),
 ];

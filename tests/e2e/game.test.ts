@@ -250,16 +250,18 @@ describe('store', () => {
   });
 });
 
-describe('levels 2 to 4', () => {
+describe('levels 2 to 5', () => {
   it.each([
     [2, 'keyboard', DESKTOP],
     [2, 'touch', PHONE],
     [3, 'keyboard', DESKTOP],
     [4, 'touch', PHONE],
+    [5, 'keyboard', DESKTOP],
+    [5, 'touch', PHONE],
   ] as const)('level %d opens from the level selection and plays by %s', async (n, how, options) => {
     const { ctx, page } = await seeded(options, {
       launch: { launch: 3 },
-      LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Unlocked' },
+      LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Unlocked', Level5: 'Unlocked' },
       save: { save: 200 },
     });
     const press = how === 'keyboard' ? (k: string) => click(page, k) : (k: string) => tap(page, k);

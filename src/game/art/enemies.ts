@@ -55,7 +55,11 @@ function smoke(g: G, c: readonly (readonly [number, number, number])[], color: s
 const SLIME = '#72d843';
 
 /** A slime blob; step moves the little feet along its base; squash widens it. */
-export function slime(g: G, w: number, h: number, o: { squash: number; step: number; dead?: boolean }): void {
+export function slime(g: G, w: number, h: number, o: { squash: number; step: number; dead?: boolean; color?: string }): void {
+  const body = o.color ?? SLIME;
+  // the green keeps its hand-picked glow; any other colour glows with a lighter tint of itself
+  const glow = o.color ? light(o.color, 0.6) : '#d8ff9a';
+  const bubble = o.color ? rgba(light(o.color, 0.8), 0.55) : 'rgba(235,255,210,0.55)';
   const lw = Math.max(2.5, h * 0.028);
   const base = h - lw;
   const cx = w * 0.5;
@@ -84,15 +88,15 @@ export function slime(g: G, w: number, h: number, o: { squash: number; step: num
   ell(g, cx, base, bw * 0.52, lw * 1.4);
   fs(g, 'rgba(0,0,0,0.18)');
   path();
-  fs(g, lin(g, 0, top, 0, base, [[0, light(SLIME, 0.35)], [0.55, SLIME], [1, dark(SLIME, 0.35)]]));
+  fs(g, lin(g, 0, top, 0, base, [[0, light(body, 0.35)], [0.55, body], [1, dark(body, 0.35)]]));
   clipped(g, path, () => {
     // glow toward the middle, bubbles, top shine
     ell(g, cx + bw * 0.05, base - bh * 0.35, bw * 0.4, bh * 0.4);
-    fs(g, rgba('#d8ff9a', 0.25));
+    fs(g, rgba(glow, 0.25));
     const rnd = rng(91);
     for (let i = 0; i < 6; i++) {
       circle(g, cx + bw * (0.05 + rnd() * 0.35), base - bh * (0.15 + rnd() * 0.5), bh * (0.03 + rnd() * 0.04));
-      fs(g, 'rgba(235,255,210,0.55)', lw * 0.35, rgba(dark(SLIME, 0.3), 0.6));
+      fs(g, bubble, lw * 0.35, rgba(dark(body, 0.3), 0.6));
     }
     ell(g, cx - bw * 0.06, top + bh * 0.14, bw * 0.2, bh * 0.07, -0.12);
     fs(g, 'rgba(255,255,255,0.6)');
@@ -131,7 +135,7 @@ export function slime(g: G, w: number, h: number, o: { squash: number; step: num
     // splash drops around the puddle
     for (const [dx, dy, s] of [[-0.47, -0.5, 1], [0.46, -0.45, 0.8], [0.3, -0.9, 0.6]] as const) {
       circle(g, cx + bw * dx, base + bh * dy, bh * 0.08 * s);
-      fs(g, SLIME, lw * 0.6);
+      fs(g, body, lw * 0.6);
     }
   }
 }
@@ -261,6 +265,8 @@ export const FLY_STYLES = {
   red: { body: '#ef4b3c', eye: '#ffd23f', round: true },
   green: { body: '#4ccf4a', eye: '#ffd23f', round: true },
   blue: { body: '#3f8ff0', eye: '#ffd23f', round: true },
+  // the castle's fly: the grey fly's build in orange
+  orange: { body: '#f08a24', eye: '#c0203a', round: false },
 } satisfies Record<string, FlyStyle>;
 
 // ----- scorpion -----

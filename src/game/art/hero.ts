@@ -240,6 +240,41 @@ function walkPose(t: number, armed: boolean): Pose {
   };
 }
 
+/** Arm joints that put the hand on target t (hip space), elbow dropped below the reach; out of reach, as far as it goes. */
+function reach(sh: P, t: P): Joint {
+  const dx = t[0] - sh[0];
+  const dy = t[1] - sh[1];
+  const d = Math.min(Math.hypot(dx, dy), UPPER + FORE - 0.5);
+  const toward = Math.atan2(dx, dy);
+  const open = Math.acos(Math.max(-1, Math.min(1, (UPPER * UPPER + d * d - FORE * FORE) / (2 * UPPER * d))));
+  const a = toward - open;
+  const el = add(sh, UPPER, a);
+  const hand = add(sh, d, toward);
+  return J(a, Math.atan2(hand[0] - el[0], hand[1] - el[1]) - a);
+}
+
+/** On a ladder: hands one above the other on the side rail in front, the knee under the lower hand lifted; k 0 to 1 swaps the sides. */
+function climbPose(k: number): Pose {
+  // leaning back off the ladder keeps the big head clear of the hands reaching up in front of it
+  const lean = -0.12;
+  const shF = rot([2, -TORSO + 4], [0, 0], lean);
+  const shB = rot([-2, -TORSO + 4], [0, 0], lean);
+  const high: P = [22, -50];
+  const low: P = [23, -34];
+  const lerp = (p: P, q: P, t: number): P => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
+  const mixJ = (p: Joint, q: Joint, t: number): Joint => J(p.a + (q.a - p.a) * t, p.b + (q.b - p.b) * t);
+  const lifted = J(1.1, 1.5);
+  const straight = J(0.15, 0.15);
+  return {
+    armFront: reach(shF, lerp(high, low, k)),
+    armBack: reach(shB, lerp(low, high, k)),
+    back: mixJ(lifted, straight, k),
+    front: mixJ(straight, lifted, k),
+    lean,
+    face: 'calm',
+  };
+}
+
 export const HERO_POSES = {
   stand: (armed: boolean): Pose => ({
     back: J(-0.1, 0.05),
@@ -256,6 +291,7 @@ export const HERO_POSES = {
     face: 'shout',
   }),
   walk: walkPose,
+  climb: climbPose,
   hurt: (armed: boolean): Pose => ({
     back: J(-0.35, 0.35),
     front: J(0.45, 0.55),

@@ -2,6 +2,7 @@
 // data/images.ts). The loader paints each name once into its own canvas.
 
 import { CARDS, dusk, meadow } from './backdrops';
+import { castleDoor, castleWall, crusher, pendulum, saw, spikeTile } from './castle';
 import { rockBlock, sandTile } from './desert';
 import { crab, eagle, explosion, FLY_STYLES, fly, quad, SAUCERS, saucer, scorpion, slime, snowman, splinter, tractor } from './enemies';
 import { energyBolt, iceFloe, iceSpikes, iceWall, snowTile } from './frozen';
@@ -33,6 +34,7 @@ const SNOW = '#e8f4ff';
 const SCORP = '#c8782e';
 const FLY = '#59606f';
 const SLIME = '#72d843';
+const PURPLE_SLIME = '#a45be8';
 
 export const PAINTERS: Readonly<Record<string, Painter>> = {
   // armed player: the walk frames follow the animation's order
@@ -69,6 +71,8 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'coinGold.png': coin,
   // touch controls
   'shadedDark05.png': (g, w, h) => touchArrow(g, w, h, Math.PI),
+  'shadedDark03.png': (g, w, h) => touchArrow(g, w, h, -Math.PI / 2),
+  'shadedDark04.png': (g, w, h) => touchArrow(g, w, h, Math.PI / 2),
   'shadedDark06.png': (g, w, h) => touchArrow(g, w, h, 0),
   'shadedDark45.png': (g, w, h) => touchArrow(g, w, h, -Math.PI / 2),
   'shadedDark09.png': touchPanel,
@@ -197,6 +201,20 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'ship.png': ship,
   'hornet1.png': (g, w, h) => hornet(g, w, h, 0),
   'hornet2.png': (g, w, h) => hornet(g, w, h, 1),
+  // castle level
+  'saw.png': saw,
+  'pendulum.png': pendulum,
+  'crusher.png': crusher,
+  'spikeTile.png': spikeTile,
+  'castleDoor.png': (g, w, h) => castleDoor(g, w, h, false),
+  'castleDoorOpen.png': (g, w, h) => castleDoor(g, w, h, true),
+  'castleWall.png': castleWall,
+  'slimeWalk2a.png': (g, w, h) => slime(g, w, h, { squash: 1, step: 0, color: PURPLE_SLIME }),
+  'slimeWalk2b.png': (g, w, h) => slime(g, w, h, { squash: -1, step: 0.5, color: PURPLE_SLIME }),
+  'fly2a.png': (g, w, h) => fly(g, w, h, FLY_STYLES.orange, 0, false),
+  'fly2b.png': (g, w, h) => fly(g, w, h, FLY_STYLES.orange, 1, false),
+  'p1_climb1.png': hero(HERO_POSES.climb(0)),
+  'p1_climb2.png': hero(HERO_POSES.climb(1)),
   // levels
   'groundTile.png': groundTile,
   'apteka.png': medkit,

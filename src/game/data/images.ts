@@ -34,6 +34,8 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'plant.png': [70, 80],
   'coinGold.png': [70, 70],
   // touch buttons
+  'shadedDark03.png': [110, 110],
+  'shadedDark04.png': [110, 110],
   'shadedDark05.png': [110, 110],
   'shadedDark06.png': [110, 110],
   'shadedDark45.png': [130, 130],
@@ -124,6 +126,17 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'ship.png': [300, 130],
   'hornet1.png': [90, 64],
   'hornet2.png': [90, 64],
+  // level 5
+  'saw.png': [120, 120],
+  'pendulum.png': [90, 330],
+  'crusher.png': [180, 150],
+  'spikeTile.png': [70, 48],
+  'castleDoor.png': [120, 170],
+  'castleDoorOpen.png': [120, 170],
+  'castleWall.png': [70, 70],
+  ...same(['slimeWalk2a.png', 'slimeWalk2b.png'], [100, 56]),
+  ...same(['fly2a.png', 'fly2b.png'], [100, 58]),
+  ...same(['p1_climb1.png', 'p1_climb2.png'], [70, 121]),
   // levels
   'groundTile.png': [70, 160],
   'apteka.png': [60, 50],

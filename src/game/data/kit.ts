@@ -26,6 +26,7 @@ export function playerDef(): ObjectDef {
     anim(['p1_jump.png'], { name: 'p1_jump' }),
     anim(walk, { name: 'p1_walk', frameTime: 0.05, loop: true }),
     anim(['p1_hurt.png'], { name: 'p1_hurt', frameTime: 0.08 }),
+    anim(['p1_climb1.png', 'p1_climb2.png'], { name: 'p1_climb', frameTime: 0.16, loop: true }),
   ]);
 }
 

@@ -10,6 +10,7 @@ import { l1Scene } from '../levels/l1/rules';
 import { l2Scene } from '../levels/l2/rules';
 import { l3Scene } from '../levels/l3/rules';
 import { l4Scene } from '../levels/l4/rules';
+import { l5Scene } from '../levels/l5/rules';
 import { storeScene } from '../store/store';
 
 export const SCENE_NAMES = [
@@ -35,6 +36,7 @@ export function sceneList(): SceneDef[] {
     ['l2', l2Scene],
     ['l3', l3Scene],
     ['l4', l4Scene],
+    ['l5', l5Scene],
     ['store', storeScene],
     ...titleCardScenes.map((s) => [s.name, s] as [string, SceneDef]),
   ]);

@@ -57,6 +57,11 @@ const BACKGROUNDS: Readonly<Record<string, readonly [number, string][]>> = {
     [0.5, '#f7c873'],
     [1, '#fde8b0'],
   ],
+  castle: [
+    [0, '#1a1426'],
+    [0.6, '#2e2440'],
+    [1, '#443656'],
+  ],
   sunset: [
     [0, '#3b3f91'],
     [0.45, '#e0647a'],

@@ -12,6 +12,8 @@ export interface BotOptions {
   divers?: readonly string[];
   /** Ground kinds: jump at the edge when none lies just ahead of the feet (gaps over deadly water). */
   edgeJump?: readonly string[];
+  /** Ladder kinds: hold Up while the body overlaps one. */
+  climb?: readonly string[];
 }
 
 export interface RunOptions extends BotOptions {
@@ -56,7 +58,14 @@ export function createBot(g: HeadlessGame, o: BotOptions) {
         const edge = !!o.edgeJump && standing && !groundAhead;
         // a diving enemy is beaten by jumping and coming down on it
         const dive = (o.divers ?? []).some((k) => g.objects(k).some((e) => e.animation === 1 && Math.abs(e.x - body.x) < 260 && Math.abs(e.y - body.y) < 260));
-        if (jumpHold === 0 && (stuck > 3 || threat || dive || edge)) jumpHold = 14;
+        const box = g.game.scene.live('PlayerHitBox')[0]!.shape().box;
+        const atLadder = (o.climb ?? []).some((k) => g.game.scene.live(k).some((l) => {
+          const b = l.shape().box;
+          return b.minX < box.maxX && b.maxX > box.minX && b.minY < box.maxY && b.maxY > box.minY;
+        }));
+        if (atLadder) g.keyDown('Up');
+        else g.keyUp('Up');
+        if (jumpHold === 0 && !atLadder && (stuck > 3 || threat || dive || edge)) jumpHold = 14;
         if (jumpHold > 0) {
           g.keyDown('Space');
           jumpHold--;

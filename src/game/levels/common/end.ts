@@ -101,3 +101,15 @@ export function firstAidPickup(f: FirstAidSpec): Rule {
     c.subs(followUp);
   };
 }
+
+export interface DoorSpec extends EndSpec {
+  door: string;
+  steps: readonly EndWrite[];
+}
+
+/** Every frame the body touches the door: its writes and the next level, with no fade. */
+export const doorExit =
+  (d: DoorSpec): Rule =>
+  (c) => {
+    if (c.touch(BODY, d.door)) perform(c, d, d.steps);
+  };

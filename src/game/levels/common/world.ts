@@ -4,7 +4,7 @@
 
 import type { GameObject } from '../../../engine/objects/object';
 import { onceToken, type Ctx, type Kinds } from '../../../engine/rules';
-import type { Rule } from '../../../engine/types';
+import type { Channel, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { behaviourEnable, falling, key, moving, onFloor, pfEnable, relaunch, setGravity } from '../../common/platformer';
 import { soundGate, type Flag } from '../../shell/families';
@@ -93,6 +93,8 @@ export interface StompSpec {
   once?: boolean;
   reward: number;
   flag: Flag;
+  /** "jump.wav" plays as music (default) or as a sound. */
+  soundChannel?: Channel;
   /** Extra actions of a level's stomp, after the standard ones, before the reward. */
   extra?: Rule;
 }
@@ -107,7 +109,7 @@ export interface PatrolSpec {
 /** The stomp of one kind, run with the touching bodies, the touched members and the other live patrollers picked. */
 function enemyStomp(s: StompSpec): Rule {
   const once = onceToken(`stomp:${String(s.kind)}`);
-  const sound = soundGate('jump.wav', 'music', s.flag);
+  const sound = soundGate('jump.wav', s.soundChannel ?? 'music', s.flag);
   const kinds = typeof s.kind === 'string' ? [s.kind] : s.kind;
   const gravityKinds = s.gravityKinds ?? (s.othersGravity ? s.others : []);
   return (c) => {

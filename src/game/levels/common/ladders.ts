@@ -1,0 +1,22 @@
+// Ladders: the climbing itself is the platformer's; the level adds the
+// climbing pose and two touch buttons that give it the climbing keys.
+
+import type { Rule } from '../../../engine/types';
+import { key, onLadder } from '../../common/platformer';
+import { BODY, SPRITES } from './frame';
+
+/** Both sprites show the climbing pose while the body is on a ladder. */
+export const ladderPose: Rule = (c) => {
+  if (c.pick(BODY, onLadder)) c.each(SPRITES, (s) => s.setAnimation(4));
+};
+
+/** Up, then down: each held button takes hold of the ladder and climbs its way. */
+export function ladderButtons(up = 'UpButton', down = 'Down'): Rule[] {
+  return ([[up, 'up'], [down, 'down']] as const).map(([button, dir]): Rule => (c) => {
+    if (!c.cursorOver(button)) return;
+    c.each(BODY, (b) => {
+      key(b, dir);
+      key(b, 'ladder');
+    });
+  });
+}
