@@ -65,12 +65,24 @@ export interface HomeSpec extends EndSpec {
   steps: readonly EndWrite[];
 }
 
-/** Every frame the home button is held: its writes and the menu. */
-export const homeButton =
-  (h: HomeSpec): Rule =>
+export interface DoorSpec extends EndSpec {
+  door: string;
+  steps: readonly EndWrite[];
+}
+
+/** An end that acts in every frame its test holds: its writes and scene requests, in order. */
+const endWhile =
+  <S extends EndSpec & { steps: readonly EndWrite[] }>(test: (c: Ctx, s: S) => boolean) =>
+  (s: S): Rule =>
   (c) => {
-    if (c.cursorOver(h.button)) perform(c, h, h.steps);
+    if (test(c, s)) perform(c, s, s.steps);
   };
+
+/** Every frame the home button is held. */
+export const homeButton = endWhile<HomeSpec>((c, h) => c.cursorOver(h.button));
+
+/** Every frame the body touches the door: no fade, the next level at once. */
+export const doorExit = endWhile<DoorSpec>((c, d) => c.touch(BODY, d.door));
 
 export interface FirstAidSpec {
   kit?: string;
@@ -101,15 +113,3 @@ export function firstAidPickup(f: FirstAidSpec): Rule {
     c.subs(followUp);
   };
 }
-
-export interface DoorSpec extends EndSpec {
-  door: string;
-  steps: readonly EndWrite[];
-}
-
-/** Every frame the body touches the door: its writes and the next level, with no fade. */
-export const doorExit =
-  (d: DoorSpec): Rule =>
-  (c) => {
-    if (c.touch(BODY, d.door)) perform(c, d, d.steps);
-  };

@@ -40,6 +40,15 @@ export const flyPatroller = (name: string): ObjectDef =>
     variables: { GoingLeft: '0' },
   });
 
+/** The body standing with its feet at floorY, and the two sprites that follow it. */
+export function playerStart(floorY: number, x = 150): Placement[] {
+  return [
+    { kind: 'PlayerHitBox', x, y: floorY - 121, zOrder: 30 },
+    { kind: 'Player', x: x - 12, y: -1000, zOrder: 60 },
+    { kind: 'PlayerAvtomatic', x: x - 12, y: -1000, zOrder: 60 },
+  ];
+}
+
 /** The HUD and the touch buttons, placed on the fixed layer. */
 export function hudLayout(o: { bar: string; home: string }): Placement[] {
   const hud = (p: Placement): Placement => ({ ...p, layer: HUD });

@@ -3,10 +3,9 @@
 // get past two slimes and reach the flag.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout } from '../common/kit';
+import { hudLayout, playerStart } from '../common/kit';
 
 export const GROUND = 480;
-const BODY_H = 121;
 
 // The ground lets shots fly on (only walls, `Platform`, stop them): a tall
 // shot fired near the floor would otherwise die at once.
@@ -78,9 +77,7 @@ export const L1_LAYOUT: Placement[] = [
 
   // the player: the body; both sprites wait out of sight, and the one in use
   // is put on the body in the first frame
-  { kind: 'PlayerHitBox', x: 150, y: GROUND - BODY_H, zOrder: 30 },
-  { kind: 'Player', x: 138, y: -1000, zOrder: 60 },
-  { kind: 'PlayerAvtomatic', x: 138, y: -1000, zOrder: 60 },
+  ...playerStart(GROUND),
 
   ...hudLayout({ bar: 'NewObject3', home: 'NewObject6' }),
 ];

@@ -2,10 +2,9 @@
 // vault, spikes that throw the player up, an ice floe over a crevasse.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout } from '../common/kit';
+import { hudLayout, playerStart } from '../common/kit';
 
 export const GROUND = 480;
-const BODY_H = 121;
 // Ice blocks stand 62 px apart so their hit boxes (inset from the picture) meet.
 const STEP = 62;
 
@@ -74,9 +73,7 @@ export const L2_LAYOUT: Placement[] = [
   { kind: 'NewObject2', x: 4700, y: GROUND + 6 - 150, zOrder: 12 },
   { kind: 'TiledCastlePlatform', x: 4900, y: 0, width: 1400, height: 640, zOrder: 9 },
 
-  { kind: 'PlayerHitBox', x: 150, y: GROUND + 6 - BODY_H, zOrder: 30 },
-  { kind: 'Player', x: 138, y: -1000, zOrder: 60 },
-  { kind: 'PlayerAvtomatic', x: 138, y: -1000, zOrder: 60 },
+  ...playerStart(GROUND + 6),
 
   ...hudLayout({ bar: 'NewObject8', home: 'NewObject10' }),
 ];

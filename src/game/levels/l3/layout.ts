@@ -2,10 +2,9 @@
 // at a player who comes near; land on a diving eagle to knock it out.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout } from '../common/kit';
+import { hudLayout, playerStart } from '../common/kit';
 
 export const GROUND = 480;
-const BODY_H = 121;
 
 const sand = (x: number, w: number, top = GROUND): Placement => ({ kind: 'SandGround', x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
 const rock = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
@@ -68,9 +67,7 @@ export const L3_LAYOUT: Placement[] = [
   { kind: 'NewObject2', x: 4600, y: GROUND - 150, zOrder: 12 },
   rock(4820, 0, 1400, 640),
 
-  { kind: 'PlayerHitBox', x: 150, y: GROUND - BODY_H, zOrder: 30 },
-  { kind: 'Player', x: 138, y: -1000, zOrder: 60 },
-  { kind: 'PlayerAvtomatic', x: 138, y: -1000, zOrder: 60 },
+  ...playerStart(GROUND),
 
   ...hudLayout({ bar: 'NewObject8', home: 'NewObject10' }),
 ];

@@ -2,10 +2,9 @@
 // deadly sea between them, and a boat that takes the player to the far shore.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout } from '../common/kit';
+import { hudLayout, playerStart } from '../common/kit';
 
 export const GROUND = 480;
-const BODY_H = 121;
 
 const sand = (x: number, w: number, top = GROUND): Placement => ({ kind: 'SandGround', x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
 const rock = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
@@ -53,9 +52,7 @@ export const L4_LAYOUT: Placement[] = [
   ...coins(3700, 420, 8, 110),
   { kind: 'TiledCastlePlatform', x: 4700, y: 300, width: 1400, height: 340, zOrder: 11 },
 
-  { kind: 'PlayerHitBox', x: 150, y: GROUND - BODY_H, zOrder: 30 },
-  { kind: 'Player', x: 138, y: -1000, zOrder: 60 },
-  { kind: 'PlayerAvtomatic', x: 138, y: -1000, zOrder: 60 },
+  ...playerStart(GROUND),
 
   ...hudLayout({ bar: 'NewObject8', home: 'NewObject10' }),
 ];

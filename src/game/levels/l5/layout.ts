@@ -3,10 +3,9 @@
 // a door at the end; slimes and flies patrol between the traps.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout } from '../common/kit';
+import { hudLayout, playerStart } from '../common/kit';
 
 export const GROUND = 480;
-const BODY_H = 121;
 export const SAW = 120;
 /** Radius of a saw's hit box. */
 export const SAW_HIT = 54;
@@ -88,9 +87,7 @@ export const L5_LAYOUT: Placement[] = [
   { kind: 'drer', x: 5260, y: GROUND - 170, zOrder: 8 },
   wall(5480, 0, 1400, 640),
 
-  { kind: 'PlayerHitBox', x: 150, y: GROUND - BODY_H, zOrder: 30 },
-  { kind: 'Player', x: 138, y: -1000, zOrder: 60 },
-  { kind: 'PlayerAvtomatic', x: 138, y: -1000, zOrder: 60 },
+  ...playerStart(GROUND),
 
   ...hudLayout({ bar: 'NewObject8', home: 'NewObject18' }),
   { kind: 'UpButton', x: 26, y: 346, zOrder: 81, opacity: 200, layer: 'hud' },
