@@ -7,7 +7,7 @@ import type { ObjectDef, Placement } from '../src/engine/types';
 import { SCENE_NAMES } from '../src/game/data/scenes';
 import { headlessPlatform } from '../src/platform/headless';
 import { createHeadlessGame } from '../src/testing/headless';
-import { createBot } from '../tests/unit/support/bot';
+import { createBot, type BotOptions } from '../tests/unit/support/bot';
 import '../src/engine/behaviours';
 import '../src/engine/platformer';
 
@@ -93,10 +93,10 @@ function stressCase(shots: number): Result {
 }
 
 /** A level played through by the scripted player, firing weapon 4: the busiest real frames. */
-function routeCase(level: string, jumpAt: string[], divers: string[] = [], edgeJump?: string[], climb?: string[]): Result {
+function routeCase(level: string, o: BotOptions): Result {
   const g = createHeadlessGame({ scene: level, storage: { launch: { launch: 3 }, Weapon: { Weapon: 4 }, save: { save: 200 } } });
   g.step();
-  const bot = createBot(g, { jumpAt, divers, shootAt: [...jumpAt, ...divers], ...(edgeJump ? { edgeJump } : {}), ...(climb ? { climb } : {}) });
+  const bot = createBot(g, { ...o, shootAt: [...(o.jumpAt ?? []), ...(o.divers ?? [])] });
   // One bot frame per measured step; once the level is left, the rest idles.
   return measure(`${level}-played`, () => {
     if (g.scene === level) bot.tick();
@@ -105,11 +105,17 @@ function routeCase(level: string, jumpAt: string[], divers: string[] = [], edgeJ
 
 const results: Result[] = [
   ...SCENE_NAMES.map(sceneCase),
-  routeCase('l1', ['SlimeWalk']),
-  routeCase('l2', ['SlimeWalkSnowman', 'NewObject72', 'NewObject7']),
-  routeCase('l3', ['SlimeWalkScorpio'], ['FlyOrel']),
-  routeCase('l4', ['Krab'], [], ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform']),
-  routeCase('l5', ['SlimeWalk', 'Fly', 'pila', 'NewObject19', 'pila2', 'NewObject20', 'qer'], [], undefined, ['Ladder']),
+  routeCase('l1', { jumpAt: ['SlimeWalk'] }),
+  routeCase('l2', { jumpAt: ['SlimeWalkSnowman', 'NewObject72', 'NewObject7'] }),
+  routeCase('l3', { jumpAt: ['SlimeWalkScorpio'], divers: ['FlyOrel'] }),
+  routeCase('l4', { jumpAt: ['Krab'], edgeJump: ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform'] }),
+  routeCase('l5', { jumpAt: ['SlimeWalk', 'Fly', 'pila', 'NewObject19', 'pila2', 'NewObject20', 'qer'], climb: ['Ladder'] }),
+  routeCase('l6', {
+    jumpAt: ['Tractor', 'Tractor2', 'Quadcopter', 'Quadcopter2', 'Trashcan'],
+    edgeJump: ['TiledCastlePlatform', 'Platform', 'Trashcan', 'Mov', 'MovingPlatform'],
+    climb: ['Ladder'],
+    ride: ['Mov'],
+  }),
   stressCase(300),
   stressCase(600),
 ];

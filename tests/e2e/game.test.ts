@@ -250,7 +250,7 @@ describe('store', () => {
   });
 });
 
-describe('levels 2 to 5', () => {
+describe('levels 2 to 6', () => {
   it.each([
     [2, 'keyboard', DESKTOP],
     [2, 'touch', PHONE],
@@ -258,10 +258,12 @@ describe('levels 2 to 5', () => {
     [4, 'touch', PHONE],
     [5, 'keyboard', DESKTOP],
     [5, 'touch', PHONE],
+    [6, 'keyboard', DESKTOP],
+    [6, 'touch', PHONE],
   ] as const)('level %d opens from the level selection and plays by %s', async (n, how, options) => {
     const { ctx, page } = await seeded(options, {
       launch: { launch: 3 },
-      LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Unlocked', Level5: 'Unlocked' },
+      LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Unlocked', Level5: 'Unlocked', Level6: 'Unlocked' },
       save: { save: 200 },
     });
     const press = how === 'keyboard' ? (k: string) => click(page, k) : (k: string) => tap(page, k);

@@ -53,7 +53,7 @@ describe('title cards', () => {
 });
 
 describe('scenes still being built', () => {
-  it.each(['l6', 'l7'])('%s shows a placeholder that leads back to the menu', (name) => {
+  it.each(['l7'])('%s shows a placeholder that leads back to the menu', (name) => {
     const g = createHeadlessGame({ scene: name });
     g.step();
     expect(g.objects('NotBuiltText')).toHaveLength(1);

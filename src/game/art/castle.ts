@@ -15,12 +15,12 @@ const MORTAR = '#2a2434';
 const STONE_INK = '#221c2c';
 
 /** Draws at every 3x3 offset of the tile so pieces crossing an edge repeat. */
-function wrapXY(w: number, h: number, draw: (ox: number, oy: number) => void): void {
+export function wrapXY(w: number, h: number, draw: (ox: number, oy: number) => void): void {
   for (const oy of [-h, 0, h]) for (const ox of [-w, 0, w]) draw(ox, oy);
 }
 
 /** Inner bevel: light along the upper-left edges of the current shape, shade along the lower-right. */
-function bevel(g: G, path: () => void, d: number, hi: string, lo: string): void {
+export function bevel(g: G, path: () => void, d: number, hi: string, lo: string): void {
   clipped(g, path, () => {
     g.save();
     g.translate(d, d);
@@ -35,7 +35,7 @@ function bevel(g: G, path: () => void, d: number, hi: string, lo: string): void 
   });
 }
 
-function rivet(g: G, x: number, y: number, r: number): void {
+export function rivet(g: G, x: number, y: number, r: number): void {
   circle(g, x, y, r);
   fs(g, rad(g, x - r * 0.35, y - r * 0.35, r * 1.2, [[0, '#d9dde8'], [0.45, '#80869a'], [1, '#2c2f3d']]), Math.max(1, r * 0.45));
   circle(g, x - r * 0.35, y - r * 0.35, r * 0.3);

@@ -11,6 +11,7 @@ import { hornet, ship, water } from './seaside';
 import { check, greyGun, healthPack, noWeapon, roundIcon, storePanel, tab, textButton } from './store';
 import { backButton, bigPlay, fireButton, gem, healthBar, healthFrame, homeButton, levelLocked, levelOpen, logo, menuButton, speaker, touchArrow, touchPanel } from './ui';
 import { beamLeft, bolt, fireball, gunBlaster, gunFlamer, gunRifle, gunSmg, pul } from './weapons';
+import { acid, girder, lift, metalTile, pipes, trashcan } from './works';
 import { bridge, brick, bush, cactus, castle, cloud, coin, exitFlag, grass, grassHalf, groundTile, ice, ladder, logs, medkit, plant, playerArea, turnSign } from './world';
 
 export type Painter = (g: CanvasRenderingContext2D, w: number, h: number) => void;
@@ -215,6 +216,14 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'fly2b.png': (g, w, h) => fly(g, w, h, FLY_STYLES.orange, 1, false),
   'p1_climb1.png': hero(HERO_POSES.climb(0)),
   'p1_climb2.png': hero(HERO_POSES.climb(1)),
+  // works level
+  'metalTile.png': metalTile,
+  'girder.png': girder,
+  'lift.png': (g, w, h) => lift(g, w, h, false),
+  'liftLit.png': (g, w, h) => lift(g, w, h, true),
+  'trashcan.png': trashcan,
+  'acid.png': acid,
+  'pipes.png': pipes,
   // levels
   'groundTile.png': groundTile,
   'apteka.png': medkit,

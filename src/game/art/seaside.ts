@@ -11,12 +11,12 @@ const SEA_ABYSS = '#082447';
 const SEA_INK = '#0d2f52';
 
 /** Draws at x - w, x and x + w so anything crossing a side edge repeats. */
-function wrapX(w: number, draw: (ox: number) => void): void {
+export function wrapX(w: number, draw: (ox: number) => void): void {
   for (const ox of [-w, 0, w]) draw(ox);
 }
 
 /** Sum of sines with whole waves per tile: a wavy line that meets itself at both sides. */
-function waveAt(w: number, x: number, parts: readonly (readonly [number, number, number])[]): number {
+export function waveAt(w: number, x: number, parts: readonly (readonly [number, number, number])[]): number {
   let y = 0;
   for (const [n, amp, ph] of parts) y += Math.sin((x / w) * Math.PI * 2 * n + ph) * amp;
   return y;

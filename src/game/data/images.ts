@@ -137,6 +137,14 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   ...same(['slimeWalk2a.png', 'slimeWalk2b.png'], [100, 56]),
   ...same(['fly2a.png', 'fly2b.png'], [100, 58]),
   ...same(['p1_climb1.png', 'p1_climb2.png'], [70, 121]),
+  // level 6
+  'metalTile.png': [70, 70],
+  'girder.png': [70, 36],
+  'lift.png': [210, 44],
+  'liftLit.png': [210, 44],
+  'trashcan.png': [90, 120],
+  'acid.png': [70, 90],
+  'pipes.png': [140, 300],
   // levels
   'groundTile.png': [70, 160],
   'apteka.png': [60, 50],

@@ -11,6 +11,7 @@ import { l2Scene } from '../levels/l2/rules';
 import { l3Scene } from '../levels/l3/rules';
 import { l4Scene } from '../levels/l4/rules';
 import { l5Scene } from '../levels/l5/rules';
+import { l6Scene } from '../levels/l6/rules';
 import { storeScene } from '../store/store';
 
 export const SCENE_NAMES = [
@@ -37,6 +38,7 @@ export function sceneList(): SceneDef[] {
     ['l3', l3Scene],
     ['l4', l4Scene],
     ['l5', l5Scene],
+    ['l6', l6Scene],
     ['store', storeScene],
     ...titleCardScenes.map((s) => [s.name, s] as [string, SceneDef]),
   ]);

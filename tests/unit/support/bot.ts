@@ -14,6 +14,8 @@ export interface BotOptions {
   edgeJump?: readonly string[];
   /** Ladder kinds: hold Up while the body overlaps one. */
   climb?: readonly string[];
+  /** Platforms to ride: no jumping while standing on one. */
+  ride?: readonly string[];
 }
 
 export interface RunOptions extends BotOptions {
@@ -65,7 +67,11 @@ export function createBot(g: HeadlessGame, o: BotOptions) {
         }));
         if (atLadder) g.keyDown('Up');
         else g.keyUp('Up');
-        if (jumpHold === 0 && !atLadder && (stuck > 3 || threat || dive || edge)) jumpHold = 14;
+        const riding = (o.ride ?? []).some((k) => g.game.scene.live(k).some((l) => {
+          const b = l.shape().box;
+          return b.minX < box.maxX && b.maxX > box.minX && Math.abs(b.minY - box.maxY) < 6;
+        }));
+        if (jumpHold === 0 && !atLadder && !riding && (stuck > 3 || threat || dive || edge)) jumpHold = 14;
         if (jumpHold > 0) {
           g.keyDown('Space');
           jumpHold--;

@@ -71,7 +71,7 @@ export interface DoorSpec extends EndSpec {
 }
 
 /** An end that acts in every frame its test holds: its writes and scene requests, in order. */
-const endWhile =
+export const endWhile =
   <S extends EndSpec & { steps: readonly EndWrite[] }>(test: (c: Ctx, s: S) => boolean) =>
   (s: S): Rule =>
   (c) => {

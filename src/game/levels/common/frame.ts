@@ -86,12 +86,15 @@ export const bodyFollow: Rule[] = [
 ];
 
 /** "jump.wav" in every frame while RShift is held on the floor poses (no gate). */
-export const jumpSoundKey: Rule = (c) => {
-  if (!c.keyHeld('RShift')) return;
-  if (!c.pick(SPRITES, (s) => s.animation === 0 || s.animation === 2)) return;
-  // Asked for every frame: restart one voice rather than stack sixty a second.
-  c.game.platform.audio.play('jump.wav', 'sound', { restart: true });
-};
+export const jumpSoundKeyOn =
+  (sprites: readonly string[]): Rule =>
+  (c) => {
+    if (!c.keyHeld('RShift')) return;
+    if (!c.pick(sprites, (s) => s.animation === 0 || s.animation === 2)) return;
+    // Asked for every frame: restart one voice rather than stack sixty a second.
+    c.game.platform.audio.play('jump.wav', 'sound', { restart: true });
+  };
+export const jumpSoundKey = jumpSoundKeyOn(SPRITES);
 
 const pose = (c: Ctx, n: number) => c.each(SPRITES, (s) => s.setAnimation(n));
 

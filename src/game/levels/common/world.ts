@@ -32,16 +32,47 @@ export const hideMarkers =
     if (c.firstFrame()) c.each(markers, (m) => (m.visible = false));
   };
 
+export interface ShuttleRow {
+  marker: string;
+  /** The one permanent force the marker gives, px/s. */
+  force: readonly [number, number];
+  mirrored?: boolean;
+  animation?: number;
+}
+
+/** Each row in turn: the kind touching its marker (live ones only, where given) keeps just that marker's force. */
+export function shuttle(kind: string, rows: readonly ShuttleRow[], live?: (o: GameObject) => boolean): Rule[] {
+  return rows.map((r): Rule => (c) => {
+    if (!c.touch(r.marker, kind) || (live && !c.pick(kind, live))) return;
+    c.each(kind, (o) => {
+      o.clearForces();
+      o.addForce(r.force[0], r.force[1], true);
+      if (r.mirrored !== undefined) o.mirrored = r.mirrored;
+      if (r.animation !== undefined) o.setAnimation(r.animation);
+    });
+  });
+}
+
 /** A moving platform touching a marker is sent the other way at a steady speed. */
 export function platformShuttle(platform = 'MovingPlatform', speed = 150, markers = { left: 'GoLeft', right: 'GoRight' }): Rule[] {
-  const turn = (marker: string, vx: number): Rule => (c) => {
-    if (!c.touch(marker, platform)) return;
-    c.each(platform, (p) => {
-      p.clearForces();
-      p.addForce(vx, 0, true);
-    });
-  };
-  return [turn(markers.left, -speed), turn(markers.right, speed)];
+  return shuttle(platform, [
+    { marker: markers.left, force: [-speed, 0] },
+    { marker: markers.right, force: [speed, 0] },
+  ]);
+}
+
+/** A live enemy shuttles between its markers; a dead one loses its forces every frame. */
+export function enemyShuttle(kind: string, left: string, right: string, speed: number, facing: boolean): Rule[] {
+  const face = (m: boolean) => (facing ? { mirrored: m } : {});
+  return [
+    ...shuttle(kind, [
+      { marker: left, force: [-speed, 0], ...face(false) },
+      { marker: right, force: [speed, 0], ...face(true) },
+    ], (o) => o.animation === 0),
+    (c) => {
+      if (c.pick(kind, (o) => o.animation === 1)) c.each(kind, (o) => o.clearForces());
+    },
+  ];
 }
 
 /** First frame: the green fly hovers (platformer off) facing left; the level's drifters lose their platformer. */
@@ -165,13 +196,15 @@ export interface FadeOpts {
   platformer?: 'off' | 'on';
   sineOff?: boolean;
   clearForces?: boolean;
+  /** The corpse must also stand still (default yes). */
+  still?: boolean;
 }
 
 /** A corpse fades once it lies still on the floor, and is deleted at 0. */
 export function stompFade(kind: string, rate: number, o: FadeOpts = {}): Rule {
   const dead = o.dead ?? 1;
   return (c) => {
-    if (!c.pick(kind, (e) => e.animation === dead) || !c.pick(kind, onFloor) || !c.pick(kind, (e) => !moving(e))) return;
+    if (!c.pick(kind, (e) => e.animation === dead) || !c.pick(kind, onFloor) || (o.still !== false && !c.pick(kind, (e) => !moving(e)))) return;
     c.each(kind, (e) => {
       if ((o.platformer ?? 'off') === 'off') pfEnable(e, false);
       e.opacity -= rate * c.dt;
