@@ -4,7 +4,7 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headles
 import type { StoreData } from '../../src/platform/headless';
 import { jumping } from '../../src/game/common/platformer';
 import { runRight } from './support/bot';
-import { A, K, P, checkHit, played, scene, spawn, type Outcome } from './support/level';
+import { A, K, P, checkHit, played, scene, spawn, speeds, type Outcome } from './support/level';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l5(weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}): HeadlessGame {
@@ -246,13 +246,7 @@ describe('l5 trap motion', () => {
 
   it('the crusher climbs slowly and drops fast', () => {
     const g = l5();
-    const press = first(g, 'press');
-    const ys: number[] = [];
-    for (let f = 0; f < 420; f++) {
-      g.step();
-      ys.push(press.y);
-    }
-    const steps = ys.slice(1).map((y, i) => Math.round((y - ys[i]!) * 60));
+    const steps = speeds(g, first(g, 'press'), 420, 'y');
     expect(steps).toContain(300);
     expect(steps).toContain(-70);
   });

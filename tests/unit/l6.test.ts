@@ -4,7 +4,7 @@ import { pf } from '../../src/game/common/platformer';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from './support/bot';
-import { A, K, checkHit, played, scene, shootAt, spawn, type Outcome } from './support/level';
+import { A, K, checkHit, played, scene, shootAt, spawn, speeds, type Outcome } from './support/level';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l6(weapon = 0, extra: StoreData = {}, o: { mobile?: boolean } = {}): HeadlessGame {
@@ -170,16 +170,10 @@ describe('l6 stomps and corpses', () => {
 describe('l6 shuttles', () => {
   it('the racing quadcopter, which no patrol marker turns, goes right at 750 px/s and left at 250', () => {
     const g = l6();
-    const q = first(g, 'Quadcopter2');
-    const speeds: number[] = [];
-    for (let f = 0; f < 200; f++) {
-      const x0 = q.x;
-      g.step();
-      speeds.push(Math.round((q.x - x0) * 60));
-    }
-    expect(speeds).toContain(750);
-    expect(speeds.filter((v) => v < 0).every((v) => v >= -350)).toBe(true);
-    expect(speeds.some((v) => v < -200)).toBe(true);
+    const vx = speeds(g, first(g, 'Quadcopter2'), 200, 'x');
+    expect(vx).toContain(750);
+    expect(vx.filter((v) => v < 0).every((v) => v >= -350)).toBe(true);
+    expect(vx.some((v) => v < -200)).toBe(true);
   });
 
   it('a dead fast tractor loses its shuttle force every frame', () => {
@@ -193,13 +187,7 @@ describe('l6 shuttles', () => {
 
   it('the girder in the acid goes up and down', () => {
     const g = l6();
-    const p = first(g, 'MovingPlatform');
-    const ys: number[] = [];
-    for (let f = 0; f < 240; f++) {
-      g.step();
-      ys.push(p.y);
-    }
-    const steps = ys.slice(1).map((y, i) => Math.round((y - ys[i]!) * 60));
+    const steps = speeds(g, first(g, 'MovingPlatform'), 240, 'y');
     expect(steps).toContain(-150);
     expect(steps).toContain(150);
   });

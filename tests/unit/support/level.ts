@@ -52,3 +52,14 @@ export function checkHit(g: HeadlessGame, target: string, shotKind: string, outc
   } else if (outcome[0] === 'absorb') expectFn([t.alive, shot.alive, gained]).toEqual([true, false, 0]);
   else expectFn([t.alive, shot.alive, gained]).toEqual([true, true, 0]);
 }
+
+/** An object's speed along one axis in each of the next frames, in px/s rounded. */
+export function speeds(g: HeadlessGame, o: GameObject, frames: number, axis: 'x' | 'y'): number[] {
+  const out: number[] = [];
+  for (let f = 0; f < frames; f++) {
+    const p0 = o[axis];
+    g.step();
+    out.push(Math.round((o[axis] - p0) * 60) + 0);
+  }
+  return out;
+}
