@@ -116,6 +116,12 @@ const results: Result[] = [
     climb: ['Ladder'],
     ride: ['Mov'],
   }),
+  routeCase('l7', {
+    jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO', 'UFO1', 'UFO2'],
+    edgeJump: ['TiledCastlePlatform', 'MovingPlatform', 'NewObject10'],
+    ride: ['NewObject10', 'MovingPlatform'],
+    stopOn: ['NewObject10'],
+  }),
   stressCase(300),
   stressCase(600),
 ];

@@ -250,7 +250,7 @@ describe('store', () => {
   });
 });
 
-describe('levels 2 to 6', () => {
+describe('levels 2 to 7', () => {
   it.each([
     [2, 'keyboard', DESKTOP],
     [2, 'touch', PHONE],
@@ -260,10 +260,11 @@ describe('levels 2 to 6', () => {
     [5, 'touch', PHONE],
     [6, 'keyboard', DESKTOP],
     [6, 'touch', PHONE],
+    [7, 'keyboard', DESKTOP],
   ] as const)('level %d opens from the level selection and plays by %s', async (n, how, options) => {
     const { ctx, page } = await seeded(options, {
       launch: { launch: 3 },
-      LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Unlocked', Level5: 'Unlocked', Level6: 'Unlocked' },
+      LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Unlocked', Level5: 'Unlocked', Level6: 'Unlocked', Level7: 'Unlocked' },
       save: { save: 200 },
     });
     const press = how === 'keyboard' ? (k: string) => click(page, k) : (k: string) => tap(page, k);

@@ -52,17 +52,6 @@ describe('title cards', () => {
   });
 });
 
-describe('scenes still being built', () => {
-  it.each(['l7'])('%s shows a placeholder that leads back to the menu', (name) => {
-    const g = createHeadlessGame({ scene: name });
-    g.step();
-    expect(g.objects('NotBuiltText')).toHaveLength(1);
-    g.touch(1, 'BackToMenu');
-    g.step();
-    expect(g.scene).toBe('menu');
-  });
-});
-
 describe('end scene', () => {
   function over(score: number, left: number) {
     const g = createHeadlessGame({ scene: 'over', storage: { Score: { Score: score }, Sound: { Sound: 1 } } });

@@ -8,6 +8,7 @@ import { crab, eagle, explosion, FLY_STYLES, fly, quad, SAUCERS, saucer, scorpio
 import { energyBolt, iceFloe, iceSpikes, iceWall, snowTile } from './frozen';
 import { HERO_POSES, drawHero } from './hero';
 import { hornet, ship, water } from './seaside';
+import { hoverPad, moonTile, rocketShip } from './space';
 import { check, greyGun, healthPack, noWeapon, roundIcon, storePanel, tab, textButton } from './store';
 import { backButton, bigPlay, fireButton, gem, healthBar, healthFrame, homeButton, levelLocked, levelOpen, logo, menuButton, speaker, touchArrow, touchPanel } from './ui';
 import { beamLeft, bolt, fireball, gunBlaster, gunFlamer, gunRifle, gunSmg, pul } from './weapons';
@@ -224,6 +225,10 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'trashcan.png': trashcan,
   'acid.png': acid,
   'pipes.png': pipes,
+  // space level
+  'rocketShip.png': rocketShip,
+  'moonTile.png': moonTile,
+  'hoverPad.png': hoverPad,
   // levels
   'groundTile.png': groundTile,
   'apteka.png': medkit,

@@ -145,6 +145,10 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'trashcan.png': [90, 120],
   'acid.png': [70, 90],
   'pipes.png': [140, 300],
+  // level 7
+  'rocketShip.png': [260, 150],
+  'moonTile.png': [70, 70],
+  'hoverPad.png': [140, 32],
   // levels
   'groundTile.png': [70, 160],
   'apteka.png': [60, 50],

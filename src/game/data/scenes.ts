@@ -3,7 +3,6 @@
 import type { SceneDef } from '../../engine/types';
 import { levelSelectionScene } from '../shell/levelSelection';
 import { menuScene } from '../shell/menu';
-import { notBuiltScene } from '../shell/notBuilt';
 import { overScene } from '../shell/over';
 import { titleCardScenes } from '../shell/titleCards';
 import { l1Scene } from '../levels/l1/rules';
@@ -12,6 +11,7 @@ import { l3Scene } from '../levels/l3/rules';
 import { l4Scene } from '../levels/l4/rules';
 import { l5Scene } from '../levels/l5/rules';
 import { l6Scene } from '../levels/l6/rules';
+import { l7Scene } from '../levels/l7/rules';
 import { storeScene } from '../store/store';
 
 export const SCENE_NAMES = [
@@ -20,16 +20,8 @@ export const SCENE_NAMES = [
 ] as const;
 export type SceneName = (typeof SCENE_NAMES)[number];
 
-/** Scenes that later updates fill in; a request for one shows a placeholder. */
-export const NOT_BUILT: readonly SceneName[] = [ 'l3', 'l4', 'l5', 'l6', 'l7'];
-
-const LABELS: Partial<Record<SceneName, string>> = {
-  store: 'Weapon store',
-  l1: 'Level 1', l2: 'Level 2', l3: 'Level 3', l4: 'Level 4', l5: 'Level 5', l6: 'Level 6', l7: 'Level 7',
-};
-
 export function sceneList(): SceneDef[] {
-  const built = new Map<string, SceneDef>([
+  const defs = new Map<string, SceneDef>([
     ['menu', menuScene],
     ['LevelSelection', levelSelectionScene],
     ['over', overScene],
@@ -39,8 +31,13 @@ export function sceneList(): SceneDef[] {
     ['l4', l4Scene],
     ['l5', l5Scene],
     ['l6', l6Scene],
+    ['l7', l7Scene],
     ['store', storeScene],
     ...titleCardScenes.map((s) => [s.name, s] as [string, SceneDef]),
   ]);
-  return SCENE_NAMES.map((n) => built.get(n) ?? notBuiltScene(n, LABELS[n] ?? n));
+  return SCENE_NAMES.map((n) => {
+    const s = defs.get(n);
+    if (!s) throw new Error(`scene "${n}" is listed but not defined`);
+    return s;
+  });
 }

@@ -16,6 +16,8 @@ export interface BotOptions {
   climb?: readonly string[];
   /** Platforms to ride: no jumping while standing on one. */
   ride?: readonly string[];
+  /** Platforms to wait on: the bot lets go of Right while standing on one. */
+  stopOn?: readonly string[];
 }
 
 export interface RunOptions extends BotOptions {
@@ -71,6 +73,12 @@ export function createBot(g: HeadlessGame, o: BotOptions) {
           const b = l.shape().box;
           return b.minX < box.maxX && b.maxX > box.minX && Math.abs(b.minY - box.maxY) < 6;
         }));
+        const standsOn = (kinds: readonly string[]) => kinds.some((k) => g.game.scene.live(k).some((l) => {
+          const b = l.shape().box;
+          return b.minX < box.maxX && b.maxX > box.minX && Math.abs(b.minY - box.maxY) < 6;
+        }));
+        if (o.stopOn && standsOn(o.stopOn)) g.keyUp('Right');
+        else g.keyDown('Right');
         if (jumpHold === 0 && !atLadder && !riding && (stuck > 3 || threat || dive || edge)) jumpHold = 14;
         if (jumpHold > 0) {
           g.keyDown('Space');

@@ -1,0 +1,184 @@
+// Level 7's root list, in frame order.
+
+import { onceToken } from '../../../engine/rules';
+import type { ObjectDef, Rule, SceneDef } from '../../../engine/types';
+import { GROUPS } from '../../data/catalogue';
+import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
+import { BANNER_UNITS } from '../../data/settings';
+import { jumping, key, onFloor, pfEnable } from '../../common/platformer';
+import { coinPickup, sceneFlag, scoreHud, soundGate, type Flag } from '../../shell/families';
+import { writeNumber } from '../../shell/progress';
+import { deathRestart, firstAidPickup, homeButton } from '../common/end';
+import {
+  BODY,
+  SPRITES,
+  bodyFollow,
+  cameraFollow,
+  floorPoses,
+  jumpSoundKey,
+  keyFacing,
+  levelStart,
+  lifeCap,
+  playerAnimation,
+  syncHeadWithBar,
+  syncSound,
+  syncWeapon,
+  touchControls,
+} from '../common/frame';
+import { HUD, levelKit } from '../common/kit';
+import { weaponSet } from '../common/weaponSet';
+import { weaponSelect } from '../common/weapons';
+import { enemyPatrol, hideMarkers, patrolDispatch, patrolMarkers, platformShuttle, shuttle, type ShuttleRow } from '../common/world';
+import { killZone } from '../l4/ship';
+import { L7_LAYOUT } from './layout';
+
+const flag = sceneFlag('Sound');
+const BAR = 'NewObject3';
+const HOME = 'NewObject6';
+const SHIP = 'NewObject10';
+const SAUCERS = GROUPS.Saucers;
+const hurt = (c: Parameters<Rule>[0]) => c.each(SPRITES, (s) => s.setAnimation(3));
+const lose = (c: Parameters<Rule>[0], n: number) => {
+  c.add('life', -n);
+  c.each(BAR, (b) => (b.width -= n));
+};
+
+/** The flies' slanted or upright paths: each marker gives one force and maybe a facing. */
+const FLIGHTS: [kind: string, left: ShuttleRow, right: ShuttleRow][] = [
+  ['Fly2', { marker: 'GoLeft', force: [-400, 400], mirrored: false }, { marker: 'GoRight', force: [400, -400], mirrored: true }],
+  ['Fly44', { marker: 'GoLeft', force: [400, 400], mirrored: false }, { marker: 'GoRight', force: [-400, -400], mirrored: true }],
+  ['Fly4', { marker: 'GoLeft', force: [-700, 700], mirrored: false }, { marker: 'GoRight', force: [700, -700], mirrored: true }],
+  ['Fly3', { marker: 'GoLeft', force: [0, 150] }, { marker: 'GoRight', force: [0, -150] }],
+];
+
+/** Once per contact with a kind: a loss with its sound, or the hurt pose and a push to the left. */
+function flyContact(f: Flag): Rule[] {
+  const loss = (kind: string, n: number): Rule => {
+    const once = onceToken(`sting:${kind}`);
+    const sound = soundGate('damage1.mp3', 'music', f);
+    return (c) => {
+      if (!c.touch(BODY, kind) || !c.once(once)) return;
+      lose(c, n);
+      c.sub(sound);
+    };
+  };
+  const knock = (kind: string): Rule => {
+    const once = onceToken(`knock:${kind}`);
+    return (c) => {
+      if (!c.touch(BODY, kind) || !c.once(once)) return;
+      hurt(c);
+      c.each(BODY, (b) => b.addForce(-2000, 0));
+    };
+  };
+  return [loss('Fly4', 20), loss('Fly44', 25), knock('Fly44'), loss('Fly2', 20), knock('Fly2'), knock('Fly4')];
+}
+
+/** A saucer rams a player on the floor or jumping: 40, a forced jump and a push down-left; each state once per contact. */
+function ufoContactDamage(f: Flag): Rule {
+  const sub = (state: (o: Parameters<typeof onFloor>[0]) => boolean): Rule => {
+    const once = onceToken('ufo');
+    const sound = soundGate('damage1.mp3', 'music', f);
+    return (c) => {
+      if (!c.pick(BODY, state) || !c.once(once)) return;
+      hurt(c);
+      c.each(BODY, (b) => key(b, 'jump'));
+      lose(c, 40);
+      c.each(BODY, (b) => b.addForce(-1500, 1000));
+      c.sub(sound);
+    };
+  };
+  const subs = [sub(onFloor), sub(jumping)];
+  return (c) => {
+    if (c.touch(BODY, SAUCERS) && c.pick(SAUCERS, (u) => u.animation === 0)) c.subs(subs);
+  };
+}
+
+/** The ship lifts off a second after the player first stands with it at its marker; at the top the game is won. */
+const finalFlight: Rule[] = [
+  (c) => {
+    if (!c.touch('GoLeft3', SHIP) || !c.touch('GoLeft3', BODY) || !c.timer('rty', 1)) return;
+    c.each(SHIP, (s) => {
+      s.clearForces();
+      s.addForce(150, -150, true);
+    });
+  },
+  (c) => {
+    if (!c.touch(SHIP, 'GoLeft4')) return;
+    writeNumber(c, 'Score', c.gnum('Score'));
+    c.request('over');
+  },
+];
+
+const saucerPatrol = enemyPatrol({
+  patrollers: SAUCERS,
+  left: { force: -400, key: false, mirrored: false },
+  right: { force: 400, key: false, mirrored: true },
+  stomps: [],
+});
+
+const SHIP_DECK: [number, number][] = [[0, 40], [260, 40], [260, 150], [0, 150]];
+
+const OWN: ObjectDef[] = [
+  ...levelKit({ bar: BAR, home: HOME }).map((d) => {
+    if (d.name === 'TiledCastlePlatform') return { ...tiled(d.name, 'moonTile.png', 70, 70), behaviours: [platformBehaviour('solid')] };
+    if (d.name === 'Platform') return { ...tiled(d.name, 'moonTile.png', 70, 70), behaviours: [platformBehaviour('solid')] };
+    // the deadly ground is acid here: it holds no one up
+    if (d.name === 'TiledGrassPlatform') return tiled(d.name, 'acid.png', 70, 90);
+    if (d.name === 'MovingPlatform') return sprite(d.name, [anim(['hoverPad.png'])], { behaviours: [platformBehaviour('jumpthru')] });
+    return d;
+  }),
+  sprite(SHIP, [anim(['rocketShip.png'], { hitbox: SHIP_DECK })], { behaviours: [platformBehaviour('jumpthru')] }),
+  sprite('Fly2', [anim(['fly2a.png', 'fly2b.png'], { frameTime: 0.08, loop: true })]),
+  sprite('Fly44', [anim(['hornet1.png', 'hornet2.png'], { frameTime: 0.08, loop: true })]),
+  sprite('Fly4', [anim(['flyRed1.png', 'flyRed2.png'], { frameTime: 0.06, loop: true })]),
+  sprite('Fly3', [anim(['flyBlue1.png', 'flyBlue2.png'], { frameTime: 0.12, loop: true })]),
+  ...['GoLeft3', 'GoRight3', 'GoLeft4'].map((m) => sprite(m, [anim([m.startsWith('GoLeft') ? 'Left.png' : 'Right.png'])])),
+];
+
+const END = { unlocks: 'Level7', next: 'over' } as const;
+
+export const l7Rules: Rule[] = [
+  levelStart({ bar: BAR, bannerUnit: BANNER_UNITS.l7, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
+  lifeCap,
+  syncHeadWithBar(BAR, false),
+  killZone('TiledGrassPlatform', 'l7'),
+  ...bodyFollow,
+  jumpSoundKey,
+  ...shuttle('UFO2', [
+    { marker: 'GoLeft3', force: [-700, 0] },
+    { marker: 'GoRight3', force: [700, 0] },
+  ]),
+  ...FLIGHTS.flatMap(([kind, l, r]) => shuttle(kind, [l, r])),
+  ...flyContact(flag),
+  ufoContactDamage(flag),
+  ...finalFlight,
+  ...playerAnimation(floorPoses),
+  ...keyFacing(['Left', 'Right']),
+  cameraFollow,
+  hideMarkers(),
+  ...platformShuttle(),
+  (c) => {
+    if (c.firstFrame()) c.each(SAUCERS, (u) => pfEnable(u, false));
+  },
+  ...patrolMarkers(SAUCERS),
+  patrolDispatch(SAUCERS, saucerPatrol),
+  syncSound,
+  ...coinPickup({ flag }),
+  syncWeapon,
+  ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: false })),
+  scoreHud(),
+  ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg']),
+  homeButton({ ...END, button: HOME, steps: ['menu', 'save', 'Score', 'hideBanner'] }),
+  firstAidPickup({ bar: BAR, flag }),
+  deathRestart(BAR, 'l7'),
+];
+
+export const l7Scene: SceneDef = {
+  name: 'l7',
+  objects: OWN,
+  layers: [{ name: '' }, { name: HUD, fixed: true }],
+  layout: L7_LAYOUT,
+  background: 'night',
+  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
+  rules: l7Rules,
+};

@@ -1,0 +1,205 @@
+import { describe, expect, it } from 'vitest';
+import type { GameObject } from '../../src/engine/objects/object';
+import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
+import type { StoreData } from '../../src/platform/headless';
+import { runRight } from './support/bot';
+import { A, K, P, checkHit, played, scene, spawn, speeds, type Outcome } from './support/level';
+
+const BASE: StoreData = { launch: { launch: 3 } };
+function l7(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
+  const g = createHeadlessGame({ scene: 'l7', storage: { ...BASE, Weapon: { Weapon: weapon }, Sound: { Sound: sound }, save: { save: 200 }, ...extra } });
+  g.step();
+  return g;
+}
+const body = (g: HeadlessGame) => scene(g).live('PlayerHitBox')[0]!;
+const first = (g: HeadlessGame, kind: string) => scene(g).live(kind)[0]!;
+const life = (g: HeadlessGame) => Number(g.sceneVar('life'));
+const standAt = (g: HeadlessGame, x: number) => g.move('PlayerHitBox', 0, { x, y: 480 - 121 });
+/** Put a thing's hit box centre on the body's, with no force left on it. */
+const onBody = (g: HeadlessGame, o: GameObject) => {
+  o.forces = [];
+  const ob = o.shape().box;
+  const [cx, cy] = body(g).centerPoint();
+  o.x += cx - (ob.minX + ob.maxX) / 2;
+  o.y += cy - (ob.minY + ob.maxY) / 2;
+};
+const clearSky = (g: HeadlessGame, keep: GameObject[] = []) => {
+  for (const k of ['UFO', 'UFO1', 'UFO2', 'Fly2', 'Fly44', 'Fly4', 'Fly3']) for (const o of scene(g).live(k).slice()) if (!keep.includes(o)) o.delete();
+};
+
+describe('l7 start', () => {
+  it('save 230 shows 200; on a desktop the arrows and jump hide, the fire button shows with a weapon', () => {
+    const g = l7(2, { save: { save: 230 } });
+    expect([life(g), first(g, 'NewObject3').width]).toEqual([200, 200]);
+    for (const k of ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg']) expect(first(g, k).visible).toBe(false);
+    expect(first(g, 'attak').visible).toBe(true);
+  });
+
+  it('the acid restarts the level at a touch, in the air too, writing nothing', () => {
+    const g = l7(0, { save: { save: 120 } });
+    const before = g.storage();
+    const acid = first(g, 'TiledGrassPlatform');
+    g.step(10);
+    g.move('PlayerHitBox', 0, { x: acid.x + 40, y: acid.y - 100 });
+    g.step();
+    expect(g.frame).toBe(0);
+    expect(g.storage()).toEqual(before);
+  });
+});
+
+describe('l7 saucers', () => {
+  it('a saucer no marker has touched flies right at 400 px/s, mirrored', () => {
+    const g = l7();
+    const u = spawn(g, 'UFO', 1500, 100, [150, 75]);
+    expect(speeds(g, u, 5, 'x').slice(1)).toEqual([400, 400, 400, 400]);
+    expect(u.mirrored).toBe(true);
+  });
+
+  it('the racing saucer flies 1100 px/s with its patrol and 300 against it', () => {
+    const g = l7();
+    const vx = speeds(g, first(g, 'UFO2'), 240, 'x');
+    expect(vx).toContain(1100);
+    expect(vx).toContain(-300);
+  });
+
+  it('on the floor a ram costs 40 with a forced jump; the contact lasting into the jump costs 40 more', () => {
+    const g = l7();
+    const u = first(g, 'UFO');
+    clearSky(g, [u]);
+    standAt(g, 300);
+    g.step();
+    let frames = 0;
+    while (frames++ < 5) {
+      onBody(g, u);
+      g.step();
+    }
+    expect([life(g), played(g, 'damage1.mp3')]).toEqual([120, 2]);
+  });
+
+  it('dropping onto a saucer costs nothing and stomps nothing', () => {
+    const g = l7();
+    const u = first(g, 'UFO');
+    clearSky(g, [u]);
+    g.move('PlayerHitBox', 0, { x: 300, y: 60 });
+    g.step(3); // falling now
+    onBody(g, u);
+    g.step();
+    expect([life(g), u.alive, u.animation]).toEqual([200, true, 0]);
+  });
+});
+
+// Each fly: the force from each marker, and what a touch costs.
+const FLIES: [kind: string, fromLeft: [number, number], fromRight: [number, number], cost: number][] = [
+  ['Fly2', [-400, 400], [400, -400], 20],
+  ['Fly44', [400, 400], [-400, -400], 25],
+  ['Fly4', [-700, 700], [700, -700], 20],
+  ['Fly3', [0, 150], [0, -150], 0],
+];
+
+describe('l7 flying hazards', () => {
+  it.each(FLIES)('%s: GoLeft gives %j, GoRight %j; a touch costs %d once', (kind, fromLeft, fromRight, cost) => {
+    const g = l7();
+    const f = first(g, kind);
+    clearSky(g, [f]);
+    f.x = 1600; // open sky, away from its own markers
+    f.y = 60;
+    for (const [m, force] of [['GoLeft', fromLeft], ['GoRight', fromRight]] as const) {
+      const marker = spawn(g, m, 0, 0);
+      marker.setCenter(...f.centerPoint());
+      g.step();
+      expect(f.forces.map((x) => [Math.round(x.x) + 0, Math.round(x.y) + 0])).toEqual([force]);
+      marker.delete();
+    }
+    standAt(g, 300);
+    g.step();
+    const l0 = life(g);
+    for (let i = 0; i < 4; i++) {
+      onBody(g, f);
+      g.step();
+    }
+    expect(l0 - life(g)).toBe(cost);
+    expect(played(g, 'damage1.mp3')).toBe(cost ? 1 : 0);
+  });
+
+  it('two kinds touched together cost both', () => {
+    const g = l7();
+    const [a, b] = [first(g, 'Fly4'), first(g, 'Fly44')];
+    clearSky(g, [a, b]);
+    standAt(g, 300);
+    g.step();
+    onBody(g, a);
+    onBody(g, b);
+    g.step();
+    expect(life(g)).toBe(155);
+  });
+});
+
+describe('l7 final flight', () => {
+  const ship = (g: HeadlessGame) => first(g, 'NewObject10');
+  const onDeck = (g: HeadlessGame) => g.move('PlayerHitBox', 0, { x: ship(g).x + 120, y: ship(g).y + 40 - 121 });
+
+  it('waits a second from the first meeting at its marker; after that a meeting lifts it off at once', () => {
+    const g = l7();
+    clearSky(g);
+    for (let f = 0; f < 30; f++) {
+      onDeck(g);
+      g.step();
+    }
+    expect(ship(g).forces).toHaveLength(0);
+    standAt(g, ship(g).x - 600);
+    g.step(40);
+    expect(ship(g).forces).toHaveLength(0);
+    onDeck(g);
+    g.step();
+    expect(ship(g).forces.map((f) => [f.x, f.y])).toEqual([[150, -150]]);
+  });
+
+  it('at the top it saves the coin count and the game is won; health and levels are not written', () => {
+    const g = l7(0, { save: { save: 90 }, Score: { Score: 3000 } });
+    clearSky(g);
+    for (const c of scene(g).live('Coin').slice()) c.delete();
+    let frames = 0;
+    while (g.scene === 'l7' && frames++ < 400) {
+      onDeck(g);
+      g.step();
+    }
+    expect(g.scene).toBe('over');
+    expect(g.storage()).toMatchObject({ save: { save: 90 }, Score: { Score: 3000 } });
+    expect(g.storage().LevelStatus).toBeUndefined();
+  });
+});
+
+const SHOT: Record<number, string> = { 1: 'pul', 2: 'pul', 3: 'BulletRight1', 4: 'FireBallRight' };
+const TARGETS = ['UFO', 'UFO2', 'Fly4', 'Tractor'];
+const MATRIX: Record<number, Outcome[]> = {
+  1: [A, A, P, A],
+  2: [A, A, P, A],
+  3: [A, A, P, A],
+  4: [K(500, 1), K(500, 1), P, K(500, 1)],
+};
+
+describe('l7 weapons', () => {
+  for (const w of [1, 2, 3, 4]) {
+    it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
+      const g = l7(w);
+      checkHit(g, target, SHOT[w]!, outcome, ['Explosion'], expect);
+    });
+  }
+});
+
+describe('l7 scripted route', () => {
+  it.each([0, 4])('with weapon %d the ship is reached and flown home to the end scene', (weapon) => {
+    const g = l7(weapon);
+    const r = runRight(g, {
+      jumpAt: ['Fly2', 'Fly44', 'Fly4'],
+      ride: ['NewObject10', 'MovingPlatform'],
+      stopOn: ['NewObject10'],
+      edgeJump: ['TiledCastlePlatform', 'MovingPlatform', 'NewObject10'],
+      shootAt: weapon ? ['UFO', 'UFO1', 'UFO2'] : [],
+      until: (h) => h.scene !== 'l7',
+      maxFrames: 60 * 60,
+    });
+    expect(g.scene).toBe('over');
+    expect(r.deaths).toBe(0);
+  });
+});
