@@ -40,6 +40,21 @@ export const flyPatroller = (name: string): ObjectDef =>
     variables: { GoingLeft: '0' },
   });
 
+/** A row of coins. */
+export const coinRow = (x0: number, y: number, n: number, dx = 60): Placement[] =>
+  Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
+
+/** A marker; the turn markers are hidden by the levels' first frame, others stay out of sight at opacity 0. */
+export const marker = (kind: string, x: number, y: number, h: number, w = 30): Placement => ({
+  kind,
+  x,
+  y,
+  width: w,
+  height: h,
+  zOrder: 1,
+  ...(kind === 'GoLeft' || kind === 'GoRight' ? {} : { opacity: 0 }),
+});
+
 /** The body standing with its feet at floorY, and the two sprites that follow it. */
 export function playerStart(floorY: number, x = 150): Placement[] {
   return [

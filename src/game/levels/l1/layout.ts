@@ -3,17 +3,14 @@
 // get past two slimes and reach the flag.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
 
 export const GROUND = 480;
 
 // The ground lets shots fly on (only walls, `Platform`, stop them): a tall
 // shot fired near the floor would otherwise die at once.
 const ground = (x: number, w: number, top = GROUND): Placement => ({ kind: 'TiledGrassPlatform', x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
-const coins = (x0: number, y: number, n: number, dx = 60): Placement[] =>
-  Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
 // Markers: hidden, tall enough to catch what walks or drifts between them.
-const marker = (kind: 'GoLeft' | 'GoRight', x: number, y: number, h: number): Placement => ({ kind, x, y, width: 30, height: h, zOrder: 1 });
 const slime = (x: number): Placement => ({ kind: 'SlimeWalk', x, y: 440, width: 110, height: 62, zOrder: 20 });
 const bridge = (x: number, y: number, w = 210): Placement => ({ kind: 'Jumpthru', x, y, width: w, height: 35, zOrder: 11 });
 
@@ -27,22 +24,22 @@ export const L1_LAYOUT: Placement[] = [
 
   // start meadow and the first slime
   ground(0, 1500),
-  ...coins(420, 420, 5),
+  ...coinRow(420, 420, 5),
   marker('GoRight', 930, 400, 80),
   marker('GoLeft', 1440, 400, 80),
   slime(1120),
-  ...coins(1060, 300, 4),
+  ...coinRow(1060, 300, 4),
 
   // a shallow ditch with coins at its bottom
   ground(1500, 220, 560),
-  ...coins(1540, 505, 3),
+  ...coinRow(1540, 505, 3),
 
   // bridges under the drifting fly, a kit on the highest one
   ground(1720, 880),
   bridge(1830, 370),
   bridge(2110, 270),
   bridge(2400, 370),
-  ...coins(2140, 210, 3),
+  ...coinRow(2140, 210, 3),
   { kind: 'apteka', x: 2180, y: 218, width: 48, height: 40, zOrder: 15 },
   marker('GoRight', 1760, 120, 120),
   marker('GoLeft', 2560, 120, 120),
@@ -53,7 +50,7 @@ export const L1_LAYOUT: Placement[] = [
   { kind: 'MovingPlatform', x: 2640, y: 340, width: 180, height: 40, zOrder: 12 },
   marker('GoRight', 2612, 320, 80),
   marker('GoLeft', 3290, 320, 80),
-  ...coins(2700, 250, 6, 90),
+  ...coinRow(2700, 250, 6, 90),
 
   // two slimes under a swinging green fly
   ground(3320, 1000),
@@ -62,15 +59,15 @@ export const L1_LAYOUT: Placement[] = [
   slime(3600),
   slime(3950),
   { kind: 'FlyGreen', x: 3800, y: 190, width: 72, height: 51, zOrder: 20 },
-  ...coins(3560, 280, 6, 70),
+  ...coinRow(3560, 280, 6, 70),
   { kind: 'apteka', x: 4000, y: 430, width: 48, height: 40, zOrder: 15 },
 
   // steps up to the flag
   ground(4320, 1100),
   { kind: 'Platform', x: 4460, y: 400, width: 140, height: 80, zOrder: 10 },
   { kind: 'Platform', x: 4600, y: 320, width: 140, height: 160, zOrder: 10 },
-  ...coins(4480, 340, 2),
-  ...coins(4620, 260, 2),
+  ...coinRow(4480, 340, 2),
+  ...coinRow(4620, 260, 2),
   { kind: 'NewObject2', x: 5060, y: GROUND - 150, zOrder: 12 },
   // the right end of the world
   { kind: 'TiledCastlePlatform', x: 5420, y: 0, width: 1400, height: 640, zOrder: 9 },

@@ -2,7 +2,7 @@
 // vault, spikes that throw the player up, an ice floe over a crevasse.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
 
 export const GROUND = 480;
 // Ice blocks stand 62 px apart so their hit boxes (inset from the picture) meet.
@@ -14,9 +14,6 @@ function ice(x0: number, x1: number, top: number): Placement[] {
   out.push({ kind: 'SnowFill', x: x0, y: top + 60, width: x1 - x0 + 8, height: 120, zOrder: 9 });
   return out;
 }
-const coins = (x0: number, y: number, n: number, dx = 60): Placement[] =>
-  Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
-const marker = (kind: 'GoLeft' | 'GoRight', x: number, y: number, h: number): Placement => ({ kind, x, y, width: 30, height: h, zOrder: 1 });
 const snowman = (x: number): Placement => ({ kind: 'SlimeWalkSnowman', x, y: 380, width: 84, height: 95, zOrder: 20 });
 const wall = (x: number): Placement => ({ kind: 'NewObject7', x, y: GROUND + 6 - 150, zOrder: 12 });
 const spikes = (x: number): Placement => ({ kind: 'NewObject72', x, y: GROUND + 6 - 34, zOrder: 12 });
@@ -27,17 +24,17 @@ export const L2_LAYOUT: Placement[] = [
 
   // the first stretch and its snowman
   ...ice(0, 2000, GROUND),
-  ...coins(360, 420, 4),
+  ...coinRow(360, 420, 4),
   marker('GoRight', 560, 380, 100),
   marker('GoLeft', 1040, 380, 100),
   snowman(800),
-  ...coins(760, 300, 3),
+  ...coinRow(760, 300, 3),
 
   // a crystal wall to vault, then a bed of spikes under a patrolling fly
   wall(1250),
-  ...coins(1255, 250, 2, 40),
+  ...coinRow(1255, 250, 2, 40),
   spikes(1640),
-  ...coins(1660, 330, 3),
+  ...coinRow(1660, 330, 3),
   marker('GoRight', 1420, 110, 140),
   marker('GoLeft', 2280, 110, 140),
   { kind: 'Fly', x: 1600, y: 150, width: 84, height: 49, zOrder: 20 },
@@ -47,7 +44,7 @@ export const L2_LAYOUT: Placement[] = [
   { kind: 'NewObject6', x: 2044, y: 360, width: 200, height: 50, zOrder: 12 },
   marker('GoRight', 2016, 340, 80),
   marker('GoLeft', 2680, 340, 80),
-  ...coins(2100, 280, 6, 90),
+  ...coinRow(2100, 280, 6, 90),
   { kind: 'FlyGreen', x: 2350, y: 170, width: 72, height: 51, zOrder: 20 },
 
   // two snowmen under two ledges with a kit
@@ -58,15 +55,15 @@ export const L2_LAYOUT: Placement[] = [
   snowman(3400),
   { kind: 'Jumpthru', x: 2950, y: 340, width: 210, height: 35, zOrder: 11 },
   { kind: 'Jumpthru', x: 3300, y: 250, width: 210, height: 35, zOrder: 11 },
-  ...coins(2990, 280, 3),
-  ...coins(3340, 190, 3),
+  ...coinRow(2990, 280, 3),
+  ...coinRow(3340, 190, 3),
   { kind: 'apteka', x: 3480, y: 200, width: 48, height: 40, zOrder: 15 },
 
   // wall, spikes, wall
   wall(3820),
   spikes(4000),
   wall(4240),
-  ...coins(4010, 330, 3),
+  ...coinRow(4010, 330, 3),
   { kind: 'apteka', x: 4400, y: 430, width: 48, height: 40, zOrder: 15 },
 
   // the exit

@@ -2,15 +2,12 @@
 // at a player who comes near; land on a diving eagle to knock it out.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
 
 export const GROUND = 480;
 
 const sand = (x: number, w: number, top = GROUND): Placement => ({ kind: 'SandGround', x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
 const rock = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
-const coins = (x0: number, y: number, n: number, dx = 60): Placement[] =>
-  Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
-const marker = (kind: 'GoLeft' | 'GoRight', x: number, y: number, h: number): Placement => ({ kind, x, y, width: 30, height: h, zOrder: 1 });
 // Scorpions stand on their origin near the feet; eagles hang from theirs.
 const scorpion = (x: number): Placement => ({ kind: 'SlimeWalkScorpio', x, y: 440, width: 110, height: 93, zOrder: 20 });
 const eagle = (x: number, y: number): Placement => ({ kind: 'FlyOrel', x, y, width: 150, height: 105, zOrder: 21 });
@@ -23,25 +20,25 @@ export const L3_LAYOUT: Placement[] = [
 
   // the first stretch: an eagle circling high, a scorpion on the sand
   sand(0, 1250),
-  ...coins(380, 420, 4),
+  ...coinRow(380, 420, 4),
   marker('GoRight', 260, 40, 160),
   marker('GoLeft', 900, 40, 160),
   { kind: 'Fly2Orel', x: 520, y: 70, width: 130, height: 91, zOrder: 21 },
   marker('GoRight', 640, 380, 100),
   marker('GoLeft', 1180, 380, 100),
   scorpion(860),
-  ...coins(820, 300, 3),
+  ...coinRow(820, 300, 3),
 
   // a rock to vault
   sand(1250, 1350),
   rock(1330, 350, 140, 130),
-  ...coins(1350, 280, 2, 60),
+  ...coinRow(1350, 280, 2, 60),
 
   // the first diving eagle
   marker('GoRight', 1650, 40, 180),
   marker('GoLeft', 2450, 40, 180),
   eagle(2050, 140),
-  ...coins(1800, 420, 5, 70),
+  ...coinRow(1800, 420, 5, 70),
   { kind: 'apteka', x: 2400, y: 430, width: 48, height: 40, zOrder: 15 },
 
   // a sand pit with a kit at its bottom
@@ -57,13 +54,13 @@ export const L3_LAYOUT: Placement[] = [
   marker('GoRight', 3150, 40, 180),
   marker('GoLeft', 3900, 40, 180),
   eagle(3500, 120),
-  ...coins(3180, 300, 8, 80),
+  ...coinRow(3180, 300, 8, 80),
 
   // steps up to the flag
   rock(4120, 400, 140, 80),
   rock(4260, 320, 140, 160),
-  ...coins(4140, 340, 2),
-  ...coins(4280, 260, 2),
+  ...coinRow(4140, 340, 2),
+  ...coinRow(4280, 260, 2),
   { kind: 'NewObject2', x: 4600, y: GROUND - 150, zOrder: 12 },
   rock(4820, 0, 1400, 640),
 

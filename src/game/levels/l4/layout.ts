@@ -2,16 +2,13 @@
 // deadly sea between them, and a boat that takes the player to the far shore.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
 
 export const GROUND = 480;
 
 const sand = (x: number, w: number, top = GROUND): Placement => ({ kind: 'SandGround', x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
 const rock = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
 const sea = (x: number, w: number): Placement => ({ kind: 'TiledGrassPlatform', x, y: 520, width: w, height: 120, zOrder: 12, opacity: 235 });
-const coins = (x0: number, y: number, n: number, dx = 60): Placement[] =>
-  Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
-const marker = (kind: 'GoLeft' | 'GoRight', x: number, y: number, h: number): Placement => ({ kind, x, y, width: 30, height: h, zOrder: 1 });
 const fly = (kind: string, x: number, y: number): Placement => ({ kind, x, y, width: 72, height: 51, zOrder: 20 });
 
 export const L4_LAYOUT: Placement[] = [
@@ -20,11 +17,11 @@ export const L4_LAYOUT: Placement[] = [
 
   // the beach and its sleeping crab
   sand(0, 1500),
-  ...coins(300, 420, 4),
+  ...coinRow(300, 420, 4),
   marker('GoRight', 560, 400, 80),
   marker('GoLeft', 1200, 400, 80),
   { kind: 'Krab', x: 760, y: 400, width: 120, height: 84, zOrder: 20 },
-  ...coins(700, 280, 4, 70),
+  ...coinRow(700, 280, 4, 70),
 
   // rocks over the sea, a jump apart, flies between them
   sea(1500, 1400),
@@ -38,9 +35,9 @@ export const L4_LAYOUT: Placement[] = [
   fly('FlyBlue', 2100, 160),
   { kind: 'FlyRed', x: 1800, y: 60, width: 72, height: 51, zOrder: 20 },
   fly('FlyRed1', 2300, 150),
-  ...coins(1660, 320, 3),
-  ...coins(2040, 270, 3),
-  ...coins(2400, 320, 3),
+  ...coinRow(1660, 320, 3),
+  ...coinRow(2040, 270, 3),
+  ...coinRow(2400, 320, 3),
   { kind: 'apteka', x: 2760, y: 370, width: 48, height: 40, zOrder: 15 },
   { kind: 'FlyOrel', x: 2300, y: 250, width: 150, height: 105, zOrder: 21 },
 
@@ -49,7 +46,7 @@ export const L4_LAYOUT: Placement[] = [
   { kind: 'ship', x: 3290, y: 414, zOrder: 13 },
   sea(3300, 1400),
   // taken by a player standing on the deck as the boat sails
-  ...coins(3700, 420, 8, 110),
+  ...coinRow(3700, 420, 8, 110),
   { kind: 'TiledCastlePlatform', x: 4700, y: 300, width: 1400, height: 340, zOrder: 11 },
 
   ...playerStart(GROUND),

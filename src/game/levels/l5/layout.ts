@@ -3,7 +3,7 @@
 // a door at the end; slimes and flies patrol between the traps.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
 
 export const GROUND = 480;
 export const SAW = 120;
@@ -12,9 +12,6 @@ export const SAW_HIT = 54;
 
 const floor = (x: number, w: number): Placement => ({ kind: 'TiledCastlePlatform', x, y: GROUND, width: w, height: 160, zOrder: 10 });
 const wall = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'NewObject17', x, y, width: w, height: h, zOrder: 11 });
-const coins = (x0: number, y: number, n: number, dx = 60): Placement[] =>
-  Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
-const marker = (kind: 'GoLeft' | 'GoRight', x: number, y: number, h: number): Placement => ({ kind, x, y, width: 30, height: h, zOrder: 1 });
 /** A saw sunk to its axle in the floor at centre x; its lower half hides behind the floor. */
 const saw = (kind: string, cx: number): Placement => ({ kind, x: cx - SAW / 2, y: GROUND - SAW / 2, zOrder: 9 });
 /** A patrol lane: turn markers tall enough for fliers that fall to the floor. */
@@ -36,53 +33,53 @@ export const L5_LAYOUT: Placement[] = [
 
   // the gatehouse: a slime and a fly patrol, a second fly hovers until a slime is stomped
   floor(0, 1500),
-  ...coins(320, 420, 4),
+  ...coinRow(320, 420, 4),
   ...lane(460, 1060),
   { kind: 'SlimeWalk', x: 700, y: 440, width: 110, height: 62, zOrder: 20 },
   { kind: 'Fly', x: 820, y: 250, width: 90, height: 52, zOrder: 21 },
   { kind: 'Fly2', x: 600, y: 180, width: 90, height: 52, zOrder: 21 },
-  ...coins(640, 300, 4, 70),
+  ...coinRow(640, 300, 4, 70),
   // a saw that stays put
   saw('pila', 1260),
-  ...coins(1230, 300, 2),
+  ...coinRow(1230, 300, 2),
 
   // floor spikes
   { kind: 'qer', x: 1520, y: GROUND - 40, width: 140, height: 40, zOrder: 12 },
   floor(1500, 1900),
-  ...coins(1540, 280, 3),
+  ...coinRow(1540, 280, 3),
 
   // the pendulum, swung by the saw shuttling in front of it
   // 140 px of the saw's trip swing the pendulum 91 degrees, from left to right
   ...sawOnTrack('NewObject19', 1880, 140),
   { kind: 'mayt', x: PENDULUM.x - 45, y: PENDULUM.pivotY - 12, angle: PENDULUM.swing, zOrder: 14 },
   { kind: 'Beam', x: PENDULUM.x - 160, y: 0, width: 320, height: 60, zOrder: 16 },
-  ...coins(2250, 420, 3),
+  ...coinRow(2250, 420, 3),
   { kind: 'apteka', x: 2560, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // the crusher: it climbs slowly and drops fast
   { kind: 'GoRight2', x: 2760, y: 20, width: 180, height: 20, zOrder: 1, opacity: 0 },
   { kind: 'press', x: 2760, y: 30, width: 180, height: 150, zOrder: 14 },
   { kind: 'GoLeft', x: 2760, y: GROUND - 12, width: 180, height: 12, zOrder: 1 },
-  ...coins(2800, 420, 3),
+  ...coinRow(2800, 420, 3),
 
   // a wall too high to jump; the ladder goes up its face
   { kind: 'Ladder', x: 3120, y: GROUND - 360, width: 70, height: 360, zOrder: 12 },
   wall(3190, GROUND - 360, 280, 360),
-  ...coins(3230, 60, 3, 70),
+  ...coinRow(3230, 60, 3, 70),
 
   // two saws rolling along the floor
   floor(3400, 2200),
   ...sawOnTrack('pila2', 3600, 200),
   ...sawOnTrack('NewObject20', 4080, 240),
-  ...coins(3680, 280, 3),
-  ...coins(4140, 280, 3),
+  ...coinRow(3680, 280, 3),
+  ...coinRow(4140, 280, 3),
 
   // the last hall: slimes of both kinds and a fly before the door
   ...lane(4520, 5140),
   { kind: 'SlimeWalk', x: 4700, y: 440, width: 110, height: 62, zOrder: 20 },
   { kind: 'SlimeWalk2', x: 4950, y: 440, width: 110, height: 62, zOrder: 20 },
   { kind: 'Fly', x: 4800, y: 240, width: 90, height: 52, zOrder: 21 },
-  ...coins(4640, 300, 6, 70),
+  ...coinRow(4640, 300, 6, 70),
   { kind: 'apteka', x: 4560, y: 440, width: 48, height: 40, zOrder: 15 },
   { kind: 'drer', x: 5260, y: GROUND - 170, zOrder: 8 },
   wall(5480, 0, 1400, 640),

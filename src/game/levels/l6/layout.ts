@@ -3,26 +3,14 @@
 // at the end carries the player out.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
 
 export const GROUND = 480;
 
 const floor = (x: number, w: number, top = GROUND): Placement => ({ kind: 'TiledCastlePlatform', x, y: top, width: w, height: 640 - top, zOrder: 10 });
 const wall = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
-const coins = (x0: number, y: number, n: number, dx = 60): Placement[] =>
-  Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
-/** A marker; those no rule hides stay out of sight at opacity 0. */
-const marker = (kind: string, x: number, y: number, w: number, h: number): Placement => ({
-  kind,
-  x,
-  y,
-  width: w,
-  height: h,
-  zOrder: 1,
-  ...(kind === 'GoLeft' || kind === 'GoRight' ? {} : { opacity: 0 }),
-});
 /** A patrol lane: turn markers from the floor up into the air. */
-const lane = (left: number, right: number, top = 120): Placement[] => [marker('GoRight', left, top, 30, GROUND - top), marker('GoLeft', right, top, 30, GROUND - top)];
+const lane = (left: number, right: number, top = 120): Placement[] => [marker('GoRight', left, top, GROUND - top, 30), marker('GoLeft', right, top, GROUND - top, 30)];
 const tractor = (kind: string, x: number): Placement => ({ kind, x, y: GROUND - 108, width: 156, height: 108, zOrder: 20 });
 // the quadcopters' origin is their middle
 const quad = (kind: string, x: number, y: number): Placement => ({ kind, x, y, width: 108, height: 73, zOrder: 21 });
@@ -35,51 +23,51 @@ export const L6_LAYOUT: Placement[] = [
 
   // the yard: a tractor on patrol
   floor(0, 1700),
-  ...coins(300, 420, 3),
+  ...coinRow(300, 420, 3),
   ...lane(420, 1200),
   tractor('Tractor', 760),
-  ...coins(700, 260, 5, 70),
+  ...coinRow(700, 260, 5, 70),
   { kind: 'apteka', x: 1300, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // the acid pool, with a girder going up and down in it
   floor(1700, 300, 600),
   { kind: 'DEL', x: 1700, y: 510, width: 300, height: 90, zOrder: 12 },
   { kind: 'MovingPlatform', x: 1790, y: 540, width: 140, height: 36, zOrder: 13 },
-  marker('GoLeft2', 1790, 570, 140, 20),
-  marker('GoRight', 1790, 330, 140, 20),
-  ...coins(1830, 250, 2),
+  marker('GoLeft2', 1790, 570, 20, 140),
+  marker('GoRight', 1790, 330, 20, 140),
+  ...coinRow(1830, 250, 2),
 
   // a hovering quadcopter over the floor, then a bin to vault
   floor(2000, 2600),
   ...lane(2060, 2680),
   quad('Quadcopter', 2350, 250),
-  ...coins(2200, 420, 6, 70),
+  ...coinRow(2200, 420, 6, 70),
   { kind: 'Trashcan', x: 2760, y: GROUND - 120, zOrder: 14 },
 
   // a fast tractor shuttling between the same markers it turns at
   ...lane(2940, 3360),
   tractor('Tractor2', 3040),
-  ...coins(3000, 250, 4, 80),
+  ...coinRow(3000, 250, 4, 80),
 
   // a wall too high to jump, and its ladder
   { kind: 'Ladder', x: 3430, y: GROUND - 360, width: 70, height: 360, zOrder: 12 },
   wall(3500, GROUND - 360, 260, 360),
-  ...coins(3540, 60, 3, 70),
+  ...coinRow(3540, 60, 3, 70),
 
   // a quadcopter racing to and fro at head height
-  marker('GoRight2', 3860, 290, 30, 120),
-  marker('GoLeft2', 4440, 290, 30, 120),
+  marker('GoRight2', 3860, 290, 120, 30),
+  marker('GoLeft2', 4440, 290, 120, 30),
   // it starts on its right-hand marker, or it would only patrol
   quad('Quadcopter2', 3934, 340),
-  ...coins(3900, 200, 5, 100),
+  ...coinRow(3900, 200, 5, 100),
   { kind: 'apteka', x: 4500, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // the lift in its shaft: it waits at the start marker for the player, a second, then rises to the exit
   floor(LIFT.x, LIFT.w, 600),
   { kind: 'Mov', x: LIFT.x, y: GROUND - 20, width: LIFT.w, height: 44, zOrder: 13 },
-  marker('GoLeft3', LIFT.x + 20, GROUND - 150, LIFT.w - 40, 180),
-  marker('GoLeft2', LIFT.x + 20, 560, LIFT.w - 40, 20),
-  marker('GoRight', LIFT.x, 0, LIFT.w, 120),
+  marker('GoLeft3', LIFT.x + 20, GROUND - 150, 180, LIFT.w - 40),
+  marker('GoLeft2', LIFT.x + 20, 560, 20, LIFT.w - 40),
+  marker('GoRight', LIFT.x, 0, 120, LIFT.w),
   // the shaft's far side reaches high above the view: the lift is the only way on
   wall(LIFT.x + LIFT.w, -1000, 1400, 1640),
 

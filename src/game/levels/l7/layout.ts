@@ -3,25 +3,13 @@
 // at the far end flies the player home.
 
 import type { Placement } from '../../../engine/types';
-import { hudLayout, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
 
 export const GROUND = 480;
 
 const rock = (x: number, w: number, top = GROUND): Placement => ({ kind: 'TiledCastlePlatform', x, y: top, width: w, height: 640 - top, zOrder: 10 });
 const acid = (x: number, w: number): Placement => ({ kind: 'TiledGrassPlatform', x, y: 520, width: w, height: 120, zOrder: 12 });
 const wall = (x: number): Placement => ({ kind: 'Platform', x, y: -1000, width: 1400, height: 1640, zOrder: 11 });
-const coins = (x0: number, y: number, n: number, dx = 60): Placement[] =>
-  Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
-/** A marker; those no rule hides stay out of sight at opacity 0. */
-const marker = (kind: string, x: number, y: number, w: number, h: number): Placement => ({
-  kind,
-  x,
-  y,
-  width: w,
-  height: h,
-  zOrder: 1,
-  ...(kind === 'GoLeft' || kind === 'GoRight' ? {} : { opacity: 0 }),
-});
 const saucer = (kind: string, x: number, y: number): Placement => ({ kind, x, y, width: 150, height: 75, zOrder: 21 });
 const fly = (kind: string, x: number, y: number): Placement => ({ kind, x, y, width: 72, height: 51, zOrder: 20 });
 /** A slanted flight path: a marker at each end, and the fly starting on the first. */
@@ -38,54 +26,54 @@ export const L7_LAYOUT: Placement[] = [
 
   // the landing field: a saucer sweeping high, jump only when it is away
   rock(0, 1100),
-  ...coins(300, 420, 4),
-  marker('GoRight', 260, 140, 30, 120),
-  marker('GoLeft', 1040, 140, 30, 120),
+  ...coinRow(300, 420, 4),
+  marker('GoRight', 260, 140, 120, 30),
+  marker('GoLeft', 1040, 140, 120, 30),
   saucer('UFO', 600, 150),
-  ...coins(560, 280, 4, 70),
+  ...coinRow(560, 280, 4, 70),
 
   // a sting fly crossing the path on a slant
   ...slant('Fly2', 'GoRight', 1180, 400, [1400, 180]),
   rock(1100, 700),
-  ...coins(1300, 420, 3),
+  ...coinRow(1300, 420, 3),
   { kind: 'apteka', x: 1700, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // two pools of acid with a rock between, a hover pad gliding over the second
   acid(1800, 260),
   rock(2060, 180),
-  ...coins(2080, 420, 2),
+  ...coinRow(2080, 420, 2),
   acid(2240, 260),
   { kind: 'MovingPlatform', x: 2250, y: GROUND, width: 140, height: 32, zOrder: 13 },
   marker('GoRight', 2220, 470, 40, 40),
   marker('GoLeft', 2480, 470, 40, 40),
-  ...coins(1880, 330, 2, 80),
+  ...coinRow(1880, 330, 2, 80),
   // a harmless drifter bobbing over the pool
-  marker('GoLeft', 2140, 110, 60, 20),
-  marker('GoRight', 2140, 300, 60, 20),
+  marker('GoLeft', 2140, 110, 20, 60),
+  marker('GoRight', 2140, 300, 20, 60),
   fly('Fly3', 2140, 120),
 
   // the second field: two saucers, one racing between its own markers; no need to jump here
   rock(2500, 1300),
-  marker('GoRight', 2520, 60, 30, 140),
-  marker('GoLeft', 3660, 60, 30, 140),
+  marker('GoRight', 2520, 60, 140, 30),
+  marker('GoLeft', 3660, 60, 140, 30),
   saucer('UFO1', 2900, 150),
-  marker('GoRight3', 2560, 40, 30, 80),
-  marker('GoLeft3', 3620, 40, 30, 80),
+  marker('GoRight3', 2560, 40, 80, 30),
+  marker('GoLeft3', 3620, 40, 80, 30),
   saucer('UFO2', 2570, 50),
-  ...coins(2700, 430, 8, 110),
+  ...coinRow(2700, 430, 8, 110),
 
   // a narrow pool, then two stinging flies on their slants
   acid(3800, 160),
   rock(3960, 1300),
   ...slant('Fly4', 'GoRight', 4000, 410, [4220, 190]),
-  ...coins(4000, 300, 3),
+  ...coinRow(4000, 300, 3),
   ...slant('Fly44', 'GoLeft', 4350, 250, [4530, 430]),
   { kind: 'apteka', x: 4600, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // the ship home: stand on it a second and it lifts off up and to the right
   { kind: 'NewObject10', x: SHIP.x, y: SHIP.y, zOrder: 14 },
-  marker('GoLeft3', SHIP.x + 60, SHIP.y - 100, 200, 150),
-  marker('GoLeft4', SHIP.x + 200, -400, 600, 440),
+  marker('GoLeft3', SHIP.x + 60, SHIP.y - 100, 150, 200),
+  marker('GoLeft4', SHIP.x + 200, -400, 440, 600),
   wall(5260),
 
   ...playerStart(GROUND),
