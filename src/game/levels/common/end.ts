@@ -53,6 +53,13 @@ export function levelExit(x: LevelExitSpec): Rule[] {
   ];
 }
 
+/** Touching the zone restarts the level at once; nothing is written. */
+export const killZone =
+  (zone: string, level: string): Rule =>
+  (c) => {
+    if (c.touch(BODY, zone)) c.request(level);
+  };
+
 /** No life left: the level again; nothing is written. */
 export const deathRestart =
   (bar: string, level: string): Rule =>

@@ -183,6 +183,26 @@ export function enemyPatrol(p: PatrolSpec): Rule[] {
   return [walk(1, p.left, 'left'), walk(0, p.right, 'right'), ...stompTriggers(p.stomps)];
 }
 
+/** Awake members charge along their heading; the charging kind is pushed 210 px/s and turned. */
+export function enemyCharge(group: readonly string[], charging: string): Rule[] {
+  return [
+    (c) => {
+      if (!c.pick(group, (o) => o.num('GoingLeft') === 1)) return;
+      c.each(group, (o) => key(o, 'left'));
+      c.each(charging, (o) => {
+        o.mirrored = false;
+        o.addForce(-210, 0);
+      });
+    },
+    (c) => {
+      if (!c.pick(group, (o) => o.num('GoingLeft') === 0)) return;
+      c.each(charging, (o) => o.addForce(210, 0));
+      c.each(group, (o) => key(o, 'right'));
+      c.each(charging, (o) => (o.mirrored = true));
+    },
+  ];
+}
+
 /** Run the patrol while any patroller is alive, with the live ones picked. */
 export const patrolDispatch =
   (patrollers: readonly string[], patrol: readonly Rule[], live = 0): Rule =>

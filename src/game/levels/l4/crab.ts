@@ -4,7 +4,6 @@
 
 import { onceToken, type Ctx } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
-import { key } from '../../common/platformer';
 import { soundGate, type Flag } from '../../shell/families';
 import { BODY } from '../common/frame';
 
@@ -59,26 +58,6 @@ export function crabOnFloor(bar: string, flag: Flag): Rule[] {
       c.each('Player', (p) => p.setAnimation(3));
       c.each(BODY, (b) => b.addForce(-2000, 0));
       c.sub(biteSound);
-    },
-  ];
-}
-
-/** Awake members charge along their heading; the charging kind is pushed 210 px/s and turned. */
-export function enemyCharge(group: readonly string[], charging: string): Rule[] {
-  return [
-    (c) => {
-      if (!c.pick(group, (o) => o.num('GoingLeft') === 1)) return;
-      c.each(group, (o) => key(o, 'left'));
-      c.each(charging, (o) => {
-        o.mirrored = false;
-        o.addForce(-210, 0);
-      });
-    },
-    (c) => {
-      if (!c.pick(group, (o) => o.num('GoingLeft') === 0)) return;
-      c.each(charging, (o) => o.addForce(210, 0));
-      c.each(group, (o) => key(o, 'right'));
-      c.each(charging, (o) => (o.mirrored = true));
     },
   ];
 }

@@ -5,7 +5,7 @@ import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
-import { deathRestart, firstAidPickup, homeButton } from '../common/end';
+import { deathRestart, firstAidPickup, homeButton, killZone } from '../common/end';
 import { flyerDrift } from '../common/drift';
 import {
   bodyFollow,
@@ -23,11 +23,11 @@ import {
 import { HUD, levelKit } from '../common/kit';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
-import { enemyPatrol, enemySetup, hideMarkers, patrolDispatch, patrolMarkers, stompTriggers } from '../common/world';
-import { crabOnFloor, crabStomp, enemyCharge } from './crab';
+import { enemyCharge, enemyPatrol, enemySetup, hideMarkers, patrolDispatch, patrolMarkers, stompTriggers } from '../common/world';
+import { crabOnFloor, crabStomp } from './crab';
 import { L4_FLIES, corpseFades, flyContact, flyStomps } from './flies';
 import { L4_LAYOUT } from './layout';
-import { killZone, shipFinish } from './ship';
+import { shipFinish } from './ship';
 
 const flag = sceneFlag('Sound');
 const BAR = 'NewObject8';

@@ -5,13 +5,6 @@ import { pf } from '../../common/platformer';
 import { UNLOCKED, writeHealth, writeLevelStatus, writeNumber } from '../../shell/progress';
 import { BODY } from '../common/frame';
 
-/** Touching the zone restarts the level at once; nothing is written. */
-export const killZone =
-  (zone: string, level: string): Rule =>
-  (c) => {
-    if (c.touch(BODY, zone)) c.request(level);
-  };
-
 const arrival: Rule = (c) => {
   if (!c.touch('ship', 'TiledCastlePlatform')) return;
   c.request('l5');

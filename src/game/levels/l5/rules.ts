@@ -4,7 +4,6 @@ import type { ObjectDef, Rule, SceneDef } from '../../../engine/types';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
-import { enemyCharge } from '../l4/crab';
 import { deathRestart, doorExit, firstAidPickup, homeButton } from '../common/end';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, levelStart, lifeCap, playerAnimation, syncHead, syncSound, syncWeapon, touchControls } from '../common/frame';
 import { hazardContact, hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../common/hazards';
@@ -12,7 +11,7 @@ import { HUD, levelKit } from '../common/kit';
 import { ladderButtons, ladderPose } from '../common/ladders';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
-import { enemyPatrol, exitSign, hideMarkers, patrolDispatch, patrolMarkers, shotWallHit, stompFade } from '../common/world';
+import { enemyCharge, enemyPatrol, exitSign, hideMarkers, patrolDispatch, patrolMarkers, shotWallHit, stompFade } from '../common/world';
 import { L5_LAYOUT, SAW, SAW_HIT } from './layout';
 
 const flag = sceneFlag('Sound');

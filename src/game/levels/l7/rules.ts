@@ -8,7 +8,7 @@ import { BANNER_UNITS } from '../../data/settings';
 import { jumping, key, onFloor, pfEnable } from '../../common/platformer';
 import { coinPickup, sceneFlag, scoreHud, soundGate, type Flag } from '../../shell/families';
 import { writeNumber } from '../../shell/progress';
-import { deathRestart, firstAidPickup, homeButton } from '../common/end';
+import { deathRestart, firstAidPickup, homeButton, killZone } from '../common/end';
 import {
   BODY,
   SPRITES,
@@ -29,7 +29,6 @@ import { HUD, levelKit } from '../common/kit';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
 import { enemyPatrol, hideMarkers, patrolDispatch, patrolMarkers, platformShuttle, shuttle, type ShuttleRow } from '../common/world';
-import { killZone } from '../l4/ship';
 import { L7_LAYOUT } from './layout';
 
 const flag = sceneFlag('Sound');
