@@ -22,6 +22,44 @@ export function waveAt(w: number, x: number, parts: readonly (readonly [number, 
   return y;
 }
 
+export interface BubbleLook {
+  seed: number;
+  count: number;
+  /** Bubbles start this far below the top and stop bottomPad above the bottom. */
+  top: number;
+  bottomPad: number;
+  /** Extra radius range, by depth. */
+  size: (y: number) => number;
+  fill: string;
+  edge: string;
+  shine: string;
+  shineScale: number;
+}
+
+/** Bubbles rising through a liquid tile, repeated across its side edges. */
+export function risingBubbles(g: G, w: number, h: number, b: BubbleLook): void {
+  const rnd = rng(b.seed);
+  for (let i = 0; i < b.count; i++) {
+    const x = rnd() * w;
+    const y = b.top + rnd() * (h - b.top - b.bottomPad);
+    const r = 0.9 + rnd() * b.size(y);
+    wrapX(w, (ox) => {
+      circle(g, x + ox, y, r);
+      fs(g, b.fill, 0.9, b.edge);
+      circle(g, x + ox - r * 0.35, y - r * 0.35, r * b.shineScale);
+      fs(g, b.shine);
+    });
+  }
+}
+
+/** A liquid's surface line: dark ink, then a bright rim just under it. */
+export function inkedEdge(g: G, trace: (dy: number) => void, ink: string, rimOffset: number, rim: string): void {
+  trace(0);
+  stroke(g, ink, 2.2);
+  trace(rimOffset);
+  stroke(g, rim, 1.4);
+}
+
 /** Deep sea: a bright wavy surface with foam, then darkening blue-green depth; repeats left-right. */
 export function water(g: G, w: number, h: number): void {
   // two crests per tile; the small third harmonic keeps them from looking machine-made
@@ -69,25 +107,10 @@ export function water(g: G, w: number, h: number): void {
         stroke(g, 'rgba(220,255,250,0.4)', 1.3);
       });
     }
-    // rising bubbles
-    const bb = rng(419);
-    for (let i = 0; i < 9; i++) {
-      const x = bb() * w;
-      const y = 30 + bb() * (h - 40);
-      const r = 0.9 + bb() * 1.8;
-      wrapX(w, (ox) => {
-        circle(g, x + ox, y, r);
-        fs(g, 'rgba(190,245,255,0.18)', 0.9, 'rgba(200,250,255,0.5)');
-        circle(g, x + ox - r * 0.35, y - r * 0.35, r * 0.3);
-        fs(g, 'rgba(255,255,255,0.7)');
-      });
-    }
+    risingBubbles(g, w, h, { seed: 419, count: 9, top: 30, bottomPad: 10, size: () => 1.8, fill: 'rgba(190,245,255,0.18)', edge: 'rgba(200,250,255,0.5)', shine: 'rgba(255,255,255,0.7)', shineScale: 0.3 });
   });
   // surface edge: dark ink for the house outline, a white rim inside it
-  line(surf);
-  stroke(g, SEA_INK, 2.2);
-  line(surf, 1.6);
-  stroke(g, 'rgba(255,255,255,0.85)', 1.4);
+  inkedEdge(g, (dy) => line(surf, dy), SEA_INK, 1.6, 'rgba(255,255,255,0.85)');
   // foam on each crest: a lumpy white cap with a curl breaking forward
   for (const [cx, k] of [[w * 0.25, 1], [w * 0.75, 0.85]] as const) {
     wrapX(w, (ox) => {

@@ -3,7 +3,7 @@
 
 import { bevel, rivet } from './castle';
 import { INK, TAU, circle, clipped, dark, ell, fs, light, lin, poly, rad, rgba, rng, rrect, stroke, type G, type P } from './draw';
-import { waveAt, wrapX } from './seaside';
+import { inkedEdge, risingBubbles, waveAt, wrapX } from './seaside';
 
 const STEEL_HI = '#e9edf4';
 const STEEL = '#a3acbd';
@@ -576,25 +576,21 @@ export function acid(g: G, w: number, h: number): void {
         fs(g, rad(g, x + ox, y, 16, [[0, 'rgba(190,255,90,0.28)'], [1, 'rgba(190,255,90,0)']]));
       });
     }
-    // rising bubbles
-    const bb = rng(677);
-    for (let i = 0; i < 13; i++) {
-      const x = bb() * w;
-      const y = 22 + bb() * (h - 28);
-      const r = 0.9 + bb() * (y < 50 ? 2.4 : 1.5);
-      wrapX(w, (ox) => {
-        circle(g, x + ox, y, r);
-        fs(g, 'rgba(210,255,140,0.22)', 0.9, 'rgba(225,255,160,0.75)');
-        circle(g, x + ox - r * 0.35, y - r * 0.35, r * 0.32);
-        fs(g, 'rgba(255,255,235,0.85)');
-      });
-    }
+    // rising bubbles, bigger near the top
+    risingBubbles(g, w, h, {
+      seed: 677,
+      count: 13,
+      top: 22,
+      bottomPad: 6,
+      size: (y) => (y < 50 ? 2.4 : 1.5),
+      fill: 'rgba(210,255,140,0.22)',
+      edge: 'rgba(225,255,160,0.75)',
+      shine: 'rgba(255,255,235,0.85)',
+      shineScale: 0.32,
+    });
   });
   // surface edge: dark ink outline, a bright rim inside it
-  line(surf);
-  stroke(g, ACID_INK, 2.2);
-  line(surf, 1.7);
-  stroke(g, 'rgba(248,255,200,0.9)', 1.4);
+  inkedEdge(g, (dy) => line(surf, dy), ACID_INK, 1.7, 'rgba(248,255,200,0.9)');
   // bubbles swelling on the surface, and one just burst into a ring and droplets
   for (const [x, r] of [[w * 0.18, 4.2], [w * 0.26, 2.4], [w * 0.64, 3.2]] as const) {
     wrapX(w, (ox) => {
