@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
+import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from './support/bot';
-import { A, K, P, checkHit, played, scene, shootAt, type Outcome } from './support/level';
+import { A, K, P, body, checkHit, played, scene, shootAt, standAt, startLevel, type Outcome } from './support/level';
 
-const BASE: StoreData = { launch: { launch: 3 } };
-function l4(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
-  const g = createHeadlessGame({ scene: 'l4', storage: { ...BASE, Weapon: { Weapon: weapon }, Sound: { Sound: sound }, save: { save: 200 }, ...extra } });
-  g.step();
-  return g;
-}
-const body = (g: HeadlessGame) => scene(g).live('PlayerHitBox')[0]!;
-/** Put the body standing on the beach at x. */
-const standAt = (g: HeadlessGame, x: number) => g.move('PlayerHitBox', 0, { x, y: 480 - 121 });
+const l4 = (weapon = 0, extra: StoreData = {}, sound = 1) =>
+  startLevel('l4', { weapon, extra, sound });
 const noCoins = (g: HeadlessGame) => {
   for (const c of scene(g).live('Coin').slice()) c.delete();
 };
@@ -170,8 +163,7 @@ describe('l4 weapons: the hit matrix', () => {
 
 describe('l4 scripted route', () => {
   it.each([0, 3])('with weapon %d the level is completed from its title card', (weapon) => {
-    const g = createHeadlessGame({ scene: 'Level4', storage: { ...BASE, Weapon: { Weapon: weapon }, save: { save: 200 } } });
-    g.step();
+    const g = startLevel('Level4', { weapon });
     g.touch(1, 'LevelSelectionBtn');
     g.step();
     g.untouch(1);

@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { GameObject } from '../../src/engine/objects/object';
-import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
+import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { jumping } from '../../src/game/common/platformer';
 import { runRight } from './support/bot';
-import { A, K, P, checkHit, played, scene, spawn, speeds, type Outcome } from './support/level';
+import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
-const BASE: StoreData = { launch: { launch: 3 } };
-function l5(weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}): HeadlessGame {
-  const g = createHeadlessGame({
-    scene: 'l5',
-    storage: { ...BASE, Weapon: { Weapon: weapon }, Sound: { Sound: o.sound ?? 1 }, save: { save: 200 }, ...extra },
-    mobile: !!o.mobile,
-  });
-  g.step();
-  return g;
-}
-const body = (g: HeadlessGame) => scene(g).live('PlayerHitBox')[0]!;
-const first = (g: HeadlessGame, kind: string) => scene(g).live(kind)[0]!;
-const life = (g: HeadlessGame) => Number(g.sceneVar('life'));
+const l5 = (weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}) =>
+  startLevel('l5', { weapon, extra, ...o });
 const score = (g: HeadlessGame) => Number(g.sceneVar('SceneScore'));
-/** Stand the body on the floor at x. */
-const standAt = (g: HeadlessGame, x: number) => g.move('PlayerHitBox', 0, { x, y: 480 - 121 });
 /** Stop a hazard; markers may start it again, so tests re-place what they need. */
 const freeze = (o: GameObject) => {
   o.forces = [];

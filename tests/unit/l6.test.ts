@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { GameObject } from '../../src/engine/objects/object';
 import { pf } from '../../src/game/common/platformer';
-import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
+import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from './support/bot';
-import { A, K, checkHit, played, scene, shootAt, spawn, speeds, type Outcome } from './support/level';
+import { A, K, body, checkHit, first, life, played, scene, shootAt, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
-const BASE: StoreData = { launch: { launch: 3 } };
-function l6(weapon = 0, extra: StoreData = {}, o: { mobile?: boolean } = {}): HeadlessGame {
-  const g = createHeadlessGame({ scene: 'l6', storage: { ...BASE, Weapon: { Weapon: weapon }, Sound: { Sound: 1 }, save: { save: 200 }, ...extra }, mobile: !!o.mobile });
-  g.step();
-  return g;
-}
-const body = (g: HeadlessGame) => scene(g).live('PlayerHitBox')[0]!;
-const first = (g: HeadlessGame, kind: string) => scene(g).live(kind)[0]!;
-const life = (g: HeadlessGame) => Number(g.sceneVar('life'));
+const l6 = (weapon = 0, extra: StoreData = {}, o: { mobile?: boolean } = {}) =>
+  startLevel('l6', { weapon, extra, ...o });
 const score = (g: HeadlessGame) => Number(g.sceneVar('SceneScore'));
-const standAt = (g: HeadlessGame, x: number, floor = 480) => g.move('PlayerHitBox', 0, { x, y: floor - 121 });
 const VEHICLES = ['Tractor', 'Quadcopter', 'Tractor2', 'Quadcopter2'];
 /** Take every vehicle out of play but the ones a test wants. */
 const only = (g: HeadlessGame, ...keep: GameObject[]) => {

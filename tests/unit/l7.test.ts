@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { GameObject } from '../../src/engine/objects/object';
-import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
+import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from './support/bot';
-import { A, K, P, checkHit, played, scene, spawn, speeds, type Outcome } from './support/level';
+import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
-const BASE: StoreData = { launch: { launch: 3 } };
-function l7(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
-  const g = createHeadlessGame({ scene: 'l7', storage: { ...BASE, Weapon: { Weapon: weapon }, Sound: { Sound: sound }, save: { save: 200 }, ...extra } });
-  g.step();
-  return g;
-}
-const body = (g: HeadlessGame) => scene(g).live('PlayerHitBox')[0]!;
-const first = (g: HeadlessGame, kind: string) => scene(g).live(kind)[0]!;
-const life = (g: HeadlessGame) => Number(g.sceneVar('life'));
-const standAt = (g: HeadlessGame, x: number) => g.move('PlayerHitBox', 0, { x, y: 480 - 121 });
+const l7 = (weapon = 0, extra: StoreData = {}, sound = 1) =>
+  startLevel('l7', { weapon, extra, sound });
 /** Put a thing's hit box centre on the body's, with no force left on it. */
 const onBody = (g: HeadlessGame, o: GameObject) => {
   o.forces = [];

@@ -1,9 +1,35 @@
 // Helpers for level tests: place instances, aim a shot, read sounds.
 
 import type { GameObject } from '../../../src/engine/objects/object';
-import type { HeadlessGame } from '../../../src/testing/headless';
+import type { StoreData } from '../../../src/platform/headless';
+import { createHeadlessGame, type HeadlessGame } from '../../../src/testing/headless';
 
 export const scene = (g: HeadlessGame) => g.game.scene;
+
+export interface LevelStart {
+  weapon?: number;
+  /** More saved entries, over the defaults. */
+  extra?: StoreData;
+  sound?: number;
+  mobile?: boolean;
+}
+
+/** A level after its first frame: first launch done, 200 health saved, sound on unless told otherwise. */
+export function startLevel(name: string, o: LevelStart = {}): HeadlessGame {
+  const g = createHeadlessGame({
+    scene: name,
+    storage: { launch: { launch: 3 }, Weapon: { Weapon: o.weapon ?? 0 }, Sound: { Sound: o.sound ?? 1 }, save: { save: 200 }, ...o.extra },
+    mobile: !!o.mobile,
+  });
+  g.step();
+  return g;
+}
+
+export const first = (g: HeadlessGame, kind: string) => g.game.scene.live(kind)[0]!;
+export const body = (g: HeadlessGame) => first(g, 'PlayerHitBox');
+export const life = (g: HeadlessGame) => Number(g.sceneVar('life'));
+/** Stand the body with its feet on a floor at floorY. */
+export const standAt = (g: HeadlessGame, x: number, floorY = 480) => g.move('PlayerHitBox', 0, { x, y: floorY - 121 });
 
 /** A new instance of a kind at a spot (in the empty sky above a level's start by default). */
 export function spawn(g: HeadlessGame, kind: string, x = 700, y = 40, size?: [number, number]): GameObject {

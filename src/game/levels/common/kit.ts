@@ -1,11 +1,14 @@
 // Objects every level defines as its own: the world pieces, the HUD, the
 // touch buttons, kits and the exit. Levels add or replace what differs.
 
-import type { ObjectDef, Placement } from '../../../engine/types';
+import type { ObjectDef, Placement, SceneDef } from '../../../engine/types';
 import { anchor, anim, panel, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BODY_PARAMS, bodyDef, sharedWorld } from '../../data/kit';
 
 export const HUD = 'hud';
+
+/** A level scene: the world's base layer under the fixed HUD layer. */
+export const levelScene = (s: Omit<SceneDef, 'layers'>): SceneDef => ({ ...s, layers: [{ name: '' }, { name: HUD, fixed: true }] });
 
 export interface LevelKitOpts {
   bar: string;

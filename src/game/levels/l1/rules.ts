@@ -1,6 +1,6 @@
 // Level 1's root list, in frame order.
 
-import type { Rule, SceneDef } from '../../../engine/types';
+import type { Rule } from '../../../engine/types';
 import { BANNER_UNITS } from '../../data/settings';
 import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
 import { deathRestart, firstAidPickup, homeButton, levelExit } from '../common/end';
@@ -18,7 +18,7 @@ import {
   syncWeapon,
   touchControls,
 } from '../common/frame';
-import { HUD, flyPatroller, levelKit, slimeSplinters } from '../common/kit';
+import { flyPatroller, levelKit, levelScene, slimeSplinters } from '../common/kit';
 import { weaponSelect } from '../common/weapons';
 import { contactDamage, enemyPatrol, enemySetup, exitSign, hideMarkers, patrolDispatch, patrolMarkers, platformShuttle, shotWallHit, stompFade } from '../common/world';
 import { L1_LAYOUT } from './layout';
@@ -73,15 +73,14 @@ export const l1Rules: Rule[] = [
   ...keyFacing(['Right', 'Left']),
 ];
 
-export const l1Scene: SceneDef = {
+export const l1Scene = levelScene({
   name: 'l1',
   objects: [...levelKit({ bar: BAR, home: 'NewObject6', exit: 'NewObject2' }), flyPatroller('Flyppp'), ...slimeSplinters()],
-  layers: [{ name: '' }, { name: HUD, fixed: true }],
   layout: L1_LAYOUT,
   background: 'sky',
   // SceneScore first, the sound flag second; the carried weapon and life follow.
   variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l1Rules,
-};
+});
 
 

@@ -1,6 +1,6 @@
 // Level 2's root list, in frame order.
 
-import type { ObjectDef, Rule, SceneDef } from '../../../engine/types';
+import type { ObjectDef, Rule } from '../../../engine/types';
 import { GLOBAL_OBJECTS } from '../../data/catalogue';
 import { anim, deleteOutside, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
@@ -20,7 +20,7 @@ import {
   syncWeapon,
   touchControls,
 } from '../common/frame';
-import { HUD, levelKit } from '../common/kit';
+import { levelKit, levelScene } from '../common/kit';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
 import {
@@ -112,12 +112,11 @@ export const l2Rules: Rule[] = [
   ...keyFacing(['Left', 'Right']),
 ];
 
-export const l2Scene: SceneDef = {
+export const l2Scene = levelScene({
   name: 'l2',
   objects: OWN,
-  layers: [{ name: '' }, { name: HUD, fixed: true }],
   layout: L2_LAYOUT,
   background: 'ice',
   variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l2Rules,
-};
+});

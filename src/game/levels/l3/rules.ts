@@ -1,6 +1,6 @@
 // Level 3's root list, in frame order.
 
-import type { ObjectDef, Rule, SceneDef } from '../../../engine/types';
+import type { ObjectDef, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { platformBehaviour, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
@@ -20,7 +20,7 @@ import {
   syncWeapon,
   touchControls,
 } from '../common/frame';
-import { HUD, levelKit } from '../common/kit';
+import { levelKit, levelScene } from '../common/kit';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
 import { contactDamage, enemyPatrol, enemySetup, exitSign, hideMarkers, patrolDispatch, patrolMarkers, shotWallHit, stompFade } from '../common/world';
@@ -97,12 +97,11 @@ export const l3Rules: Rule[] = [
   firstAidPickup({ bar: BAR, flag }),
 ];
 
-export const l3Scene: SceneDef = {
+export const l3Scene = levelScene({
   name: 'l3',
   objects: OWN,
-  layers: [{ name: '' }, { name: HUD, fixed: true }],
   layout: L3_LAYOUT,
   background: 'desert',
   variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, orel: 0 },
   rules: l3Rules,
-};
+});

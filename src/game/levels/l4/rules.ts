@@ -1,6 +1,6 @@
 // Level 4's root list, in frame order.
 
-import type { ObjectDef, Rule, SceneDef } from '../../../engine/types';
+import type { ObjectDef, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
@@ -20,7 +20,7 @@ import {
   syncSound,
   touchControls,
 } from '../common/frame';
-import { HUD, levelKit } from '../common/kit';
+import { levelKit, levelScene } from '../common/kit';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
 import { enemyCharge, enemyPatrol, enemySetup, hideMarkers, patrolDispatch, patrolMarkers, stompTriggers } from '../common/world';
@@ -96,12 +96,11 @@ export const l4Rules: Rule[] = [
   firstAidPickup({ bar: BAR, flag }),
 ];
 
-export const l4Scene: SceneDef = {
+export const l4Scene = levelScene({
   name: 'l4',
   objects: OWN,
-  layers: [{ name: '' }, { name: HUD, fixed: true }],
   layout: L4_LAYOUT,
   background: 'sky',
   variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, krab: 0 },
   rules: l4Rules,
-};
+});

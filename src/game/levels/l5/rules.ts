@@ -1,13 +1,13 @@
 // Level 5's root list, in frame order.
 
-import type { ObjectDef, Rule, SceneDef } from '../../../engine/types';
+import type { ObjectDef, Rule } from '../../../engine/types';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
 import { deathRestart, doorExit, firstAidPickup, homeButton } from '../common/end';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, levelStart, lifeCap, playerAnimation, syncHead, syncSound, syncWeapon, touchControls } from '../common/frame';
 import { hazardContact, hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../common/hazards';
-import { HUD, levelKit } from '../common/kit';
+import { levelKit, levelScene } from '../common/kit';
 import { ladderButtons, ladderPose } from '../common/ladders';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
@@ -152,12 +152,11 @@ export const l5Rules: Rule[] = [
   homeButton({ ...END, button: HOME, steps: ['menu', 'save', 'Score', 'hideBanner'] }),
 ];
 
-export const l5Scene: SceneDef = {
+export const l5Scene = levelScene({
   name: 'l5',
   objects: OWN,
-  layers: [{ name: '' }, { name: HUD, fixed: true }],
   layout: L5_LAYOUT,
   background: 'castle',
   variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, mayt: 0 },
   rules: l5Rules,
-};
+});

@@ -1,6 +1,6 @@
 // Level 6's root list, in frame order.
 
-import type { ObjectDef, Rule, SceneDef } from '../../../engine/types';
+import type { ObjectDef, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
@@ -22,7 +22,7 @@ import {
   syncWeapon,
   touchControls,
 } from '../common/frame';
-import { HUD, levelKit } from '../common/kit';
+import { levelKit, levelScene } from '../common/kit';
 import { ladderButtons, ladderPose } from '../common/ladders';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
@@ -139,12 +139,11 @@ export const l6Rules: Rule[] = [
   homeButton({ ...END, button: HOME, steps: ['menu', 'save', 'Score', 'hideBanner'] }),
 ];
 
-export const l6Scene: SceneDef = {
+export const l6Scene = levelScene({
   name: 'l6',
   objects: OWN,
-  layers: [{ name: '' }, { name: HUD, fixed: true }],
   layout: L6_LAYOUT,
   background: 'dusk',
   variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l6Rules,
-};
+});

@@ -1,7 +1,7 @@
 // Level 7's root list, in frame order.
 
 import { onceToken } from '../../../engine/rules';
-import type { ObjectDef, Rule, SceneDef } from '../../../engine/types';
+import type { ObjectDef, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
@@ -25,7 +25,7 @@ import {
   syncWeapon,
   touchControls,
 } from '../common/frame';
-import { HUD, levelKit } from '../common/kit';
+import { levelKit, levelScene } from '../common/kit';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
 import { enemyPatrol, hideMarkers, patrolDispatch, patrolMarkers, platformShuttle, shuttle, type ShuttleRow } from '../common/world';
@@ -172,12 +172,11 @@ export const l7Rules: Rule[] = [
   deathRestart(BAR, 'l7'),
 ];
 
-export const l7Scene: SceneDef = {
+export const l7Scene = levelScene({
   name: 'l7',
   objects: OWN,
-  layers: [{ name: '' }, { name: HUD, fixed: true }],
   layout: L7_LAYOUT,
   background: 'night',
   variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l7Rules,
-};
+});
