@@ -7,6 +7,7 @@ import {
   type ParticleEmitter,
 } from '../../src/engine/behaviours';
 import { Game } from '../../src/engine/game';
+import { FLAME } from '../../src/game/data/catalogue';
 import type { BehaviourDef, InputSnapshot, LayerDef, ObjectDef, ParticleDef, Placement, Platform, Rule, SceneDef, TouchPoint } from '../../src/engine/types';
 
 const DT = 1 / 60;
@@ -335,23 +336,7 @@ describe('Flash', () => {
 });
 
 describe('ParticleEmitter', () => {
-  const settings = (over: Partial<ParticleDef>): ParticleDef => ({
-    blending: 'additive',
-    angles: [0, 1],
-    force: [30, 300],
-    flow: 50,
-    max: 150,
-    lifetime: [0.2, 1],
-    radius: 5,
-    gravity: [0, 0],
-    colorStart: '252;255;40',
-    colorEnd: '255;0;0',
-    opacityStart: 204,
-    opacityEnd: 0,
-    sizeStart: 100,
-    sizeEnd: 0,
-    ...over,
-  });
+  const settings = (over: Partial<ParticleDef>): ParticleDef => ({ ...FLAME, ...over });
   const emitterWorld = (p: ParticleDef) =>
     world({
       defs: [{ name: 'Flame', kind: 'particles', particles: p, behaviours: [{ name: 'Particles', type: 'ParticleEmitter' }] }],

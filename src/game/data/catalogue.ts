@@ -1,7 +1,7 @@
 // The 42 global objects that exist in every scene, and the object groups.
 // Image sizes live in images.ts; origins and hit boxes here are image pixels.
 
-import type { ObjectDef, Pt } from '../../engine/types';
+import type { ObjectDef, ParticleDef, Pt } from '../../engine/types';
 import { anim, deleteOutside, anchor, platformBehaviour, platformer, sine, sprite } from './defs';
 
 const P1: Pt[] = [[4.5, 5.9], [65.7, 6.3], [65.2, 69.6], [3.6, 70]];
@@ -105,6 +105,24 @@ const ufo = (name: string, image: string) =>
     variables: { GoingLeft: '0' },
   });
 
+/** The burner flame: a short-lived yellow-to-red additive spray. */
+export const FLAME: ParticleDef = {
+  blending: 'additive',
+  angles: [0, 1],
+  force: [30, 300],
+  flow: 50,
+  max: 150,
+  lifetime: [0.2, 1],
+  radius: 5,
+  gravity: [0, 0],
+  colorStart: '252;255;40',
+  colorEnd: '255;0;0',
+  opacityStart: 204,
+  opacityEnd: 0,
+  sizeStart: 100,
+  sizeEnd: 0,
+};
+
 export const GLOBAL_OBJECTS: readonly ObjectDef[] = [
   sprite('PlatformIce', [anim(['zz3png2.png'], { hitbox: P1 }), { frameTime: 1, loop: false, frames: [] }], {
     behaviours: [platformBehaviour('solid')],
@@ -205,22 +223,7 @@ export const GLOBAL_OBJECTS: readonly ObjectDef[] = [
       { name: 'Перетаскивание', type: 'Draggable' },
       { name: 'Уничтожить вне экрана', type: 'DeleteOutsideScreen', params: { border: 10 } },
     ],
-    particles: {
-      blending: 'additive',
-      angles: [0, 1],
-      force: [30, 300],
-      flow: 50,
-      max: 150,
-      lifetime: [0.2, 1],
-      radius: 5,
-      gravity: [0, 0],
-      colorStart: '252;255;40',
-      colorEnd: '255;0;0',
-      opacityStart: 204,
-      opacityEnd: 0,
-      sizeStart: 100,
-      sizeEnd: 0,
-    },
+    particles: FLAME,
   },
   sprite(
     'Explosion',
