@@ -2,6 +2,7 @@
 // frame (rules → behaviours → forces → animations/timers), and scene and quit
 // requests applied when the frame ends (the first request of a frame wins).
 
+import { checkBehaviourTypes } from './behaviours/behaviour';
 import type { ImageSizes } from './objects/object';
 import { Scene } from './scene';
 import { asNumber } from './values';
@@ -53,6 +54,7 @@ export class Game {
     this.viewWidth = config.viewWidth ?? DESIGN_WIDTH;
     this.seedCounter = config.seed ?? 1;
     for (const s of config.scenes) this.defs.set(s.name, s);
+    checkBehaviourTypes([...config.globals, ...config.scenes.flatMap((s) => s.objects ?? [])]);
     for (const [k, v] of Object.entries(config.gameVariables ?? {})) this.vars.set(k, v);
     const first = config.startScene ?? config.scenes[0]?.name;
     if (!first) throw new Error('The scene list is empty');

@@ -9,7 +9,12 @@ import { pointInShape, sweepPairs } from './collision';
 import type { Game } from './game';
 import type { GameObject } from './objects/object';
 import type { Scene } from './scene';
-import type { Channel, Value } from './types';
+import type { BannerService, Channel, StorageService, Value } from './types';
+
+/** What rules may do with saved progress: the store without its test-only snapshot. */
+export type RuleStorage = Pick<StorageService, 'read' | 'write' | 'exists' | 'clear'>;
+/** What rules may do with the banner: set it up, show it, hide it. */
+export type RuleBanner = Pick<BannerService, 'setup' | 'show' | 'hide'>;
 
 /** A kind name or a group of kinds (group order matters). */
 export type Kinds = string | readonly string[];
@@ -299,6 +304,47 @@ export class Ctx {
 
   play(file: string, channel: Channel = 'sound'): void {
     this.game.play(file, channel);
+  }
+
+  /** For a sound asked for every frame: restart its one voice rather than stack a new one each time. */
+  playOneVoice(file: string, channel: Channel = 'sound'): void {
+    this.game.platform.audio.play(file, channel, { restart: true });
+  }
+
+  // ---------- the device, the view and saved progress ----------
+
+  get storage(): RuleStorage {
+    return this.game.platform.storage;
+  }
+
+  get banner(): RuleBanner {
+    return this.game.platform.banner;
+  }
+
+  isMobile(): boolean {
+    return this.game.platform.isMobile();
+  }
+
+  /** Touches also count as the left mouse button until a rule turns this off. */
+  get touchAsMouse(): boolean {
+    return this.game.touchAsMouse;
+  }
+  set touchAsMouse(on: boolean) {
+    this.game.touchAsMouse = on;
+  }
+
+  /** The camera centre of a layer (default: base), in layer coordinates. */
+  cameraX(layer = ''): number {
+    return this.scene.layer(layer).cameraX;
+  }
+  cameraY(layer = ''): number {
+    return this.scene.layer(layer).cameraY;
+  }
+  setCameraX(x: number, layer = ''): void {
+    this.scene.layer(layer).cameraX = x;
+  }
+  setCameraY(y: number, layer = ''): void {
+    this.scene.layer(layer).cameraY = y;
   }
 
   request(scene: string): void {

@@ -2,7 +2,7 @@
 // scene variables, timers, once records, layers with cameras, and the
 // per-frame phases that follow the rules.
 
-import { behaviourType } from './behaviours/behaviour';
+import { behaviourType, unknownBehaviourError } from './behaviours/behaviour';
 import type { Game } from './game';
 import { GameObject, type ImageSizes } from './objects/object';
 import { Random } from './random';
@@ -117,7 +117,7 @@ export class Scene {
     o.layer = this.layers.has(layer) ? layer : '';
     for (const bd of def.behaviours ?? []) {
       const ctor = behaviourType(bd.type);
-      if (!ctor) continue; // a behaviour with no runtime part (e.g. a marker)
+      if (!ctor) throw unknownBehaviourError(def.name, bd.type);
       const b = new ctor(o, bd.name, this, bd.params ?? {});
       if (bd.enabled === false) b.setEnabled(false);
       o.behaviours.set(bd.name, b);

@@ -393,3 +393,41 @@ describe('ParticleEmitter', () => {
     }
   });
 });
+
+describe('behaviours from definitions', () => {
+  const ghost = sprite('Ghost', [{ name: 'Float', type: 'Hover' }]);
+
+  it.each([
+    ['a global definition', { defs: [ghost], layout: [] }],
+    // The scene that holds it is not the first: the check runs when the game is built, not when it gets there.
+    ['a later scene’s own object', { defs: [], layout: [], scenes: [{ name: 'first', layout: [], rules: [] }, { name: 'later', objects: [ghost], layout: [], rules: [] }] }],
+  ])('an unknown type in %s stops the game at start-up, naming the object and the type', (_, opts) => {
+    expect(() => world(opts)).toThrow('Object "Ghost" has a behaviour of unknown type "Hover"');
+  });
+
+  describe('typed lookup', () => {
+    const w = world({
+      defs: [sprite('Icon', [{ name: 'Blink', type: 'Flash', params: { halfPeriod: 1 } }]), sprite('Plain', [])],
+      layout: [
+        { kind: 'Icon', x: 0, y: 0 },
+        { kind: 'Plain', x: 0, y: 0 },
+      ],
+    });
+
+    it('finds a behaviour by its class whatever its name, and by name only when the class matches', () => {
+      const icon = w.first('Icon');
+      const blink = icon.behaviours.get('Blink');
+      expect(blink).toBeInstanceOf(Flash);
+      expect(icon.behaviour(Flash)).toBe(blink);
+      expect(icon.behaviour('Blink', Flash)).toBe(blink);
+      expect(icon.behaviour('Blink', Checkbox)).toBeUndefined();
+      expect(icon.behaviour(Checkbox)).toBeUndefined();
+    });
+
+    it('answers undefined for a kind without the behaviour', () => {
+      const plain = w.first('Plain');
+      expect(plain.behaviour(Flash)).toBeUndefined();
+      expect(plain.behaviour('Blink', Flash)).toBeUndefined();
+    });
+  });
+});

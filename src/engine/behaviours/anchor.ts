@@ -16,8 +16,6 @@ function option<T extends string>(v: unknown, allowed: readonly T[], fallback: T
 }
 
 export class Anchor extends Behaviour {
-  /** After the movers (platformer, sine), before delete-outside-screen. */
-  override order = 60;
   readonly left: AnchorLeft;
   readonly top: AnchorTop;
   /** Place in the design view, in view coordinates. */

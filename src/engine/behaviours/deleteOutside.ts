@@ -7,8 +7,6 @@ import type { Scene } from '../scene';
 import { Behaviour, registerBehaviour, type BehaviourData } from './behaviour';
 
 export class DeleteOutsideScreen extends Behaviour {
-  /** Last of the position behaviours: judge where the object ended up. */
-  override order = 70;
   border: number;
 
   constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {

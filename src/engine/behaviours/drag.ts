@@ -9,8 +9,6 @@ import { Behaviour, registerBehaviour, type BehaviourData } from './behaviour';
 import { PressTracker, pointerAt, type PointerId } from './press';
 
 export class Draggable extends Behaviour {
-  /** Before anchor, delete-outside-screen and emitters, which judge the new place. */
-  override order = 40;
   private readonly presses: PressTracker;
   private pointer: PointerId | null = null;
   private offX = 0;

@@ -42,8 +42,6 @@ function lerp(a: number, b: number, t: number): number {
 }
 
 export class ParticleEmitter extends Behaviour {
-  /** After everything that moves the emitter, so new particles start where it is drawn. */
-  override order = 80;
   readonly def: ParticleDef | undefined;
   /** Off: no new particles; the living ones play out. */
   emitting = true;

@@ -4,7 +4,7 @@
 
 import { boxOf, convexParts, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
-import type { Behaviour } from '../behaviours/behaviour';
+import type { Behaviour, BehaviourClass } from '../behaviours/behaviour';
 import type { Scene } from '../scene';
 import { asNumber, asText } from '../values';
 
@@ -341,8 +341,19 @@ export class GameObject {
     return this.shape().box;
   }
 
-  behaviour<T extends Behaviour>(name: string): T | undefined {
-    return this.behaviours.get(name) as T | undefined;
+  /** The behaviour called `name`; given a class, only if it is one of that class. */
+  behaviour<T extends Behaviour>(name: string): T | undefined;
+  behaviour<T extends Behaviour>(name: string, type: BehaviourClass<T>): T | undefined;
+  /** The first behaviour of the class, whatever its name. */
+  behaviour<T extends Behaviour>(type: BehaviourClass<T>): T | undefined;
+  behaviour<T extends Behaviour>(key: string | BehaviourClass<T>, type?: BehaviourClass<T>): T | undefined {
+    if (typeof key !== 'string') {
+      for (const b of this.behaviours.values()) if (b instanceof key) return b;
+      return undefined;
+    }
+    const b = this.behaviours.get(key);
+    if (!type) return b as T | undefined;
+    return b instanceof type ? b : undefined;
   }
 
   /** Remove from the scene at once; picks that hold it keep it. */

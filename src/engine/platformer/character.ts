@@ -107,7 +107,6 @@ export class PlatformerCharacter extends Behaviour {
 
   constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
     super(owner, name, scene, data);
-    this.order = 10; // before movers, so riders follow the platform's last move
     this.readParams(data);
   }
 

@@ -4,7 +4,7 @@
 // from the object's position at its first step and is carried along by any
 // other motion of the object (forces, platformer), so the swing adds to them.
 
-import { Behaviour, registerBehaviour, type BehaviourData } from '../../engine/behaviours/behaviour';
+import { BEHAVIOUR_ORDER, Behaviour, registerBehaviour, type BehaviourData } from '../../engine/behaviours/behaviour';
 import type { GameObject } from '../../engine/objects/object';
 import type { Scene } from '../../engine/scene';
 
@@ -40,8 +40,6 @@ function numberIn(data: BehaviourData, key: string): number | undefined {
 const DEG = Math.PI / 180;
 
 export class SineMovement extends Behaviour {
-  /** After the platformer and moving platforms, before anchor. */
-  override order = 30;
   readonly shared: Map<string, unknown>;
   /** Once records for rules the behaviour runs itself: token → last frame reached. */
   private readonly onceState = new Map<object, number>();
@@ -144,4 +142,6 @@ export class SineMovement extends Behaviour {
   }
 }
 
+// After the platformer and moving platforms, before dragging and anchor.
+BEHAVIOUR_ORDER.SineMovement = 30;
 registerBehaviour('SineMovement', SineMovement);

@@ -2,13 +2,12 @@
 // answers every state test false and ignores keys, gravity and switching.
 
 import type { GameObject } from '../../engine/objects/object';
-import type { PlatformerCharacter } from '../../engine/platformer';
+import { PlatformerCharacter } from '../../engine/platformer';
 
 export const PF = 'PlatformerObject';
 
 export function pf(o: GameObject, name = PF): PlatformerCharacter | undefined {
-  const b = o.behaviours.get(name);
-  return b && 'simulateKey' in b ? (b as PlatformerCharacter) : undefined;
+  return o.behaviour(name, PlatformerCharacter);
 }
 
 export type PfKey = 'left' | 'right' | 'up' | 'down' | 'jump' | 'ladder';

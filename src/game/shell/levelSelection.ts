@@ -66,8 +66,8 @@ const STATUS_TARGET: Record<LevelKey, string> = {
 
 const start: Rule = (c) => {
   if (!c.firstFrame()) return;
-  c.game.touchAsMouse = false;
-  const storage = c.game.platform.storage;
+  c.touchAsMouse = false;
+  const storage = c.storage;
   if (readLevelStatus(storage, 'Level1') === undefined) {
     for (const l of LEVEL_KEYS) {
       if (readLevelStatus(storage, l) === undefined) writeLevelStatus(c, l, l === 'Level1' ? UNLOCKED : LOCKED);

@@ -128,7 +128,7 @@ const menuStart: Rule = (c) => {
   loadNumber(c, 'launch');
   c.add('launch', 1);
   loadNumber(c, 'Soundicon');
-  c.game.touchAsMouse = false;
+  c.touchAsMouse = false;
 };
 
 const firstLaunchOnce = onceToken('firstLaunch');
@@ -177,7 +177,7 @@ const soundToggle: Rule[] = [
 ];
 
 const hideTouchButtonsOnMobile: Rule = (c) => {
-  if (!c.game.platform.isMobile()) return;
+  if (!c.isMobile()) return;
   c.each(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'], (o) => (o.visible = false));
 };
 

@@ -47,7 +47,7 @@ const start: Rule = (c) => {
   if (!c.firstFrame()) return;
   c.each('PlayerHitBox', (o) => (o.visible = false));
   c.each('NewObject8', (o) => (o.width = 200));
-  const banner = c.game.platform.banner;
+  const banner = c.banner;
   banner.setup(BANNER_UNITS.over, '', true);
   banner.show();
   loadNumber(c, 'Score', 'SceneScore');

@@ -3,8 +3,8 @@
 // entry of the wrong type or out of its range counts as missing, so a damaged
 // store can never push a scene into a state its rules do not expect.
 
-import type { Ctx } from '../../engine/rules';
-import type { StorageService, Value } from '../../engine/types';
+import type { Ctx, RuleStorage } from '../../engine/rules';
+import type { Value } from '../../engine/types';
 
 export type NumberEntry = 'Score' | 'Sound' | 'Soundicon' | 'launch' | 'Weapon' | 'Avtomatic1' | 'Avtomatic2' | 'Avtomatic3' | 'Avtomatic4' | 'save';
 
@@ -32,7 +32,7 @@ const VALID: Record<NumberEntry, (v: number) => boolean> = {
 };
 
 /** A stored number, or undefined when missing or unusable. */
-export function readNumber(s: StorageService, entry: NumberEntry): number | undefined {
+export function readNumber(s: RuleStorage, entry: NumberEntry): number | undefined {
   const v = s.read(entry, entry);
   if (typeof v !== 'number' || !Number.isFinite(v)) return undefined;
   return VALID[entry](v) ? v : undefined;
@@ -40,38 +40,38 @@ export function readNumber(s: StorageService, entry: NumberEntry): number | unde
 
 /** Read an entry into a scene variable; a missing entry leaves it unchanged. */
 export function loadNumber(c: Ctx, entry: NumberEntry, sceneVar: string = entry): void {
-  const v = readNumber(c.game.platform.storage, entry);
+  const v = readNumber(c.storage, entry);
   if (v !== undefined) c.set(sceneVar, v);
 }
 
 /** Health as the store and the levels read it: unusable means full. */
 export function loadHealth(c: Ctx, sceneVar = 'life'): void {
-  c.set(sceneVar, readNumber(c.game.platform.storage, 'save') ?? FULL_HEALTH);
+  c.set(sceneVar, readNumber(c.storage, 'save') ?? FULL_HEALTH);
 }
 
 export function writeNumber(c: Ctx, entry: NumberEntry, value: number): void {
-  c.game.platform.storage.write(entry, entry, value);
+  c.storage.write(entry, entry, value);
 }
 
 /** `save` is never written below 1: such a write is skipped. */
 export function writeHealth(c: Ctx, life: number): void {
   if (!(life >= 1)) return;
-  c.game.platform.storage.write('save', 'save', life);
+  c.storage.write('save', 'save', life);
 }
 
 export function clearEntry(c: Ctx, entry: NumberEntry): void {
-  c.game.platform.storage.clear(entry);
+  c.storage.clear(entry);
 }
 
-export function readLevelStatus(s: StorageService, level: LevelKey): string | undefined {
+export function readLevelStatus(s: RuleStorage, level: LevelKey): string | undefined {
   const v: Value | undefined = s.read(LEVEL_STATUS, level);
   return v === UNLOCKED || v === LOCKED ? v : undefined;
 }
 
-export function levelStatusExists(s: StorageService, level: LevelKey): boolean {
+export function levelStatusExists(s: RuleStorage, level: LevelKey): boolean {
   return readLevelStatus(s, level) !== undefined;
 }
 
 export function writeLevelStatus(c: Ctx, level: LevelKey, status: typeof UNLOCKED | typeof LOCKED): void {
-  c.game.platform.storage.write(LEVEL_STATUS, level, status);
+  c.storage.write(LEVEL_STATUS, level, status);
 }

@@ -64,7 +64,7 @@ function card(n: number): SceneDef {
   if (playable) {
     rules.push(
       (c) => {
-        c.game.touchAsMouse = false;
+        c.touchAsMouse = false;
       },
       (c) => {
         if (c.cursorOver('LevelSelectionBtn')) c.request(`l${n}`);

@@ -134,7 +134,7 @@ const storeStart: Rule = (c) => {
   for (const s of SLOTS) loadNumber(c, s.owned as NumberEntry);
   loadHealth(c);
   loadNumber(c, 'Sound');
-  c.game.touchAsMouse = false;
+  c.touchAsMouse = false;
 };
 
 const sync: Rule = (c) => {
@@ -244,7 +244,7 @@ function healthItem(button: string, price: number, gain: number, onceBeforePage:
 }
 
 const hideTouchButtonsOnMobile: Rule = (c) => {
-  if (c.game.platform.isMobile()) show(c, ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'], false);
+  if (c.isMobile()) show(c, ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'], false);
 };
 
 const minusOnce = onceToken('minusLife');

@@ -23,7 +23,7 @@ function perform(c: Ctx, e: EndSpec, steps: readonly EndWrite[]): void {
     else if (s === 'Score') writeNumber(c, 'Score', c.gnum('Score'));
     else if (s === 'menu') c.request('menu');
     else if (s === 'next') c.request(e.next);
-    else c.game.platform.banner.hide();
+    else c.banner.hide();
   }
 }
 

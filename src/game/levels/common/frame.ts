@@ -31,7 +31,7 @@ export function levelStart(o: LevelStartOpts): Rule {
       c.each(o.bar, (b) => (b.width = 200));
       c.set('life', 200);
     }
-    const banner = c.game.platform.banner;
+    const banner = c.banner;
     banner.setup(o.bannerUnit, '', true);
     const early = o.bannerShown === 'beforeReads';
     if (early) banner.show();
@@ -92,7 +92,7 @@ export const jumpSoundKeyOn =
     if (!c.keyHeld('RShift')) return;
     if (!c.pick(sprites, (s) => s.animation === 0 || s.animation === 2)) return;
     // Asked for every frame: restart one voice rather than stack sixty a second.
-    c.game.platform.audio.play('jump.wav', 'sound', { restart: true });
+    c.playOneVoice('jump.wav');
   };
 export const jumpSoundKey = jumpSoundKeyOn(SPRITES);
 
@@ -128,18 +128,18 @@ export const floorPoses: Rule[] = [
 /** The view centre sits 250 px right of the body. */
 export const cameraFollow: Rule = (c) => {
   const b = c.first(BODY);
-  c.scene.layer('').cameraX = (b?.x ?? 0) + 250;
+  c.setCameraX((b?.x ?? 0) + 250);
 };
 
 export const touchInputOff: Rule = (c) => {
-  if (c.firstFrame()) c.game.touchAsMouse = false;
+  if (c.firstFrame()) c.touchAsMouse = false;
 };
 
 /** On a device that is not mobile the touch buttons are hidden every frame. */
 export const hideTouchButtons =
   (buttons: readonly string[]): Rule =>
   (c) => {
-    if (c.game.platform.isMobile()) return;
+    if (c.isMobile()) return;
     c.each(buttons, (b) => (b.visible = false));
   };
 

@@ -11,7 +11,7 @@ const arrival: Rule = (c) => {
   writeLevelStatus(c, 'Level5', UNLOCKED);
   writeHealth(c, c.num('life'));
   writeNumber(c, 'Score', c.gnum('Score'));
-  c.game.platform.banner.hide();
+  c.banner.hide();
 };
 
 /** Boarding turns the keyboard off for good; a second aboard, the boat speeds up each frame. */
