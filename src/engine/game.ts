@@ -10,6 +10,14 @@ import type { Channel, InputSnapshot, ObjectDef, Platform, SceneDef, Value } fro
 
 /** One frame never counts for more than 1/20 s: a stall slows the game. */
 export const MAX_DT = 1 / 20;
+
+/**
+ * The time a frame counts for: a time that is not a finite number, or is
+ * negative, counts as 0 (a NaN would spread to every position and timer).
+ */
+export function frameSeconds(dt: number): number {
+  return Number.isFinite(dt) && dt > 0 ? Math.min(dt, MAX_DT) : 0;
+}
 export const VIEW_HEIGHT = 600;
 export const DESIGN_WIDTH = 960;
 
@@ -101,10 +109,10 @@ export class Game {
     return this.touchAsMouse && this.input.touches.length > 0;
   }
 
-  /** Run one frame of `dt` seconds (capped at 1/20 s). */
+  /** Run one frame of `dt` seconds (capped at 1/20 s; see frameSeconds). */
   step(dt: number): void {
     if (this.stopped) return;
-    const d = Math.max(0, Math.min(dt, MAX_DT));
+    const d = frameSeconds(dt);
     this.dt = d;
     this.input = this.platform.input.snapshot();
     const scene = this.scene;

@@ -38,6 +38,8 @@ export class FramePacer {
    * the frame to run, or null when this callback runs no frame.
    */
   tick(now: number): number | null {
+    // A broken timestamp runs no frame and leaves the schedule as it was.
+    if (!Number.isFinite(now)) return null;
     const i = this.intervalMs;
     if (this.last === null) {
       // First frame, or back from a pause: one nominal interval, never the gap.

@@ -219,6 +219,35 @@ describe('phone by touch', () => {
   });
 });
 
+describe('touch events the browser cannot cancel', () => {
+  it('a finger taken away by the browser (touchcancel) lets go of the button and logs no error', async () => {
+    const { ctx, page } = await seeded(PHONE, { launch: { launch: 3 } });
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text());
+    });
+    await tap(page, 'Play');
+    await waitScene(page, 'l1', 4000);
+    const [right] = await api.objects(page, 'RightButton');
+    const cdp = await ctx.newCDPSession(page);
+    const [b0] = await api.objects(page, 'PlayerHitBox');
+    for (let i = 0; i < 3; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: right!.clientX, y: right!.clientY, id: 1 }] });
+      await page.waitForTimeout(250);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    }
+    await cdp.detach();
+    await page.waitForTimeout(300);
+    const [b1] = await api.objects(page, 'PlayerHitBox');
+    await page.waitForTimeout(300);
+    const [b2] = await api.objects(page, 'PlayerHitBox');
+    expect(b1!.x).toBeGreaterThan(b0!.x + 40); // the button was held
+    expect(Math.abs(b2!.x - b1!.x)).toBeLessThan(5); // and is held no more
+    expect(logged).toEqual([]);
+    await ctx.close();
+  });
+});
+
 describe('store', () => {
   it.each([
     ['click', DESKTOP],

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../src/game/data/settings';
-import { keyName } from '../../src/platform/browser/input';
+import { BrowserInput, keyName } from '../../src/platform/browser/input';
 import { barWidth } from '../../src/platform/browser/loading';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
 
@@ -45,5 +45,41 @@ describe('key names', () => {
     { key: 'Tab', code: 'Tab', want: undefined },
   ])('$key ($code) → $want', ({ key, code, want }) => {
     expect(keyName({ key, code })).toBe(want);
+  });
+});
+
+describe('touch events', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // The input on a bare event target: a 960 × 600 canvas at the page's corner.
+  function input() {
+    vi.stubGlobal('window', new EventTarget());
+    vi.stubGlobal('document', Object.assign(new EventTarget(), { hidden: false }));
+    const canvas = Object.assign(new EventTarget(), { getBoundingClientRect: () => ({ left: 0, top: 0, width: 960, height: 600 }) });
+    const inp = new BrowserInput(canvas as unknown as HTMLCanvasElement, () => ({ width: 960, height: 600 }));
+    const send = (type: string, cancelable: boolean, id = 1) => {
+      const e = Object.assign(new Event(type, { cancelable }), { changedTouches: [{ identifier: id, clientX: 100, clientY: 50 }] });
+      const prevent = vi.spyOn(e, 'preventDefault');
+      canvas.dispatchEvent(e);
+      return prevent.mock.calls.length;
+    };
+    return { inp, send };
+  }
+
+  // A browser that cannot cancel an event (touchcancel always; others under load) logs an error for each try.
+  it.each([
+    { type: 'touchstart', cancelable: true, prevents: true, touches: 1 },
+    { type: 'touchstart', cancelable: false, prevents: false, touches: 1 },
+    { type: 'touchmove', cancelable: true, prevents: true, touches: 1 },
+    { type: 'touchmove', cancelable: false, prevents: false, touches: 1 },
+    { type: 'touchend', cancelable: true, prevents: true, touches: 0 },
+    { type: 'touchend', cancelable: false, prevents: false, touches: 0 },
+    { type: 'touchcancel', cancelable: false, prevents: false, touches: 0 },
+  ])('$type, cancelable: $cancelable → default prevented: $prevents; fingers down after: $touches', ({ type, cancelable, prevents, touches }) => {
+    const { inp, send } = input();
+    if (type !== 'touchstart') send('touchstart', true);
+    expect(send(type, cancelable)).toBe(prevents ? 1 : 0);
+    expect(inp.snapshot().touches).toHaveLength(touches);
+    inp.dispose();
   });
 });

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
+import { jumping, onFloor } from '../../src/game/common/platformer';
 import { runRight } from './support/bot';
-import { A, K, P, body, checkHit, played, scene, shootAt, standAt, startLevel, type Outcome } from './support/level';
+import type { GameObject } from '../../src/engine/objects/object';
+import { A, K, P, body, checkHit, life, played, scene, shootAt, standAt, startLevel, type Outcome } from './support/level';
 
 const l4 = (weapon = 0, extra: StoreData = {}, sound = 1) =>
   startLevel('l4', { weapon, extra, sound });
@@ -96,6 +98,66 @@ describe('l4 small flies', () => {
     g.step();
     expect(g.sceneVar('life')).toBe(185);
     expect(g.objects('Player')[0]!.animation).toBe(3);
+  });
+
+  // Each frame the member is put back on the body, which the push moves away.
+  const holdContact = (g: HeadlessGame, o: GameObject, frames: number, place: (o: GameObject) => void) => {
+    const life0 = life(g);
+    const sounds0 = played(g, 'damage1.mp3');
+    const poses: number[] = [];
+    const states: string[] = [];
+    for (let f = 0; f < frames; f++) {
+      place(o);
+      states.push(jumping(body(g)) ? 'rising' : onFloor(body(g)) ? 'floor' : 'air');
+      g.step();
+      poses.push(g.objects('Player')[0]!.animation);
+    }
+    return { lost: life0 - life(g), sounds: played(g, 'damage1.mp3') - sounds0, poses, states };
+  };
+  const onBody = (g: HeadlessGame) => (o: GameObject) => o.setCenter(...body(g).centerPoint());
+  const still = (g: HeadlessGame, kind: string) => {
+    const o = scene(g).live(kind)[0]!;
+    o.behaviours.get('SineMovement')?.setEnabled(false);
+    o.behaviours.get('PlatformerObject')?.setEnabled(false);
+    return o;
+  };
+  // On the sand, well clear of the crab's reach.
+  const standing = (g: HeadlessGame) => {
+    standAt(g, 400);
+    g.step(2);
+  };
+
+  it('five frames on the floor against a live fly cost 15 once, one damage sound, the hurt pose in each', () => {
+    const g = l4();
+    const fly = still(g, 'FlyRed');
+    standing(g);
+    const r = holdContact(g, fly, 5, onBody(g));
+    expect(r).toEqual({ lost: 15, sounds: 1, poses: [3, 3, 3, 3, 3], states: Array(5).fill('floor') });
+    // after a frame without contact the next one costs 15 again
+    fly.y -= 400;
+    g.step();
+    expect(holdContact(g, fly, 2, onBody(g))).toMatchObject({ lost: 15, sounds: 1 });
+  });
+
+  it('three rising frames into a fly from below cost 15 once, one damage sound', () => {
+    const g = l4();
+    const fly = still(g, 'FlyRed');
+    standing(g);
+    g.keyDown('Space');
+    g.step();
+    // the fly overlaps the head, so the body's origin lies below the fly's
+    const r = holdContact(g, fly, 3, (o) => o.setCenter(body(g).centerPoint()[0], body(g).shape().box.minY));
+    expect(r).toEqual({ lost: 15, sounds: 1, poses: [3, 3, 3], states: Array(3).fill('rising') });
+  });
+
+  it('after the crab lock a sleeping crab hurts on the floor: 15 once over five frames, one damage sound', () => {
+    const g = l4();
+    const crab = still(g, 'Krab');
+    g.game.scene.set('krab', 1);
+    standing(g);
+    const r = holdContact(g, crab, 5, onBody(g));
+    expect(r).toEqual({ lost: 15, sounds: 1, poses: [3, 3, 3, 3, 3], states: Array(5).fill('floor') });
+    expect(crab.animation).toBe(0); // the lock keeps it asleep
   });
 
   it.each([

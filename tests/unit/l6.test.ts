@@ -160,10 +160,12 @@ describe('l6 stomps and corpses', () => {
 });
 
 describe('l6 shuttles', () => {
-  it('the racing quadcopter, which no patrol marker turns, goes right at 750 px/s and left at 250', () => {
+  it('the racing quadcopter, which no patrol marker turns, goes right at 750 px/s and left at 250, on whole pixels', () => {
     const g = l6();
     const vx = speeds(g, first(g, 'Quadcopter2'), 200, 'x');
-    expect(vx).toContain(750);
+    // its platformer rounds positions: 12.5 px a frame to the right becomes 13
+    expect(vx).toContain(780);
+    expect(vx.every((v) => Number.isInteger(v / 60))).toBe(true);
     expect(vx.filter((v) => v < 0).every((v) => v >= -350)).toBe(true);
     expect(vx.some((v) => v < -200)).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FrameLoop, FramePacer, type FrameHost } from '../../src/engine/loop';
+import { body, scene, startLevel } from './support/level';
 
 /** Callback timestamps of a display running at `hz` for `seconds`, with optional jitter. */
 function display(hz: number, seconds: number, jitter: (k: number) => number = () => 0): number[] {
@@ -52,6 +53,7 @@ describe('FramePacer', () => {
     { name: 'a stall passes its real length on (the game caps it)', times: [0, 16.7, 216.7], want: [1 / 60, 0.0167, 0.2] },
     { name: 'after a stall frames resume at the normal pace, no burst', times: [0, 300, 304, 310, 317], want: [1 / 60, 0.3, null, null, 0.017] },
     { name: 'a clock going backwards runs no frame and restarts', times: [100, 50, 67], want: [1 / 60, null, 0.017] },
+    { name: 'a broken timestamp runs no frame and keeps the pace', times: [0, NaN, 16.7, Infinity, 33.4], want: [1 / 60, null, 0.0167, null, 0.0167] },
   ])('$name', ({ times, want }) => {
     const p = new FramePacer();
     const got = times.map((t) => p.tick(t));
@@ -128,5 +130,40 @@ describe('FrameLoop', () => {
     expect(errors).toHaveLength(1);
     expect(loop.isRunning).toBe(false);
     expect(h.waiting).toBe(false);
+  });
+});
+
+describe('frame times reaching the game', () => {
+  const finite = (...xs: number[]) => xs.every(Number.isFinite);
+
+  it.each([
+    [NaN, 0],
+    [Infinity, 0],
+    [-Infinity, 0],
+    [-1, 0],
+    [0, 0],
+    [1 / 60, 1 / 60],
+    [1, 1 / 20],
+  ])('a frame of %s s counts for %s s; the scene goes on as usual', (dt, counted) => {
+    // aboard the l4 boat, whose one-second timer starts when the player boards
+    const g = startLevel('l4');
+    const s = scene(g);
+    const ship = s.live('ship')[0]!;
+    const deck = ship.shape().box;
+    g.move('PlayerHitBox', 0, { x: deck.minX + 100, y: deck.minY - 121 });
+    g.keyDown('Right');
+    g.step(2);
+    expect(s.timers.has('ship')).toBe(true);
+    const time0 = s.time;
+    g.step(1, dt);
+    expect(g.game.dt).toBe(counted);
+    expect(s.time - time0).toBeCloseTo(counted, 9);
+    g.step(60);
+    const view = g.view();
+    expect(finite(view.cameraX, view.cameraY, s.time, ...s.timers.values())).toBe(true);
+    expect(s.allObjects().every((o) => finite(o.x, o.y))).toBe(true);
+    expect(finite(body(g).x, body(g).y)).toBe(true);
+    // the timer kept running: a second after boarding the boat speeds up
+    expect(ship.forces.length).toBeGreaterThan(0);
   });
 });

@@ -615,3 +615,35 @@ describe('platformer: gravity at run time', () => {
     expect(w.hero().y - y).toBeCloseTo(v * 0.5, 6);
   });
 });
+
+describe('platformer: rounding positions', () => {
+  type W = ReturnType<typeof world>;
+  // Each case runs `frames` frames; `each` acts inside each frame's rules.
+  it.each<{ name: string; start: [number, number]; frames: number; each?: (w: W) => void; round: [number, number]; free: [number, number] }>([
+    { name: 'a fractional start on the floor', start: [100.4, STAND_Y], frames: 1, round: [100, STAND_Y], free: [100.4, STAND_Y] },
+    // the own motion of each frame: 0.21, 0.63, 1.04, 1.46, 1.88, 2.29 px
+    { name: 'walking right', start: [100, STAND_Y], frames: 6, each: (w) => w.pf().simulateKey('right'), round: [107, STAND_Y], free: [107.5, STAND_Y] },
+    // 12.5 px a frame: each frame's move ends half a pixel on, and rounds up
+    { name: 'pushed by a force', start: [100, STAND_Y], frames: 10, each: (w) => w.hero().addForce(750, 0), round: [230, STAND_Y], free: [225, STAND_Y] },
+    // one rounding for the whole frame, own motion and force together (apart, it would end on 107)
+    { name: 'walking against a force', start: [100, STAND_Y], frames: 6, each: (w) => (w.pf().simulateKey('right'), w.hero().addForce(-30, 0)), round: [105, STAND_Y], free: [104.5, STAND_Y] },
+    { name: 'falling onto the floor', start: [100, 200.3], frames: 40, round: [100, STAND_Y], free: [100, STAND_Y] },
+  ])('$name', ({ start, frames, each, round, free }) => {
+    for (const roundPositions of [true, false]) {
+      const w = world([ground, heroAt(...start)], { roundPositions });
+      const seen: [number, number][] = [];
+      for (let f = 0; f < frames; f++) {
+        w.run(1, () => each?.(w));
+        seen.push([w.hero().x, w.hero().y]);
+      }
+      const [x, y] = roundPositions ? round : free;
+      expect(w.hero().x).toBeCloseTo(x, 6);
+      expect(w.hero().y).toBeCloseTo(y, 6);
+      if (roundPositions) expect(seen.flat().every(Number.isInteger)).toBe(true);
+    }
+    // the rounded fall still ends standing
+    const w = world([ground, heroAt(...start)], { roundPositions: true });
+    w.run(frames, () => each?.(w));
+    expect(w.pf().isOnFloor()).toBe(true);
+  });
+});

@@ -337,6 +337,8 @@ export class PlatformerCharacter extends Behaviour {
     }
 
     if (this.onLadder && this.ladderTop() === Infinity) this.onLadder = false;
+    // Forces still to come finish this frame's move: the rounding waits for them.
+    if (o.forces.length === 0) this.round();
   }
 
   override applyForces(dx: number, dy: number): boolean {
@@ -348,7 +350,16 @@ export class PlatformerCharacter extends Behaviour {
     this.moveX(dx);
     if (dy > 0) this.moveDown(dy, !this.onLadder);
     else if (dy < 0) this.moveUp(dy);
+    this.round();
     return true;
+  }
+
+  /** With the setting on, each frame's move ends on whole pixels. */
+  private round(): void {
+    if (!this.roundPositions) return;
+    const o = this.owner;
+    o.x = Math.round(o.x);
+    o.y = Math.round(o.y);
   }
 
   // ---------- collision (over the near list) ----------

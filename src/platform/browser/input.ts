@@ -107,9 +107,11 @@ export class BrowserInput implements InputService {
     });
 
     // Touch: every finger, with its id. Default handling is off so taps are
-    // not turned into mouse clicks, zooms or scrolls.
+    // not turned into mouse clicks, zooms or scrolls. An event the browser
+    // will not cancel (touchcancel, or any touch while it is scrolling or
+    // busy) is left alone: trying logs an error each time.
     const touch = (e: TouchEvent) => {
-      e.preventDefault();
+      if (e.cancelable) e.preventDefault();
       for (const t of Array.from(e.changedTouches)) {
         if (e.type === 'touchend' || e.type === 'touchcancel') this.touches.delete(t.identifier);
         else this.touches.set(t.identifier, { cx: t.clientX, cy: t.clientY });
@@ -121,7 +123,9 @@ export class BrowserInput implements InputService {
     on(canvas, 'touchend', touch, active);
     on(canvas, 'touchcancel', touch, active);
 
-    const prevent = (e: Event) => e.preventDefault();
+    const prevent = (e: Event) => {
+      if (e.cancelable) e.preventDefault();
+    };
     on(document, 'contextmenu', prevent);
     on(document, 'selectstart', prevent);
     on(document, 'dblclick', prevent);

@@ -40,6 +40,9 @@ const smallFliesList: Rule[] = [
   ...stompTriggers(flyStomps(flag)),
 ];
 
+// Built once: its once-per-contact records and sound gates must outlive a frame.
+const flyContactRules = flyContact(BAR, flag);
+
 const END = { unlocks: 'Level5', next: 'l5' } as const;
 
 const OWN: ObjectDef[] = [
@@ -71,7 +74,7 @@ export const l4Rules: Rule[] = [
   jumpSoundKey,
   ...playerAnimation(onFloorRules, [crabStomp(flag)]),
   (c) => {
-    if (c.touch('PlayerHitBox', L4_FLIES)) c.subs(flyContact(BAR, flag));
+    if (c.touch('PlayerHitBox', L4_FLIES)) c.subs(flyContactRules);
   },
   ...shipFinish,
   ...keyFacing(['Left', 'Right']),
