@@ -161,10 +161,10 @@ function row(r: HitRow, flag: Flag): Rule {
 }
 
 /** The key that fires on a keyboard. */
-export const FIRE_KEY = 'X';
+const FIRE_KEY = 'X';
 
 /** The fire button touched or clicked, or the fire key held: one press fires like one touch. */
-export const fireHeld = (c: Ctx, button: string): boolean => c.keyHeld(FIRE_KEY) || c.cursorOver(button);
+const fireHeld = (c: Ctx, button: string): boolean => c.keyHeld(FIRE_KEY) || c.cursorOver(button);
 
 /** The block of one weapon, run by the weapon dispatch while that weapon is carried. */
 export function weaponBlock(w: WeaponBlockSpec): Rule[] {
