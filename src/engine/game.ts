@@ -76,6 +76,9 @@ export class Game {
   private startScene(name: string): void {
     const def = this.defs.get(name);
     if (!def) throw new Error(`No scene named "${name}"`);
+    // A banner belongs to the scene that showed it: another scene starts
+    // without one (a restart keeps it, and shows it again anyway).
+    if (this.scene && this.scene.name !== name) this.platform.banner.hide();
     this.scene = new Scene(def, this, this.config.globals, this.config.imageSize, this.seedCounter++);
     this.config.onSceneStart?.(this.scene);
   }

@@ -149,6 +149,7 @@ export interface AudioService {
   play(file: string, channel: Channel, options?: PlayOptions): void;
 }
 
+/** The banner strip: hidden by the game whenever another scene starts; a scene that wants it shows it. */
 export interface BannerService {
   setup(unit: string, second: string, flag: boolean): void;
   show(): void;

@@ -15,6 +15,9 @@ afterAll(async () => {
 interface Obj {
   clientX: number;
   clientY: number;
+  width: number;
+  height: number;
+  text: string;
   animation: number;
   opacity: number;
   visible: boolean;
@@ -193,7 +196,68 @@ describe('desktop by mouse', () => {
   });
 });
 
+describe('desktop firing', () => {
+  it('with a weapon the fire button shows in l1 and each press of X fires one shot', async () => {
+    const { ctx, page } = await seeded(DESKTOP, { launch: { launch: 3 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 } });
+    await click(page, 'Play');
+    await waitScene(page, 'l1', 4000);
+    await page.waitForTimeout(200);
+    expect((await api.objects(page, 'attak'))[0]!.visible).toBe(true);
+    await page.keyboard.down('x');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shotPath('l1-fire-key') });
+    const held = (await api.objects(page, 'pul')).length;
+    await page.keyboard.up('x');
+    expect(held).toBe(1);
+    await ctx.close();
+  });
+});
+
+/** The banner's client box and every visible HUD object's client box it overlaps. */
+async function bannerOverHud(page: Page, hud: readonly string[]): Promise<{ hidden: boolean; box: number[]; centre: number; overlaps: string[] }> {
+  const box = await page.evaluate(() => {
+    const el = document.querySelector('.tw-banner') as HTMLElement;
+    const r = el.getBoundingClientRect();
+    const c = document.querySelector('canvas')!.getBoundingClientRect();
+    return { hidden: el.hidden, box: [r.left, r.top, r.right, r.bottom], centre: (r.left + r.right) / 2 - (c.left + c.right) / 2, scale: c.height / 600 };
+  });
+  const overlaps: string[] = [];
+  for (const kind of hud)
+    for (const o of await api.objects(page, kind)) {
+      if (!o.visible) continue;
+      const [hw, hh] = [(o.width * box.scale) / 2, (o.height * box.scale) / 2];
+      const [l, t, r, b] = box.box as [number, number, number, number];
+      if (o.clientX - hw < r && l < o.clientX + hw && o.clientY - hh < b && t < o.clientY + hh) overlaps.push(kind);
+    }
+  return { hidden: box.hidden, box: box.box, centre: box.centre, overlaps };
+}
+
 describe('phone by touch', () => {
+  it('the banner stands at the top centre of l1, clear of the HUD, and the menu after home has none and earns nothing', async () => {
+    const { ctx, page } = await seeded(PHONE, { launch: { launch: 3 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 }, Score: { Score: 123456 } });
+    await tap(page, 'Play');
+    await waitScene(page, 'l1', 4000);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shotPath('l1-banner-phone') });
+    const HUD = ['Score', 'CoinIcon', 'NewObject3', 'NewObject3Frame', 'NewObject6', 'LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak'];
+    expect((await api.objects(page, 'attak'))[0]!.visible).toBe(true);
+    const inLevel = await bannerOverHud(page, HUD);
+    expect(inLevel.hidden).toBe(false);
+    expect(inLevel.box[1]).toBeLessThan(2);
+    expect(Math.abs(inLevel.centre)).toBeLessThan(2);
+    expect(inLevel.overlaps).toEqual([]);
+
+    await tap(page, 'NewObject6');
+    await waitScene(page, 'menu');
+    const count0 = (await api.objects(page, 'Score'))[0]!.text;
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: shotPath('menu-after-home-phone') });
+    expect((await bannerOverHud(page, [])).hidden).toBe(true);
+    expect((await api.objects(page, 'Score'))[0]!.text).toBe(count0);
+    await ctx.close();
+  });
+
+
   it('taps the sound switch and Next; the touch buttons move and jump the player at once', async () => {
     const ctx = await browser.newContext(PHONE);
     const page = await open(ctx);
@@ -265,8 +329,8 @@ describe('store', () => {
     await press('Exit');
     await waitScene(page, 'menu');
     expect((await api.storage(page)).Weapon).toEqual({ Weapon: 3 });
-    // 20000 spent; the menu's own coins may have been added since
-    expect(Number((await api.storage(page)).Score?.Score)).toBeLessThan(25000 - 20000 + 2000);
+    // 20000 spent; waiting on the menu adds nothing
+    expect((await api.storage(page)).Score).toEqual({ Score: 25000 - 20000 });
     await press('Play');
     await waitScene(page, 'l1', 4000);
     await page.waitForTimeout(200);

@@ -10,8 +10,10 @@ const menu = () => {
   return g;
 };
 
-/** Step until the hidden body starts a fall (the frame before the relaunch). */
+/** Step until the hidden body starts a fall (the frame before the relaunch). The
+ *  menu rests it on the ground, so the rules' cycle is reached by lifting it. */
 function untilFalling(g: HeadlessGame): void {
+  g.move('PlayerHitBox', 0, { x: 332, y: 200 });
   const body = scene(g).live('PlayerHitBox')[0]!;
   const pf = body.behaviours.get('PlatformerObject') as unknown as { isFalling(): boolean };
   for (let i = 0; i < 200 && !pf.isFalling(); i++) g.step();

@@ -46,7 +46,8 @@ describe('l1 start and frame', () => {
   ])('mobile %s: touch buttons visible %s', (mobile, visible) => {
     const g = createHeadlessGame({ scene: 'l1', mobile, storage: { ...BASE, Weapon: { Weapon: 1 } } });
     g.step(2);
-    expect(['LeftButton', 'RightButton', 'JumpButton', 'attak'].map((k) => g.objects(k)[0]!.visible)).toEqual(Array(4).fill(visible));
+    expect(['LeftButton', 'RightButton', 'JumpButton'].map((k) => g.objects(k)[0]!.visible)).toEqual(Array(3).fill(visible));
+    expect(g.objects('attak')[0]!.visible).toBe(true); // shown with a weapon on any device
   });
 
   it('touch buttons move and jump the body at once (multi-touch)', () => {

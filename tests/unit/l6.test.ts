@@ -25,10 +25,11 @@ const parkAtBody = (g: HeadlessGame, v: GameObject) => {
 };
 
 describe('l6 start and controls', () => {
-  it('save 250 shows 200 in the first frame; on a desktop the seven buttons are hidden, even the fire button with a weapon', () => {
+  it('save 250 shows 200 in the first frame; on a desktop the six touch buttons are hidden, the fire button shown with a weapon', () => {
     const g = l6(3, { save: { save: 250 } });
     expect([life(g), first(g, 'NewObject8').width]).toEqual([200, 200]);
-    for (const k of ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton', 'attak']) expect([k, first(g, k).visible]).toEqual([k, false]);
+    for (const k of ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton']) expect([k, first(g, k).visible]).toEqual([k, false]);
+    expect(first(g, 'attak').visible).toBe(true);
     expect(g.objects('avtomatic3')).toHaveLength(1);
     expect(first(l6(3, {}, { mobile: true }), 'attak').visible).toBe(true);
   });

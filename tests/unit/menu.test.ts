@@ -204,25 +204,15 @@ describe('menu: debug texts, touch buttons, backdrop', () => {
     expect(g.objects('LeftButton')[0]!.visible).toBe(visible);
   });
 
-  it('each fall of the body earns 100 per live patroller and plays jump.wav twice, even with sounds off', () => {
+  it('a falling body (lifted by the test: the menu rests it) earns 100 per live patroller and plays jump.wav twice, even with sounds off', () => {
     const g = createHeadlessGame({ storage: { launch: { launch: 3 }, Soundicon: { Soundicon: 1 } } });
     g.step(1);
+    g.move('PlayerHitBox', 0, { x: 332, y: 200 });
     const before = Number(g.sceneVar('SceneScore'));
-    g.step(1); // the body has begun to fall
+    g.step(2); // the body has begun to fall
     const jumps = g.sounds().filter((s) => s.file === 'jump.wav');
     expect(jumps).toHaveLength(2);
     expect(Number(g.sceneVar('SceneScore')) - before).toBe(200);
-  });
-
-  it('backdrop coins are lost unless written: Play leaves the stored Score as the last coin wrote it', () => {
-    const g = createHeadlessGame({ storage: SECOND_LAUNCH });
-    g.step(120);
-    const stored = g.storage().Score?.Score ?? 0;
-    expect(Number(g.sceneVar('SceneScore'))).toBeGreaterThan(Number(stored));
-    g.touch(1, 'Play');
-    g.step(FADE_FRAMES + 1);
-    expect(g.scene).toBe('l1');
-    expect(g.storage().Score?.Score ?? 0).toBe(stored);
   });
 
   it('the patrol turns at the markers and the walker keeps to the ground', () => {
@@ -237,5 +227,56 @@ describe('menu: debug texts, touch buttons, backdrop', () => {
     expect(w.y + w.height).toBeCloseTo(520, 0);
     expect(w.x).toBeGreaterThan(0);
     expect(w.x).toBeLessThan(700);
+  });
+});
+
+describe('menu: waiting earns nothing, and the backdrop keeps clear of the title and the count', () => {
+  type Box = readonly [number, number, number, number];
+  const boxOf = (o: { x: number; y: number; width: number; height: number }): Box => [o.x, o.y, o.x + o.width, o.y + o.height];
+  const overlap = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+  const union = (a: Box, b: Box): Box => [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
+  const jumps = (g: HeadlessGame) => g.sounds().filter((s) => s.file === 'jump.wav').length;
+
+  it.each([
+    ['sounds on', 0],
+    ['sounds off', 1],
+  ])('600 idle frames, %s: the count, the saved total and Exit stay as saved, no jump sound', (_l, soundicon) => {
+    const g = createHeadlessGame({ storage: { launch: { launch: 3 }, Soundicon: { Soundicon: soundicon }, Score: { Score: 700 } } });
+    g.step(600);
+    expect([g.sceneVar('SceneScore'), g.objects('Score')[0]!.text, g.storage().Score, jumps(g)]).toEqual([700, 'x 700', { Score: 700 }, 0]);
+    g.touch(1, 'Exit');
+    g.step(FADE_FRAMES + 1);
+    expect([g.quitRequested, g.storage().Score]).toEqual([true, { Score: 700 }]);
+  });
+
+  it('a fresh first launch shows 0 coins, and still 0 after 600 frames', () => {
+    const g = createHeadlessGame();
+    g.step();
+    expect(g.objects('Score')[0]!.text).toBe('x 0');
+    g.step(600);
+    expect([g.sceneVar('SceneScore'), g.objects('Score')[0]!.text, g.storage().Score]).toEqual([0, 'x 0', undefined]);
+  });
+
+  it('over 600 frames no fly crosses the count (at its widest) or the title; walkers and flies stay in a 4:3 view', () => {
+    const g = createHeadlessGame({ storage: { launch: { launch: 3 }, Score: { Score: 9999999 } }, viewWidth: 800 });
+    const flies = ['Fly', 'FlyGreen', 'FlyBlue', 'FlyRed1'];
+    const inView = ['SlimeWalk', 'Fly', 'FlyGreen', 'FlyBlue'];
+    const view: Box = [80, 0, 880, 600];
+    const crossings: string[] = [];
+    const outside: string[] = [];
+    for (let f = 0; f < 600; f++) {
+      g.step();
+      const count = union(boxOf(g.objects('CoinIcon')[0]!), boxOf(g.objects('Score')[0]!));
+      const title = boxOf(g.objects('NewObject')[0]!);
+      for (const k of flies) for (const o of g.objects(k)) if (overlap(boxOf(o), count) || overlap(boxOf(o), title)) crossings.push(`${f} ${k}`);
+      for (const k of inView)
+        for (const o of g.objects(k)) {
+          const b = boxOf(o);
+          if (b[0] < view[0] || b[2] > view[2] || b[1] < view[1] || b[3] > view[3]) outside.push(`${f} ${k}`);
+        }
+    }
+    expect(crossings).toEqual([]);
+    expect(outside).toEqual([]);
+    expect(inView.concat('FlyRed1').map((k) => g.objects(k).length)).toEqual([1, 1, 1, 1, 1]);
   });
 });

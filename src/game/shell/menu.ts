@@ -62,34 +62,34 @@ const HIDDEN_Y = -2000;
 
 const MENU_LAYOUT: Placement[] = [
   // sky decoration
-  { kind: 'Cloud', x: 40, y: 24, animation: 0, zOrder: 1, opacity: 230 },
-  { kind: 'Cloud', x: 560, y: 70, animation: 2, zOrder: 1, opacity: 210 },
-  { kind: 'Cloud', x: 1080, y: 30, animation: 1, zOrder: 1, opacity: 220 },
-  // title board, coin count
-  { kind: 'NewObject', x: 88, y: 44, width: 500, height: 249, zOrder: 20 },
-  { kind: 'CoinIcon', x: 110, y: 320, width: 52, height: 52, zOrder: 21 },
-  { kind: 'Score', x: 172, y: 322, zOrder: 21, text: 'x 0' },
+  { kind: 'Cloud', x: 420, y: 20, animation: 0, zOrder: 1, opacity: 230 },
+  { kind: 'Cloud', x: -160, y: 250, animation: 2, zOrder: 1, opacity: 210 },
+  { kind: 'Cloud', x: 1000, y: 40, animation: 1, zOrder: 1, opacity: 220 },
+  // Title board and coin count keep to the left column, the rising red fly
+  // has the column between it and the buttons, and the others stay below the
+  // count: no fly ever passes over the title or the count.
+  { kind: 'NewObject', x: 84, y: 20, width: 300, height: 149, zOrder: 20 },
+  { kind: 'CoinIcon', x: 100, y: 182, width: 48, height: 48, zOrder: 21 },
+  { kind: 'Score', x: 158, y: 182, zOrder: 21, text: 'x 0' },
   // ground and props
   { kind: 'TiledGrassPlatform', x: -500, y: 520, width: 2100, height: 80, zOrder: 5 },
-  { kind: 'BackgroundObjects', x: 20, y: 450, animation: 0, zOrder: 4 },
+  { kind: 'BackgroundObjects', x: -120, y: 450, animation: 0, zOrder: 4 },
   { kind: 'BackgroundObjects', x: 600, y: 410, animation: 1, zOrder: 4 },
   { kind: 'BackgroundObjects', x: 940, y: 440, animation: 2, zOrder: 4 },
   { kind: 'BackgroundObjects', x: 1180, y: 450, animation: 0, zOrder: 4 },
-  { kind: 'Player', x: 470, y: 399, zOrder: 6 },
+  { kind: 'Player', x: 500, y: 399, zOrder: 6 },
   // the patrol: a walker on the ground and a fly above it, between the markers
-  { kind: 'GoRight', x: 70, y: 200, width: 40, height: 320, visible: false },
-  { kind: 'GoLeft', x: 620, y: 200, width: 40, height: 320, visible: false },
-  { kind: 'SlimeWalk', x: 160, y: 463, zOrder: 8 },
-  { kind: 'Fly', x: 300, y: 380, zOrder: 8 },
-  { kind: 'FlyGreen', x: 380, y: 250, width: 72, height: 51, zOrder: 9 },
-  { kind: 'FlyBlue', x: 140, y: 300, width: 72, height: 51, zOrder: 9 },
-  { kind: 'FlyRed1', x: 520, y: 440, width: 72, height: 51, zOrder: 9 },
-  // the hidden body starts in the air, so it enters its relaunch cycle; the
-  // coins above it are taken on its way up
-  { kind: 'PlayerHitBox', x: 332, y: 300, zOrder: 7 },
-  { kind: 'Coin', x: 334, y: 230, width: 44, height: 44, zOrder: 10 },
-  { kind: 'Coin', x: 334, y: 160, width: 44, height: 44, zOrder: 10 },
-  { kind: 'Coin', x: 334, y: 90, width: 44, height: 44, zOrder: 10 },
+  { kind: 'GoRight', x: 150, y: 260, width: 40, height: 260, visible: false },
+  { kind: 'GoLeft', x: 450, y: 260, width: 40, height: 260, visible: false },
+  { kind: 'SlimeWalk', x: 200, y: 463, zOrder: 8 },
+  { kind: 'Fly', x: 300, y: 330, zOrder: 8 },
+  { kind: 'FlyGreen', x: 280, y: 410, width: 72, height: 51, zOrder: 9 },
+  { kind: 'FlyBlue', x: 200, y: 280, width: 72, height: 51, zOrder: 9 },
+  { kind: 'FlyRed1', x: 486, y: 469, width: 72, height: 51, zOrder: 9 },
+  // The hidden body rests on the ground with its keyboard controls off: it
+  // never falls, so the backdrop never relaunches it, earns nothing and
+  // plays no jump sound while the player looks at the menu.
+  { kind: 'PlayerHitBox', x: 332, y: 399, zOrder: 7 },
   // buttons
   // Left edges anchored in proportion: at x 680 and 230 wide they stay on
   // screen from 4:3 to 21:9.

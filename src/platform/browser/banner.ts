@@ -1,6 +1,8 @@
-// Our own banner strip: a small house advert over the bottom centre of the
-// canvas. It never takes input (pointer-events: none), so the touch buttons
-// under it keep working; it only remembers the unit a scene asked for.
+// Our own banner strip: a small house advert at the top centre of the canvas,
+// between the coin count and the home button (index.html sizes it), so it
+// never covers the ground under the player. It never takes input
+// (pointer-events: none); it only remembers the unit a scene asked for. The
+// game hides it at every change of scene.
 
 import type { BannerService } from '../../engine/types';
 

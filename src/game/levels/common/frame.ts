@@ -172,8 +172,12 @@ export const jumpButton =
     if (c.cursorOver(button)) c.each(BODY, (b) => key(b, 'jump'));
   };
 
-/** The whole touch-control family: hide on a desktop, touches stop being mouse presses, walk and jump buttons. */
-export function touchControls(hidden: readonly string[] = ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak']): Rule[] {
+/**
+ * The whole touch-control family: hide on a desktop, touches stop being mouse
+ * presses, walk and jump buttons. The fire button is not among the hidden: it
+ * stays shown while a weapon is carried, so a desktop player sees how to fire.
+ */
+export function touchControls(hidden: readonly string[] = ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg']): Rule[] {
   return [hideTouchButtons(hidden), touchInputOff, ...walkButtons(), jumpButton()];
 }
 

@@ -160,6 +160,12 @@ function row(r: HitRow, flag: Flag): Rule {
   }
 }
 
+/** The key that fires on a keyboard. */
+const FIRE_KEY = 'X';
+
+/** The fire button touched or clicked, or the fire key held: one press fires like one touch. */
+const fireHeld = (c: Ctx, button: string): boolean => c.keyHeld(FIRE_KEY) || c.cursorOver(button);
+
 /** The block of one weapon, run by the weapon dispatch while that weapon is carried. */
 export function weaponBlock(w: WeaponBlockSpec): Rule[] {
   const carried = (c: Ctx) => (w.weaponVar === 'game' ? c.gnum('Weapon') : c.num('Weapon')) === w.weapon;
@@ -199,7 +205,7 @@ export function weaponBlock(w: WeaponBlockSpec): Rule[] {
     const once = onceToken(`fire${w.weapon}${side}`);
     const sound = soundGate('Puli.mp3', 'music', w.flag);
     rules.push((c) => {
-      if (!c.cursorOver(button)) return;
+      if (!fireHeld(c, button)) return;
       if (!c.pick(SPRITES, (s) => s.mirrored === left) || !c.pick(w.gun, (g) => g.mirrored === left)) return;
       if (!c.once(once)) return;
       const gun = c.first(w.gun)!;

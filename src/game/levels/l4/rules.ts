@@ -92,8 +92,7 @@ export const l4Rules: Rule[] = [
   ...coinPickup({ flag }),
   ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: false, smallFlies: L4_FLIES })),
   scoreHud(),
-  // The fire button stays shown on a desktop here.
-  ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg']),
+  ...touchControls(),
   deathRestart(BAR, 'l4'),
   homeButton({ ...END, button: 'NewObject10', steps: ['save', 'menu', 'Score', 'hideBanner'] }),
   firstAidPickup({ bar: BAR, flag }),

@@ -133,7 +133,7 @@ export const l6Rules: Rule[] = [
   syncWeapon,
   ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: false })),
   scoreHud(),
-  ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton', 'attak']),
+  ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton']),
   ...ladderButtons(),
   firstAidPickup({ bar: BAR, flag }),
   homeButton({ ...END, button: HOME, steps: ['menu', 'save', 'Score', 'hideBanner'] }),

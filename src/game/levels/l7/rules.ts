@@ -166,7 +166,7 @@ export const l7Rules: Rule[] = [
   syncWeapon,
   ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: false })),
   scoreHud(),
-  ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg']),
+  ...touchControls(),
   homeButton({ ...END, button: HOME, steps: ['menu', 'save', 'Score', 'hideBanner'] }),
   firstAidPickup({ bar: BAR, flag }),
   deathRestart(BAR, 'l7'),
