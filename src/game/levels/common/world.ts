@@ -114,9 +114,7 @@ export interface StompSpec {
   gravity?: number;
   /** Live members of these kinds count for the reward. */
   others: readonly string[];
-  /** They also take the stomp gravity (l1 does, l2 does not)... */
-  othersGravity?: boolean;
-  /** ...or exactly these kinds do, besides the stomped ones. */
+  /** These kinds take the stomp gravity too, besides the stomped ones; absent, none do. */
   gravityKinds?: readonly string[];
   /** The stomped ones count for the reward (default yes). */
   countStomped?: boolean;
@@ -142,7 +140,7 @@ function enemyStomp(s: StompSpec): Rule {
   const once = onceToken(`stomp:${String(s.kind)}`);
   const sound = soundGate('jump.wav', s.soundChannel ?? 'music', s.flag);
   const kinds = typeof s.kind === 'string' ? [s.kind] : s.kind;
-  const gravityKinds = s.gravityKinds ?? (s.othersGravity ? s.others : []);
+  const gravityKinds = s.gravityKinds ?? [];
   return (c) => {
     if (!c.pick(BODY, falling)) return;
     if (s.once !== false && !c.once(once)) return;

@@ -42,7 +42,7 @@ const patrol = enemyPatrol({
   patrollers: PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 100, key: false, mirrored: true },
-  stomps: [{ kind: 'SlimeWalkScorpio', gravity: 1500, others: ['FlyOrel', 'Fly2Orel'], othersGravity: true, reward: 50, flag }],
+  stomps: [{ kind: 'SlimeWalkScorpio', gravity: 1500, others: ['FlyOrel', 'Fly2Orel'], gravityKinds: ['FlyOrel', 'Fly2Orel'], reward: 50, flag }],
 });
 
 

@@ -5,7 +5,7 @@ import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/d
 import { BANNER_UNITS } from '../../data/settings';
 import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
 import { deathRestart, doorExit, firstAidPickup, homeButton } from '../common/end';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, levelStart, lifeCap, playerAnimation, syncHead, syncSound, syncWeapon, touchControls } from '../common/frame';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, levelStart, lifeCap, playerPoses, syncHead, syncSound, syncWeapon, touchControls } from '../common/frame';
 import { hazardContact, hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../common/hazards';
 import { levelKit, levelScene } from '../common/kit';
 import { ladderButtons, ladderPose } from '../common/ladders';
@@ -65,7 +65,7 @@ const hazardStretch: Rule[] = [
   ...along('NewObject20', 200),
 ];
 
-const [jumpPose, fallPose, onFloor] = playerAnimation(floorPoses) as [Rule, Rule, Rule];
+const { jumpPose, fallPose, onFloor } = playerPoses(floorPoses);
 
 const END = { unlocks: 'Level6', next: 'l6' } as const;
 

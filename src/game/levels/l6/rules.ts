@@ -16,7 +16,7 @@ import {
   keyFacing,
   levelStart,
   lifeCap,
-  playerAnimation,
+  playerPoses,
   syncHeadWithBar,
   syncSound,
   syncWeapon,
@@ -90,7 +90,7 @@ const OWN: ObjectDef[] = [
   ...['GoLeft2', 'GoRight2', 'GoLeft3'].map((m) => sprite(m, [anim([m.startsWith('GoLeft') ? 'Left.png' : 'Right.png'])])),
 ];
 
-const [jumpPose, fallPose, onFloor] = playerAnimation(onFloorRules) as [Rule, Rule, Rule];
+const { jumpPose, fallPose, onFloor } = playerPoses(onFloorRules);
 
 export const l6Rules: Rule[] = [
   levelStart({ bar: BAR, bannerUnit: BANNER_UNITS.l6, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
