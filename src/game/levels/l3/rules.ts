@@ -54,10 +54,13 @@ const exitScoreSign: Rule = (c) => {
 const END = { unlocks: 'Level4', next: 'l4' } as const;
 
 const OWN: ObjectDef[] = [
-  ...levelKit({ bar: BAR, home: 'NewObject10', exit: 'NewObject2' }).map((d) =>
+  ...levelKit({
+    bar: BAR,
+    home: 'NewObject10',
+    exit: 'NewObject2',
     // walls and steps are sandstone here
-    d.name === 'Platform' ? { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] } : d,
-  ),
+    overrides: { Platform: { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] } },
+  }),
   // the sand lets shots fly on; only rock (`Platform`) stops them
   { ...tiled('SandGround', 'sandTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
 ];

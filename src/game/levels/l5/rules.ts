@@ -79,7 +79,7 @@ const stone = (name: string, behaviours = true): ObjectDef =>
   behaviours ? { ...tiled(name, 'castleWall.png', 70, 70), behaviours: [platformBehaviour('solid')] } : tiled(name, 'castleWall.png', 70, 70);
 
 const OWN: ObjectDef[] = [
-  ...levelKit({ bar: BAR, home: HOME }).map((d) => (d.name === 'Platform' ? stone('Platform') : d)),
+  ...levelKit({ bar: BAR, home: HOME, overrides: { Platform: stone('Platform') } }),
   stone('NewObject17'),
   stone('BackWall', false),
   stone('Beam', false),

@@ -22,7 +22,7 @@ import {
   syncWeapon,
   touchControls,
 } from '../common/frame';
-import { levelKit, levelScene } from '../common/kit';
+import { arrowMarkers, levelKit, levelScene } from '../common/kit';
 import { ladderButtons, ladderPose } from '../common/ladders';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
@@ -75,10 +75,14 @@ const LIFT_DECK: [number, number][] = [[0, 20], [210, 20], [210, 44], [0, 44]];
 const steel = (name: string): ObjectDef => ({ ...tiled(name, 'metalTile.png', 70, 70), behaviours: [platformBehaviour('solid')] });
 
 const OWN: ObjectDef[] = [
-  ...levelKit({ bar: BAR, home: HOME }).map((d) => {
-    if (d.name === 'Platform' || d.name === 'TiledCastlePlatform') return steel(d.name);
-    if (d.name === 'MovingPlatform') return { ...tiled('MovingPlatform', 'girder.png', 70, 36), behaviours: [platformBehaviour('jumpthru')] };
-    return d;
+  ...levelKit({
+    bar: BAR,
+    home: HOME,
+    overrides: {
+      Platform: steel('Platform'),
+      TiledCastlePlatform: steel('TiledCastlePlatform'),
+      MovingPlatform: { ...tiled('MovingPlatform', 'girder.png', 70, 36), behaviours: [platformBehaviour('jumpthru')] },
+    },
   }),
   // the deck is the lift's top; the posts above it carry no one
   sprite('Mov', [anim(['lift.png'], { hitbox: LIFT_DECK }), anim(['liftLit.png'], { hitbox: LIFT_DECK })], { behaviours: [platformBehaviour('jumpthru')] }),
@@ -87,7 +91,7 @@ const OWN: ObjectDef[] = [
   sprite('Pipes', [anim(['pipes.png'])]),
   sprite('UpButton', [anim(['shadedDark03.png'])]),
   sprite('Down', [anim(['shadedDark04.png'])]),
-  ...['GoLeft2', 'GoRight2', 'GoLeft3'].map((m) => sprite(m, [anim([m.startsWith('GoLeft') ? 'Left.png' : 'Right.png'])])),
+  ...arrowMarkers(['GoLeft2', 'GoRight2', 'GoLeft3']),
 ];
 
 const { jumpPose, fallPose, onFloor } = playerPoses(onFloorRules);
