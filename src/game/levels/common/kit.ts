@@ -58,10 +58,12 @@ export const flyPatroller = (name: string): ObjectDef =>
   });
 
 /** A row of coins. */
+// eslint-disable-next-line max-params -- layout rows read as columns (x, y, count, step)
 export const coinRow = (x0: number, y: number, n: number, dx = 60): Placement[] =>
   Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
 
 /** A marker; the turn markers are hidden by the levels' first frame, others stay out of sight at opacity 0. */
+// eslint-disable-next-line max-params -- layout rows read as columns (kind, x, y, height, width)
 export const marker = (kind: string, x: number, y: number, h: number, w = 30): Placement => ({
   kind,
   x,

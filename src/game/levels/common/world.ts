@@ -62,7 +62,17 @@ export function platformShuttle(platform = 'MovingPlatform', speed = 150, marker
 }
 
 /** A live enemy shuttles between its markers; a dead one loses its forces every frame. */
-export function enemyShuttle(kind: string, left: string, right: string, speed: number, facing: boolean): Rule[] {
+export interface EnemyShuttleSpec {
+  kind: string;
+  /** The turn markers it shuttles between. */
+  left: string;
+  right: string;
+  speed: number;
+  /** It faces its way (mirrored while heading right). */
+  facing: boolean;
+}
+
+export function enemyShuttle({ kind, left, right, speed, facing }: EnemyShuttleSpec): Rule[] {
   const face = (m: boolean) => (facing ? { mirrored: m } : {});
   return [
     ...shuttle(kind, [
