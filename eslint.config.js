@@ -42,11 +42,6 @@ export default tseslint.config(
     rules: { 'max-params': 'off' },
   },
   {
-    // Painting functions still over the length: seaside's ship and hornet, space's rocket ship, works' trashcan.
-    files: ['src/game/art/seaside.ts', 'src/game/art/space.ts', 'src/game/art/works.ts'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     // Layout rows read as table columns (x, y, width, height), and the layouts are many rows.
     files: ['src/game/levels/*/layout.ts'],
     rules: { 'max-params': 'off' },
