@@ -28,6 +28,47 @@ export default tseslint.config(
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { console: 'readonly', process: 'readonly', Buffer: 'readonly', URL: 'readonly' } },
   },
+  // Small functions with few positional parameters: beyond three, name them in an options object.
+  {
+    files: ['src/**/*.ts'],
+    rules: {
+      'max-params': ['error', 3],
+      'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // The painters' helpers take geometry the way the canvas calls they wrap do (x, y, w, h...).
+    files: ['src/game/art/**/*.ts'],
+    rules: { 'max-params': 'off' },
+  },
+  {
+    // Layout rows read as table columns (x, y, width, height), and the layouts are many rows.
+    files: ['src/game/levels/*/layout.ts'],
+    rules: { 'max-params': 'off' },
+  },
+  {
+    // Signatures others build on: the behaviour constructor (owner, name, scene, data) every behaviour
+    // class shares, the scene's and rule context's create(kind, x, y, layer), the object's and the
+    // loop's constructors, addForceToward; the collision's inner loops take plain numbers so they
+    // allocate nothing. The renderer's draw methods are being reworked on another branch.
+    files: [
+      'src/engine/behaviours/*.ts',
+      'src/game/behaviours/sineMovement.ts',
+      'src/engine/collision.ts',
+      'src/engine/loop.ts',
+      'src/engine/objects/object.ts',
+      'src/engine/platformer/platform.ts',
+      'src/engine/rules.ts',
+      'src/engine/scene.ts',
+      'src/platform/browser/renderer.ts',
+    ],
+    rules: { 'max-params': 'off' },
+  },
+  {
+    // The character's step is being split into phases on its own branch; it rejoins both rules then.
+    files: ['src/engine/platformer/character.ts'],
+    rules: { 'max-params': 'off', 'max-lines-per-function': 'off' },
+  },
   {
     files: ['src/engine/**/*.ts', 'src/game/**/*.ts'],
     rules: {

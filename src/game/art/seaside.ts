@@ -163,14 +163,13 @@ const CREAM = '#f7ead0';
 const RED = '#d8402e';
 const SAIL = '#fff6e0';
 
+/** The boat's deck (the top of the rail), the point of its bow and its mast. */
+const SHIP = { deck: 70, bowY: 52, mastX: 98, mastTop: 9 } as const;
+
 /** A small sailing boat, bow to the right; the top of the rail at y 70 is the deck. */
 export function ship(g: G, w: number, h: number): void {
-  const lw = 3;
-  const deck = 70;
+  const { deck, bowY, mastX, mastTop } = SHIP;
   const bowX = w - 3;
-  const bowY = 52;
-  const mastX = 98;
-  const mastTop = 9;
   // ropes first, so sail, mast and hull cover their ends
   g.beginPath();
   g.moveTo(mastX + 2, mastTop + 4);
@@ -178,6 +177,15 @@ export function ship(g: G, w: number, h: number): void {
   g.moveTo(mastX - 2, mastTop + 6);
   g.lineTo(10, deck - 6);
   stroke(g, '#6b4a2a', 1.6);
+  shipHull(g, w, h);
+  shipFittings(g);
+  shipRig(g, w);
+}
+
+function shipHull(g: G, w: number, h: number): void {
+  const lw = 3;
+  const { deck, bowY } = SHIP;
+  const bowX = w - 3;
   // the hull: raised stern, long flat deck, bow sweeping up to a point
   const hull = () => {
     g.beginPath();
@@ -267,6 +275,10 @@ export function ship(g: G, w: number, h: number): void {
   g.moveTo(30, deck + 1.2);
   g.lineTo(232, deck + 1.2);
   stroke(g, 'rgba(255,245,220,0.8)', 1.2);
+}
+
+/** Portholes, the lifebuoy and the anchor on the hull's flanks. */
+function shipFittings(g: G): void {
   // portholes with brass rims
   for (const x of [150, 188, 226]) {
     circle(g, x, 80, 4.6);
@@ -307,6 +319,10 @@ export function ship(g: G, w: number, h: number): void {
   stroke(g, '#c9d2de', 2.2);
   circle(g, ax, ay - 10, 2.6);
   fs(g, '#c9d2de', 1.8);
+}
+
+function shipRig(g: G, w: number): void {
+  const { deck, mastX, mastTop } = SHIP;
   // mast, boom and the sail, all on the left half
   rrect(g, mastX - 3.5, mastTop, 7, deck - mastTop + 1, 2);
   fs(g, lin(g, mastX - 3.5, 0, mastX + 3.5, 0, [[0, '#e6a764'], [0.5, '#b56a34'], [1, '#7a3f1c']]), 2.4);
@@ -394,26 +410,8 @@ function hornetWing(g: G, x: number, y: number, len: number, wid: number, a: num
   g.restore();
 }
 
-/** A hornet facing left; frame 0 has the wings up, 1 down. */
-export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
-  const lw = 2.2;
-  g.save();
-  g.scale(w / 90, h / 64);
-  // a little lower than centre: the raised wings need the headroom
-  g.translate(0, 2.5);
-  const up = frame === 0;
-  const wingA = up ? -1.0 : -0.2;
-  // far wings behind the body
-  hornetWing(g, 40, 25, 27, 11, wingA - 0.3, lw * 0.8);
-  hornetWing(g, 44, 27, 22, 9, wingA + 0.1, lw * 0.8);
-  // legs: hooked and spiny, hanging ready to grab
-  for (const [x, dx, far] of [[31, -6, false], [37, -1, true], [43, 5, false], [40, 1, false]] as const) {
-    const knee: P = [x + dx, 45 + (far ? -1 : 1)];
-    const foot: P = [x + dx * 1.6 - 2, 56];
-    limb(g, [[x, 37], knee, foot, [foot[0] - 3, foot[1] + 2]], 2.4, far ? '#3a2a30' : CHITIN, 0);
-    poly(g, [[knee[0], knee[1]], [knee[0] + 3, knee[1] + 1.5], [knee[0] + 0.8, knee[1] + 3]]);
-    fs(g, CHITIN);
-  }
+/** The banded abdomen with its sting, tilted down behind the waist. */
+function hornetAbdomen(g: G, lw: number): void {
   // abdomen: banded dark red and black, tilted down to the sting
   const ax = 62;
   const ay = 36;
@@ -459,6 +457,29 @@ export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
   });
   abd();
   stroke(g, INK, lw);
+}
+
+/** A hornet facing left; frame 0 has the wings up, 1 down. */
+export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
+  const lw = 2.2;
+  g.save();
+  g.scale(w / 90, h / 64);
+  // a little lower than centre: the raised wings need the headroom
+  g.translate(0, 2.5);
+  const up = frame === 0;
+  const wingA = up ? -1.0 : -0.2;
+  // far wings behind the body
+  hornetWing(g, 40, 25, 27, 11, wingA - 0.3, lw * 0.8);
+  hornetWing(g, 44, 27, 22, 9, wingA + 0.1, lw * 0.8);
+  // legs: hooked and spiny, hanging ready to grab
+  for (const [x, dx, far] of [[31, -6, false], [37, -1, true], [43, 5, false], [40, 1, false]] as const) {
+    const knee: P = [x + dx, 45 + (far ? -1 : 1)];
+    const foot: P = [x + dx * 1.6 - 2, 56];
+    limb(g, [[x, 37], knee, foot, [foot[0] - 3, foot[1] + 2]], 2.4, far ? '#3a2a30' : CHITIN, 0);
+    poly(g, [[knee[0], knee[1]], [knee[0] + 3, knee[1] + 1.5], [knee[0] + 0.8, knee[1] + 3]]);
+    fs(g, CHITIN);
+  }
+  hornetAbdomen(g, lw);
   // waist
   ell(g, 47, 33, 4, 3.6);
   fs(g, CHITIN, lw * 0.8);

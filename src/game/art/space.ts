@@ -135,6 +135,11 @@ export function rocketShip(g: G, w: number, h: number): void {
   });
   hull();
   stroke(g, INK, lw);
+  rocketCabin(g, deck, lw);
+}
+
+/** Portholes, deck rivets and the cockpit dome, over the hull. */
+function rocketCabin(g: G, deck: number, lw: number): void {
   // portholes with lit cabins behind them
   for (const x of [96, 148, 196]) {
     circle(g, x, 74, 10);

@@ -441,6 +441,12 @@ export function trashcan(g: G, w: number, h: number): void {
   });
   body();
   stroke(g, INK, lw);
+  trashcanOoze(g, top);
+  trashcanLid(g, { w, top, lw });
+}
+
+/** Toxic ooze leaking from under the lid, with a drip falling clear. */
+function trashcanOoze(g: G, top: number): void {
   // toxic ooze leaking from under the lid and running down the front
   const ooze = () => {
     g.beginPath();
@@ -468,6 +474,11 @@ export function trashcan(g: G, w: number, h: number): void {
   // drip falling clear
   ell(g, 19, top + 35, 1.8, 2.4);
   fs(g, '#7ee83a', 1.2, '#16421a');
+}
+
+/** The lid askew on the drum, with its handle and rolled lip. */
+function trashcanLid(g: G, { w, top, lw }: { w: number; top: number; lw: number }): void {
+  const cx = w / 2;
   // lid: a shallow dome with a rolled lip, knocked a little askew
   g.save();
   g.translate(cx, top - 2);

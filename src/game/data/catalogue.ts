@@ -46,7 +46,7 @@ const flyPlatformer = () => ({
 });
 
 const GUN = { frameTime: 0.08 } as const;
-const shot = (name: string, image: string, origin: Pt, hitbox?: Pt[]): ObjectDef =>
+const shot = (name: string, image: string, { origin, hitbox }: { origin: Pt; hitbox?: Pt[] }): ObjectDef =>
   sprite(name, [anim([image], { ...GUN, origin, ...(hitbox ? { hitbox } : {}) })], {
     behaviours: [deleteOutside(0)],
     animateHidden: false,
@@ -128,14 +128,14 @@ export const GLOBAL_OBJECTS: readonly ObjectDef[] = [
     behaviours: [platformBehaviour('solid')],
   }),
   sprite('PlayerAvtomatic', player),
-  shot('pul', 'pul.png', [0, 0]),
+  shot('pul', 'pul.png', { origin: [0, 0] }),
   sprite('avtomatic2', [anim(['avtomatic22.png'], { ...GUN, origin: [251.9, 34.5], center: [136.7, 45.7] })], { animateHidden: false }),
   sprite('avtomatic', [anim(['avtomatic1.png'], { ...GUN, origin: [251.9, 34.5], center: [125.5, 60.1] })], { animateHidden: false }),
-  shot('pul2', 'pul.png', [121.7, 2.9]),
+  shot('pul2', 'pul.png', { origin: [121.7, 2.9] }),
   sprite('attak', [anim(['assets/Target round button.png'])], { behaviours: [anchor('right', 'bottom')] }),
   sprite('avtomatic3', [anim(['avtomatic32.png'], { ...GUN, origin: [250, 33], center: [125.5, 44.1] })], { animateHidden: false }),
-  shot('BulletLeft1', 'BulletLeft1.png', [530.6, 10]),
-  shot('BulletRight1', 'BulletRight1.png', [27.8, 11.7], P2),
+  shot('BulletLeft1', 'BulletLeft1.png', { origin: [530.6, 10] }),
+  shot('BulletRight1', 'BulletRight1.png', { origin: [27.8, 11.7], hitbox: P2 }),
   sprite(
     'SlimeWalkScorpio',
     [

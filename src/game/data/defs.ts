@@ -39,12 +39,14 @@ export function sprite(name: string, animations: readonly AnimationDef[], o: Spr
   };
 }
 
-export function panel(name: string, image: string, width: number, height: number, behaviours?: readonly BehaviourDef[]): ObjectDef {
-  return { name, kind: 'panel', image, width, height, ...(behaviours ? { behaviours } : {}) };
+// eslint-disable-next-line max-params -- a name, an image and its size, the columns every object table reads in
+export function panel(name: string, image: string, width: number, height: number): ObjectDef {
+  return { name, kind: 'panel', image, width, height };
 }
 
-export function tiled(name: string, image: string | undefined, width: number, height: number, behaviours?: readonly BehaviourDef[]): ObjectDef {
-  return { name, kind: 'tiled', ...(image ? { image } : {}), width, height, ...(behaviours ? { behaviours } : {}) };
+// eslint-disable-next-line max-params -- as panel's
+export function tiled(name: string, image: string | undefined, width: number, height: number): ObjectDef {
+  return { name, kind: 'tiled', ...(image ? { image } : {}), width, height };
 }
 
 export function text(name: string, style: TextStyle): ObjectDef {

@@ -12,6 +12,8 @@ import { clickSound, coinPickup, fadeButton, sceneFlag, scoreHud } from './famil
 import { clearEntry, loadNumber, LOCKED, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from './progress';
 
 const proportionalTop = anchor('proportional', 'top');
+/** A menu button that keeps to the top of the view as it scales. */
+const topButton = (name: string, image: string): ObjectDef => ({ ...panel(name, image, 32, 32), behaviours: [proportionalTop] });
 const proportionalBottom = anchor('proportional', 'bottom');
 
 const MENU_OWN: ObjectDef[] = [
@@ -22,11 +24,11 @@ const MENU_OWN: ObjectDef[] = [
   panel('NewObject3', 'health_bar.png', 32, 32),
   panel('NewObject4', 'health_bar_frame.png', 32, 32),
   tiled('NewObject5', undefined, 32, 32),
-  panel('NewObject62', 'play11.png', 32, 32, [proportionalTop]),
-  panel('Store', 'store4.png', 32, 32, [proportionalTop]),
-  panel('Play', 'play11.png', 32, 32, [proportionalTop]),
-  panel('Exit', 'exittt.png', 32, 32, [proportionalTop]),
-  panel('Next', 'next11.png', 32, 32, [proportionalTop]),
+  topButton('NewObject62', 'play11.png'),
+  topButton('Store', 'store4.png'),
+  topButton('Play', 'play11.png'),
+  topButton('Exit', 'exittt.png'),
+  topButton('Next', 'next11.png'),
   sprite('soundon', [anim(['soundon3.png'], { frameTime: 0.08 })], {
     animateHidden: false,
     behaviours: [{ name: 'Flash', type: 'Flash', params: { halfPeriod: 1 } }],

@@ -38,7 +38,7 @@ export const WEAPON_PAGE = [
 ];
 export const HEALTH_PAGE = ['fonstorepharmacy', 'NewObject3', 'NewObject4', 'Apteka', 'Plus10', 'Plus50', 'Plus100', 'Coin', 'PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'];
 
-const label = (name: string, t: string, size = 30, color = '255;230;120') => text(name, { text: t, size, color, bold: true, align: 'center', outline: '40;25;10' });
+const label = (name: string, t: string, { size = 30, color = '255;230;120' } = {}) => text(name, { text: t, size, color, bold: true, align: 'center', outline: '40;25;10' });
 
 const OWN: ObjectDef[] = [
   tiled('fonstoreweapon', 'storePanel.png', 64, 64),
@@ -49,7 +49,7 @@ const OWN: ObjectDef[] = [
   ...CHECKS.map((c) => sprite(c, [anim(['check.png'])])),
   sprite('choose', [anim(['select.png'])]),
   sprite('Noavtomatic', [anim(['noWeapon.png'])]),
-  label('NewObject2', 'Choose your weapon', 34, '255;255;255'),
+  label('NewObject2', 'Choose your weapon', { size: 34, color: '255;255;255' }),
   ...DECOR_SLIMES.map((n) => sprite(n, [anim(['slimeWalk1.png', 'slimeWalk2.png'], { frameTime: 0.3, loop: true })])),
   panel('NewObject3', 'health_bar.png', 200, 24),
   panel('NewObject4', 'health_bar_frame.png', 208, 32),
@@ -230,7 +230,7 @@ const lifeCap: Rule = (c) => {
   if (c.num('life') > 200) c.set('life', 200);
 };
 
-function healthItem(button: string, price: number, gain: number, onceBeforePage: boolean): Rule {
+function healthItem({ button, price, gain, onceBeforePage }: { button: string; price: number; gain: number; onceBeforePage: boolean }): Rule {
   const once = onceToken(`item:${button}`);
   const sound = soundGate('coin.wav', 'sound', flag);
   const page = (c: Ctx) => c.pick('fonstorepharmacy', (o) => o.visible);
@@ -275,9 +275,9 @@ export const storeScene: SceneDef = {
     ...noWeaponChoice,
     pharmacyTab,
     lifeCap,
-    healthItem('Plus10', 500, 20, false),
-    healthItem('Plus50', 2000, 100, true),
-    healthItem('Plus100', 3500, 200, true),
+    healthItem({ button: 'Plus10', price: 500, gain: 20, onceBeforePage: false }),
+    healthItem({ button: 'Plus50', price: 2000, gain: 100, onceBeforePage: true }),
+    healthItem({ button: 'Plus100', price: 3500, gain: 200, onceBeforePage: true }),
     (c) => c.gset('Sound', c.num('Sound')),
     ...coinPickup({ flag }),
     scoreHud(),

@@ -58,6 +58,7 @@ export class BrowserInput implements InputService {
       type: K | 'visibilitychange' | 'selectstart',
       fn: (e: WindowEventMap[K]) => void,
       opts: AddEventListenerOptions = {},
+      // eslint-disable-next-line max-params -- addEventListener's own four, in its order
     ) => {
       target.addEventListener(type, fn as EventListener, opts);
       this.disposers.push(() => target.removeEventListener(type, fn as EventListener, opts));

@@ -32,7 +32,8 @@ export function barWidth(look: LoadingLook, viewWidth: number): number {
   return Math.max(look.barMinWidth, Math.min(look.barMaxWidth, viewWidth * look.barWidthShare));
 }
 
-function drawLoading(r: CanvasRenderer, look: LoadingLook, t: number, progress: number): void {
+/** A loading frame at t seconds, with the share of tasks done (0..1). */
+function drawLoading(r: CanvasRenderer, look: LoadingLook, { t, progress }: { t: number; progress: number }): void {
   const g = r.viewTransform();
   const vw = r.viewWidth, vh = r.viewHeight;
   // Below the fade: the page's own black.
@@ -68,7 +69,7 @@ export async function runLoadingScreen(r: CanvasRenderer, look: LoadingLook, tas
   let raf = 0;
   const frame = () => {
     const t = (performance.now() - start) / 1000;
-    drawLoading(r, look, t, tasks.length ? done / tasks.length : 1);
+    drawLoading(r, look, { t, progress: tasks.length ? done / tasks.length : 1 });
     if (!finished) raf = requestAnimationFrame(frame);
   };
   frame();
@@ -92,5 +93,5 @@ export async function runLoadingScreen(r: CanvasRenderer, look: LoadingLook, tas
     finished = true;
     cancelAnimationFrame(raf);
   }
-  drawLoading(r, look, (performance.now() - start) / 1000, 1);
+  drawLoading(r, look, { t: (performance.now() - start) / 1000, progress: 1 });
 }

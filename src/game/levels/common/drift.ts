@@ -10,7 +10,7 @@ export function flyerDrift(patrollers: readonly string[]): Rule[] {
   const heading = (goingLeft: number) => (c: Ctx) => c.pick(patrollers, (o) => o.num('GoingLeft') === goingLeft);
   const left = heading(1);
   const right = heading(0);
-  const push = (kind: string, x: number, y: number, mirrored: boolean) => (c: Ctx) =>
+  const push = (kind: string, [x, y]: [number, number], mirrored: boolean) => (c: Ctx) =>
     c.each(kind, (o) => {
       o.addForce(x, y);
       o.mirrored = mirrored;
@@ -32,10 +32,10 @@ export function flyerDrift(patrollers: readonly string[]): Rule[] {
       });
       c.each(patrollers, (o) => key(o, 'right'));
     },
-    (c) => void (left(c) && push('FlyBlue', 0, -20, true)(c)),
-    (c) => void (right(c) && push('FlyBlue', 0, 20, false)(c)),
+    (c) => void (left(c) && push('FlyBlue', [0, -20], true)(c)),
+    (c) => void (right(c) && push('FlyBlue', [0, 20], false)(c)),
     // the red fly rises whichever way the patrol heads
-    (c) => void (left(c) && push('FlyRed1', 0, -40, true)(c)),
-    (c) => void (right(c) && push('FlyRed1', 0, -40, false)(c)),
+    (c) => void (left(c) && push('FlyRed1', [0, -40], true)(c)),
+    (c) => void (right(c) && push('FlyRed1', [0, -40], false)(c)),
   ];
 }

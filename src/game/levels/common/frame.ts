@@ -98,21 +98,35 @@ export const jumpSoundKey = jumpSoundKeyOn(SPRITES);
 
 const pose = (c: Ctx, n: number) => c.each(SPRITES, (s) => s.setAnimation(n));
 
-/** Air pose, or the level's on-floor rules with the on-floor body picked; a level may run more while falling. */
-export function playerAnimation(onFloorRules: readonly Rule[], fallingRules: readonly Rule[] = []): Rule[] {
-  return [
-    (c) => {
+/** The player's pose rules by part, for levels that run other rules between them. */
+export interface PlayerPoses {
+  jumpPose: Rule;
+  /** The air pose while falling, then the level's falling rules. */
+  fallPose: Rule;
+  /** The level's on-floor rules with the on-floor body picked. */
+  onFloor: Rule;
+}
+
+export function playerPoses(onFloorRules: readonly Rule[], fallingRules: readonly Rule[] = []): PlayerPoses {
+  return {
+    jumpPose: (c) => {
       if (c.pick(BODY, jumping)) pose(c, 1);
     },
-    (c) => {
+    fallPose: (c) => {
       if (!c.pick(BODY, falling)) return;
       pose(c, 1);
       c.subs(fallingRules);
     },
-    (c) => {
+    onFloor: (c) => {
       if (c.pick(BODY, onFloor)) c.subs(onFloorRules);
     },
-  ];
+  };
+}
+
+/** Air pose, or the level's on-floor rules with the on-floor body picked; a level may run more while falling. */
+export function playerAnimation(onFloorRules: readonly Rule[], fallingRules: readonly Rule[] = []): Rule[] {
+  const { jumpPose, fallPose, onFloor } = playerPoses(onFloorRules, fallingRules);
+  return [jumpPose, fallPose, onFloor];
 }
 
 /** Standing or running pose: the first two on-floor rules. */

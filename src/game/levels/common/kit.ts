@@ -14,6 +14,8 @@ export interface LevelKitOpts {
   bar: string;
   home: string;
   exit?: string;
+  /** The level's own definitions of kit objects, by name; each takes its kit object's place. */
+  overrides?: Readonly<Record<string, ObjectDef>>;
 }
 
 export function levelKit(o: LevelKitOpts): ObjectDef[] {
@@ -29,8 +31,20 @@ export function levelKit(o: LevelKitOpts): ObjectDef[] {
     sprite(o.home, [anim(['home.png'])], { behaviours: [anchor('right', 'top')] }),
   ];
   if (o.exit) defs.push(sprite(o.exit, [anim(['exitFlag.png']), anim(['exitFlagLit.png'])]));
-  return defs;
+  return withOverrides(defs, o.overrides ?? {});
 }
+
+// A name the kit does not define is a slip in the level, not a new object.
+function withOverrides(defs: ObjectDef[], overrides: Readonly<Record<string, ObjectDef>>): ObjectDef[] {
+  for (const name of Object.keys(overrides)) {
+    if (!defs.some((d) => d.name === name)) throw new Error(`levelKit: no kit object named ${name} to override`);
+  }
+  return defs.map((d) => overrides[d.name] ?? d);
+}
+
+/** Turn markers seen as arrows: the GoLeft ones point left, the others right. */
+export const arrowMarkers = (names: readonly string[]): ObjectDef[] =>
+  names.map((m) => sprite(m, [anim([m.startsWith('GoLeft') ? 'Left.png' : 'Right.png'])]));
 
 /** The debris of a shot SlimeWalk, which levels define as their own objects. */
 export const slimeSplinters = (): ObjectDef[] =>
@@ -44,10 +58,12 @@ export const flyPatroller = (name: string): ObjectDef =>
   });
 
 /** A row of coins. */
+// eslint-disable-next-line max-params -- layout rows read as columns (x, y, count, step)
 export const coinRow = (x0: number, y: number, n: number, dx = 60): Placement[] =>
   Array.from({ length: n }, (_, i) => ({ kind: 'Coin', x: x0 + i * dx, y, width: 40, height: 40, zOrder: 15 }));
 
 /** A marker; the turn markers are hidden by the levels' first frame, others stay out of sight at opacity 0. */
+// eslint-disable-next-line max-params -- layout rows read as columns (kind, x, y, height, width)
 export const marker = (kind: string, x: number, y: number, h: number, w = 30): Placement => ({
   kind,
   x,

@@ -23,18 +23,39 @@ export interface WeaponSetOpts {
   smallFlies?: readonly string[];
 }
 
+interface WalkerRows {
+  coins: number;
+  /** The z order of the slime pieces; absent keeps their own. */
+  slimeZ?: number;
+  /** The angles lines 4 and 6 of the slime burst start at. */
+  burstLine4: number;
+  burstLine6: number;
+}
+
+/** Weapons 1 and 2: the same gun family, told apart by their numbers and orders. */
+interface PulBlock {
+  weapon: 1 | 2;
+  gun: string;
+  shotSpeed: number;
+  coins: number;
+  burstLine4: number;
+  burstLine6: number;
+  /** The side whose shot and facing rule come first. */
+  first: 'right' | 'left';
+}
+
 export function weaponSet({ flag, flyers, slimeDebris, smallFlies = SmallFlies }: WeaponSetOpts): Record<number, Rule[]> {
-  const walkers = (coins: number, slimeZ: number | undefined, line4: number, line6: number): HitRow[] => [
+  /** The walker rows: SlimeWalk and Snowman debris; slimeZ lifts the slime pieces, lines 4 and 6 of its burst start at their own angles. */
+  const walkers = ({ coins, slimeZ, burstLine4, burstLine6 }: WalkerRows): HitRow[] => [
     slimeDebris
-      ? { kind: 'debris', target: 'SlimeWalk', coins, pieces: SLIME_PIECES, ...(slimeZ !== undefined ? { pieceZ: slimeZ } : {}), burst: slimeBurst(line4, line6) }
+      ? { kind: 'debris', target: 'SlimeWalk', coins, pieces: SLIME_PIECES, ...(slimeZ !== undefined ? { pieceZ: slimeZ } : {}), burst: slimeBurst(burstLine4, burstLine6) }
       : { kind: 'debris', target: 'SlimeWalk', coins, pieces: [], burst: [] },
     ...(slimeDebris ? [fade(SlimeWalkSplinters)] : []),
     { kind: 'debris', target: 'SlimeWalkSnowman', coins, pieces: SNOW_PIECES, burst: SNOW_BURST },
     fade(SnowmanSplinters),
   ];
   const weakAbsorbs = [absorb('SlimeWalkScorpio'), absorb('FlyOrel'), absorb(HeavyVehicles), absorb(smallFlies), absorb(Saucers)];
-  // Weapons 1 and 2: the same gun family, told apart by their numbers and orders.
-  const pulBlock = (weapon: 1 | 2, gun: string, speed: number, coins: number, line4: number, line6: number, first: 'right' | 'left') =>
+  const pulBlock = ({ weapon, gun, shotSpeed, coins, burstLine4, burstLine6, first }: PulBlock) =>
     weaponBlock({
       weapon,
       weaponVar: weapon === 1 ? 'game' : 'scene',
@@ -42,15 +63,15 @@ export function weaponSet({ flag, flyers, slimeDebris, smallFlies = SmallFlies }
       gunHeight: 55,
       gunWidth: 120,
       shotZ: 50,
-      shots: { right: 'pul', left: 'pul2', speed },
+      shots: { right: 'pul', left: 'pul2', speed: shotSpeed },
       fireOrder: first === 'right' ? ['right', 'left'] : ['left', 'right'],
       facingOrder: first === 'right' ? ['Left', 'Right'] : ['Right', 'Left'],
-      rows: [...walkers(coins, 120, line4, line6), ...weakAbsorbs],
+      rows: [...walkers({ coins, slimeZ: 120, burstLine4, burstLine6 }), ...weakAbsorbs],
       flag,
     });
   return {
-    1: pulBlock(1, 'avtomatic', 270, 200, 240, 240, 'right'),
-    2: pulBlock(2, 'avtomatic2', 400, 300, 190, 200, 'left'),
+    1: pulBlock({ weapon: 1, gun: 'avtomatic', shotSpeed: 270, coins: 200, burstLine4: 240, burstLine6: 240, first: 'right' }),
+    2: pulBlock({ weapon: 2, gun: 'avtomatic2', shotSpeed: 400, coins: 300, burstLine4: 190, burstLine6: 200, first: 'left' }),
     3: weaponBlock({
       weapon: 3,
       weaponVar: 'scene',
@@ -63,7 +84,7 @@ export function weaponSet({ flag, flyers, slimeDebris, smallFlies = SmallFlies }
       fireOrder: ['left', 'right'],
       facingOrder: ['Right', 'Left'],
       rows: [
-        ...walkers(400, undefined, 190, 200),
+        ...walkers({ coins: 400, burstLine4: 190, burstLine6: 200 }),
         { kind: 'debris', target: 'SlimeWalkScorpio', coins: 400, pieces: SCORPIO_PIECES, burst: SCORPIO_BURST },
         fade(ScorpioSplinters),
         { kind: 'debris', target: flyers, coins: 400, pieces: EAGLE_PIECES, burst: EAGLE_BURST },

@@ -134,7 +134,7 @@ export function flyGroupList(effect: 'splinters' | 'explosions', flag: Flag): Ru
   });
 }
 
-function fliesRow(coins: number, effect: 'splinters' | 'explosions', flag: Flag, group: readonly string[] = GROUPS.SmallFlies): Rule {
+function fliesRow({ coins, effect, group = GROUPS.SmallFlies }: Extract<HitRow, { kind: 'flies' }>, flag: Flag): Rule {
   const list = flyGroupList(effect, flag);
   return (c) => {
     // A kind of the group with no step of its own (l4's red fly) takes the shot and pays, unharmed.
@@ -154,7 +154,7 @@ function row(r: HitRow, flag: Flag): Rule {
     case 'absorb':
       return absorbRow(r.target);
     case 'flies':
-      return fliesRow(r.coins, r.effect, flag, r.group);
+      return fliesRow(r, flag);
     case 'fade':
       return fadeRow(r.group, r.rate, r.z);
   }

@@ -62,7 +62,17 @@ export function platformShuttle(platform = 'MovingPlatform', speed = 150, marker
 }
 
 /** A live enemy shuttles between its markers; a dead one loses its forces every frame. */
-export function enemyShuttle(kind: string, left: string, right: string, speed: number, facing: boolean): Rule[] {
+export interface EnemyShuttleSpec {
+  kind: string;
+  /** The turn markers it shuttles between. */
+  left: string;
+  right: string;
+  speed: number;
+  /** It faces its way (mirrored while heading right). */
+  facing: boolean;
+}
+
+export function enemyShuttle({ kind, left, right, speed, facing }: EnemyShuttleSpec): Rule[] {
   const face = (m: boolean) => (facing ? { mirrored: m } : {});
   return [
     ...shuttle(kind, [
@@ -114,9 +124,7 @@ export interface StompSpec {
   gravity?: number;
   /** Live members of these kinds count for the reward. */
   others: readonly string[];
-  /** They also take the stomp gravity (l1 does, l2 does not)... */
-  othersGravity?: boolean;
-  /** ...or exactly these kinds do, besides the stomped ones. */
+  /** These kinds take the stomp gravity too, besides the stomped ones; absent, none do. */
   gravityKinds?: readonly string[];
   /** The stomped ones count for the reward (default yes). */
   countStomped?: boolean;
@@ -142,7 +150,7 @@ function enemyStomp(s: StompSpec): Rule {
   const once = onceToken(`stomp:${String(s.kind)}`);
   const sound = soundGate('jump.wav', s.soundChannel ?? 'music', s.flag);
   const kinds = typeof s.kind === 'string' ? [s.kind] : s.kind;
-  const gravityKinds = s.gravityKinds ?? (s.othersGravity ? s.others : []);
+  const gravityKinds = s.gravityKinds ?? [];
   return (c) => {
     if (!c.pick(BODY, falling)) return;
     if (s.once !== false && !c.once(once)) return;

@@ -38,7 +38,7 @@ const patrol = enemyPatrol({
   patrollers: PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 120, key: false, mirrored: true },
-  stomps: [{ kind: 'SlimeWalk', gravity: 5000, others: ['Flyppp'], othersGravity: true, reward: 50, flag }],
+  stomps: [{ kind: 'SlimeWalk', gravity: 5000, others: ['Flyppp'], gravityKinds: ['Flyppp'], reward: 50, flag }],
 });
 
 

@@ -42,7 +42,7 @@ const patrol = enemyPatrol({
   patrollers: PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 100, key: false, mirrored: true },
-  stomps: [{ kind: 'SlimeWalkScorpio', gravity: 1500, others: ['FlyOrel', 'Fly2Orel'], othersGravity: true, reward: 50, flag }],
+  stomps: [{ kind: 'SlimeWalkScorpio', gravity: 1500, others: ['FlyOrel', 'Fly2Orel'], gravityKinds: ['FlyOrel', 'Fly2Orel'], reward: 50, flag }],
 });
 
 
@@ -54,10 +54,13 @@ const exitScoreSign: Rule = (c) => {
 const END = { unlocks: 'Level4', next: 'l4' } as const;
 
 const OWN: ObjectDef[] = [
-  ...levelKit({ bar: BAR, home: 'NewObject10', exit: 'NewObject2' }).map((d) =>
+  ...levelKit({
+    bar: BAR,
+    home: 'NewObject10',
+    exit: 'NewObject2',
     // walls and steps are sandstone here
-    d.name === 'Platform' ? { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] } : d,
-  ),
+    overrides: { Platform: { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] } },
+  }),
   // the sand lets shots fly on; only rock (`Platform`) stops them
   { ...tiled('SandGround', 'sandTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
 ];

@@ -46,11 +46,14 @@ const flyContactRules = flyContact(BAR, flag);
 const END = { unlocks: 'Level5', next: 'l5' } as const;
 
 const OWN: ObjectDef[] = [
-  ...levelKit({ bar: BAR, home: 'NewObject10' }).map((d) => {
-    if (d.name === 'Platform') return { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] };
-    // Here the grass kind is the sea: it carries no one, and touching it is the end.
-    if (d.name === 'TiledGrassPlatform') return tiled('TiledGrassPlatform', 'water.png', 70, 120);
-    return d;
+  ...levelKit({
+    bar: BAR,
+    home: 'NewObject10',
+    overrides: {
+      Platform: { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+      // Here the grass kind is the sea: it carries no one, and touching it is the end.
+      TiledGrassPlatform: tiled('TiledGrassPlatform', 'water.png', 70, 120),
+    },
   }),
   { ...tiled('SandGround', 'sandTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
   // The deck is the boat's hit box, so the player stands on it and rides along.

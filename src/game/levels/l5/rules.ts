@@ -5,7 +5,7 @@ import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/d
 import { BANNER_UNITS } from '../../data/settings';
 import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
 import { deathRestart, doorExit, firstAidPickup, homeButton } from '../common/end';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, levelStart, lifeCap, playerAnimation, syncHead, syncSound, syncWeapon, touchControls } from '../common/frame';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, levelStart, lifeCap, playerPoses, syncHead, syncSound, syncWeapon, touchControls } from '../common/frame';
 import { hazardContact, hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../common/hazards';
 import { levelKit, levelScene } from '../common/kit';
 import { ladderButtons, ladderPose } from '../common/ladders';
@@ -65,7 +65,7 @@ const hazardStretch: Rule[] = [
   ...along('NewObject20', 200),
 ];
 
-const [jumpPose, fallPose, onFloor] = playerAnimation(floorPoses) as [Rule, Rule, Rule];
+const { jumpPose, fallPose, onFloor } = playerPoses(floorPoses);
 
 const END = { unlocks: 'Level6', next: 'l6' } as const;
 
@@ -79,7 +79,7 @@ const stone = (name: string, behaviours = true): ObjectDef =>
   behaviours ? { ...tiled(name, 'castleWall.png', 70, 70), behaviours: [platformBehaviour('solid')] } : tiled(name, 'castleWall.png', 70, 70);
 
 const OWN: ObjectDef[] = [
-  ...levelKit({ bar: BAR, home: HOME }).map((d) => (d.name === 'Platform' ? stone('Platform') : d)),
+  ...levelKit({ bar: BAR, home: HOME, overrides: { Platform: stone('Platform') } }),
   stone('NewObject17'),
   stone('BackWall', false),
   stone('Beam', false),

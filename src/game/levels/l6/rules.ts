@@ -16,13 +16,13 @@ import {
   keyFacing,
   levelStart,
   lifeCap,
-  playerAnimation,
+  playerPoses,
   syncHeadWithBar,
   syncSound,
   syncWeapon,
   touchControls,
 } from '../common/frame';
-import { levelKit, levelScene } from '../common/kit';
+import { arrowMarkers, levelKit, levelScene } from '../common/kit';
 import { ladderButtons, ladderPose } from '../common/ladders';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
@@ -75,10 +75,14 @@ const LIFT_DECK: [number, number][] = [[0, 20], [210, 20], [210, 44], [0, 44]];
 const steel = (name: string): ObjectDef => ({ ...tiled(name, 'metalTile.png', 70, 70), behaviours: [platformBehaviour('solid')] });
 
 const OWN: ObjectDef[] = [
-  ...levelKit({ bar: BAR, home: HOME }).map((d) => {
-    if (d.name === 'Platform' || d.name === 'TiledCastlePlatform') return steel(d.name);
-    if (d.name === 'MovingPlatform') return { ...tiled('MovingPlatform', 'girder.png', 70, 36), behaviours: [platformBehaviour('jumpthru')] };
-    return d;
+  ...levelKit({
+    bar: BAR,
+    home: HOME,
+    overrides: {
+      Platform: steel('Platform'),
+      TiledCastlePlatform: steel('TiledCastlePlatform'),
+      MovingPlatform: { ...tiled('MovingPlatform', 'girder.png', 70, 36), behaviours: [platformBehaviour('jumpthru')] },
+    },
   }),
   // the deck is the lift's top; the posts above it carry no one
   sprite('Mov', [anim(['lift.png'], { hitbox: LIFT_DECK }), anim(['liftLit.png'], { hitbox: LIFT_DECK })], { behaviours: [platformBehaviour('jumpthru')] }),
@@ -87,10 +91,10 @@ const OWN: ObjectDef[] = [
   sprite('Pipes', [anim(['pipes.png'])]),
   sprite('UpButton', [anim(['shadedDark03.png'])]),
   sprite('Down', [anim(['shadedDark04.png'])]),
-  ...['GoLeft2', 'GoRight2', 'GoLeft3'].map((m) => sprite(m, [anim([m.startsWith('GoLeft') ? 'Left.png' : 'Right.png'])])),
+  ...arrowMarkers(['GoLeft2', 'GoRight2', 'GoLeft3']),
 ];
 
-const [jumpPose, fallPose, onFloor] = playerAnimation(onFloorRules) as [Rule, Rule, Rule];
+const { jumpPose, fallPose, onFloor } = playerPoses(onFloorRules);
 
 export const l6Rules: Rule[] = [
   levelStart({ bar: BAR, bannerUnit: BANNER_UNITS.l6, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
@@ -109,8 +113,8 @@ export const l6Rules: Rule[] = [
     { marker: 'GoLeft2', force: [0, -150], animation: 1 },
   ]),
   liftExit({ ...END, steps: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
-  ...enemyShuttle('Quadcopter2', 'GoLeft2', 'GoRight2', 500, false),
-  ...enemyShuttle('Tractor2', 'GoLeft', 'GoRight', 100, true),
+  ...enemyShuttle({ kind: 'Quadcopter2', left: 'GoLeft2', right: 'GoRight2', speed: 500, facing: false }),
+  ...enemyShuttle({ kind: 'Tractor2', left: 'GoLeft', right: 'GoRight', speed: 100, facing: true }),
   ladderPose,
   jumpPose,
   fallPose,

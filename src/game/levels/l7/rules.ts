@@ -25,7 +25,7 @@ import {
   syncWeapon,
   touchControls,
 } from '../common/frame';
-import { levelKit, levelScene } from '../common/kit';
+import { arrowMarkers, levelKit, levelScene } from '../common/kit';
 import { weaponSet } from '../common/weaponSet';
 import { weaponSelect } from '../common/weapons';
 import { enemyPatrol, hideMarkers, patrolDispatch, patrolMarkers, platformShuttle, shuttle, type ShuttleRow } from '../common/world';
@@ -118,20 +118,23 @@ const saucerPatrol = enemyPatrol({
 const SHIP_DECK: [number, number][] = [[0, 40], [260, 40], [260, 150], [0, 150]];
 
 const OWN: ObjectDef[] = [
-  ...levelKit({ bar: BAR, home: HOME }).map((d) => {
-    if (d.name === 'TiledCastlePlatform') return { ...tiled(d.name, 'moonTile.png', 70, 70), behaviours: [platformBehaviour('solid')] };
-    if (d.name === 'Platform') return { ...tiled(d.name, 'moonTile.png', 70, 70), behaviours: [platformBehaviour('solid')] };
-    // the deadly ground is acid here: it holds no one up
-    if (d.name === 'TiledGrassPlatform') return tiled(d.name, 'acid.png', 70, 90);
-    if (d.name === 'MovingPlatform') return sprite(d.name, [anim(['hoverPad.png'])], { behaviours: [platformBehaviour('jumpthru')] });
-    return d;
+  ...levelKit({
+    bar: BAR,
+    home: HOME,
+    overrides: {
+      TiledCastlePlatform: { ...tiled('TiledCastlePlatform', 'moonTile.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+      Platform: { ...tiled('Platform', 'moonTile.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+      // the deadly ground is acid here: it holds no one up
+      TiledGrassPlatform: tiled('TiledGrassPlatform', 'acid.png', 70, 90),
+      MovingPlatform: sprite('MovingPlatform', [anim(['hoverPad.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
+    },
   }),
   sprite(SHIP, [anim(['rocketShip.png'], { hitbox: SHIP_DECK })], { behaviours: [platformBehaviour('jumpthru')] }),
   sprite('Fly2', [anim(['fly2a.png', 'fly2b.png'], { frameTime: 0.08, loop: true })]),
   sprite('Fly44', [anim(['hornet1.png', 'hornet2.png'], { frameTime: 0.08, loop: true })]),
   sprite('Fly4', [anim(['flyRed1.png', 'flyRed2.png'], { frameTime: 0.06, loop: true })]),
   sprite('Fly3', [anim(['flyBlue1.png', 'flyBlue2.png'], { frameTime: 0.12, loop: true })]),
-  ...['GoLeft3', 'GoRight3', 'GoLeft4'].map((m) => sprite(m, [anim([m.startsWith('GoLeft') ? 'Left.png' : 'Right.png'])])),
+  ...arrowMarkers(['GoLeft3', 'GoRight3', 'GoLeft4']),
 ];
 
 const END = { unlocks: 'Level7', next: 'over' } as const;
