@@ -281,8 +281,9 @@ for (const s of SPLITS) {
   const fromSource = [...usedByMoved].filter((n) => keptDecl.has(n) && !movedNames.has(n));
   for (const n of fromSource) if (!isExported(keptDecl.get(n))) fail(`${s.from}: moved code uses ${n}, which is not exported`);
   if (fromSource.length) newImports.push(`import { ${fromSource.join(', ')} } from '${specFor(s.to, s.from, '.ts')}';`);
-  const body = movedSt.map((st) => src.slice(st.getFullStart(), st.end).replace(/^\s*\n/, '')).join('\n\n');
-  splitOut.set(s.to, `${s.header}\n\n${newImports.join('\n')}\n\n${body}\n`);
+  // Each statement keeps the spacing and comments it had in front of it.
+  const body = movedSt.map((st) => src.slice(st.getFullStart(), st.end)).join('').replace(/^\s*\n/, '');
+  splitOut.set(s.to, [s.header, ...(newImports.length ? [newImports.join('\n')] : []), body].join('\n\n') + '\n');
 
   // The source: drop the moved statements, prune imports only they used, import what it still uses.
   const edits = movedSt.map(stripStatement);
