@@ -4,10 +4,10 @@ import { performance } from 'node:perf_hooks';
 import { Game } from '../src/engine/game';
 import { onceToken } from '../src/engine/rules';
 import type { ObjectDef, Placement } from '../src/engine/types';
-import { SCENE_NAMES } from '../src/game/data/scenes';
+import { SCENE_NAMES } from '../src/game/scenes';
 import { headlessPlatform } from '../src/platform/headless';
 import { createHeadlessGame } from '../src/testing/headless';
-import { createBot, type BotOptions } from '../tests/unit/support/bot';
+import { createBot, type BotOptions } from '../src/testing/bot';
 import '../src/engine/behaviours';
 import '../src/engine/platformer';
 

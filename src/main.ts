@@ -6,9 +6,9 @@ import type { Game } from './engine/game';
 import { FrameLoop } from './engine/loop';
 import type { GameObject } from './engine/objects/object';
 import { createTarrowin } from './game';
-import { paintImage } from './game/art/images';
+import { paintImage } from './game/art/painters';
 import { SOUNDS } from './game/art/sounds';
-import { IMAGE_SIZES, imageSize } from './game/data/images';
+import { IMAGE_SIZES, imageSize } from './game/data/imageSizes';
 import { SETTINGS } from './game/data/settings';
 import { browserPlatform, runLoadingScreen, showClosingScreen, showFailure, showWatermark, type BrowserPlatform } from './platform/browser';
 

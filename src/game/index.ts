@@ -6,8 +6,8 @@ import './behaviours';
 import { Game, type GameConfig } from '../engine/game';
 import type { Platform } from '../engine/types';
 import { GLOBAL_OBJECTS } from './data/catalogue';
-import { imageSize } from './data/images';
-import { sceneList } from './data/scenes';
+import { imageSize } from './data/imageSizes';
+import { sceneList } from './scenes';
 
 export interface TarrowinOptions {
   platform: Platform;

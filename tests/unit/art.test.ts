@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import type { ObjectDef } from '../../src/engine/types';
 import { GLOBAL_OBJECTS } from '../../src/game/data/catalogue';
-import { IMAGE_SIZES } from '../../src/game/data/images';
-import { sceneList } from '../../src/game/data/scenes';
-import { PAINTERS, missingImages, paintImage } from '../../src/game/art/images';
+import { IMAGE_SIZES } from '../../src/game/data/imageSizes';
+import { sceneList } from '../../src/game/scenes';
+import { PAINTERS, missingImages, paintImage } from '../../src/game/art/painters';
 import { SOUNDS, renderSound } from '../../src/game/art/sounds';
 
 function imagesOf(defs: readonly ObjectDef[]): string[] {

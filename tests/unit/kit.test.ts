@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelKit } from '../../src/game/levels/common/kit';
+import { levelKit } from '../../src/game/levels/shared/levelKit';
 import { sprite } from '../../src/game/data/defs';
 
 describe('level kit overrides', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
-import { runRight } from './support/bot';
+import { runRight } from '../../src/testing/bot';
 import { A, K, P, bodyAt, checkHit, count, played, scene, shootAt, spawn, type Outcome } from './support/level';
 
 const BASE: StoreData = { launch: { launch: 3 } };

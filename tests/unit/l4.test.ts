@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { jumping, onFloor } from '../../src/game/common/platformer';
-import { runRight } from './support/bot';
+import { runRight } from '../../src/testing/bot';
 import type { GameObject } from '../../src/engine/objects/object';
 import { A, K, P, body, checkHit, life, played, scene, shootAt, standAt, startLevel, type Outcome } from './support/level';
 

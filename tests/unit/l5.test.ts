@@ -3,7 +3,7 @@ import type { GameObject } from '../../src/engine/objects/object';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { jumping } from '../../src/game/common/platformer';
-import { runRight } from './support/bot';
+import { runRight } from '../../src/testing/bot';
 import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
 const l5 = (weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}) =>

@@ -3,7 +3,7 @@ import type { GameObject } from '../../src/engine/objects/object';
 import { pf } from '../../src/game/common/platformer';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
-import { runRight } from './support/bot';
+import { runRight } from '../../src/testing/bot';
 import { A, K, body, checkHit, first, life, played, scene, shootAt, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
 const l6 = (weapon = 0, extra: StoreData = {}, o: { mobile?: boolean } = {}) =>

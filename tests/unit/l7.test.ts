@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GameObject } from '../../src/engine/objects/object';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
-import { runRight } from './support/bot';
+import { runRight } from '../../src/testing/bot';
 import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
 const l7 = (weapon = 0, extra: StoreData = {}, sound = 1) =>

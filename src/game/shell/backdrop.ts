@@ -5,8 +5,8 @@
 import { onceToken, type Ctx } from '../../engine/rules';
 import type { Rule } from '../../engine/types';
 import { behaviourEnable, falling, moving, onFloor, pfEnable, relaunch, setGravity, key } from '../common/platformer';
-import { flyerDrift } from '../levels/common/drift';
-import { enemyPatrol } from '../levels/common/world';
+import { flyerDrift } from '../common/drift';
+import { enemyPatrol } from '../common/patrol';
 
 export const MENU_PATROLLERS = ['SlimeWalk', 'Fly'] as const;
 const P = MENU_PATROLLERS;

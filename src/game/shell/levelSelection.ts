@@ -5,8 +5,8 @@ import { onceToken } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { anim, panel, sprite, text } from '../data/defs';
 import { SHELL_CAMERA } from './view';
-import { clickSound, fadeButton, gameFlag } from './families';
-import { LEVEL_KEYS, LOCKED, UNLOCKED, readLevelStatus, writeLevelStatus, type LevelKey } from './progress';
+import { clickSound, fadeButton, gameFlag } from '../common/families';
+import { LEVEL_KEYS, LOCKED, UNLOCKED, readLevelStatus, writeLevelStatus, type LevelKey } from '../common/progress';
 
 const levelButton = (name: string): ObjectDef =>
   sprite(name, [anim(['lk1.png'], { name: 'Locked' }), anim(['openlevel.png'], { name: 'Unlocked' })], { variables: { status: '' } });

@@ -5,11 +5,11 @@
 import { onceToken, type Ctx } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { anchor, anim, panel, sprite, text, tiled } from '../data/defs';
-import { worldKit } from '../data/kit';
+import { worldKit } from '../data/worldKit';
 import { menuBackdrop } from './backdrop';
 import { SHELL_CAMERA } from './view';
-import { clickSound, coinPickup, fadeButton, sceneFlag, scoreHud } from './families';
-import { clearEntry, loadNumber, LOCKED, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from './progress';
+import { clickSound, coinPickup, fadeButton, sceneFlag, scoreHud } from '../common/families';
+import { clearEntry, loadNumber, LOCKED, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from '../common/progress';
 
 const proportionalTop = anchor('proportional', 'top');
 /** A menu button that keeps to the top of the view as it scales. */

@@ -3,9 +3,9 @@
 
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { anim, panel, sprite, text } from '../data/defs';
-import { healthBarDef, worldKit } from '../data/kit';
-import { coinPickup, sceneFlag, scoreHud } from './families';
-import { loadNumber } from './progress';
+import { healthBarDef, worldKit } from '../data/worldKit';
+import { coinPickup, sceneFlag, scoreHud } from '../common/families';
+import { loadNumber } from '../common/progress';
 import { SHELL_CAMERA } from './view';
 import { BANNER_UNITS } from '../data/settings';
 

@@ -5,9 +5,9 @@ import { onceToken, type Ctx } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { GROUPS } from '../data/catalogue';
 import { anim, panel, sprite, text, tiled } from '../data/defs';
-import { bodyDef } from '../data/kit';
-import { coinPickup, sceneFlag, scoreHud, soundGate } from '../shell/families';
-import { clearEntry, loadHealth, loadNumber, writeHealth, writeNumber, type NumberEntry } from '../shell/progress';
+import { bodyDef } from '../data/worldKit';
+import { coinPickup, sceneFlag, scoreHud, soundGate } from '../common/families';
+import { clearEntry, loadHealth, loadNumber, writeHealth, writeNumber, type NumberEntry } from '../common/progress';
 import { SHELL_CAMERA } from '../shell/view';
 
 const flag = sceneFlag('Sound');

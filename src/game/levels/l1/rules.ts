@@ -2,8 +2,8 @@
 
 import type { Rule } from '../../../engine/types';
 import { BANNER_UNITS } from '../../data/settings';
-import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
-import { deathRestart, firstAidPickup, homeButton, levelExit } from '../common/end';
+import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
+import { deathRestart, firstAidPickup, homeButton, levelExit } from '../shared/end';
 import {
   bodyFollow,
   cameraFollow,
@@ -17,12 +17,13 @@ import {
   syncSound,
   syncWeapon,
   touchControls,
-} from '../common/frame';
-import { flyPatroller, levelKit, levelScene, slimeSplinters } from '../common/kit';
-import { weaponSelect } from '../common/weapons';
-import { contactDamage, enemyPatrol, enemySetup, exitSign, hideMarkers, patrolDispatch, patrolMarkers, platformShuttle, shotWallHit, stompFade } from '../common/world';
+} from '../shared/frame';
+import { flyPatroller, levelKit, levelScene, slimeSplinters } from '../shared/levelKit';
+import { weaponSelect } from '../shared/weapons';
+import { contactDamage, enemySetup, exitSign, hideMarkers, platformShuttle, shotWallHit, stompFade } from '../shared/world';
+import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
 import { L1_LAYOUT } from './layout';
-import { weaponSet } from '../common/weaponSet';
+import { weaponSet } from '../shared/weaponSet';
 import { GROUPS } from '../../data/catalogue';
 
 const flag = sceneFlag('Sound');

@@ -2,7 +2,7 @@
 // vault, spikes that throw the player up, an ice floe over a crevasse.
 
 import type { Placement } from '../../../engine/types';
-import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
 
 export const GROUND = 480;
 // Ice blocks stand 62 px apart so their hit boxes (inset from the picture) meet.

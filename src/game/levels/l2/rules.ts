@@ -4,8 +4,8 @@ import type { ObjectDef, Rule } from '../../../engine/types';
 import { GLOBAL_OBJECTS } from '../../data/catalogue';
 import { anim, deleteOutside, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
-import { deathRestart, firstAidPickup, homeButton, levelExit } from '../common/end';
+import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
+import { deathRestart, firstAidPickup, homeButton, levelExit } from '../shared/end';
 import {
   bodyFollow,
   cameraFollow,
@@ -19,24 +19,22 @@ import {
   syncSound,
   syncWeapon,
   touchControls,
-} from '../common/frame';
-import { levelKit, levelScene } from '../common/kit';
-import { weaponSet } from '../common/weaponSet';
-import { weaponSelect } from '../common/weapons';
+} from '../shared/frame';
+import { levelKit, levelScene } from '../shared/levelKit';
+import { weaponSet } from '../shared/weaponSet';
+import { weaponSelect } from '../shared/weapons';
 import {
   contactDamage,
-  enemyPatrol,
   enemySetup,
   exitSign,
   hazardBounce,
   hideMarkers,
   hurtPoseObstacle,
-  patrolDispatch,
-  patrolMarkers,
   platformShuttle,
   shotWallHit,
   stompFade,
-} from '../common/world';
+} from '../shared/world';
+import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
 import { L2_LAYOUT } from './layout';
 
 const flag = sceneFlag('Sound');

@@ -5,8 +5,8 @@
 
 import type { Rule } from '../../../engine/types';
 import { onFloor, pfEnable } from '../../common/platformer';
-import { soundGate, type Flag } from '../../shell/families';
-import { BODY } from '../common/frame';
+import { soundGate, type Flag } from '../../common/families';
+import { BODY } from '../../common/player';
 
 const EAGLE = 'FlyOrel';
 const ATTACK = 1;

@@ -2,7 +2,7 @@
 // at a player who comes near; land on a diving eagle to knock it out.
 
 import type { Placement } from '../../../engine/types';
-import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
 
 export const GROUND = 480;
 

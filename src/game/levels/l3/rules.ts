@@ -4,8 +4,8 @@ import type { ObjectDef, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { platformBehaviour, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
-import { deathRestart, firstAidPickup, homeButton, levelExit } from '../common/end';
+import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
+import { deathRestart, firstAidPickup, homeButton, levelExit } from '../shared/end';
 import {
   bodyFollow,
   cameraFollow,
@@ -19,11 +19,12 @@ import {
   syncSound,
   syncWeapon,
   touchControls,
-} from '../common/frame';
-import { levelKit, levelScene } from '../common/kit';
-import { weaponSet } from '../common/weaponSet';
-import { weaponSelect } from '../common/weapons';
-import { contactDamage, enemyPatrol, enemySetup, exitSign, hideMarkers, patrolDispatch, patrolMarkers, shotWallHit, stompFade } from '../common/world';
+} from '../shared/frame';
+import { levelKit, levelScene } from '../shared/levelKit';
+import { weaponSet } from '../shared/weaponSet';
+import { weaponSelect } from '../shared/weapons';
+import { contactDamage, enemySetup, exitSign, hideMarkers, shotWallHit, stompFade } from '../shared/world';
+import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
 import { eagleAttack, eagleFacing, eagleFades, eagleFloorFade, eagleKnockout, eagleStrike } from './eagles';
 import { L3_LAYOUT } from './layout';
 

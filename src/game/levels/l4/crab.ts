@@ -4,8 +4,8 @@
 
 import { onceToken, type Ctx } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
-import { soundGate, type Flag } from '../../shell/families';
-import { BODY } from '../common/frame';
+import { soundGate, type Flag } from '../../common/families';
+import { BODY } from '../../common/player';
 
 const CRAB = 'Krab';
 const ASLEEP = 0;

@@ -2,7 +2,7 @@
 // deadly sea between them, and a boat that takes the player to the far shore.
 
 import type { Placement } from '../../../engine/types';
-import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
 
 export const GROUND = 480;
 

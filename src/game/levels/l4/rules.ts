@@ -4,9 +4,9 @@ import type { ObjectDef, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
-import { deathRestart, firstAidPickup, homeButton, killZone } from '../common/end';
-import { flyerDrift } from '../common/drift';
+import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
+import { deathRestart, firstAidPickup, homeButton, killZone } from '../shared/end';
+import { flyerDrift } from '../../common/drift';
 import {
   bodyFollow,
   cameraFollow,
@@ -19,11 +19,12 @@ import {
   syncHeadWithBar,
   syncSound,
   touchControls,
-} from '../common/frame';
-import { levelKit, levelScene } from '../common/kit';
-import { weaponSet } from '../common/weaponSet';
-import { weaponSelect } from '../common/weapons';
-import { enemyCharge, enemyPatrol, enemySetup, hideMarkers, patrolDispatch, patrolMarkers, stompTriggers } from '../common/world';
+} from '../shared/frame';
+import { levelKit, levelScene } from '../shared/levelKit';
+import { weaponSet } from '../shared/weaponSet';
+import { weaponSelect } from '../shared/weapons';
+import { enemyCharge, enemySetup, hideMarkers } from '../shared/world';
+import { enemyPatrol, patrolDispatch, patrolMarkers, stompTriggers } from '../../common/patrol';
 import { crabOnFloor, crabStomp } from './crab';
 import { L4_FLIES, corpseFades, flyContact, flyStomps } from './flies';
 import { L4_LAYOUT } from './layout';

@@ -2,8 +2,8 @@
 
 import type { Rule } from '../../../engine/types';
 import { pf } from '../../common/platformer';
-import { UNLOCKED, writeHealth, writeLevelStatus, writeNumber } from '../../shell/progress';
-import { BODY } from '../common/frame';
+import { UNLOCKED, writeHealth, writeLevelStatus, writeNumber } from '../../common/progress';
+import { BODY } from '../../common/player';
 
 const arrival: Rule = (c) => {
   if (!c.touch('ship', 'TiledCastlePlatform')) return;

@@ -3,7 +3,7 @@
 // a door at the end; slimes and flies patrol between the traps.
 
 import type { Placement } from '../../../engine/types';
-import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
 
 export const GROUND = 480;
 export const SAW = 120;

@@ -3,15 +3,16 @@
 import type { ObjectDef, Rule } from '../../../engine/types';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
-import { deathRestart, doorExit, firstAidPickup, homeButton } from '../common/end';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, levelStart, lifeCap, playerPoses, syncHead, syncSound, syncWeapon, touchControls } from '../common/frame';
-import { hazardContact, hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../common/hazards';
-import { levelKit, levelScene } from '../common/kit';
-import { ladderButtons, ladderPose } from '../common/ladders';
-import { weaponSet } from '../common/weaponSet';
-import { weaponSelect } from '../common/weapons';
-import { enemyCharge, enemyPatrol, exitSign, hideMarkers, patrolDispatch, patrolMarkers, shotWallHit, stompFade } from '../common/world';
+import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
+import { deathRestart, doorExit, firstAidPickup, homeButton } from '../shared/end';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, levelStart, lifeCap, playerPoses, syncHead, syncSound, syncWeapon, touchControls } from '../shared/frame';
+import { hazardContact, hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../shared/hazards';
+import { levelKit, levelScene } from '../shared/levelKit';
+import { ladderButtons, ladderPose } from '../shared/ladders';
+import { weaponSet } from '../shared/weaponSet';
+import { weaponSelect } from '../shared/weapons';
+import { enemyCharge, exitSign, hideMarkers, shotWallHit, stompFade } from '../shared/world';
+import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
 import { L5_LAYOUT, SAW, SAW_HIT } from './layout';
 
 const flag = sceneFlag('Sound');

@@ -3,7 +3,7 @@
 // at the end carries the player out.
 
 import type { Placement } from '../../../engine/types';
-import { coinRow, hudLayout, marker, playerStart } from '../common/kit';
+import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
 
 export const GROUND = 480;
 

@@ -5,10 +5,9 @@ import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { pfEnable } from '../../common/platformer';
-import { coinPickup, sceneFlag, scoreHud } from '../../shell/families';
-import { deathRestart, endWhile, firstAidPickup, homeButton, type EndSpec, type EndWrite } from '../common/end';
+import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
+import { deathRestart, endWhile, firstAidPickup, homeButton, type EndSpec, type EndWrite } from '../shared/end';
 import {
-  BODY,
   bodyFollow,
   cameraFollow,
   floorPoses,
@@ -21,12 +20,14 @@ import {
   syncSound,
   syncWeapon,
   touchControls,
-} from '../common/frame';
-import { arrowMarkers, levelKit, levelScene } from '../common/kit';
-import { ladderButtons, ladderPose } from '../common/ladders';
-import { weaponSet } from '../common/weaponSet';
-import { weaponSelect } from '../common/weapons';
-import { contactDamage, enemyPatrol, enemyShuttle, hideMarkers, patrolDispatch, patrolMarkers, shotWallHit, shuttle, stompFade, type StompSpec } from '../common/world';
+} from '../shared/frame';
+import { BODY } from '../../common/player';
+import { arrowMarkers, levelKit, levelScene } from '../shared/levelKit';
+import { ladderButtons, ladderPose } from '../shared/ladders';
+import { weaponSet } from '../shared/weaponSet';
+import { weaponSelect } from '../shared/weapons';
+import { contactDamage, enemyShuttle, hideMarkers, shotWallHit, shuttle, stompFade } from '../shared/world';
+import { enemyPatrol, patrolDispatch, patrolMarkers, type StompSpec } from '../../common/patrol';
 import { L6_LAYOUT } from './layout';
 
 const flag = sceneFlag('Sound');

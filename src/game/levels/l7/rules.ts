@@ -6,12 +6,10 @@ import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { jumping, key, onFloor, pfEnable } from '../../common/platformer';
-import { coinPickup, sceneFlag, scoreHud, soundGate, type Flag } from '../../shell/families';
-import { writeNumber } from '../../shell/progress';
-import { deathRestart, firstAidPickup, homeButton, killZone } from '../common/end';
+import { coinPickup, sceneFlag, scoreHud, soundGate, type Flag } from '../../common/families';
+import { writeNumber } from '../../common/progress';
+import { deathRestart, firstAidPickup, homeButton, killZone } from '../shared/end';
 import {
-  BODY,
-  SPRITES,
   bodyFollow,
   cameraFollow,
   floorPoses,
@@ -24,11 +22,13 @@ import {
   syncSound,
   syncWeapon,
   touchControls,
-} from '../common/frame';
-import { arrowMarkers, levelKit, levelScene } from '../common/kit';
-import { weaponSet } from '../common/weaponSet';
-import { weaponSelect } from '../common/weapons';
-import { enemyPatrol, hideMarkers, patrolDispatch, patrolMarkers, platformShuttle, shuttle, type ShuttleRow } from '../common/world';
+} from '../shared/frame';
+import { BODY, SPRITES } from '../../common/player';
+import { arrowMarkers, levelKit, levelScene } from '../shared/levelKit';
+import { weaponSet } from '../shared/weaponSet';
+import { weaponSelect } from '../shared/weapons';
+import { hideMarkers, platformShuttle, shuttle, type ShuttleRow } from '../shared/world';
+import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
 import { L7_LAYOUT } from './layout';
 
 const flag = sceneFlag('Sound');

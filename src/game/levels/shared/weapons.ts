@@ -6,8 +6,8 @@
 import { onceToken, type Ctx, type Kinds } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
-import { soundGate, type Flag } from '../../shell/families';
-import { SPRITES } from './frame';
+import { soundGate, type Flag } from '../../common/families';
+import { SPRITES } from '../../common/player';
 import { PROJECTILES } from './world';
 
 export type Range = readonly [number, number];

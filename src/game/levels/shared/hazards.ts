@@ -4,8 +4,8 @@
 import { onceToken, type Ctx } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
 import { key } from '../../common/platformer';
-import { soundGate, type Flag } from '../../shell/families';
-import { BODY, SPRITES } from './frame';
+import { soundGate, type Flag } from '../../common/families';
+import { BODY, SPRITES } from '../../common/player';
 
 /** Every listed kind turns at its speed (degrees per second), whatever else happens. */
 export const sawSpin =

@@ -4,7 +4,7 @@
 
 import type { Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
-import type { Flag } from '../../shell/families';
+import type { Flag } from '../../common/families';
 import { EAGLE_BURST, EAGLE_PIECES, SCORPIO_BURST, SCORPIO_PIECES, SLIME_PIECES, SNOW_BURST, SNOW_PIECES, slimeBurst } from './bursts';
 import { weaponBlock, type HitRow } from './weapons';
 

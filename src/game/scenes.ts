@@ -1,18 +1,18 @@
 // The scene list: its order decides only where the game starts.
 
-import type { SceneDef } from '../../engine/types';
-import { levelSelectionScene } from '../shell/levelSelection';
-import { menuScene } from '../shell/menu';
-import { overScene } from '../shell/over';
-import { titleCardScenes } from '../shell/titleCards';
-import { l1Scene } from '../levels/l1/rules';
-import { l2Scene } from '../levels/l2/rules';
-import { l3Scene } from '../levels/l3/rules';
-import { l4Scene } from '../levels/l4/rules';
-import { l5Scene } from '../levels/l5/rules';
-import { l6Scene } from '../levels/l6/rules';
-import { l7Scene } from '../levels/l7/rules';
-import { storeScene } from '../store/store';
+import type { SceneDef } from '../engine/types';
+import { levelSelectionScene } from './shell/levelSelection';
+import { menuScene } from './shell/menu';
+import { overScene } from './shell/over';
+import { titleCardScenes } from './shell/titleCards';
+import { l1Scene } from './levels/l1/rules';
+import { l2Scene } from './levels/l2/rules';
+import { l3Scene } from './levels/l3/rules';
+import { l4Scene } from './levels/l4/rules';
+import { l5Scene } from './levels/l5/rules';
+import { l6Scene } from './levels/l6/rules';
+import { l7Scene } from './levels/l7/rules';
+import { storeScene } from './store/store';
 
 export const SCENE_NAMES = [
   'menu', 'store', 'l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7', 'over', 'LevelSelection',

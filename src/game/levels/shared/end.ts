@@ -3,9 +3,9 @@
 
 import { onceToken, type Ctx } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
-import { soundGate, type Flag } from '../../shell/families';
-import { UNLOCKED, writeHealth, writeLevelStatus, writeNumber, type LevelKey } from '../../shell/progress';
-import { BODY, SPRITES } from './frame';
+import { soundGate, type Flag } from '../../common/families';
+import { UNLOCKED, writeHealth, writeLevelStatus, writeNumber, type LevelKey } from '../../common/progress';
+import { BODY, SPRITES } from '../../common/player';
 
 /** A saved write a level end makes, in the order given. */
 export type EndWrite = 'unlock' | 'save' | 'Score' | 'menu' | 'next' | 'hideBanner';

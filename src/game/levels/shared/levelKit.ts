@@ -3,7 +3,7 @@
 
 import type { ObjectDef, Placement, SceneDef } from '../../../engine/types';
 import { anchor, anim, panel, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
-import { BODY_PARAMS, bodyDef, sharedWorld } from '../../data/kit';
+import { BODY_PARAMS, bodyDef, sharedWorld } from '../../data/worldKit';
 
 export const HUD = 'hud';
 

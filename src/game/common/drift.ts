@@ -2,9 +2,9 @@
 // sideways, the blue one bobs, the red one rises. The patrollers get the
 // walk key of the heading again. Run with the live patrollers picked.
 
-import type { Ctx } from '../../../engine/rules';
-import type { Rule } from '../../../engine/types';
-import { key } from '../../common/platformer';
+import type { Ctx } from '../../engine/rules';
+import type { Rule } from '../../engine/types';
+import { key } from './platformer';
 
 export function flyerDrift(patrollers: readonly string[]): Rule[] {
   const heading = (goingLeft: number) => (c: Ctx) => c.pick(patrollers, (o) => o.num('GoingLeft') === goingLeft);

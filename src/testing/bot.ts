@@ -1,7 +1,7 @@
 // A simple player for scripted routes: runs right, jumps over what blocks it
 // or walks at it, and fires at enemies ahead when it carries a weapon.
 
-import type { HeadlessGame } from '../../../src/testing/headless';
+import type { HeadlessGame } from './headless';
 
 export interface BotOptions {
   /** Kinds to jump over or onto when they come close. */

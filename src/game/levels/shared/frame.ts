@@ -5,11 +5,8 @@
 import type { Ctx } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
 import { falling, jumping, key, moving, onFloor } from '../../common/platformer';
-import { loadHealth, loadNumber } from '../../shell/progress';
-
-export const BODY = 'PlayerHitBox';
-export const SPRITES = ['Player', 'PlayerAvtomatic'] as const;
-export const GUNS = ['avtomatic2', 'avtomatic', 'avtomatic3', 'avtomatic4'] as const;
+import { loadHealth, loadNumber } from '../../common/progress';
+import { BODY, SPRITES, GUNS } from '../../common/player';
 
 export interface LevelStartOpts {
   bar: string;

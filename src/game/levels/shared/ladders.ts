@@ -3,7 +3,7 @@
 
 import type { Rule } from '../../../engine/types';
 import { key, onLadder } from '../../common/platformer';
-import { BODY, SPRITES } from './frame';
+import { BODY, SPRITES } from '../../common/player';
 
 /** Both sprites show the climbing pose while the body is on a ladder. */
 export const ladderPose: Rule = (c) => {
