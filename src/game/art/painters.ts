@@ -1,5 +1,5 @@
 // Every image resource, painted by code at its native size (see
-// data/images.ts). The loader paints each name once into its own canvas.
+// data/imageSizes.ts). The loader paints each name once into its own canvas.
 
 import { CARDS, dusk, meadow } from './backdrops';
 import { castleDoor, castleWall, crusher, pendulum, saw, spikeTile } from './castle';

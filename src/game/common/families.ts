@@ -4,6 +4,7 @@
 import type { GameObject } from '../../engine/objects/object';
 import { onceToken, type Ctx, type Kinds } from '../../engine/rules';
 import type { Channel, Rule } from '../../engine/types';
+import { BODY } from './player';
 import { writeNumber } from './progress';
 
 export type Flag = (c: Ctx) => number;
@@ -76,7 +77,7 @@ export interface CoinPickupOpts {
 /** Coins: take (50, save the count before it, sound), rise and fade, remove at 0. */
 export function coinPickup(o: CoinPickupOpts): Rule[] {
   const coin = o.coin ?? 'Coin';
-  const collector = o.collector ?? 'PlayerHitBox';
+  const collector = o.collector ?? BODY;
   const sound = soundGate('coin.wav', 'sound', o.flag);
   return [
     (c) => {

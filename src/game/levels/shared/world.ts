@@ -1,6 +1,6 @@
 // The level's world around the player: shots stopped by walls, the exit sign,
-// shuttling platforms, patrol markers, patrols with stomps, corpse fades, and
-// contact damage.
+// shuttling platforms, charges, corpse fades, hazards and contact damage. The
+// patrol and its stomps live in common/patrol.ts, which the menu runs too.
 
 import type { GameObject } from '../../../engine/objects/object';
 import { onceToken, type Ctx, type Kinds } from '../../../engine/rules';
