@@ -1,3 +1,6 @@
+import path from 'node:path';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
@@ -13,6 +16,55 @@ const PAST_THE_CONTEXT_TO_THE_SCENE = [
   { selector: "MemberExpression[property.name='scene'][object.name='c']", message: 'Rules reach the scene through the rule context (e.g. c.setCameraX()).' },
   { selector: "MemberExpression[object.property.name='scene']", message: 'Rules reach the scene through the rule context (e.g. c.setCameraX()).' },
 ];
+
+const ROOT = path.dirname(fileURLToPath(import.meta.url));
+
+// Who may import whom. A file under `from` may not import a module under any
+// `deny` path (a folder, or a file without its extension). Specifiers are
+// resolved against the importing file, so depth and spelling do not matter.
+const WIRING = ['src/game/scenes', 'src/game/index'];
+const LAYERS = [
+  { from: 'src/', deny: ['tests'], why: 'tests lean on the code, never the other way' },
+  { from: 'bench/', deny: ['tests'], why: 'the bench runs what src/testing offers' },
+  { from: 'src/engine/', deny: ['src/game', 'src/platform', 'src/testing', 'src/main'], why: 'the engine knows nothing of the game or the platform' },
+  { from: 'src/game/', deny: ['src/platform', 'src/testing', 'src/main'], why: 'the game reaches the outside world only through the engine' },
+  { from: 'src/game/data/', deny: ['src/game/levels', 'src/game/shell', 'src/game/store', ...WIRING], why: 'data sits below every scene' },
+  { from: 'src/game/common/', deny: ['src/game/levels', 'src/game/shell', 'src/game/store', ...WIRING], why: 'common/ is shared by every scene and sits below them' },
+  { from: 'src/game/art/', deny: ['src/game/levels', 'src/game/shell', 'src/game/store', 'src/game/common', ...WIRING], why: 'painters only paint' },
+  { from: 'src/game/shell/', deny: ['src/game/levels', 'src/game/store', ...WIRING], why: 'the shell shares with levels and the store only through common/' },
+  { from: 'src/game/levels/', deny: ['src/game/shell', 'src/game/store', ...WIRING], why: 'levels share with the shell and the store only through common/' },
+  { from: 'src/game/store/', deny: ['src/game/levels', ...WIRING], why: 'the store shares with the levels only through common/' },
+];
+
+/** The repo path a relative specifier names, with a folder import taken as its index file. */
+function target(file, spec) {
+  const p = path.resolve(path.dirname(file), spec);
+  const rel = path.relative(ROOT, p).split(path.sep).join('/');
+  const bare = rel.replace(/\.(ts|tsx|mts|js|mjs)$/, '');
+  return existsSync(path.join(p, 'index.ts')) ? `${bare}/index` : bare;
+}
+
+const layering = {
+  meta: { type: 'problem', schema: [], messages: { denied: "{{file}} may not import '{{spec}}': {{why}}." } },
+  create(context) {
+    const file = context.filename;
+    const rel = path.relative(ROOT, file).split(path.sep).join('/');
+    const rules = LAYERS.filter((l) => rel.startsWith(l.from));
+    if (!rules.length) return {};
+    const check = (node) => {
+      const spec = node.source?.value;
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const to = target(file, spec);
+      for (const l of rules) {
+        if (l.deny.some((d) => to === d || to.startsWith(`${d}/`))) {
+          context.report({ node: node.source, messageId: 'denied', data: { file: rel, spec, why: l.why } });
+          return;
+        }
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**'] },
@@ -70,10 +122,9 @@ export default tseslint.config(
     rules: { 'max-params': 'off', 'max-lines-per-function': 'off' },
   },
   {
-    files: ['src/engine/**/*.ts', 'src/game/**/*.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/platform/browser/**'] }],
-    },
+    files: ['src/**/*.ts', 'bench/**/*.ts'],
+    plugins: { tarrowin: { rules: { layering } } },
+    rules: { 'tarrowin/layering': 'error' },
   },
   {
     files: ['src/game/**/*.ts'],
