@@ -2,6 +2,8 @@
 // fill and outline in one call, colour mixing and a seeded random source so
 // every picture comes out the same on every device.
 
+import { Random } from '../../engine/random';
+
 export type G = CanvasRenderingContext2D;
 export type Fill = string | CanvasGradient;
 export type P = readonly [number, number];
@@ -9,16 +11,10 @@ export type P = readonly [number, number];
 export const INK = '#1e1a2b';
 export const TAU = Math.PI * 2;
 
-/** Deterministic 0..1 generator (mulberry32). */
+/** Deterministic 0..1 source: the engine's seeded generator, as a function. */
 export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const r = new Random(seed);
+  return () => r.next();
 }
 
 function hexRgb(hex: string): [number, number, number] {
