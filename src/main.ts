@@ -9,7 +9,7 @@ import { createTarrowin } from './game';
 import { paintImage } from './game/art/painters';
 import { SOUNDS } from './game/art/sounds';
 import { IMAGE_SIZES, imageSize } from './game/data/imageSizes';
-import { SETTINGS } from './game/data/settings';
+import { DESIGN_VIEW, SETTINGS } from './game/data/settings';
 import { browserPlatform, runLoadingScreen, showClosingScreen, showFailure, showWatermark, type BrowserPlatform } from './platform/browser';
 
 type Phase = 'loading' | 'running' | 'stopped' | 'failed';
@@ -61,17 +61,14 @@ function fail(e: unknown): void {
 function lockLandscape(): void {
   const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
   try {
-    o?.lock?.('landscape').catch(() => {});
+    o?.lock?.(SETTINGS.orientation).catch(() => {});
   } catch {
     // not allowed here (desktop, not fullscreen): the page works either way
   }
 }
 
 function debugObject(g: Game, p: BrowserPlatform, o: GameObject): DebugObject {
-  const [cx, cy] = o.centerPoint();
-  const l = g.scene.layer(o.layer);
-  const vx = l.fixed ? cx : cx - l.cameraX + g.viewWidth / 2;
-  const vy = l.fixed ? cy : cy - l.cameraY + g.viewHeight / 2;
+  const [vx, vy] = g.scene.toView(o.layer, ...o.centerPoint());
   const r = p.renderer.canvas.getBoundingClientRect();
   return {
     x: o.x,
@@ -117,6 +114,7 @@ async function boot(): Promise<void> {
 
   const p = browserPlatform({
     canvas,
+    design: DESIGN_VIEW,
     paint: paintImage,
     imageSize,
     sounds: SOUNDS,

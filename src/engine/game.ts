@@ -8,18 +8,23 @@ import { Scene } from './scene';
 import { asNumber } from './values';
 import type { Channel, InputSnapshot, ObjectDef, Platform, SceneDef, Value } from './types';
 
-/** One frame never counts for more than 1/20 s: a stall slows the game. */
-export const MAX_DT = 1 / 20;
+/** The view a game's layouts are drawn for: the height stays, the width follows the screen. */
+export interface ViewSize {
+  width: number;
+  height: number;
+}
+
+/** What a game that brings no settings of its own runs with (engine tests). */
+export const DEFAULTS = { design: { width: 960, height: 600 } as ViewSize, minFps: 20 } as const;
 
 /**
- * The time a frame counts for: a time that is not a finite number, or is
- * negative, counts as 0 (a NaN would spread to every position and timer).
+ * The time a frame counts for: at most `maxDt` (a stall slows the game), and
+ * a time that is not a finite number, or is negative, counts as 0 (a NaN
+ * would spread to every position and timer).
  */
-export function frameSeconds(dt: number): number {
-  return Number.isFinite(dt) && dt > 0 ? Math.min(dt, MAX_DT) : 0;
+export function frameSeconds(dt: number, maxDt = 1 / DEFAULTS.minFps): number {
+  return Number.isFinite(dt) && dt > 0 ? Math.min(dt, maxDt) : 0;
 }
-export const VIEW_HEIGHT = 600;
-export const DESIGN_WIDTH = 960;
 
 export interface GameConfig {
   /** Scene list; the first one runs first. */
@@ -28,6 +33,10 @@ export interface GameConfig {
   imageSize: ImageSizes;
   platform: Platform;
   seed?: number;
+  /** The design view; the view keeps its height and starts at its width. */
+  design?: ViewSize;
+  /** Below this rate the game slows down: one frame never counts for more than 1/minFps s. */
+  minFps?: number;
   viewWidth?: number;
   /** Start in this scene instead of the first of the list (tests). */
   startScene?: string;
@@ -43,7 +52,8 @@ export class Game {
   readonly vars = new Map<string, Value>();
   readonly platform: Platform;
   viewWidth: number;
-  readonly viewHeight = VIEW_HEIGHT;
+  readonly design: ViewSize;
+  readonly viewHeight: number;
   scene!: Scene;
   input: InputSnapshot = NO_INPUT;
   /** Touches also count as the left mouse button until a scene turns it off. */
@@ -56,10 +66,14 @@ export class Game {
   private pending: string | null = null;
   private readonly defs = new Map<string, SceneDef>();
   private seedCounter: number;
+  private readonly maxDt: number;
 
   constructor(readonly config: GameConfig) {
     this.platform = config.platform;
-    this.viewWidth = config.viewWidth ?? DESIGN_WIDTH;
+    this.design = config.design ?? DEFAULTS.design;
+    this.viewHeight = this.design.height;
+    this.viewWidth = config.viewWidth ?? this.design.width;
+    this.maxDt = 1 / (config.minFps ?? DEFAULTS.minFps);
     this.seedCounter = config.seed ?? 1;
     for (const s of config.scenes) this.defs.set(s.name, s);
     checkBehaviourTypes([...config.globals, ...config.scenes.flatMap((s) => s.objects ?? [])]);
@@ -112,10 +126,10 @@ export class Game {
     return this.touchAsMouse && this.input.touches.length > 0;
   }
 
-  /** Run one frame of `dt` seconds (capped at 1/20 s; see frameSeconds). */
+  /** Run one frame of `dt` seconds (capped at 1/minFps s; see frameSeconds). */
   step(dt: number): void {
     if (this.stopped) return;
-    const d = frameSeconds(dt);
+    const d = frameSeconds(dt, this.maxDt);
     this.dt = d;
     this.input = this.platform.input.snapshot();
     const scene = this.scene;

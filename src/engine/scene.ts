@@ -151,6 +151,13 @@ export class Scene {
     return [vx + l.cameraX - this.game.viewWidth / 2, vy + l.cameraY - this.game.viewHeight / 2];
   }
 
+  /** Layer point → view point: the inverse of toLayer. */
+  toView(layerName: string, x: number, y: number): [number, number] {
+    const l = this.layer(layerName);
+    if (l.fixed) return [x, y];
+    return [x - l.cameraX + this.game.viewWidth / 2, y - l.cameraY + this.game.viewHeight / 2];
+  }
+
   // ----- variables -----
 
   num(name: string): number {

@@ -7,6 +7,7 @@ import { Game, type GameConfig } from '../engine/game';
 import type { Platform } from '../engine/types';
 import { GLOBAL_OBJECTS } from './data/catalogue';
 import { imageSize } from './data/imageSizes';
+import { DESIGN_VIEW, SETTINGS } from './data/settings';
 import { sceneList } from './scenes';
 
 export interface TarrowinOptions {
@@ -24,6 +25,8 @@ export function createTarrowin(o: TarrowinOptions): Game {
     imageSize,
     platform: o.platform,
     seed: o.seed ?? 1,
+    design: DESIGN_VIEW,
+    minFps: SETTINGS.minFps,
     ...(o.viewWidth !== undefined ? { viewWidth: o.viewWidth } : {}),
     ...(o.startScene !== undefined ? { startScene: o.startScene } : {}),
     ...(o.onSceneStart ? { onSceneStart: o.onSceneStart } : {}),

@@ -93,10 +93,8 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
 
   /** A scene point of an instance's centre, as a view point. */
   const toView = (o: GameObject): { x: number; y: number } => {
-    const [cx, cy] = o.centerPoint();
-    const l = g.scene.layer(o.layer);
-    if (l.fixed) return { x: cx, y: cy };
-    return { x: cx - l.cameraX + g.viewWidth / 2, y: cy - l.cameraY + g.viewHeight / 2 };
+    const [x, y] = g.scene.toView(o.layer, ...o.centerPoint());
+    return { x, y };
   };
 
   return {

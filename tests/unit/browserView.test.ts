@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SETTINGS } from '../../src/game/data/settings';
+import { DESIGN_VIEW, SETTINGS } from '../../src/game/data/settings';
 import { BrowserInput, keyName } from '../../src/platform/browser/input';
 import { barWidth } from '../../src/platform/browser/loading';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
@@ -14,7 +14,7 @@ describe('view size', () => {
     { screen: 'phone 844×390', w: 844, h: 390, want: 1298 },
     { screen: 'not laid out yet', w: 0, h: 0, want: 960 },
   ])('$screen keeps 600 px of height and takes width $want', ({ w, h, want }) => {
-    expect(viewWidthFor(w, h)).toBe(want);
+    expect(viewWidthFor(w, h, DESIGN_VIEW)).toBe(want);
   });
 });
 

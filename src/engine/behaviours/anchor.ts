@@ -1,9 +1,8 @@
 // Keeps an object at its place relative to the window's edges when the view
-// is wider or narrower than the 960 × 600 design view. Only the position
+// is wider or narrower than the game's design view. Only the position
 // moves; the size never changes. Re-applied every frame, so a resize (or a
 // camera move on a scrolling layer) takes effect at once.
 
-import { DESIGN_WIDTH, VIEW_HEIGHT } from '../game';
 import type { GameObject } from '../objects/object';
 import type { Scene } from '../scene';
 import { Behaviour, registerBehaviour, type BehaviourData } from './behaviour';
@@ -48,30 +47,29 @@ export class Anchor extends Behaviour {
 
   private apply(): void {
     const o = this.owner;
-    const vw = this.scene.game.viewWidth;
-    const vh = this.scene.game.viewHeight;
+    const { viewWidth: vw, viewHeight: vh, design } = this.scene.game;
     const [l, t] = this.scene.toLayer(o.layer, 0, 0);
     // Created at run time or moved by a rule: that position is already in the
     // current view, so read the design place back from it.
     if (!this.known || o.x !== this.setX) this.designX = this.fromViewX(o.x - l, vw);
     if (!this.known || o.y !== this.setY) this.designY = this.fromViewY(o.y - t, vh);
     this.known = true;
-    if (this.left === 'right') o.x = l + vw - (DESIGN_WIDTH - this.designX);
-    else if (this.left === 'proportional') o.x = l + (this.designX * vw) / DESIGN_WIDTH;
+    if (this.left === 'right') o.x = l + vw - (design.width - this.designX);
+    else if (this.left === 'proportional') o.x = l + (this.designX * vw) / design.width;
     if (this.top === 'top') o.y = t + this.designY;
-    else if (this.top === 'bottom') o.y = t + vh - (VIEW_HEIGHT - this.designY);
+    else if (this.top === 'bottom') o.y = t + vh - (design.height - this.designY);
     this.setX = o.x;
     this.setY = o.y;
   }
 
   private fromViewX(x: number, vw: number): number {
-    if (this.left === 'right') return x + DESIGN_WIDTH - vw;
-    if (this.left === 'proportional' && vw > 0) return (x * DESIGN_WIDTH) / vw;
+    if (this.left === 'right') return x + this.scene.game.design.width - vw;
+    if (this.left === 'proportional' && vw > 0) return (x * this.scene.game.design.width) / vw;
     return x;
   }
 
   private fromViewY(y: number, vh: number): number {
-    return this.top === 'bottom' ? y + VIEW_HEIGHT - vh : y;
+    return this.top === 'bottom' ? y + this.scene.game.design.height - vh : y;
   }
 }
 

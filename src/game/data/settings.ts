@@ -1,5 +1,13 @@
 // Project settings. Identifiers that differ per deployment are settings here,
-// not constants scattered through the rules.
+// not constants scattered through the rules. The code reads the title, version,
+// view size, orientation, frame-rate limits, loading screen and watermark. The
+// rest is kept as the build's record and read by nothing: the browser renderer
+// always adapts the width at once and scales smoothly, a 2D canvas on the
+// browser's frame clock has no antialiasing, rounding or vsync switch, the
+// engine's default z-order is already 0, and the package name, icons and banner
+// app id belong to packaging (the web manifest lists the icons itself).
+
+import type { ViewSize } from '../../engine/game';
 
 export const SETTINGS = {
   title: 'Tarrowin',
@@ -34,6 +42,9 @@ export const SETTINGS = {
   icons: { 36: '36.png', 48: '48.png', 72: '72.png', 96: '96.png', 144: '144.png', 192: '192.png', 512: 'icon.png' } as Record<number, string>,
   bannerAppId: 'tarrowin-banner-app',
 } as const;
+
+/** The design view every layout is drawn for: the one source of its size. */
+export const DESIGN_VIEW: ViewSize = { width: SETTINGS.designWidth, height: SETTINGS.designHeight };
 
 /** Banner unit identifiers: one for l1, one shared by l2-l4, one each for l5, l6, l7 and the end scene. */
 export const BANNER_UNITS = {

@@ -1,2 +1,4 @@
+import { DESIGN_VIEW } from '../data/settings';
+
 // Shell screens keep the design view's centre in the middle of any screen.
-export const SHELL_CAMERA = { x: 480, y: 300 } as const;
+export const SHELL_CAMERA = { x: DESIGN_VIEW.width / 2, y: DESIGN_VIEW.height / 2 } as const;

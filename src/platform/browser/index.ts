@@ -1,5 +1,6 @@
 // The browser platform: the services the game runs on, built around one canvas.
 
+import type { ViewSize } from '../../engine/game';
 import type { Platform } from '../../engine/types';
 import { BrowserAudio, type SoundSource } from './audio';
 import { BannerStrip } from './banner';
@@ -18,6 +19,8 @@ export interface BrowserPlatform extends Platform {
 
 export interface BrowserPlatformOptions {
   canvas: HTMLCanvasElement;
+  /** The game's design view: the renderer keeps its height. */
+  design: ViewSize;
   paint: Painter;
   imageSize: SizeOf;
   sounds: Readonly<Record<string, SoundSource>>;
@@ -28,7 +31,7 @@ export interface BrowserPlatformOptions {
 }
 
 export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
-  const renderer = new CanvasRenderer(o.canvas, { paint: o.paint, imageSize: o.imageSize, onViewWidth: o.onViewWidth });
+  const renderer = new CanvasRenderer(o.canvas, { design: o.design, paint: o.paint, imageSize: o.imageSize, onViewWidth: o.onViewWidth });
   const mobile = isMobileDevice();
   return {
     renderer,

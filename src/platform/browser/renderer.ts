@@ -1,4 +1,4 @@
-// Canvas 2D drawing of the running scene. The view keeps 600 px of height and
+// Canvas 2D drawing of the running scene. The view keeps the design height and
 // takes the width of the window's aspect; the canvas fills the window with a
 // backing store at the device pixel ratio, so it stays sharp. Images are
 // painted once per resource name into cached canvases; each frame draws only
@@ -9,19 +9,19 @@ import { Checkbox } from '../../engine/behaviours/checkbox';
 import { parseRgb, rgbString } from '../../engine/behaviours/color';
 import type { GameObject } from '../../engine/objects/object';
 import type { Scene } from '../../engine/scene';
+import type { ViewSize } from '../../engine/game';
 import type { ObjectDef, TextStyle } from '../../engine/types';
 
-export const VIEW_HEIGHT = 600;
 const MAX_DPR = 3;
 const DEG = Math.PI / 180;
 
 export type Painter = (name: string, g: CanvasRenderingContext2D, w: number, h: number) => void;
 export type SizeOf = (name: string) => { w: number; h: number };
 
-/** View width for a window of w × h CSS pixels: the view's height stays 600. */
-export function viewWidthFor(w: number, h: number): number {
-  if (!(w > 0) || !(h > 0)) return 960;
-  return Math.max(1, Math.round((VIEW_HEIGHT * w) / h));
+/** View width for a window of w × h CSS pixels: the view keeps the design height. */
+export function viewWidthFor(w: number, h: number, design: ViewSize): number {
+  if (!(w > 0) || !(h > 0)) return design.width;
+  return Math.max(1, Math.round((design.height * w) / h));
 }
 
 // ---------- backgrounds ----------
@@ -217,6 +217,7 @@ function byZ(a: GameObject, b: GameObject): number {
 // ---------- the renderer ----------
 
 export interface RendererOptions {
+  design: ViewSize;
   paint: Painter;
   imageSize: SizeOf;
   /** Told the new view width after every resize. */
@@ -226,8 +227,9 @@ export interface RendererOptions {
 export class CanvasRenderer {
   readonly g: CanvasRenderingContext2D;
   readonly images: ImageCache;
-  viewWidth = 960;
-  readonly viewHeight = VIEW_HEIGHT;
+  readonly design: ViewSize;
+  viewWidth: number;
+  readonly viewHeight: number;
   /** Device pixels per view pixel, horizontally and vertically. */
   private sx = 1;
   private sy = 1;
@@ -245,6 +247,9 @@ export class CanvasRenderer {
     const g = canvas.getContext('2d', { alpha: false });
     if (!g) throw new Error('This browser cannot draw on a canvas (no 2D context).');
     this.g = g;
+    this.design = opts.design;
+    this.viewWidth = opts.design.width;
+    this.viewHeight = opts.design.height;
     this.images = new ImageCache(opts.paint, opts.imageSize);
     this.onViewWidth = opts.onViewWidth;
     this.resize();
@@ -268,9 +273,9 @@ export class CanvasRenderer {
     this.cssH = h;
     this.canvas.width = bw;
     this.canvas.height = bh;
-    const vw = viewWidthFor(w, h);
+    const vw = viewWidthFor(w, h, this.design);
     this.sx = bw / vw;
-    this.sy = bh / VIEW_HEIGHT;
+    this.sy = bh / this.viewHeight;
     this.images.setResolution(this.sy);
     this.gradient = null;
     if (vw !== this.viewWidth) {
@@ -279,7 +284,7 @@ export class CanvasRenderer {
     }
   }
 
-  /** Transform to view coordinates (0..viewWidth × 0..600), everything reset. */
+  /** Transform to view coordinates (0..viewWidth × 0..viewHeight), everything reset. */
   viewTransform(): CanvasRenderingContext2D {
     const g = this.g;
     g.setTransform(this.sx, 0, 0, this.sy, 0, 0);
@@ -296,13 +301,13 @@ export class CanvasRenderer {
     const stops = BACKGROUNDS[name ?? 'sky'];
     let fill: CanvasGradient | string;
     if (stops) {
-      const gr = this.g.createLinearGradient(0, 0, 0, VIEW_HEIGHT);
+      const gr = this.g.createLinearGradient(0, 0, 0, this.viewHeight);
       for (const [at, c] of stops) gr.addColorStop(at, c);
       fill = gr;
     } else if (name && /^\d+\s*[;,]\s*\d+\s*[;,]\s*\d+$/.test(name.trim())) fill = cssRgb(name, [0, 0, 0]);
     else if (name && typeof CSS !== 'undefined' && CSS.supports('color', name)) fill = name;
     else {
-      const gr = this.g.createLinearGradient(0, 0, 0, VIEW_HEIGHT);
+      const gr = this.g.createLinearGradient(0, 0, 0, this.viewHeight);
       for (const [at, c] of BACKGROUNDS.sky!) gr.addColorStop(at, c);
       fill = gr;
     }
@@ -314,7 +319,7 @@ export class CanvasRenderer {
   draw(scene: Scene): void {
     const g = this.viewTransform();
     g.fillStyle = this.background(scene.def.background);
-    g.fillRect(0, 0, this.viewWidth, VIEW_HEIGHT);
+    g.fillRect(0, 0, this.viewWidth, this.viewHeight);
 
     // One pass sorts the visible objects into their layers (creation order kept).
     for (const b of this.buckets.values()) b.length = 0;
@@ -325,7 +330,7 @@ export class CanvasRenderer {
       b.push(o);
     }
 
-    const vw = this.viewWidth, vh = VIEW_HEIGHT;
+    const vw = this.viewWidth, vh = this.viewHeight;
     for (const name of scene.layerOrder) {
       const layer = scene.layers.get(name);
       const objs = this.buckets.get(name);
@@ -521,7 +526,7 @@ export class CanvasRenderer {
     if (ps.length === 0) return;
     const g = this.g;
     const base = Math.max(2, em.def?.radius ?? 4);
-    const right = left + this.viewWidth, bottom = top + VIEW_HEIGHT;
+    const right = left + this.viewWidth, bottom = top + this.viewHeight;
     g.globalCompositeOperation = em.blending === 'additive' ? 'lighter' : 'source-over';
     for (const p of ps) {
       const r = (base * p.size) / 100;
