@@ -52,11 +52,13 @@ export const L7_LAYOUT: Placement[] = [
   marker('GoRight', 2140, 300, 20, 60),
   fly('Fly3', 2140, 120),
 
-  // the second field: two saucers, one racing between its own markers; no need to jump here
+  // the second field: a saucer skimming the floor, to be jumped as it comes,
+  // under one racing high between its own markers; the turn markers reach
+  // from the racer's height down to the floor
   rock(2500, 1300),
-  marker('GoRight', 2520, 60, 140, 30),
-  marker('GoLeft', 3660, 60, 140, 30),
-  saucer('UFO1', 2900, 150),
+  marker('GoRight', 2520, 60, GROUND - 60, 30),
+  marker('GoLeft', 3660, 60, GROUND - 60, 30),
+  saucer('UFO1', 2540, GROUND - 85),
   marker('GoRight3', 2560, 40, 80, 30),
   marker('GoLeft3', 3620, 40, 80, 30),
   saucer('UFO2', 2570, 50),
