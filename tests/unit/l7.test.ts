@@ -82,11 +82,11 @@ describe('l7 saucers', () => {
 
 // The layout's saucers as a player meets them, not put on the body by the test.
 describe('l7 layout: a saucer low enough to ram a standing player', () => {
-  const lowSaucer = (g: HeadlessGame) => first(g, 'UFO1');
+  const lowSaucer = (g: HeadlessGame) => first(g, 'UFO');
 
-  it('standing in the second field, the player is rammed on the floor, pushed, forced to jump, and rammed again in that jump', () => {
+  it('standing in the landing field, the player is rammed on the floor, pushed, forced to jump, and rammed again in that jump', () => {
     const g = l7();
-    standAt(g, 3100);
+    standAt(g, 700);
     g.step();
     let x0 = 0;
     for (let f = 0; f < 60 * 6 && life(g) === 200; f++) {
@@ -100,27 +100,25 @@ describe('l7 layout: a saucer low enough to ram a standing player', () => {
     expect(body(g).y).toBeLessThan(359 - 20);
   });
 
-  it('its lane runs from the floor to head height, the whole field wide', () => {
+  it('its lane runs at head height across the field and leaves the start free', () => {
     const g = l7();
-    const xs: number[] = [];
+    let [minX, maxX] = [Infinity, -Infinity];
     for (let f = 0; f < 60 * 6; f++) {
       g.step();
       const b = lowSaucer(g).shape().box;
       expect(b.maxY).toBeGreaterThan(480 - 121);
       expect(b.maxY).toBeLessThanOrEqual(480);
-      xs.push(b.minX);
+      [minX, maxX] = [Math.min(minX, b.minX), Math.max(maxX, b.maxX)];
     }
-    expect(Math.min(...xs)).toBeLessThan(2600);
-    expect(Math.max(...xs)).toBeGreaterThan(3400);
+    const start = body(g).shape().box;
+    expect(minX).toBeGreaterThan(start.maxX + 40);
+    expect(maxX).toBeLessThan(1100);
+    expect(maxX - minX).toBeGreaterThan(700);
   });
 
   it('a player can jump it: running through the field and jumping as it comes costs nothing', () => {
     const g = l7();
-    for (const k of ['UFO2', 'Fly4']) for (const o of scene(g).live(k).slice()) o.delete();
-    g.step(60); // it has left its start at the field's edge
-    standAt(g, 2520);
-    g.step();
-    const r = runRight(g, { jumpAt: ['UFO1'], chasers: ['UFO1'], until: (h) => body(h).x > 3700, maxFrames: 60 * 10 });
+    const r = runRight(g, { jumpAt: ['UFO'], chasers: ['UFO'], until: (h) => body(h).x > 1060, maxFrames: 60 * 10 });
     expect(r.frames).toBeLessThan(60 * 10);
     expect(life(g)).toBe(200);
   });
@@ -229,8 +227,8 @@ describe('l7 scripted route', () => {
   it.each([0, 4])('with weapon %d the ship is reached and flown home to the end scene', (weapon) => {
     const g = l7(weapon);
     const r = runRight(g, {
-      jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO1'],
-      chasers: ['UFO1'],
+      jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO'],
+      chasers: ['UFO'],
       ride: ['NewObject10', 'MovingPlatform'],
       stopOn: ['NewObject10'],
       edgeJump: ['TiledCastlePlatform', 'MovingPlatform', 'NewObject10'],

@@ -24,12 +24,13 @@ export const SHIP = { x: 4700, y: GROUND - 150 } as const;
 export const L7_LAYOUT: Placement[] = [
   wall(-1400),
 
-  // the landing field: a saucer sweeping high, jump only when it is away
+  // the landing field: a saucer skimming the floor, with nothing above it, so
+  // a player jumps it as it comes; its lane stops short of the start
   rock(0, 1100),
   ...coinRow(300, 420, 4),
-  marker('GoRight', 260, 140, 120, 30),
-  marker('GoLeft', 1040, 140, 120, 30),
-  saucer('UFO', 600, 150),
+  marker('GoRight', 260, GROUND - 100, 100, 30),
+  marker('GoLeft', 1040, GROUND - 100, 100, 30),
+  saucer('UFO', 270, GROUND - 85),
   ...coinRow(560, 280, 4, 70),
 
   // a sting fly crossing the path on a slant
@@ -52,13 +53,11 @@ export const L7_LAYOUT: Placement[] = [
   marker('GoRight', 2140, 300, 20, 60),
   fly('Fly3', 2140, 120),
 
-  // the second field: a saucer skimming the floor, to be jumped as it comes,
-  // under one racing high between its own markers; the turn markers reach
-  // from the racer's height down to the floor
+  // the second field: two saucers, one racing between its own markers; no need to jump here
   rock(2500, 1300),
-  marker('GoRight', 2520, 60, GROUND - 60, 30),
-  marker('GoLeft', 3660, 60, GROUND - 60, 30),
-  saucer('UFO1', 2540, GROUND - 85),
+  marker('GoRight', 2520, 60, 140, 30),
+  marker('GoLeft', 3660, 60, 140, 30),
+  saucer('UFO1', 2900, 150),
   marker('GoRight3', 2560, 40, 80, 30),
   marker('GoLeft3', 3620, 40, 80, 30),
   saucer('UFO2', 2570, 50),
