@@ -8,6 +8,8 @@ export interface BotOptions {
   jumpAt?: readonly string[];
   /** Kinds to shoot at when they are ahead. */
   shootAt?: readonly string[];
+  /** Kinds faster than the player that overtake it: jump also when one closes in from behind. */
+  chasers?: readonly string[];
   /** Kinds that dive at the player: jump whenever one in animation 1 comes close. */
   divers?: readonly string[];
   /** Ground kinds: jump at the edge when none lies just ahead of the feet (gaps over deadly water). */
@@ -52,6 +54,9 @@ export function createBot(g: HeadlessGame, o: BotOptions) {
         const threat = (o.jumpAt ?? []).some((k) =>
           g.objects(k).some((e) => e.animation !== 1 && e.x - right > 20 && e.x - right < 150 && Math.abs(e.y - body.y) < 200),
         );
+        const chased = (o.chasers ?? []).some((k) =>
+          g.objects(k).some((e) => body.x - (e.x + e.width) > 10 && body.x - (e.x + e.width) < 140 && Math.abs(e.y - body.y) < 200),
+        );
         const feet = body.y + body.height;
         const groundAhead = (o.edgeJump ?? []).some((k) =>
           g.game.scene.live(k).some((p) => {
@@ -79,7 +84,7 @@ export function createBot(g: HeadlessGame, o: BotOptions) {
         }));
         if (o.stopOn && standsOn(o.stopOn)) g.keyUp('Right');
         else g.keyDown('Right');
-        if (jumpHold === 0 && !atLadder && !riding && (stuck > 3 || threat || dive || edge)) jumpHold = 14;
+        if (jumpHold === 0 && !atLadder && !riding && (stuck > 3 || threat || chased || dive || edge)) jumpHold = 14;
         if (jumpHold > 0) {
           g.keyDown('Space');
           jumpHold--;

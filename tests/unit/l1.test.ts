@@ -387,6 +387,21 @@ describe('l1 weapons: firing and facing', () => {
   });
 });
 
+describe('l1 exit for a player hopping to the right', () => {
+  // hold Right all the way and tap jump every `every` frames: the flag must catch the run
+  it.each([12, 20, 30])('jumping every %d frames ends the level', (every) => {
+    const g = l1(0);
+    g.keyDown('Right');
+    for (let f = 0; f < 60 * 60 && g.scene === 'l1'; f++) {
+      if (f % every === 0) g.keyDown('Space');
+      else if (f % every === 6) g.keyUp('Space');
+      g.step();
+    }
+    expect(g.scene).toBe('l2');
+    expect(g.storage().LevelStatus!.Level2).toBe('Unlocked');
+  });
+});
+
 describe('l1 scripted route', () => {
   it.each([0, 4])('with weapon %d the level is completed from a fresh start', (weapon) => {
     const g = createHeadlessGame({ scene: 'menu' });

@@ -190,7 +190,7 @@ describe('l2 weapons: the hit matrix', () => {
 });
 
 describe('l2 scripted route', () => {
-  it.each([0, 2])('with weapon %d the level is completed from its title card', (weapon) => {
+  it.each([0, 2, 4])('with weapon %d the level is completed from its title card', (weapon) => {
     const g = createHeadlessGame({ scene: 'Level2', storage: { ...BASE, Weapon: { Weapon: weapon }, save: { save: 200 } } });
     g.step();
     g.touch(1, 'LevelSelectionBtn');

@@ -183,7 +183,7 @@ describe('l3 weapons: the hit matrix', () => {
 });
 
 describe('l3 scripted route', () => {
-  it.each([0, 3])('with weapon %d the level is completed from its title card', (weapon) => {
+  it.each([0, 3, 4])('with weapon %d the level is completed from its title card', (weapon) => {
     const g = createHeadlessGame({ scene: 'Level3', storage: { ...BASE, Weapon: { Weapon: weapon }, save: { save: 200 } } });
     g.step();
     g.touch(1, 'LevelSelectionBtn');

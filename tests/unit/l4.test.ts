@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shapesTouch } from '../../src/engine/collision';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { jumping, onFloor } from '../../src/game/common/platformer';
@@ -210,6 +211,55 @@ const MATRIX: Record<number, Outcome[]> = {
   4: [K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1)],
 };
 
+// The layout's flies as a player meets them: where they go when left alone,
+// and what a player walking towards them runs into.
+describe('l4 layout: the blue and red flies stay where a player meets them', () => {
+  const WALKERS = ['FlyBlue', 'FlyRed1'] as const;
+
+  it.each(WALKERS)('%s stays on its stretch, in the view band, alive, for a minute', (kind) => {
+    const g = l4();
+    const fly = scene(g).live(kind)[0]!;
+    let [minX, maxX, minY, maxY] = [Infinity, -Infinity, Infinity, -Infinity];
+    for (let f = 0; f < 60 * 60; f++) {
+      g.step();
+      const b = fly.shape().box;
+      [minX, maxX, minY, maxY] = [Math.min(minX, b.minX), Math.max(maxX, b.maxX), Math.min(minY, b.minY), Math.max(maxY, b.maxY)];
+    }
+    expect([fly.alive, fly.animation]).toEqual([true, 0]);
+    expect(minY).toBeGreaterThanOrEqual(0);
+    expect(maxY).toBeLessThanOrEqual(600);
+    // it keeps to its walk: both turn markers still reach it
+    expect(maxX - minX).toBeLessThan(600);
+    for (const m of ['GoLeft', 'GoRight']) {
+      const near = scene(g).live(m).some((k) => {
+        const kb = k.shape().box;
+        return kb.maxX >= minX - 5 && kb.minX <= maxX + 5 && kb.minY <= maxY && kb.maxY >= minY;
+      });
+      expect([kind, m, near]).toEqual([kind, m, true]);
+    }
+  });
+
+  // where a player walks up to each: the beach past the crab, the step down to the jetty
+  it.each([
+    ['FlyRed1', 1000, 480],
+    ['FlyBlue', 2810, 420],
+  ] as const)('%s: a player walking right from x %d meets it on the floor: 15', (kind, x, floorY) => {
+    const g = l4();
+    for (const k of ['Krab', 'FlyGreen', 'FlyRed', 'FlyOrel']) for (const o of scene(g).live(k).slice()) o.delete();
+    g.step(30);
+    standAt(g, x, floorY);
+    const fly = scene(g).live(kind)[0]!;
+    g.keyDown('Right');
+    let met = false;
+    for (let f = 0; f < 60 * 6 && !met && fly.alive; f++) {
+      g.step();
+      met = shapesTouch(body(g).shape(), fly.shape());
+    }
+    g.step(); // the contact rules see it in the next frame
+    expect([kind, met, fly.animation, g.sceneVar('life')]).toEqual([kind, true, 0, 185]);
+  });
+});
+
 describe('l4 weapons: the hit matrix', () => {
   for (const w of [1, 3, 4]) {
     it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
@@ -224,13 +274,13 @@ describe('l4 weapons: the hit matrix', () => {
 });
 
 describe('l4 scripted route', () => {
-  it.each([0, 3])('with weapon %d the level is completed from its title card', (weapon) => {
+  it.each([0, 3, 4])('with weapon %d the level is completed from its title card', (weapon) => {
     const g = startLevel('Level4', { weapon });
     g.touch(1, 'LevelSelectionBtn');
     g.step();
     g.untouch(1);
     const r = runRight(g, {
-      jumpAt: ['Krab'],
+      jumpAt: ['Krab', 'FlyBlue', 'FlyRed1'],
       edgeJump: ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform'],
       shootAt: weapon ? ['Krab', 'FlyGreen', 'FlyBlue', 'FlyRed1'] : [],
       until: (h) => h.scene !== 'l4',

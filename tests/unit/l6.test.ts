@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { GameObject } from '../../src/engine/objects/object';
+import { shapesTouch } from '../../src/engine/collision';
 import { pf } from '../../src/game/common/platformer';
+import { createHeadlessGame } from '../../src/testing/headless';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
@@ -180,7 +182,7 @@ describe('l6 shuttles', () => {
     expect(t.forces).toHaveLength(0);
   });
 
-  it('the girder in the acid goes up and down', () => {
+  it('the girder over the acid goes up and down', () => {
     const g = l6();
     const steps = speeds(g, first(g, 'MovingPlatform'), 240, 'y');
     expect(steps).toContain(-150);
@@ -267,11 +269,72 @@ describe('l6 weapons on the vehicles', () => {
   });
 });
 
+// The layout's moving things as a player meets them, not parked by the test.
+describe('l6 layout: what a player meets', () => {
+  it('the girder never dips into the acid over several full cycles', () => {
+    const g = l6();
+    const acidTop = first(g, 'DEL').shape().box.minY;
+    const tops: number[] = [];
+    for (let f = 0; f < 60 * 12; f++) {
+      g.step();
+      tops.push(first(g, 'MovingPlatform').shape().box.minY);
+    }
+    // it keeps going up and down (each leg about a second)...
+    const turns = tops.filter((t, i) => i > 0 && i < tops.length - 1 && t > tops[i - 1]! && t >= tops[i + 1]!).length;
+    expect(turns).toBeGreaterThanOrEqual(5);
+    // ...and even its underside stays out of the acid
+    expect(Math.max(...tops) + first(g, 'MovingPlatform').height).toBeLessThan(acidTop);
+  });
+
+  it('a player standing in the yard is hit by the hovering quadcopter: 20, the hurt pose, a push', () => {
+    const g = l6();
+    const q = first(g, 'Quadcopter');
+    standAt(g, 2400);
+    let x0 = 0;
+    for (let f = 0; f < 60 * 5 && life(g) === 200; f++) {
+      x0 = body(g).x;
+      g.step();
+    }
+    expect([life(g), q.animation, first(g, 'Player').animation]).toEqual([180, 0, 3]);
+    expect(body(g).x).toBeLessThan(x0 - 20);
+  });
+
+  it('a player can jump the quadcopter: running through the yard and jumping as it comes costs nothing', () => {
+    const g = l6();
+    standAt(g, 2000);
+    g.step();
+    const r = runRight(g, { jumpAt: ['Quadcopter'], until: (h) => body(h).x > 2700, maxFrames: 60 * 10 });
+    expect(r.frames).toBeLessThan(60 * 10);
+    expect(life(g)).toBe(200);
+  });
+
+  it('a player can stomp the quadcopter: jump after it as it turns away at its left marker', () => {
+    const g = l6();
+    const q = first(g, 'Quadcopter');
+    standAt(g, 2000);
+    g.step(31);
+    for (let f = 0; f < 60 * 10 && !(q.num('GoingLeft') === 0 && q.shape().box.minX < 2100); f++) g.step();
+    g.keyDown('Right');
+    g.keyDown('Space');
+    g.step(10);
+    g.keyUp('Space');
+    for (let f = 0; f < 90 && q.animation === 0; f++) g.step();
+    expect([q.animation, life(g)]).toEqual([1, 200]);
+  });
+
+  it('the fast tractor starts on one of its turn markers', () => {
+    const g = createHeadlessGame({ scene: 'l6', storage: { launch: { launch: 3 } } });
+    g.step();
+    const t = first(g, 'Tractor2');
+    expect(['GoLeft', 'GoRight'].some((m) => scene(g).live(m).some((k) => shapesTouch(k.shape(), t.shape())))).toBe(true);
+  });
+});
+
 describe('l6 scripted route', () => {
   it.each([0, 4])('with weapon %d the level is completed: tractors, acid, ladder, lift', (weapon) => {
     const g = l6(weapon);
     const r = runRight(g, {
-      jumpAt: ['Tractor', 'Tractor2', 'Quadcopter2', 'Trashcan'],
+      jumpAt: ['Tractor', 'Tractor2', 'Quadcopter', 'Quadcopter2', 'Trashcan'],
       climb: ['Ladder'],
       ride: ['Mov'],
       edgeJump: ['TiledCastlePlatform', 'Platform', 'Trashcan', 'Mov', 'MovingPlatform'],

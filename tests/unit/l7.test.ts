@@ -80,6 +80,50 @@ describe('l7 saucers', () => {
   });
 });
 
+// The layout's saucers as a player meets them, not put on the body by the test.
+describe('l7 layout: a saucer low enough to ram a standing player', () => {
+  const lowSaucer = (g: HeadlessGame) => first(g, 'UFO');
+
+  it('standing in the landing field, the player is rammed on the floor, pushed, forced to jump, and rammed again in that jump', () => {
+    const g = l7();
+    standAt(g, 700);
+    g.step();
+    let x0 = 0;
+    for (let f = 0; f < 60 * 6 && life(g) === 200; f++) {
+      x0 = body(g).x;
+      g.step();
+    }
+    expect([life(g), body(g).x]).toEqual([160, x0 - 25]);
+    g.step();
+    expect([life(g), played(g, 'damage1.mp3')]).toEqual([120, 2]);
+    g.step(5);
+    expect(body(g).y).toBeLessThan(359 - 20);
+  });
+
+  it('its lane runs at head height across the field and leaves the start free', () => {
+    const g = l7();
+    let [minX, maxX] = [Infinity, -Infinity];
+    for (let f = 0; f < 60 * 6; f++) {
+      g.step();
+      const b = lowSaucer(g).shape().box;
+      expect(b.maxY).toBeGreaterThan(480 - 121);
+      expect(b.maxY).toBeLessThanOrEqual(480);
+      [minX, maxX] = [Math.min(minX, b.minX), Math.max(maxX, b.maxX)];
+    }
+    const start = body(g).shape().box;
+    expect(minX).toBeGreaterThan(start.maxX + 40);
+    expect(maxX).toBeLessThan(1100);
+    expect(maxX - minX).toBeGreaterThan(700);
+  });
+
+  it('a player can jump it: running through the field and jumping as it comes costs nothing', () => {
+    const g = l7();
+    const r = runRight(g, { jumpAt: ['UFO'], chasers: ['UFO'], until: (h) => body(h).x > 1060, maxFrames: 60 * 10 });
+    expect(r.frames).toBeLessThan(60 * 10);
+    expect(life(g)).toBe(200);
+  });
+});
+
 // Each fly: the force from each marker, and what a touch costs.
 const FLIES: [kind: string, fromLeft: [number, number], fromRight: [number, number], cost: number][] = [
   ['Fly2', [-400, 400], [400, -400], 20],
@@ -183,7 +227,8 @@ describe('l7 scripted route', () => {
   it.each([0, 4])('with weapon %d the ship is reached and flown home to the end scene', (weapon) => {
     const g = l7(weapon);
     const r = runRight(g, {
-      jumpAt: ['Fly2', 'Fly44', 'Fly4'],
+      jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO'],
+      chasers: ['UFO'],
       ride: ['NewObject10', 'MovingPlatform'],
       stopOn: ['NewObject10'],
       edgeJump: ['TiledCastlePlatform', 'MovingPlatform', 'NewObject10'],

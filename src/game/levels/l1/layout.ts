@@ -6,6 +6,7 @@ import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
 
 export const GROUND = 480;
+const EXIT_X = 5060;
 
 // The ground lets shots fly on (only walls, `Platform`, stop them): a tall
 // shot fired near the floor would otherwise die at once.
@@ -63,14 +64,15 @@ export const L1_LAYOUT: Placement[] = [
   { kind: 'apteka', x: 4000, y: 430, width: 48, height: 40, zOrder: 15 },
 
   // steps up to the flag
-  ground(4320, 1100),
+  ground(4320, 840),
   { kind: 'Platform', x: 4460, y: 400, width: 140, height: 80, zOrder: 10 },
   { kind: 'Platform', x: 4600, y: 320, width: 140, height: 160, zOrder: 10 },
   ...coinRow(4480, 340, 2),
   ...coinRow(4620, 260, 2),
-  { kind: 'NewObject2', x: 5060, y: GROUND - 150, zOrder: 12 },
-  // the right end of the world
-  { kind: 'TiledCastlePlatform', x: 5420, y: 0, width: 1400, height: 640, zOrder: 9 },
+  { kind: 'NewObject2', x: EXIT_X, y: GROUND - 150, zOrder: 12 },
+  // the right end of the world stands just behind the flag: a player who hops
+  // over the flag is stopped by the wall and comes down onto it
+  { kind: 'TiledCastlePlatform', x: EXIT_X + 100, y: 0, width: 1400, height: 640, zOrder: 9 },
 
   // the player: the body; both sprites wait out of sight, and the one in use
   // is put on the body in the first frame

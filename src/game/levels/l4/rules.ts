@@ -27,6 +27,7 @@ import { enemyCharge, enemySetup, hideMarkers } from '../shared/world';
 import { enemyPatrol, patrolDispatch, patrolMarkers, stompTriggers } from '../../common/patrol';
 import { crabOnFloor, crabStomp } from './crab';
 import { L4_FLIES, corpseFades, flyContact, flyStomps } from './flies';
+import { WALKING_FLIES } from './flyDefs';
 import { L4_LAYOUT } from './layout';
 import { shipFinish } from './ship';
 
@@ -57,10 +58,11 @@ const OWN: ObjectDef[] = [
     },
   }),
   { ...tiled('SandGround', 'sandTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
+  ...WALKING_FLIES,
   // The deck is the boat's hit box, so the player stands on it and rides along.
   sprite('ship', [anim(['ship.png'], { hitbox: [[10, 70], [290, 70], [280, 125], [20, 125]] })], { behaviours: [platformBehaviour('jumpthru')] }),
   sprite('FlyRed', [anim(['hornet1.png', 'hornet2.png'], { frameTime: 0.08, loop: true })], {
-    // Like the other flies, it hovers: its platformer waits switched off.
+    // Like the green fly, it hovers: its platformer waits switched off.
     behaviours: [{ ...platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 1000, ignoreDefaultControls: true }), enabled: false }],
     variables: { GoingLeft: '0' },
   }),

@@ -6,6 +6,7 @@ import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
 
 export const GROUND = 480;
+const ACID = 510;
 
 const floor = (x: number, w: number, top = GROUND): Placement => ({ kind: 'TiledCastlePlatform', x, y: top, width: w, height: 640 - top, zOrder: 10 });
 const wall = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
@@ -29,24 +30,26 @@ export const L6_LAYOUT: Placement[] = [
   ...coinRow(700, 260, 5, 70),
   { kind: 'apteka', x: 1300, y: 440, width: 48, height: 40, zOrder: 15 },
 
-  // the acid pool, with a girder going up and down in it
+  // the acid pool, with a girder going up and down over it; it starts on its
+  // lower marker, which turns it while its underside is still clear of the acid
   floor(1700, 300, 600),
-  { kind: 'DEL', x: 1700, y: 510, width: 300, height: 90, zOrder: 12 },
-  { kind: 'MovingPlatform', x: 1790, y: 540, width: 140, height: 36, zOrder: 13 },
-  marker('GoLeft2', 1790, 570, 20, 140),
+  { kind: 'DEL', x: 1700, y: ACID, width: 300, height: 90, zOrder: 12 },
+  { kind: 'MovingPlatform', x: 1790, y: ACID - 40, width: 140, height: 36, zOrder: 13 },
+  marker('GoLeft2', 1790, ACID - 6, 20, 140),
   marker('GoRight', 1790, 330, 20, 140),
   ...coinRow(1830, 250, 2),
 
-  // a hovering quadcopter over the floor, then a bin to vault
+  // a quadcopter hovering at head height over the floor: jump it or land on
+  // it; it starts on its left marker. Then a bin to vault
   floor(2000, 2600),
   ...lane(2060, 2680),
-  quad('Quadcopter', 2350, 250),
+  quad('Quadcopter', 2120, GROUND - 80),
   ...coinRow(2200, 420, 6, 70),
   { kind: 'Trashcan', x: 2760, y: GROUND - 120, zOrder: 14 },
 
-  // a fast tractor shuttling between the same markers it turns at
+  // a fast tractor shuttling between the same markers it turns at, starting on the left one
   ...lane(2940, 3360),
-  tractor('Tractor2', 3040),
+  tractor('Tractor2', 2950),
   ...coinRow(3000, 250, 4, 80),
 
   // a wall too high to jump, and its ladder

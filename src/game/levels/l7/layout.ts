@@ -24,12 +24,13 @@ export const SHIP = { x: 4700, y: GROUND - 150 } as const;
 export const L7_LAYOUT: Placement[] = [
   wall(-1400),
 
-  // the landing field: a saucer sweeping high, jump only when it is away
+  // the landing field: a saucer skimming the floor, with nothing above it, so
+  // a player jumps it as it comes; its lane stops short of the start
   rock(0, 1100),
   ...coinRow(300, 420, 4),
-  marker('GoRight', 260, 140, 120, 30),
-  marker('GoLeft', 1040, 140, 120, 30),
-  saucer('UFO', 600, 150),
+  marker('GoRight', 260, GROUND - 100, 100, 30),
+  marker('GoLeft', 1040, GROUND - 100, 100, 30),
+  saucer('UFO', 270, GROUND - 85),
   ...coinRow(560, 280, 4, 70),
 
   // a sting fly crossing the path on a slant
