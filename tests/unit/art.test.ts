@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import type { ObjectDef } from '../../src/engine/types';
 import { GLOBAL_OBJECTS } from '../../src/game/data/catalogue';
 import { IMAGE_SIZES } from '../../src/game/data/images';
@@ -105,15 +105,22 @@ describe('images', () => {
     expect(problems).toEqual([]);
   });
 
-  it('an unknown name paints a visible placeholder and is recorded once', () => {
+  it('an unknown name paints a visible placeholder and is recorded and warned once', () => {
     const name = 'no-such-image.png';
-    for (let i = 0; i < 2; i++) {
-      const r = recorder();
-      paintImage(name, r.ctx, 40, 30);
-      expect(drew(r.log)).toBe(true);
-      expect(r.depth()).toBe(0);
+    // The warning is expected here; caught so the run stays quiet.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      for (let i = 0; i < 2; i++) {
+        const r = recorder();
+        paintImage(name, r.ctx, 40, 30);
+        expect(drew(r.log)).toBe(true);
+        expect(r.depth()).toBe(0);
+      }
+      expect(missingImages().filter((n) => n === name)).toEqual([name]);
+      expect(warn.mock.calls).toEqual([[`no painter for image "${name}"`]]);
+    } finally {
+      warn.mockRestore();
     }
-    expect(missingImages().filter((n) => n === name)).toEqual([name]);
   });
 });
 
