@@ -112,6 +112,41 @@ describe('boot', () => {
   });
 });
 
+describe('host', () => {
+  it('the page and its assets come with the host headers, and the game plays under that policy with no violation', async () => {
+    const ctx = await browser.newContext(PHONE);
+    const page = await ctx.newPage();
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(m.text());
+    });
+    page.on('pageerror', (e) => problems.push(String(e)));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => console.error(`policy: ${e.violatedDirective} ${e.blockedURI}`));
+    });
+    const heads: Record<string, Record<string, string>> = {};
+    page.on('response', (r) => {
+      heads[new URL(r.url()).pathname] = r.headers();
+    });
+    await page.goto(url);
+    await waitScene(page, 'menu');
+    await tap(page, 'Play');
+    await waitScene(page, 'l1', 4000);
+    await page.waitForTimeout(500);
+    expect(problems).toEqual([]);
+
+    const page0 = heads[new URL(url).pathname]!;
+    expect(page0['content-security-policy']).toMatch(/^default-src 'self';/);
+    expect(page0['x-content-type-options']).toBe('nosniff');
+    expect(page0['referrer-policy']).toBe('no-referrer');
+    expect(page0['cache-control']).toBe('no-cache');
+    const assets = Object.keys(heads).filter((p) => p.includes('/assets/'));
+    expect(assets.some((p) => p.endsWith('.js')) && assets.some((p) => p.endsWith('.css'))).toBe(true);
+    for (const p of assets) expect(heads[p]!['cache-control'], p).toBe('public, max-age=31536000, immutable');
+    await ctx.close();
+  });
+});
+
 describe('desktop by mouse', () => {
   it('the sound switch, the level selection, a locked and an unlocked level, a title card into level 1', async () => {
     const ctx = await browser.newContext(DESKTOP);

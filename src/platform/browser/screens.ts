@@ -1,6 +1,6 @@
 // Plain DOM screens over the canvas: the watermark, the storage notice, the
 // closing screen after a quit and the failure message. Their look is in
-// index.html's style sheet.
+// the page's style sheet (page.css).
 
 function overlay(className: string): HTMLDivElement {
   const el = document.createElement('div');
