@@ -125,6 +125,19 @@ describe('health shop', () => {
     expect(g.sceneVar('life')).toBe(Math.min(after, 200));
   });
 
+  it('at full health the bar fills its frame, as in the levels', () => {
+    const g = store({ save: { save: 200 } });
+    press(g, 'pharmacy');
+    const bar = g.objects('NewObject3')[0]!;
+    const frame = g.objects('NewObject4')[0]!;
+    expect([bar.visible, frame.visible, bar.width]).toEqual([true, true, 200]);
+    expect(frame.width).toBeLessThanOrEqual(230);
+    expect(frame.x).toBeLessThanOrEqual(bar.x);
+    expect(frame.x + frame.width).toBeGreaterThanOrEqual(bar.x + bar.width);
+    expect(frame.y).toBeLessThanOrEqual(bar.y);
+    expect(frame.y + frame.height).toBeGreaterThanOrEqual(bar.y + bar.height);
+  });
+
   it('at life 200 nothing can be bought; without the health page nothing either', () => {
     const full = store({ Score: { Score: 5000 }, save: { save: 200 } });
     press(full, 'pharmacy');

@@ -104,7 +104,8 @@ const LAYOUT: Placement[] = [
   ...DECOR_SLIMES.map((kind, i): Placement => ({ kind, x: 110 + i * 82, y: 500, width: 64, height: 36, zOrder: 4, mirrored: i % 2 === 1 })),
   // health page
   { kind: 'Apteka', x: 120, y: 150, width: 120, height: 100, zOrder: 5 },
-  { kind: 'NewObject4', x: 276, y: 180, width: 408, height: 40, zOrder: 5 },
+  // the frame holds full health (200) and no more, as in the levels
+  { kind: 'NewObject4', x: 276, y: 180, width: 208, height: 40, zOrder: 5 },
   { kind: 'NewObject3', x: 280, y: 184, width: 200, height: 32, zOrder: 6 },
   ...(['Plus10', 'Plus50', 'Plus100'] as const).flatMap((kind, i): Placement[] => [
     { kind, x: 120 + i * 230, y: 290, width: 180, height: 90, zOrder: 6 },
