@@ -36,11 +36,12 @@ const LAYOUT: Placement[] = [
   { kind: 'PlayerHitBox', x: 460, y: 40, zOrder: 7 },
   { kind: 'Player', x: 448, y: 40, zOrder: 9 },
   ...coinColumn,
-  { kind: 'CoinIcon', x: 96, y: 24, width: 44, height: 44, zOrder: 20 },
-  { kind: 'Score', x: 150, y: 26, zOrder: 20 },
-  { kind: 'NewObject9', x: 92, y: 80, zOrder: 20 },
-  { kind: 'NewObject8', x: 96, y: 84, width: 200, height: 24, zOrder: 21 },
-  { kind: 'NewObject10', x: 780, y: 20, width: 90, height: 90, zOrder: 20 },
+  // home top left, as in the levels, clear of the menu's buttons on the right
+  { kind: 'NewObject10', x: 80, y: 20, width: 90, height: 90, zOrder: 20 },
+  { kind: 'CoinIcon', x: 190, y: 24, width: 44, height: 44, zOrder: 20 },
+  { kind: 'Score', x: 244, y: 26, zOrder: 20 },
+  { kind: 'NewObject9', x: 186, y: 80, zOrder: 20 },
+  { kind: 'NewObject8', x: 190, y: 84, width: 200, height: 24, zOrder: 21 },
 ];
 
 const start: Rule = (c) => {

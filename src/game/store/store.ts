@@ -108,9 +108,10 @@ const LAYOUT: Placement[] = [
   { kind: 'NewObject4', x: 276, y: 180, width: 208, height: 40, zOrder: 5 },
   { kind: 'NewObject3', x: 280, y: 184, width: 200, height: 32, zOrder: 6 },
   ...(['Plus10', 'Plus50', 'Plus100'] as const).flatMap((kind, i): Placement[] => [
-    { kind, x: 120 + i * 230, y: 290, width: 180, height: 90, zOrder: 6 },
-    { kind: 'Coin', x: 136 + i * 230, y: 400, width: 40, height: 40, zOrder: 6 },
-    { kind: ['PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'][i]!, x: 176 + i * 230, y: 402, width: 110, zOrder: 6 },
+    // below the menu's Store button, which a finger may still be on
+    { kind, x: 120 + i * 230, y: 352, width: 180, height: 90, zOrder: 6 },
+    { kind: 'Coin', x: 136 + i * 230, y: 458, width: 40, height: 40, zOrder: 6 },
+    { kind: ['PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'][i]!, x: 176 + i * 230, y: 460, width: 110, zOrder: 6 },
   ]),
   // no role here: kept out of reach
   { kind: 'PlayerHitBox', x: 0, y: OUT },
