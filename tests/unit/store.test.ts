@@ -97,6 +97,16 @@ describe('weapon slots', () => {
     expect(coinSounds(g)).toBe(0);
   });
 
+  it('the tab of the open page is lit, the other one dimmed', () => {
+    const g = store();
+    const lit = () => [g.objects('weapon')[0]!.animation, g.objects('pharmacy')[0]!.animation];
+    expect(lit()).toEqual([1, 0]);
+    press(g, 'pharmacy');
+    expect(lit()).toEqual([0, 1]);
+    press(g, 'weapon');
+    expect(lit()).toEqual([1, 0]);
+  });
+
   it('no weapon can be bought while the health page shows', () => {
     const g = store({ Score: { Score: 10000 } });
     press(g, 'pharmacy');

@@ -185,8 +185,10 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'plus20.png': (g, w, h) => healthPack(g, w, h, 20),
   'plus100.png': (g, w, h) => healthPack(g, w, h, 100),
   'plus200.png': (g, w, h) => healthPack(g, w, h, 200),
-  'tabWeapons.png': (g, w, h) => tab(g, w, h, 'WEAPONS', '#f58a1f', 'gun'),
-  'tabHealth.png': (g, w, h) => tab(g, w, h, 'HEALTH', '#e8506a', 'cross'),
+  'tabWeapons.png': (g, w, h) => tab(g, w, h, 'WEAPONS', '#f58a1f', 'gun', false),
+  'tabWeaponsOpen.png': (g, w, h) => tab(g, w, h, 'WEAPONS', '#f58a1f', 'gun', true),
+  'tabHealth.png': (g, w, h) => tab(g, w, h, 'HEALTH', '#e8506a', 'cross', false),
+  'tabHealthOpen.png': (g, w, h) => tab(g, w, h, 'HEALTH', '#e8506a', 'cross', true),
   'storeExit.png': (g, w, h) => roundIcon(g, w, h, '#e0352b', 'exit'),
   'reset.png': (g, w, h) => roundIcon(g, w, h, '#8a93a6', 'reset'),
   // icy level

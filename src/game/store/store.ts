@@ -61,8 +61,9 @@ const OWN: ObjectDef[] = [
   label('PricePharmacy', '500'),
   label('PricePharmacy2', '2000'),
   label('PricePharmacy22', '3500'),
-  sprite('weapon', [anim(['tabWeapons.png'])]),
-  sprite('pharmacy', [anim(['tabHealth.png'])]),
+  // animation 1: the tab of the page that is open
+  sprite('weapon', [anim(['tabWeapons.png']), anim(['tabWeaponsOpen.png'])]),
+  sprite('pharmacy', [anim(['tabHealth.png']), anim(['tabHealthOpen.png'])]),
   sprite('Exit', [anim(['storeExit.png'])]),
   sprite('RESET', [anim(['reset.png'])]),
   sprite('PLUSSCORE', [anim(['d.png'])]),
@@ -177,6 +178,13 @@ const pharmacyTab: Rule = (c) => {
   show(c, CHECKS, false);
 };
 
+/** Each tab shows whether its page is the open one. */
+const tabLook: Rule = (c) => {
+  const weapons = c.pick('fonstoreweapon', (o) => o.visible);
+  c.each('weapon', (o) => o.setAnimation(weapons ? 1 : 0));
+  c.each('pharmacy', (o) => o.setAnimation(weapons ? 0 : 1));
+};
+
 const weaponPageShown = (c: Ctx) => c.pick(GROUPS.Avtomatics, (o) => o.visible);
 /** Prices are held against the balance as it stands at the purchase, so it never goes below 0. */
 const affords = (c: Ctx, price: number) => c.num('SceneScore') >= price;
@@ -276,6 +284,7 @@ export const storeScene: SceneDef = {
     ...SLOTS.flatMap(weaponSlot),
     ...noWeaponChoice,
     pharmacyTab,
+    tabLook,
     lifeCap,
     healthItem('Plus10', 500, 20, false),
     healthItem('Plus50', 2000, 100, true),
