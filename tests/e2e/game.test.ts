@@ -254,6 +254,47 @@ describe('phone by touch', () => {
   });
 });
 
+describe('the version watermark', () => {
+  /** The page-pixel boxes of the shown instances of these kinds. */
+  const boxes = (page: Page, kinds: readonly string[]) =>
+    page.evaluate((ks) => {
+      const r = document.querySelector('canvas')!.getBoundingClientRect();
+      const k = r.height / 600;
+      return ks.flatMap((kind) =>
+        window.__tarrowin!.objects(kind).filter((o) => o.visible).map((o) => ({ kind, left: o.clientX - (o.width * k) / 2, right: o.clientX + (o.width * k) / 2, top: o.clientY - (o.height * k) / 2, bottom: o.clientY + (o.height * k) / 2 })),
+      );
+    }, kinds);
+  const mark = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.querySelector('.tw-watermark');
+      if (!el || el.classList.contains('tw-gone')) return undefined;
+      const b = el.getBoundingClientRect();
+      return { left: b.left, right: b.right, top: b.top, bottom: b.bottom };
+    });
+  type Box = { left: number; right: number; top: number; bottom: number };
+  const apart = (a: Box, b: Box) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const)('stays clear of the buttons of the menu and of a level started at once (%s)', async (_n, options) => {
+    const ctx = await browser.newContext(options);
+    const page = await open(ctx);
+    await waitScene(page, 'menu');
+    const onMenu = await mark(page);
+    expect(onMenu).toBeDefined();
+    for (const b of await boxes(page, ['Play', 'Next', 'Store', 'Exit', 'Sound'])) expect(apart(onMenu!, b), b.kind).toBe(true);
+    await (options === PHONE ? tap(page, 'Play') : click(page, 'Play'));
+    await waitScene(page, 'l1', 4000);
+    const inLevel = await mark(page);
+    expect(inLevel).toBeDefined();
+    await page.screenshot({ path: shotPath(`watermark-l1-${_n}`) });
+    for (const b of await boxes(page, ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak', 'NewObject6', 'CoinIcon', 'Score', 'NewObject3']))
+      expect(apart(inLevel!, b), b.kind).toBe(true);
+    await ctx.close();
+  });
+});
+
 describe('store', () => {
   it.each([
     ['click', DESKTOP],

@@ -9,9 +9,11 @@ function overlay(className: string): HTMLDivElement {
   return el;
 }
 
-/** A small label at the bottom-left corner that fades away after `seconds`. */
-export function showWatermark(text: string, seconds: number): HTMLElement {
-  const el = overlay('tw-watermark');
+export type WatermarkCorner = 'bottom-left' | 'top-right';
+
+/** A small label in a corner that fades away after `seconds`. */
+export function showWatermark(text: string, seconds: number, corner: WatermarkCorner = 'bottom-left'): HTMLElement {
+  const el = overlay(`tw-watermark tw-${corner}`);
   el.textContent = text;
   window.setTimeout(() => el.classList.add('tw-gone'), Math.max(0, seconds) * 1000);
   window.setTimeout(() => el.remove(), Math.max(0, seconds) * 1000 + 1500);
