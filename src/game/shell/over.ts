@@ -20,8 +20,9 @@ const OWN: ObjectDef[] = [
   text('NewObject2', { text: 'You saved the valley. Thanks for playing!', size: 28, color: '255;245;220', align: 'center', outline: '40;20;60' }),
 ];
 
-// Coins stand in the body's fall, so a player without keys still takes them.
-const coinColumn: Placement[] = [200, 270, 340, 410].map((y) => ({ kind: 'Coin', x: 462, y, width: 40, height: 40, zOrder: 8 }));
+// Coins stand in the body's fall, so a player without keys still takes them;
+// below the two lines of text, so none sits over a word.
+const coinColumn: Placement[] = [310, 360, 410, 460].map((y) => ({ kind: 'Coin', x: 462, y, width: 40, height: 40, zOrder: 8 }));
 
 const LAYOUT: Placement[] = [
   { kind: 'Cloud', x: 60, y: 150, animation: 1, zOrder: 1, opacity: 200 },
