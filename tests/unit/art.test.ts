@@ -105,6 +105,22 @@ describe('images', () => {
     expect(problems).toEqual([]);
   });
 
+  it('buttons that do different things never share a picture: ladder up/down against jump, the two store tabs open and closed', () => {
+    const paint = (name: string) => {
+      const r = recorder();
+      PAINTERS[name]!(r.ctx, 110, 110);
+      return r.log.join('\n');
+    };
+    for (const [a, b] of [
+      ['shadedDark03.png', 'shadedDark45.png'],
+      ['shadedDark04.png', 'shadedDark45.png'],
+      ['shadedDark03.png', 'shadedDark04.png'],
+      ['tabWeapons.png', 'tabWeaponsOpen.png'],
+      ['tabHealth.png', 'tabHealthOpen.png'],
+    ])
+      expect(paint(a!), `${a} and ${b}`).not.toBe(paint(b!));
+  });
+
   it('an unknown name paints a visible placeholder and is recorded and warned once', () => {
     const name = 'no-such-image.png';
     // The warning is expected here; caught so the run stays quiet.
