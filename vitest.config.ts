@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Console lines from passing tests are noise; a failing test still shows its own.
+    silent: 'passed-only',
   },
 });

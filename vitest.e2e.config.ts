@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // Console lines from passing tests are noise; a failing test still shows its own.
+    silent: 'passed-only',
   },
 });

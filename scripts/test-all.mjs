@@ -40,6 +40,16 @@ function vitest(label, config, file) {
   }
 }
 
+// A tracked file that .gitignore also matches is one a fresh clone may lose on the next commit.
+if (spawnSync('git', ['rev-parse', '--is-inside-work-tree'], { stdio: 'ignore' }).status === 0) {
+  console.log('\n== tracked files not ignored');
+  const hidden = spawnSync('git', ['ls-files', '--cached', '--ignored', '--exclude-standard'], { encoding: 'utf8' }).stdout.trim();
+  if (hidden === '') passed++;
+  else {
+    failed++;
+    console.log(`FAILED: tracked but ignored:\n${hidden}`);
+  }
+}
 check('lint', 'npx', ['eslint', 'src', 'tests', 'bench', 'scripts']);
 check('type check', 'npx', ['tsc', '--noEmit']);
 vitest('unit and scenario tests', 'vitest.config.ts', `${out}/unit.json`);

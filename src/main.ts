@@ -134,7 +134,7 @@ async function boot(): Promise<void> {
   const g = createTarrowin({ platform: p, viewWidth: p.renderer.viewWidth });
   game = g;
   phase = 'running';
-  if (SETTINGS.watermark.shown) showWatermark(`${SETTINGS.title} ${SETTINGS.version}`, SETTINGS.watermark.seconds);
+  if (SETTINGS.watermark.shown) showWatermark(`${SETTINGS.title} ${SETTINGS.version}`, SETTINGS.watermark.seconds, SETTINGS.watermark.corner);
 
   loop = new FrameLoop(
     { request: (cb) => requestAnimationFrame(cb), cancel: (h) => cancelAnimationFrame(h) },

@@ -115,6 +115,41 @@ describe('boot', () => {
   });
 });
 
+describe('host', () => {
+  it('the page and its assets come with the host headers, and the game plays under that policy with no violation', async () => {
+    const ctx = await browser.newContext(PHONE);
+    const page = await ctx.newPage();
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(m.text());
+    });
+    page.on('pageerror', (e) => problems.push(String(e)));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => console.error(`policy: ${e.violatedDirective} ${e.blockedURI}`));
+    });
+    const heads: Record<string, Record<string, string>> = {};
+    page.on('response', (r) => {
+      heads[new URL(r.url()).pathname] = r.headers();
+    });
+    await page.goto(url);
+    await waitScene(page, 'menu');
+    await tap(page, 'Play');
+    await waitScene(page, 'l1', 4000);
+    await page.waitForTimeout(500);
+    expect(problems).toEqual([]);
+
+    const page0 = heads[new URL(url).pathname]!;
+    expect(page0['content-security-policy']).toMatch(/^default-src 'self';/);
+    expect(page0['x-content-type-options']).toBe('nosniff');
+    expect(page0['referrer-policy']).toBe('no-referrer');
+    expect(page0['cache-control']).toBe('no-cache');
+    const assets = Object.keys(heads).filter((p) => p.includes('/assets/'));
+    expect(assets.some((p) => p.endsWith('.js')) && assets.some((p) => p.endsWith('.css'))).toBe(true);
+    for (const p of assets) expect(heads[p]!['cache-control'], p).toBe('public, max-age=31536000, immutable');
+    await ctx.close();
+  });
+});
+
 describe('desktop by mouse', () => {
   it('the sound switch, the level selection, a locked and an unlocked level, a title card into level 1', async () => {
     const ctx = await browser.newContext(DESKTOP);
@@ -308,6 +343,47 @@ describe('touch events the browser cannot cancel', () => {
     expect(b1!.x).toBeGreaterThan(b0!.x + 40); // the button was held
     expect(Math.abs(b2!.x - b1!.x)).toBeLessThan(5); // and is held no more
     expect(logged).toEqual([]);
+    await ctx.close();
+  });
+});
+
+describe('the version watermark', () => {
+  /** The page-pixel boxes of the shown instances of these kinds. */
+  const boxes = (page: Page, kinds: readonly string[]) =>
+    page.evaluate((ks) => {
+      const r = document.querySelector('canvas')!.getBoundingClientRect();
+      const k = r.height / 600;
+      return ks.flatMap((kind) =>
+        window.__tarrowin!.objects(kind).filter((o) => o.visible).map((o) => ({ kind, left: o.clientX - (o.width * k) / 2, right: o.clientX + (o.width * k) / 2, top: o.clientY - (o.height * k) / 2, bottom: o.clientY + (o.height * k) / 2 })),
+      );
+    }, kinds);
+  const mark = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.querySelector('.tw-watermark');
+      if (!el || el.classList.contains('tw-gone')) return undefined;
+      const b = el.getBoundingClientRect();
+      return { left: b.left, right: b.right, top: b.top, bottom: b.bottom };
+    });
+  type Box = { left: number; right: number; top: number; bottom: number };
+  const apart = (a: Box, b: Box) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const)('stays clear of the buttons of the menu and of a level started at once (%s)', async (_n, options) => {
+    const ctx = await browser.newContext(options);
+    const page = await open(ctx);
+    await waitScene(page, 'menu');
+    const onMenu = await mark(page);
+    expect(onMenu).toBeDefined();
+    for (const b of await boxes(page, ['Play', 'Next', 'Store', 'Exit', 'Sound'])) expect(apart(onMenu!, b), b.kind).toBe(true);
+    await (options === PHONE ? tap(page, 'Play') : click(page, 'Play'));
+    await waitScene(page, 'l1', 4000);
+    const inLevel = await mark(page);
+    expect(inLevel).toBeDefined();
+    await page.screenshot({ path: shotPath(`watermark-l1-${_n}`) });
+    for (const b of await boxes(page, ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak', 'NewObject6', 'CoinIcon', 'Score', 'NewObject3']))
+      expect(apart(inLevel!, b), b.kind).toBe(true);
     await ctx.close();
   });
 });

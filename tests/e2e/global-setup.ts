@@ -16,7 +16,7 @@ async function waitFor(url: string, ms: number): Promise<void> {
     }
     await new Promise((r) => setTimeout(r, 150));
   }
-  throw new Error(`The preview server did not answer at ${url}`);
+  throw new Error(`The static server did not answer at ${url}`);
 }
 
 export default async function setup(project: TestProject) {
@@ -25,7 +25,8 @@ export default async function setup(project: TestProject) {
     if (b.status !== 0) throw new Error('The build failed');
   }
   const port = 4173 + Math.floor(Math.random() * 500);
-  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
+  // Served with the host's headers, so every browser test also runs under its policy.
+  server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], { stdio: 'ignore', detached: true });
   const url = `http://127.0.0.1:${port}/`;
   await waitFor(url, 30_000);
   project.provide('baseUrl', url);

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import type { ObjectDef } from '../../src/engine/types';
 import { GLOBAL_OBJECTS } from '../../src/game/data/catalogue';
 import { IMAGE_SIZES } from '../../src/game/data/imageSizes';
@@ -105,15 +105,38 @@ describe('images', () => {
     expect(problems).toEqual([]);
   });
 
-  it('an unknown name paints a visible placeholder and is recorded once', () => {
-    const name = 'no-such-image.png';
-    for (let i = 0; i < 2; i++) {
+  it('buttons that do different things never share a picture: ladder up/down against jump, the two store tabs open and closed', () => {
+    const paint = (name: string) => {
       const r = recorder();
-      paintImage(name, r.ctx, 40, 30);
-      expect(drew(r.log)).toBe(true);
-      expect(r.depth()).toBe(0);
+      PAINTERS[name]!(r.ctx, 110, 110);
+      return r.log.join('\n');
+    };
+    for (const [a, b] of [
+      ['shadedDark03.png', 'shadedDark45.png'],
+      ['shadedDark04.png', 'shadedDark45.png'],
+      ['shadedDark03.png', 'shadedDark04.png'],
+      ['tabWeapons.png', 'tabWeaponsOpen.png'],
+      ['tabHealth.png', 'tabHealthOpen.png'],
+    ])
+      expect(paint(a!), `${a} and ${b}`).not.toBe(paint(b!));
+  });
+
+  it('an unknown name paints a visible placeholder and is recorded and warned once', () => {
+    const name = 'no-such-image.png';
+    // The warning is expected here; caught so the run stays quiet.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      for (let i = 0; i < 2; i++) {
+        const r = recorder();
+        paintImage(name, r.ctx, 40, 30);
+        expect(drew(r.log)).toBe(true);
+        expect(r.depth()).toBe(0);
+      }
+      expect(missingImages().filter((n) => n === name)).toEqual([name]);
+      expect(warn.mock.calls).toEqual([[`no painter for image "${name}"`]]);
+    } finally {
+      warn.mockRestore();
     }
-    expect(missingImages().filter((n) => n === name)).toEqual([name]);
   });
 });
 

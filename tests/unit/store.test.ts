@@ -97,6 +97,16 @@ describe('weapon slots', () => {
     expect(coinSounds(g)).toBe(0);
   });
 
+  it('the tab of the open page is lit, the other one dimmed', () => {
+    const g = store();
+    const lit = () => [g.objects('weapon')[0]!.animation, g.objects('pharmacy')[0]!.animation];
+    expect(lit()).toEqual([1, 0]);
+    press(g, 'pharmacy');
+    expect(lit()).toEqual([0, 1]);
+    press(g, 'weapon');
+    expect(lit()).toEqual([1, 0]);
+  });
+
   it('no weapon can be bought while the health page shows', () => {
     const g = store({ Score: { Score: 10000 } });
     press(g, 'pharmacy');
@@ -123,6 +133,19 @@ describe('health shop', () => {
     g.step();
     expect(g.objects('NewObject3')[0]!.width).toBe(after);
     expect(g.sceneVar('life')).toBe(Math.min(after, 200));
+  });
+
+  it('at full health the bar fills its frame, as in the levels', () => {
+    const g = store({ save: { save: 200 } });
+    press(g, 'pharmacy');
+    const bar = g.objects('NewObject3')[0]!;
+    const frame = g.objects('NewObject4')[0]!;
+    expect([bar.visible, frame.visible, bar.width]).toEqual([true, true, 200]);
+    expect(frame.width).toBeLessThanOrEqual(230);
+    expect(frame.x).toBeLessThanOrEqual(bar.x);
+    expect(frame.x + frame.width).toBeGreaterThanOrEqual(bar.x + bar.width);
+    expect(frame.y).toBeLessThanOrEqual(bar.y);
+    expect(frame.y + frame.height).toBeGreaterThanOrEqual(bar.y + bar.height);
   });
 
   it('at life 200 nothing can be bought; without the health page nothing either', () => {

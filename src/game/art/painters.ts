@@ -10,7 +10,7 @@ import { HERO_POSES, drawHero } from './hero';
 import { hornet, ship, water } from './seaside';
 import { hoverPad, moonTile, rocketShip } from './space';
 import { check, greyGun, healthPack, noWeapon, roundIcon, storePanel, tab, textButton } from './store';
-import { backButton, bigPlay, fireButton, gem, healthBar, healthFrame, homeButton, levelLocked, levelOpen, logo, menuButton, speaker, touchArrow, touchPanel } from './ui';
+import { backButton, bigPlay, fireButton, gem, healthBar, healthFrame, homeButton, levelLocked, levelOpen, logo, menuButton, speaker, touchArrow, touchLadder, touchPanel } from './ui';
 import { beamLeft, bolt, fireball, gunBlaster, gunFlamer, gunRifle, gunSmg, pul } from './weapons';
 import { acid, girder, lift, metalTile, pipes, trashcan } from './works';
 import { bridge, brick, bush, cactus, castle, cloud, coin, exitFlag, grass, grassHalf, groundTile, ice, ladder, logs, medkit, plant, playerArea, turnSign } from './world';
@@ -73,8 +73,9 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'coinGold.png': coin,
   // touch controls
   'shadedDark05.png': (g, w, h) => touchArrow(g, w, h, Math.PI),
-  'shadedDark03.png': (g, w, h) => touchArrow(g, w, h, -Math.PI / 2),
-  'shadedDark04.png': (g, w, h) => touchArrow(g, w, h, Math.PI / 2),
+  // the ladder's up and down buttons
+  'shadedDark03.png': (g, w, h) => touchLadder(g, w, h, -Math.PI / 2),
+  'shadedDark04.png': (g, w, h) => touchLadder(g, w, h, Math.PI / 2),
   'shadedDark06.png': (g, w, h) => touchArrow(g, w, h, 0),
   'shadedDark45.png': (g, w, h) => touchArrow(g, w, h, -Math.PI / 2),
   'shadedDark09.png': touchPanel,
@@ -184,8 +185,10 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'plus20.png': (g, w, h) => healthPack(g, w, h, 20),
   'plus100.png': (g, w, h) => healthPack(g, w, h, 100),
   'plus200.png': (g, w, h) => healthPack(g, w, h, 200),
-  'tabWeapons.png': (g, w, h) => tab(g, w, h, 'WEAPONS', '#f58a1f', 'gun'),
-  'tabHealth.png': (g, w, h) => tab(g, w, h, 'HEALTH', '#e8506a', 'cross'),
+  'tabWeapons.png': (g, w, h) => tab(g, w, h, 'WEAPONS', '#f58a1f', 'gun', false),
+  'tabWeaponsOpen.png': (g, w, h) => tab(g, w, h, 'WEAPONS', '#f58a1f', 'gun', true),
+  'tabHealth.png': (g, w, h) => tab(g, w, h, 'HEALTH', '#e8506a', 'cross', false),
+  'tabHealthOpen.png': (g, w, h) => tab(g, w, h, 'HEALTH', '#e8506a', 'cross', true),
   'storeExit.png': (g, w, h) => roundIcon(g, w, h, '#e0352b', 'exit'),
   'reset.png': (g, w, h) => roundIcon(g, w, h, '#8a93a6', 'reset'),
   // icy level

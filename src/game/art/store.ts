@@ -1,7 +1,7 @@
 // The store's pictures: page backgrounds that tile both ways, tabs, buy and
 // select buttons, health packs, and greyed-out copies of the guns.
 
-import { CHUNKY, INK, circle, clipped, dark, fs, label, lin, light, poly, rgba, rrect, stroke, type G } from './draw';
+import { CHUNKY, INK, circle, clipped, dark, fs, label, lin, light, mix, poly, rgba, rrect, stroke, type G } from './draw';
 import { gunBlaster, gunFlamer, gunRifle, gunSmg } from './weapons';
 
 /** Seamless page texture: a base with plates and rivets on a 32 px grid. */
@@ -93,7 +93,9 @@ export function healthPack(g: G, w: number, h: number, amount: number): void {
   label(g, `+${amount}`, w / 2 + 26, mid + 1, { size: h * 0.42, fill: '#ffffff', outline: INK, lw: 7, maxWidth: w - 90 });
 }
 
-export function tab(g: G, w: number, h: number, text: string, color: string, icon: 'gun' | 'cross'): void {
+/** A page tab; the open page's tab is lit and underlined, the other one dimmed. */
+export function tab(g: G, w: number, h: number, text: string, base: string, icon: 'gun' | 'cross', open: boolean): void {
+  const color = open ? base : mix(base, '#6b6f80', 0.7);
   const path = () => {
     g.beginPath();
     g.moveTo(3, h - 3);
@@ -116,12 +118,17 @@ export function tab(g: G, w: number, h: number, text: string, color: string, ico
   if (icon === 'cross') {
     const [x, a, b] = [35, 5, 13];
     poly(g, [[x - a, cy - b], [x + a, cy - b], [x + a, cy - a], [x + b, cy - a], [x + b, cy + a], [x + a, cy + a], [x + a, cy + b], [x - a, cy + b], [x - a, cy + a], [x - b, cy + a], [x - b, cy - a], [x - a, cy - a]]);
-    fs(g, '#ffffff', 2.5);
+    fs(g, open ? '#ffffff' : '#c9ccd6', 2.5);
   } else {
     poly(g, [[16, cy - 9], [52, cy - 9], [52, cy - 1], [34, cy - 1], [30, cy + 12], [20, cy + 12], [23, cy - 1], [16, cy - 1]]);
-    fs(g, '#ffffff', 2.5);
+    fs(g, open ? '#ffffff' : '#c9ccd6', 2.5);
   }
-  label(g, text, (w + 58) / 2, cy, { size: h * 0.36, fill: '#ffffff', outline: INK, lw: 6, maxWidth: w - 74, family: CHUNKY });
+  const ink = open ? '#ffffff' : '#c9ccd6';
+  label(g, text, (w + 58) / 2, cy, { size: h * 0.36, fill: ink, outline: INK, lw: 6, maxWidth: w - 74, family: CHUNKY });
+  if (open) {
+    rrect(g, 14, h - 11, w - 28, 7, 3.5);
+    fs(g, '#ffd23f', 2.5);
+  }
 }
 
 export function roundIcon(g: G, w: number, h: number, color: string, glyph: 'exit' | 'reset'): void {

@@ -42,6 +42,27 @@ export function touchArrow(g: G, w: number, h: number, a: number): void {
   glyph(g, arrowPath(g, w / 2, h / 2, Math.min(w, h) * 0.28, a));
 }
 
+/** A ladder with an arrow beside it (a: -PI/2 up, PI/2 down): climbing, never to be taken for the jump arrow. */
+export function touchLadder(g: G, w: number, h: number, a: number): void {
+  touchDisc(g, w, h);
+  const cx = w / 2;
+  const cy = h / 2;
+  const s = Math.min(w, h);
+  const top = cy - s * 0.3;
+  const tall = s * 0.6;
+  const left = cx - s * 0.3;
+  const wide = s * 0.26;
+  const rail = s * 0.06;
+  const rung = s * 0.05;
+  glyph(g, () => {
+    g.beginPath();
+    g.rect(left, top, rail, tall);
+    g.rect(left + wide - rail, top, rail, tall);
+    for (const k of [0.2, 0.5, 0.8]) g.rect(left + rail, top + tall * k - rung / 2, wide - 2 * rail, rung);
+  });
+  glyph(g, arrowPath(g, cx + s * 0.2, cy, s * 0.18, a));
+}
+
 export function touchPanel(g: G, w: number, h: number): void {
   rrect(g, 3, 3, w - 6, h - 6, h / 2 - 3);
   fs(g, lin(g, 0, 0, 0, h, [[0, 'rgba(60,70,95,0.5)'], [1, 'rgba(10,14,24,0.55)']]));

@@ -125,39 +125,42 @@ export function gunBlaster(g: G, w: number, _h: number): void {
   }
   circle(g, w - 8, y, 9);
   fs(g, rad(g, w - 8, y, 10, [[0, '#ffffff'], [0.5, glow], [1, '#1b9fc4']]), 3);
+  // A slim stock behind the hull: the gun sits across the chest, and the
+  // wearer's torso has to show below it as it does with the other guns.
+  part(g, () => rrect(g, 16, 24, 104, 14, 6), metal(g, 24, 38, '#3b3f55'), lw);
+  part(g, () => rrect(g, 4, 16, 20, 32, 6), dark(shell, 0.2), 3);
   // grip
-  part(g, () => poly(g, [[146, 56], [176, 56], [170, 86], [140, 86]]), metal(g, 56, 86, '#2a2d3c'), lw);
-  // body: a fat rounded hull
+  part(g, () => poly(g, [[146, 50], [174, 50], [168, 82], [140, 82]]), metal(g, 50, 82, '#2a2d3c'), lw);
+  // body: a short rounded hull in front of the hand
   const hull = () => {
     g.beginPath();
-    g.moveTo(22, 30);
-    g.quadraticCurveTo(26, 10, 60, 10);
-    g.lineTo(176, 10);
-    g.quadraticCurveTo(196, 12, 196, 34);
-    g.quadraticCurveTo(196, 58, 176, 62);
-    g.lineTo(60, 66);
-    g.quadraticCurveTo(20, 66, 22, 30);
+    g.moveTo(100, 30);
+    g.quadraticCurveTo(102, 12, 124, 12);
+    g.lineTo(178, 12);
+    g.quadraticCurveTo(196, 13, 196, 32);
+    g.quadraticCurveTo(196, 50, 178, 52);
+    g.lineTo(124, 52);
+    g.quadraticCurveTo(100, 52, 100, 30);
     g.closePath();
   };
   hull();
-  fs(g, metal(g, 10, 66, shell));
+  fs(g, metal(g, 12, 52, shell));
   clipped(g, hull, () => {
     g.fillStyle = 'rgba(255,255,255,0.3)';
-    g.fillRect(20, 12, 180, 8);
+    g.fillRect(100, 14, 100, 6);
     g.fillStyle = '#ffd23f';
-    g.fillRect(20, 44, 180, 6);
+    g.fillRect(100, 42, 100, 5);
   });
   hull();
   stroke(g, INK, lw);
   // energy cell window
-  part(g, () => rrect(g, 70, 18, 84, 20, 9), lin(g, 70, 18, 154, 38, [[0, '#d8ffff'], [0.5, glow], [1, '#1b8fc4']]), 3);
+  part(g, () => rrect(g, 118, 19, 64, 18, 8), lin(g, 118, 19, 182, 37, [[0, '#d8ffff'], [0.5, glow], [1, '#1b8fc4']]), 3);
   g.beginPath();
-  for (let x = 76; x <= 148; x += 8) g.lineTo(x, x % 16 === 12 ? 22 : 34);
+  for (let x = 124; x <= 176; x += 8) g.lineTo(x, x % 16 === 12 ? 23 : 33);
   stroke(g, 'rgba(255,255,255,0.85)', 2);
-  // fins at the back
-  part(g, () => poly(g, [[30, 22], [8, 8], [4, 18], [24, 38]]), dark(shell, 0.2), 3);
-  part(g, () => poly(g, [[28, 52], [6, 66], [4, 54], [24, 42]]), dark(shell, 0.2), 3);
-  bolts(g, [[48, 28], [48, 50], [170, 54]], 2.6);
+  // fins at the hull's back
+  part(g, () => poly(g, [[108, 20], [90, 6], [86, 14], [102, 30]]), dark(shell, 0.2), 3);
+  bolts(g, [[112, 40], [168, 48]], 2.6);
 }
 
 /** Gun 4: a flamethrower: brass nozzle with a pilot flame, fuel tank below. */

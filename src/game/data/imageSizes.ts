@@ -109,6 +109,8 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'plus200.png': [180, 90],
   'tabWeapons.png': [200, 70],
   'tabHealth.png': [200, 70],
+  'tabWeaponsOpen.png': [200, 70],
+  'tabHealthOpen.png': [200, 70],
   'storeExit.png': [90, 90],
   'reset.png': [90, 44],
   // level 2

@@ -38,7 +38,7 @@ export const SETTINGS = {
     minDuration: 1.5,
     showEngineLogo: false,
   },
-  watermark: { shown: true, corner: 'bottom-left' as const, seconds: 4 },
+  watermark: { shown: true, corner: 'top-right' as const, seconds: 4 },
   icons: { 36: '36.png', 48: '48.png', 72: '72.png', 96: '96.png', 144: '144.png', 192: '192.png', 512: 'icon.png' } as Record<number, string>,
   bannerAppId: 'tarrowin-banner-app',
 } as const;

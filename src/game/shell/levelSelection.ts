@@ -22,18 +22,11 @@ const OWN: ObjectDef[] = [
   text('NewObject3', { text: 'Clear a level to unlock the next one', size: 22, color: '235;245;255', align: 'center' }),
 ];
 
-const W = 120;
-const rowY = [170, 330];
-const col = (i: number) => 100 + i * 160;
-const BUTTONS: [string, number, number][] = [
-  ['Level1Btn', col(0), rowY[0]!],
-  ['Level2Btn', col(1), rowY[0]!],
-  ['Level3Btn', col(2), rowY[0]!],
-  ['Level4Btn', col(3), rowY[0]!],
-  ['Level5Btn', col(4), rowY[0]!],
-  ['Level6Btn', col(1) + 80, rowY[1]!],
-  ['Level7Btn', col(2) + 80, rowY[1]!],
-];
+// One row between the menu's Next above it and the title card's button below
+// it, so a finger still down after a press lands on neither.
+const W = 96;
+const ROW_Y = 246;
+const BUTTONS: [string, number, number][] = [1, 2, 3, 4, 5, 6, 7].map((n) => [`Level${n}Btn`, 80 + (n - 1) * 117, ROW_Y]);
 
 const LAYOUT: Placement[] = [
   { kind: 'NewObject', x: -300, y: 0, width: 1560, height: 600, zOrder: 0 },

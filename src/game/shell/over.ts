@@ -20,8 +20,9 @@ const OWN: ObjectDef[] = [
   text('NewObject2', { text: 'You saved the valley. Thanks for playing!', size: 28, color: '255;245;220', align: 'center', outline: '40;20;60' }),
 ];
 
-// Coins stand in the body's fall, so a player without keys still takes them.
-const coinColumn: Placement[] = [200, 270, 340, 410].map((y) => ({ kind: 'Coin', x: 462, y, width: 40, height: 40, zOrder: 8 }));
+// Coins stand in the body's fall, so a player without keys still takes them;
+// below the two lines of text, so none sits over a word.
+const coinColumn: Placement[] = [310, 360, 410, 460].map((y) => ({ kind: 'Coin', x: 462, y, width: 40, height: 40, zOrder: 8 }));
 
 const LAYOUT: Placement[] = [
   { kind: 'Cloud', x: 60, y: 150, animation: 1, zOrder: 1, opacity: 200 },
@@ -36,11 +37,12 @@ const LAYOUT: Placement[] = [
   { kind: 'PlayerHitBox', x: 460, y: 40, zOrder: 7 },
   { kind: 'Player', x: 448, y: 40, zOrder: 9 },
   ...coinColumn,
-  { kind: 'CoinIcon', x: 96, y: 24, width: 44, height: 44, zOrder: 20 },
-  { kind: 'Score', x: 150, y: 26, zOrder: 20 },
-  { kind: 'NewObject9', x: 92, y: 80, zOrder: 20 },
-  { kind: 'NewObject8', x: 96, y: 84, width: 200, height: 24, zOrder: 21 },
-  { kind: 'NewObject10', x: 780, y: 20, width: 90, height: 90, zOrder: 20 },
+  // home top left, as in the levels, clear of the menu's buttons on the right
+  { kind: 'NewObject10', x: 80, y: 20, width: 90, height: 90, zOrder: 20 },
+  { kind: 'CoinIcon', x: 190, y: 24, width: 44, height: 44, zOrder: 20 },
+  { kind: 'Score', x: 244, y: 26, zOrder: 20 },
+  { kind: 'NewObject9', x: 186, y: 80, zOrder: 20 },
+  { kind: 'NewObject8', x: 190, y: 84, width: 200, height: 24, zOrder: 21 },
 ];
 
 const start: Rule = (c) => {

@@ -48,7 +48,8 @@ function card(n: number): SceneDef {
   const layout: Placement[] = [
     { kind: 'Title', x: 0, y: 120, width: 960, zOrder: 10 },
     { kind: 'LevelSelectionText', x: 0, y: 215, width: 960, zOrder: 10 },
-    { kind: 'LevelSelectionBtn', x: 350, y: 330, zOrder: 10 },
+    // below the level selection's row of buttons, above the level's touch buttons
+    { kind: 'LevelSelectionBtn', x: 350, y: 356, zOrder: 10 },
   ];
   if (playable) {
     objects.push(panel('NewObject', `card${n}.png`, 1560, 600));

@@ -61,8 +61,9 @@ const OWN: ObjectDef[] = [
   label('PricePharmacy', '500'),
   label('PricePharmacy2', '2000'),
   label('PricePharmacy22', '3500'),
-  sprite('weapon', [anim(['tabWeapons.png'])]),
-  sprite('pharmacy', [anim(['tabHealth.png'])]),
+  // animation 1: the tab of the page that is open
+  sprite('weapon', [anim(['tabWeapons.png']), anim(['tabWeaponsOpen.png'])]),
+  sprite('pharmacy', [anim(['tabHealth.png']), anim(['tabHealthOpen.png'])]),
   sprite('Exit', [anim(['storeExit.png'])]),
   sprite('RESET', [anim(['reset.png'])]),
   sprite('PLUSSCORE', [anim(['d.png'])]),
@@ -104,12 +105,14 @@ const LAYOUT: Placement[] = [
   ...DECOR_SLIMES.map((kind, i): Placement => ({ kind, x: 110 + i * 82, y: 500, width: 64, height: 36, zOrder: 4, mirrored: i % 2 === 1 })),
   // health page
   { kind: 'Apteka', x: 120, y: 150, width: 120, height: 100, zOrder: 5 },
-  { kind: 'NewObject4', x: 276, y: 180, width: 408, height: 40, zOrder: 5 },
+  // the frame holds full health (200) and no more, as in the levels
+  { kind: 'NewObject4', x: 276, y: 180, width: 208, height: 40, zOrder: 5 },
   { kind: 'NewObject3', x: 280, y: 184, width: 200, height: 32, zOrder: 6 },
   ...(['Plus10', 'Plus50', 'Plus100'] as const).flatMap((kind, i): Placement[] => [
-    { kind, x: 120 + i * 230, y: 290, width: 180, height: 90, zOrder: 6 },
-    { kind: 'Coin', x: 136 + i * 230, y: 400, width: 40, height: 40, zOrder: 6 },
-    { kind: ['PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'][i]!, x: 176 + i * 230, y: 402, width: 110, zOrder: 6 },
+    // below the menu's Store button, which a finger may still be on
+    { kind, x: 120 + i * 230, y: 352, width: 180, height: 90, zOrder: 6 },
+    { kind: 'Coin', x: 136 + i * 230, y: 458, width: 40, height: 40, zOrder: 6 },
+    { kind: ['PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'][i]!, x: 176 + i * 230, y: 460, width: 110, zOrder: 6 },
   ]),
   // no role here: kept out of reach
   { kind: 'PlayerHitBox', x: 0, y: OUT },
@@ -173,6 +176,13 @@ const pharmacyTab: Rule = (c) => {
   show(c, HEALTH_PAGE, true);
   show(c, WEAPON_PAGE, false);
   show(c, CHECKS, false);
+};
+
+/** Each tab shows whether its page is the open one. */
+const tabLook: Rule = (c) => {
+  const weapons = c.pick('fonstoreweapon', (o) => o.visible);
+  c.each('weapon', (o) => o.setAnimation(weapons ? 1 : 0));
+  c.each('pharmacy', (o) => o.setAnimation(weapons ? 0 : 1));
 };
 
 const weaponPageShown = (c: Ctx) => c.pick(GROUPS.Avtomatics, (o) => o.visible);
@@ -274,6 +284,7 @@ export const storeScene: SceneDef = {
     ...SLOTS.flatMap(weaponSlot),
     ...noWeaponChoice,
     pharmacyTab,
+    tabLook,
     lifeCap,
     healthItem({ button: 'Plus10', price: 500, gain: 20, onceBeforePage: false }),
     healthItem({ button: 'Plus50', price: 2000, gain: 100, onceBeforePage: true }),

@@ -1,6 +1,6 @@
 // Plain DOM screens over the canvas: the watermark, the storage notice, the
 // closing screen after a quit and the failure message. Their look is in
-// index.html's style sheet.
+// the page's style sheet (page.css).
 
 function overlay(className: string): HTMLDivElement {
   const el = document.createElement('div');
@@ -9,9 +9,11 @@ function overlay(className: string): HTMLDivElement {
   return el;
 }
 
-/** A small label at the bottom-left corner that fades away after `seconds`. */
-export function showWatermark(text: string, seconds: number): HTMLElement {
-  const el = overlay('tw-watermark');
+export type WatermarkCorner = 'bottom-left' | 'top-right';
+
+/** A small label in a corner that fades away after `seconds`. */
+export function showWatermark(text: string, seconds: number, corner: WatermarkCorner = 'bottom-left'): HTMLElement {
+  const el = overlay(`tw-watermark tw-${corner}`);
   el.textContent = text;
   window.setTimeout(() => el.classList.add('tw-gone'), Math.max(0, seconds) * 1000);
   window.setTimeout(() => el.remove(), Math.max(0, seconds) * 1000 + 1500);

@@ -28,7 +28,7 @@ export function levelKit(o: LevelKitOpts): ObjectDef[] {
     sprite('apteka', [anim(['apteka.png'])]),
     panel(o.bar, 'health_bar.png', 200, 24),
     panel(`${o.bar}Frame`, 'health_bar_frame.png', 208, 32),
-    sprite(o.home, [anim(['home.png'])], { behaviours: [anchor('right', 'top')] }),
+    sprite(o.home, [anim(['home.png'])]),
   ];
   if (o.exit) defs.push(sprite(o.exit, [anim(['exitFlag.png']), anim(['exitFlagLit.png'])]));
   return withOverrides(defs, o.overrides ?? {});
@@ -87,11 +87,13 @@ export function playerStart(floorY: number, x = 150): Placement[] {
 export function hudLayout(o: { bar: string; home: string }): Placement[] {
   const hud = (p: Placement): Placement => ({ ...p, layer: HUD });
   return [
-    hud({ kind: 'CoinIcon', x: 24, y: 16, width: 44, height: 44, zOrder: 90 }),
-    hud({ kind: 'Score', x: 76, y: 16, zOrder: 90 }),
-    hud({ kind: `${o.bar}Frame`, x: 24, y: 70, zOrder: 90 }),
-    hud({ kind: o.bar, x: 28, y: 74, width: 200, height: 24, zOrder: 91 }),
-    hud({ kind: o.home, x: 860, y: 14, width: 80, height: 80, zOrder: 90, opacity: 230 }),
+    // Home stands top left: the menu's buttons fill its right side, and a
+    // finger still down after home must not land on Play.
+    hud({ kind: o.home, x: 16, y: 14, width: 80, height: 80, zOrder: 90, opacity: 230 }),
+    hud({ kind: 'CoinIcon', x: 112, y: 16, width: 44, height: 44, zOrder: 90 }),
+    hud({ kind: 'Score', x: 164, y: 16, zOrder: 90 }),
+    hud({ kind: `${o.bar}Frame`, x: 112, y: 70, zOrder: 90 }),
+    hud({ kind: o.bar, x: 116, y: 74, width: 200, height: 24, zOrder: 91 }),
     hud({ kind: 'ArrowButtonsBg', x: 16, y: 456, zOrder: 80, opacity: 110 }),
     hud({ kind: 'LeftButton', x: 26, y: 466, zOrder: 81, opacity: 200 }),
     hud({ kind: 'RightButton', x: 156, y: 466, zOrder: 81, opacity: 200 }),

@@ -1,0 +1,88 @@
+// A finger (or a held mouse button) that pressed a button may still be down
+// when the next scene starts: no button of that scene may lie under it.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Ctx, type Kinds } from '../../src/engine/rules';
+import type { GameObject } from '../../src/engine/objects/object';
+import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { viewWidthFor } from '../../src/platform/browser/renderer';
+import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
+import type { StoreData } from '../../src/platform/headless';
+
+const CONTEXTS = [
+  ['phone', { mobile: true, viewWidth: viewWidthFor(844, 390, DESIGN_VIEW) }],
+  ['desktop', { mobile: false, viewWidth: viewWidthFor(1280, 720, DESIGN_VIEW) }],
+] as const;
+
+const ALL_OPEN: StoreData = {
+  launch: { launch: 3 },
+  Sound: { Sound: 1 },
+  LevelStatus: Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [`Level${n}`, 'Unlocked'])),
+  save: { save: 200 },
+};
+
+const HOMES: Record<string, string> = { l1: 'NewObject6', l2: 'NewObject10', l3: 'NewObject10', l4: 'NewObject10', l5: 'NewObject18', l6: 'NewObject18', l7: 'NewObject6' };
+const LEVELS = [1, 2, 3, 4, 5, 6, 7];
+
+/** [scene, the button pressed there, the scene it leads to] */
+const HANDOVERS: [string, string, string][] = [
+  ['menu', 'Play', 'l1'],
+  ['menu', 'Next', 'LevelSelection'],
+  ['menu', 'Store', 'store'],
+  ['LevelSelection', 'NewObject2', 'menu'],
+  ...LEVELS.map((n): [string, string, string] => ['LevelSelection', `Level${n}Btn`, `Level${n}`]),
+  ...LEVELS.map((n): [string, string, string] => [`Level${n}`, 'LevelSelectionBtn', `l${n}`]),
+  ...LEVELS.map((n): [string, string, string] => [`l${n}`, HOMES[`l${n}`]!, 'menu']),
+  ['store', 'Exit', 'menu'],
+  ['over', 'NewObject10', 'menu'],
+];
+
+interface Rect {
+  kind: string;
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** The hit box of an instance in view coordinates. */
+function viewRect(g: HeadlessGame, o: GameObject): Rect {
+  const b = o.shape().box;
+  const [x0, y0] = g.game.scene.toLayer(o.layer, 0, 0);
+  const r = (v: number) => Math.round(v);
+  return { kind: o.name, minX: r(b.minX - x0), minY: r(b.minY - y0), maxX: r(b.maxX - x0), maxY: r(b.maxY - y0) };
+}
+
+const overlap = (a: Rect, b: Rect) => a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
+
+/** Every instance the running scene's rules test for a press, within the view, over a few frames. */
+function buttonsOf(g: HeadlessGame): Rect[] {
+  const asked = new Set<string>();
+  const real = Ctx.prototype.cursorOver;
+  const spy = vi.spyOn(Ctx.prototype, 'cursorOver').mockImplementation(function (this: Ctx, k: Kinds) {
+    for (const kind of typeof k === 'string' ? [k] : k) asked.add(kind);
+    return real.call(this, k);
+  });
+  g.step(3);
+  spy.mockRestore();
+  const view: Rect = { kind: 'view', minX: 0, minY: 0, maxX: g.view().width, maxY: g.view().height };
+  return [...asked].flatMap((kind) => g.game.scene.live(kind).map((o) => viewRect(g, o))).filter((r) => overlap(r, view));
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe.each(CONTEXTS)('buttons across a scene change on a %s', (_name, ctx) => {
+  it.each(HANDOVERS)('%s: %s leads to %s, clear of its buttons', (from, button, to) => {
+    const g = createHeadlessGame({ scene: from, storage: ALL_OPEN, ...ctx });
+    g.step(2);
+    const o = g.game.scene.live(button)[0];
+    expect(o, `${button} in ${from}`).toBeDefined();
+    const pressed = viewRect(g, o!);
+    g.touch(1, button);
+    g.step();
+    g.untouch(1);
+    for (let i = 0; i < 600 && g.scene === from; i++) g.step();
+    expect(g.scene).toBe(to);
+    const under = buttonsOf(g).filter((r) => overlap(r, pressed));
+    expect(under, `under ${JSON.stringify(pressed)}`).toEqual([]);
+  });
+});
