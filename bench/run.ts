@@ -183,31 +183,34 @@ function routeCase(level: string, o: BotOptions): Result {
   });
 }
 
-const results: Result[] = [
-  ...SCENE_NAMES.map(sceneCase),
-  routeCase('l1', { jumpAt: ['SlimeWalk'] }),
-  routeCase('l2', { jumpAt: ['SlimeWalkSnowman', 'NewObject72', 'NewObject7'] }),
-  routeCase('l3', { jumpAt: ['SlimeWalkScorpio'], divers: ['FlyOrel'] }),
-  routeCase('l4', { jumpAt: ['Krab'], edgeJump: ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform'] }),
-  routeCase('l5', { jumpAt: ['SlimeWalk', 'Fly', 'pila', 'NewObject19', 'pila2', 'NewObject20', 'qer'], climb: ['Ladder'] }),
-  routeCase('l6', {
+// Each row is built only when asked for: `-- --only movers` runs the rows whose name holds "movers".
+const cases: [string, () => Result][] = [
+  ...SCENE_NAMES.map((n): [string, () => Result] => [n, () => sceneCase(n)]),
+  ['l1-played', () => routeCase('l1', { jumpAt: ['SlimeWalk'] })],
+  ['l2-played', () => routeCase('l2', { jumpAt: ['SlimeWalkSnowman', 'NewObject72', 'NewObject7'] })],
+  ['l3-played', () => routeCase('l3', { jumpAt: ['SlimeWalkScorpio'], divers: ['FlyOrel'] })],
+  ['l4-played', () => routeCase('l4', { jumpAt: ['Krab'], edgeJump: ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform'] })],
+  ['l5-played', () => routeCase('l5', { jumpAt: ['SlimeWalk', 'Fly', 'pila', 'NewObject19', 'pila2', 'NewObject20', 'qer'], climb: ['Ladder'] })],
+  ['l6-played', () => routeCase('l6', {
     jumpAt: ['Tractor', 'Tractor2', 'Quadcopter', 'Quadcopter2', 'Trashcan'],
     edgeJump: ['TiledCastlePlatform', 'Platform', 'Trashcan', 'Mov', 'MovingPlatform'],
     climb: ['Ladder'],
     ride: ['Mov'],
-  }),
-  routeCase('l7', {
+  })],
+  ['l7-played', () => routeCase('l7', {
     jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO', 'UFO1', 'UFO2'],
     edgeJump: ['TiledCastlePlatform', 'MovingPlatform', 'NewObject10'],
     ride: ['NewObject10', 'MovingPlatform'],
     stopOn: ['NewObject10'],
-  }),
-  stressCase(300),
-  stressCase(600),
-  moversCase(1000),
-  moversCase(3000),
-  bodiesCase(1000),
+  })],
+  ['stress-300-shots', () => stressCase(300)],
+  ['stress-600-shots', () => stressCase(600)],
+  ['movers-1000', () => moversCase(1000)],
+  ['movers-3000', () => moversCase(3000)],
+  ['bodies-1000', () => bodiesCase(1000)],
 ];
+const only = process.argv.indexOf('--only');
+const results = cases.filter(([n]) => only < 0 || n.includes(process.argv[only + 1] ?? '')).map(([, run]) => run());
 if (process.argv.includes('--json')) console.log(JSON.stringify(results));
 else {
   console.log('scene                 frames  median ms  p95 ms  peak heap MB');
