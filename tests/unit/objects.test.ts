@@ -201,11 +201,12 @@ describe('hit box cache', () => {
     expect(o.shape().parts.length).toBeGreaterThan(1);
   });
 
-  it.each([
-    [panel, 'resized', (o: GameObject) => ((o.width = 10), (o.height = 90))],
-    [panel, 'turned and moved', (o: GameObject) => ((o.angle = 45), (o.y += 12))],
-    [label, 'given a longer text', (o: GameObject) => (o.text = 'a much longer line')],
-  ] as const)('a %s %s matches a fresh instance', (def, _label, mutate) => {
+  const others: [string, ObjectDef, (o: GameObject) => void][] = [
+    ['panel resized', panel, (o) => ((o.width = 10), (o.height = 90))],
+    ['panel turned and moved', panel, (o) => ((o.angle = 45), (o.y += 12))],
+    ['text given a longer line', label, (o) => (o.text = 'a much longer line')],
+  ];
+  it.each(others)('a %s matches a fresh instance', (_label, def, mutate) => {
     const { o } = one(def, { x: 10, y: 20 });
     o.shape();
     mutate(o);

@@ -2,7 +2,7 @@
 // variables, forces and behaviours. Geometry is computed from the definition
 // and the catalogue's image sizes, so headless collisions match the drawing.
 
-import { convexParts, type Shape } from '../collision';
+import { convexParts, EPS, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
 import type { Behaviour } from '../behaviours/behaviour';
 import type { Scene } from '../scene';
@@ -93,6 +93,7 @@ export class GameObject {
   private lSy = 0;
   private lMirror = false;
   private lFlip = false;
+  private lRect = false; // one rectangle from the corner: the image's box
   private localVersion = 0;
   private readonly world: Shape = { parts: [], box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
   private wVersion = -1;
@@ -308,6 +309,7 @@ export class GameObject {
     box.minY = minY;
     box.maxX = maxX;
     box.maxY = maxY;
+    w.aligned = this.lRect && !turned && maxX - minX >= EPS && maxY - minY >= EPS;
     return w;
   }
 
@@ -331,6 +333,7 @@ export class GameObject {
     this.lFlip = this.flippedY;
     this.localVersion++;
     const local: number[][] = [];
+    this.lRect = !f?.hitbox;
     if (f) {
       const fw = this.fw, fh = this.fh;
       const ax = Math.max(0, sx), ay = Math.max(0, sy);
