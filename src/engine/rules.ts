@@ -23,6 +23,9 @@ export function onceToken(label = ''): OnceToken {
   return { label };
 }
 
+let touchMark = 0;
+const shapeOf = (o: GameObject) => o.shape();
+
 function kindsOf(k: Kinds): readonly string[] {
   return typeof k === 'string' ? [k] : k;
 }
@@ -108,36 +111,49 @@ export class Ctx {
 
   /** Touch: hit boxes overlap or meet. Picks both sides; true if a pair touches. */
   touch(a: Kinds, b: Kinds): boolean {
-    const as = this.objs(a);
-    const bs = this.objs(b);
-    const hitA = new Set<GameObject>();
-    const hitB = new Set<GameObject>();
-    sweepPairs(
-      as,
-      bs,
-      (o) => o.shape(),
-      (o) => o.shape(),
-      (i, j) => {
-        const oa = as[i]!, ob = bs[j]!;
-        if (oa === ob) return;
-        hitA.add(oa);
-        hitB.add(ob);
-      },
-    );
-    this.narrowTo(a, hitA);
-    this.narrowTo(b, hitB);
-    return hitA.size > 0;
+    const as = this.view(a);
+    const bs = this.view(b);
+    // Each touch test marks its hits with a number of its own: no sets to fill.
+    const mark = ++touchMark;
+    let any = false;
+    sweepPairs(as, bs, shapeOf, shapeOf, (i, j) => {
+      const oa = as[i]!, ob = bs[j]!;
+      if (oa === ob) return;
+      oa.hitMarkA = mark;
+      ob.hitMarkB = mark;
+      any = true;
+    });
+    this.narrowMarked(a, mark, true);
+    this.narrowMarked(b, mark, false);
+    return any;
   }
 
   /** Not touching: keeps the instances of `a` that touch no `b`. */
   notTouch(a: Kinds, b: Kinds): boolean {
-    const as = this.objs(a);
-    const bs = this.objs(b);
-    const hit = new Set<GameObject>();
-    sweepPairs(as, bs, (o) => o.shape(), (o) => o.shape(), (i, j) => {
-      if (as[i] !== bs[j]) hit.add(as[i]!);
+    const as = this.view(a);
+    const bs = this.view(b);
+    const mark = ++touchMark;
+    sweepPairs(as, bs, shapeOf, shapeOf, (i, j) => {
+      if (as[i] !== bs[j]) as[i]!.hitMarkA = mark;
     });
-    return this.pick(a, (o) => !hit.has(o));
+    return this.pick(a, (o) => o.hitMarkA !== mark);
+  }
+
+  /** Picked instances of the kinds, not to be kept: a single kind's own list. */
+  private view(k: Kinds): readonly GameObject[] {
+    return typeof k === 'string' ? this.kindObjs(k) : this.objs(k);
+  }
+
+  private narrowMarked(k: Kinds, mark: number, sideA: boolean): void {
+    for (const kind of kindsOf(k)) {
+      const from = this.kindObjs(kind);
+      const kept: GameObject[] = [];
+      for (let i = 0; i < from.length; i++) {
+        const o = from[i]!;
+        if ((sideA ? o.hitMarkA : o.hitMarkB) === mark) kept.push(o);
+      }
+      this.picks.set(kind, kept);
+    }
   }
 
   /** Distance between centres within the limit (limit included). Picks both sides. */

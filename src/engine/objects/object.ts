@@ -79,6 +79,9 @@ export class GameObject {
   prevY: number;
   moveDX = 0;
   moveDY = 0;
+  /** Last touch test that found this object on its first or second side (the rules' marks). */
+  hitMarkA = 0;
+  hitMarkB = 0;
   // Image size of the frame shown, looked up once per frame definition.
   private sizedFrame: FrameDef | undefined = undefined;
   private fw = 0;
@@ -446,7 +449,10 @@ export class GameObject {
     return [fx, fy];
   }
   dropInstantForces(): void {
-    if (this.forces.length) this.forces = this.forces.filter((f) => f.permanent);
+    const f = this.forces;
+    let n = 0;
+    for (let i = 0; i < f.length; i++) if (f[i]!.permanent) f[n++] = f[i]!;
+    f.length = n;
   }
 
   // ----- position helpers -----
