@@ -39,6 +39,12 @@ function framePartsOf(frame: FrameDef, w: number, h: number): Pt[][] {
   return parts;
 }
 
+function zeros(n: number): number[] {
+  const a: number[] = [];
+  for (let i = 0; i < n; i++) a.push(0);
+  return a;
+}
+
 /** An unrotated drawing box: top-left corner and size. */
 export interface DrawBox {
   left: number;
@@ -90,7 +96,7 @@ export class GameObject {
   // Hit box relative to the drawing box's corner: rebuilt only when the frame,
   // scale, mirroring or size changes. A move or a turn only redoes the
   // translation into the scene, into the same arrays.
-  private local: number[][] = [];
+  private readonly local: number[][] = [];
   private lFrame: FrameDef | undefined | null = null; // null: never built
   private lSx = 0;
   private lSy = 0;
@@ -335,21 +341,38 @@ export class GameObject {
     this.lMirror = this.mirrored;
     this.lFlip = this.flippedY;
     this.localVersion++;
-    const local: number[][] = [];
+    // Refilled in place while the part layout holds (frames of one animation usually share it).
+    const local = this.local;
     this.lRect = !f?.hitbox;
     if (f) {
       const fw = this.fw, fh = this.fh;
       const ax = Math.max(0, sx), ay = Math.max(0, sy);
-      for (const poly of framePartsOf(f, fw, fh)) {
-        const out: number[] = [];
-        for (const [px, py] of poly) out.push((this.mirrored ? fw - px : px) * ax, (this.flippedY ? fh - py : py) * ay);
-        local.push(out);
+      const src = framePartsOf(f, fw, fh);
+      if (local.length !== src.length) local.length = src.length;
+      for (let k = 0; k < src.length; k++) {
+        const poly = src[k]!;
+        let out = local[k];
+        if (out?.length !== poly.length * 2) local[k] = out = zeros(poly.length * 2);
+        for (let i = 0; i < poly.length; i++) {
+          const px = poly[i]![0], py = poly[i]![1];
+          out[2 * i] = (this.mirrored ? fw - px : px) * ax;
+          out[2 * i + 1] = (this.flippedY ? fh - py : py) * ay;
+        }
       }
     } else {
       const w = Math.max(0, b.w), h = Math.max(0, b.h);
-      local.push([0, 0, w, 0, w, h, 0, h]);
+      local.length = 1;
+      let out = local[0];
+      if (out?.length !== 8) local[0] = out = zeros(8);
+      out[0] = 0;
+      out[1] = 0;
+      out[2] = w;
+      out[3] = 0;
+      out[4] = w;
+      out[5] = h;
+      out[6] = 0;
+      out[7] = h;
     }
-    this.local = local;
     // Scene-space arrays of the same layout, reused while the layout holds.
     const parts = this.world.parts;
     if (parts.length !== local.length) parts.length = local.length;
