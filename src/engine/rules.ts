@@ -32,7 +32,7 @@ function kindsOf(k: Kinds): readonly string[] {
 
 export class Ctx {
   private readonly picks: Map<string, GameObject[]>;
-  private readonly created = new Set<string>();
+  private created: Set<string> | null = null; // made on the first creation: most rules create nothing
 
   constructor(
     readonly scene: Scene,
@@ -264,6 +264,7 @@ export class Ctx {
   /** Create on the given layer (default: base); the new instance joins this rule's pick. */
   create(kind: string, x: number, y: number, layer = ''): GameObject {
     const o = this.scene.create(kind, x, y, layer);
+    this.created ??= new Set();
     if (!this.created.has(kind)) {
       this.created.add(kind);
       this.picks.set(kind, []);

@@ -154,9 +154,17 @@ export class Scene {
 
   /** View point → layer point. */
   toLayer(layerName: string, vx: number, vy: number): [number, number] {
+    return [this.layerX(layerName, vx), this.layerY(layerName, vy)];
+  }
+
+  /** toLayer's x alone, for per-frame steps that need no pair. */
+  layerX(layerName: string, vx: number): number {
     const l = this.layer(layerName);
-    if (l.fixed) return [vx, vy];
-    return [vx + l.cameraX - this.game.viewWidth / 2, vy + l.cameraY - this.game.viewHeight / 2];
+    return l.fixed ? vx : vx + l.cameraX - this.game.viewWidth / 2;
+  }
+  layerY(layerName: string, vy: number): number {
+    const l = this.layer(layerName);
+    return l.fixed ? vy : vy + l.cameraY - this.game.viewHeight / 2;
   }
 
   // ----- variables -----
