@@ -162,8 +162,8 @@ export function pointInShape(s: Shape, x: number, y: number): boolean {
   return s.parts.some((p) => convexTouch(p, pt));
 }
 
-// Scratch of the sweep, reused from call to call; a sweep started from a
-// hit callback gets its own.
+// Scratch of the sweep, reused from call to call (never shortened, so it
+// keeps its room); a sweep started from a hit callback gets its own.
 interface SweepScratch {
   sa: Shape[];
   sb: Shape[];
@@ -192,9 +192,6 @@ export function sweepPairs<A, B>(
     sweep(s, as, bs, shapeA, shapeB, hit);
   } finally {
     depth--;
-    // Drop the references so the scratch holds no dead objects' shapes.
-    s.sa.length = 0;
-    s.sb.length = 0;
   }
 }
 

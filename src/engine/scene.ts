@@ -238,12 +238,13 @@ export class Scene {
       }
       const dx = fx * dt, dy = fy * dt;
       let moved = false;
-      for (const b of o.behaviours.values()) {
-        if (b.enabled && b.applyForces(dx, dy)) {
-          moved = true;
-          break;
+      if (o.behaviours.size)
+        for (const b of o.behaviours.values()) {
+          if (b.enabled && b.applyForces(dx, dy)) {
+            moved = true;
+            break;
+          }
         }
-      }
       if (!moved) {
         o.x += dx;
         o.y += dy;

@@ -475,7 +475,7 @@ export class GameObject {
     const f = this.forces;
     let n = 0;
     for (let i = 0; i < f.length; i++) if (f[i]!.permanent) f[n++] = f[i]!;
-    f.length = n;
+    if (n !== f.length) f.length = n;
   }
 
   // ----- position helpers -----
