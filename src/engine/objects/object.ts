@@ -109,6 +109,16 @@ export class GameObject {
   private wX = 0;
   private wY = 0;
   private wAngle = 0;
+  // What the shape was last made from, compared first: a shape asked for
+  // again with nothing changed costs a few comparisons.
+  private qValid = false;
+  private qAnim = 0;
+  private qFrame = 0;
+  private qW: number | undefined = undefined;
+  private qH: number | undefined = undefined;
+  private qMirror = false;
+  private qFlip = false;
+  private qText = '';
   private cosAngle = 1;
   private sinAngle = 0;
   private trigAngle = 0;
@@ -271,6 +281,28 @@ export class GameObject {
    * change: copy what must outlive a move.
    */
   shape(): Shape {
+    if (
+      this.qValid &&
+      this.x === this.wX &&
+      this.y === this.wY &&
+      this.angle === this.wAngle &&
+      this.animation === this.qAnim &&
+      this.frame === this.qFrame &&
+      this._w === this.qW &&
+      this._h === this.qH &&
+      this.mirrored === this.qMirror &&
+      this.flippedY === this.qFlip &&
+      this.text === this.qText
+    )
+      return this.world;
+    this.qValid = true;
+    this.qAnim = this.animation;
+    this.qFrame = this.frame;
+    this.qW = this._w;
+    this.qH = this._h;
+    this.qMirror = this.mirrored;
+    this.qFlip = this.flippedY;
+    this.qText = this.text;
     const b = this.drawBox(); // also brings the frame size up to date
     this.refreshLocal(b);
     const w = this.world;
