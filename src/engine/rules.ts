@@ -24,6 +24,7 @@ export function onceToken(label = ''): OnceToken {
 }
 
 let touchMark = 0;
+let centres = new Float64Array(64);
 const shapeOf = (o: GameObject) => o.shape();
 
 function kindsOf(k: Kinds): readonly string[] {
@@ -158,31 +159,35 @@ export class Ctx {
 
   /** Distance between centres within the limit (limit included). Picks both sides. */
   distance(a: Kinds, b: Kinds, limit: number): boolean {
-    const as = this.objs(a);
-    const bs = this.objs(b);
-    const hitA = new Set<GameObject>();
-    const hitB = new Set<GameObject>();
+    const as = this.view(a);
+    const bs = this.view(b);
+    const mark = ++touchMark;
     const l2 = limit * limit;
-    const cb = bs.map((o) => o.centerPoint());
+    if (centres.length < bs.length * 2) centres = new Float64Array(bs.length * 2);
+    for (let j = 0; j < bs.length; j++) {
+      const c = bs[j]!.centerPoint();
+      centres[2 * j] = c[0];
+      centres[2 * j + 1] = c[1];
+    }
+    let any = false;
     for (const oa of as) {
       const [ax, ay] = oa.centerPoint();
-      bs.forEach((ob, j) => {
-        if (ob === oa) return;
-        const [bx, by] = cb[j]!;
+      for (let j = 0; j < bs.length; j++) {
+        const ob = bs[j]!;
+        if (ob === oa) continue;
+        const bx = centres[2 * j]!, by = centres[2 * j + 1]!;
         if ((ax - bx) ** 2 + (ay - by) ** 2 <= l2) {
-          hitA.add(oa);
-          hitB.add(ob);
+          oa.hitMarkA = mark;
+          ob.hitMarkB = mark;
+          any = true;
         }
-      });
+      }
     }
-    this.narrowTo(a, hitA);
-    this.narrowTo(b, hitB);
-    return hitA.size > 0;
+    this.narrowMarked(a, mark, true);
+    this.narrowMarked(b, mark, false);
+    return any;
   }
 
-  private narrowTo(k: Kinds, keep: Set<GameObject>): void {
-    for (const kind of kindsOf(k)) this.picks.set(kind, this.kindObjs(kind).filter((o) => keep.has(o)));
-  }
 
   /**
    * The pointer or a touch point lies over the instances (visible or not).
