@@ -24,6 +24,17 @@ export function onceToken(label = ''): OnceToken {
 }
 
 let touchMark = 0;
+// The touch test under way (the sweep calls back with indices).
+const NONE: readonly GameObject[] = [];
+let pairAs = NONE, pairBs = NONE;
+let pairAny = false;
+function markPair(i: number, j: number): void {
+  const oa = pairAs[i]!, ob = pairBs[j]!;
+  if (oa === ob) return;
+  oa.hitMarkA = touchMark;
+  ob.hitMarkB = touchMark;
+  pairAny = true;
+}
 let centres = new Float64Array(64);
 const shapeOf = (o: GameObject) => o.shape();
 
@@ -116,17 +127,14 @@ export class Ctx {
     const bs = this.view(b);
     // Each touch test marks its hits with a number of its own: no sets to fill.
     const mark = ++touchMark;
-    let any = false;
-    sweepPairs(as, bs, shapeOf, shapeOf, (i, j) => {
-      const oa = as[i]!, ob = bs[j]!;
-      if (oa === ob) return;
-      oa.hitMarkA = mark;
-      ob.hitMarkB = mark;
-      any = true;
-    });
+    pairAs = as;
+    pairBs = bs;
+    pairAny = false;
+    sweepPairs(as, bs, shapeOf, shapeOf, markPair);
+    pairAs = pairBs = NONE;
     this.narrowMarked(a, mark, true);
     this.narrowMarked(b, mark, false);
-    return any;
+    return pairAny;
   }
 
   /** Not touching: keeps the instances of `a` that touch no `b`. */

@@ -34,7 +34,7 @@ export class Scene {
   time = 0;
   private readonly byKind = new Map<string, GameObject[]>();
   /** Every live object in creation order. */
-  private ordered: GameObject[] = [];
+  private readonly ordered: GameObject[] = [];
   private orderedDirty = false;
   private readonly defs = new Map<string, ObjectDef>();
   // Every behaviour in stepping order (by order, then object creation, then
@@ -91,9 +91,14 @@ export class Scene {
     return this.byKind.get(kind) ?? EMPTY;
   }
 
+  /** Every live object in creation order; the list is the scene's own and follows later deletions. */
   allObjects(): readonly GameObject[] {
     if (this.orderedDirty) {
-      this.ordered = this.ordered.filter((o) => o.alive);
+      // In place: deletions come every few frames and need no new list.
+      const a = this.ordered;
+      let n = 0;
+      for (let i = 0; i < a.length; i++) if (a[i]!.alive) a[n++] = a[i]!;
+      a.length = n;
       this.orderedDirty = false;
     }
     return this.ordered;
