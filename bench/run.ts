@@ -183,26 +183,37 @@ function routeCase(level: string, o: BotOptions): Result {
   });
 }
 
+// The scripted player's route through each level: what to jump, climb and ride.
+const ROUTES: [string, BotOptions][] = [
+  ['l1', { jumpAt: ['SlimeWalk'] }],
+  ['l2', { jumpAt: ['SlimeWalkSnowman', 'NewObject72', 'NewObject7'] }],
+  ['l3', { jumpAt: ['SlimeWalkScorpio'], divers: ['FlyOrel'] }],
+  ['l4', { jumpAt: ['Krab'], edgeJump: ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform'] }],
+  ['l5', { jumpAt: ['SlimeWalk', 'Fly', 'pila', 'NewObject19', 'pila2', 'NewObject20', 'qer'], climb: ['Ladder'] }],
+  [
+    'l6',
+    {
+      jumpAt: ['Tractor', 'Tractor2', 'Quadcopter', 'Quadcopter2', 'Trashcan'],
+      edgeJump: ['TiledCastlePlatform', 'Platform', 'Trashcan', 'Mov', 'MovingPlatform'],
+      climb: ['Ladder'],
+      ride: ['Mov'],
+    },
+  ],
+  [
+    'l7',
+    {
+      jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO', 'UFO1', 'UFO2'],
+      edgeJump: ['TiledCastlePlatform', 'MovingPlatform', 'NewObject10'],
+      ride: ['NewObject10', 'MovingPlatform'],
+      stopOn: ['NewObject10'],
+    },
+  ],
+];
+
 // Each row is built only when asked for: `-- --only movers` runs the rows whose name holds "movers".
 const cases: [string, () => Result][] = [
   ...SCENE_NAMES.map((n): [string, () => Result] => [n, () => sceneCase(n)]),
-  ['l1-played', () => routeCase('l1', { jumpAt: ['SlimeWalk'] })],
-  ['l2-played', () => routeCase('l2', { jumpAt: ['SlimeWalkSnowman', 'NewObject72', 'NewObject7'] })],
-  ['l3-played', () => routeCase('l3', { jumpAt: ['SlimeWalkScorpio'], divers: ['FlyOrel'] })],
-  ['l4-played', () => routeCase('l4', { jumpAt: ['Krab'], edgeJump: ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform'] })],
-  ['l5-played', () => routeCase('l5', { jumpAt: ['SlimeWalk', 'Fly', 'pila', 'NewObject19', 'pila2', 'NewObject20', 'qer'], climb: ['Ladder'] })],
-  ['l6-played', () => routeCase('l6', {
-    jumpAt: ['Tractor', 'Tractor2', 'Quadcopter', 'Quadcopter2', 'Trashcan'],
-    edgeJump: ['TiledCastlePlatform', 'Platform', 'Trashcan', 'Mov', 'MovingPlatform'],
-    climb: ['Ladder'],
-    ride: ['Mov'],
-  })],
-  ['l7-played', () => routeCase('l7', {
-    jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO', 'UFO1', 'UFO2'],
-    edgeJump: ['TiledCastlePlatform', 'MovingPlatform', 'NewObject10'],
-    ride: ['NewObject10', 'MovingPlatform'],
-    stopOn: ['NewObject10'],
-  })],
+  ...ROUTES.map(([level, o]): [string, () => Result] => [`${level}-played`, () => routeCase(level, o)]),
   ['stress-300-shots', () => stressCase(300)],
   ['stress-600-shots', () => stressCase(600)],
   ['movers-1000', () => moversCase(1000)],
