@@ -110,16 +110,12 @@ export default tseslint.config(
       'src/engine/loop.ts',
       'src/engine/objects/object.ts',
       'src/engine/platformer/platform.ts',
+      'src/engine/platformer/character.ts',
       'src/engine/rules.ts',
       'src/engine/scene.ts',
       'src/platform/browser/renderer.ts',
     ],
     rules: { 'max-params': 'off' },
-  },
-  {
-    // The character's step is being split into phases on its own branch; it rejoins both rules then.
-    files: ['src/engine/platformer/character.ts'],
-    rules: { 'max-params': 'off', 'max-lines-per-function': 'off' },
   },
   {
     files: ['src/**/*.ts', 'bench/**/*.ts'],

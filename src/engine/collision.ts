@@ -14,9 +14,15 @@ export interface Box {
 export interface Shape {
   parts: number[][]; // each part: flat [x0, y0, x1, y1, ...], convex
   box: Box;
+  /**
+   * The shape is its box: one unturned rectangle whose sides are at least
+   * EPS long. Two such shapes touch exactly when the separating-axis test
+   * would say so, without running it.
+   */
+  aligned?: boolean;
 }
 
-const EPS = 1e-7;
+export const EPS = 1e-7;
 
 function signedArea(p: readonly Pt[]): number {
   let a = 0;
@@ -137,7 +143,11 @@ export function convexTouch(p: readonly number[], q: readonly number[]): boolean
 }
 
 export function shapesTouch(a: Shape, b: Shape): boolean {
-  if (!boxesTouch(a.box, b.box)) return false;
+  const p = a.box, q = b.box;
+  if (!boxesTouch(p, q)) return false;
+  // The axis test on two rectangles checks each side both ways round; the
+  // box test above is one way, this is the other.
+  if (a.aligned && b.aligned) return !(p.maxX < q.minX - EPS || q.maxX < p.minX - EPS || p.maxY < q.minY - EPS || q.maxY < p.minY - EPS);
   for (const pa of a.parts) {
     for (const pb of b.parts) {
       if (convexTouch(pa, pb)) return true;
@@ -152,6 +162,17 @@ export function pointInShape(s: Shape, x: number, y: number): boolean {
   return s.parts.some((p) => convexTouch(p, pt));
 }
 
+// Scratch of the sweep, reused from call to call (never shortened, so it
+// keeps its room); a sweep started from a hit callback gets its own.
+interface SweepScratch {
+  sa: Shape[];
+  sb: Shape[];
+  order: number[];
+  minXs: Float64Array;
+}
+const scratch: SweepScratch[] = [];
+let depth = 0;
+
 /**
  * All touching pairs between two lists, by a sweep along x.
  * Calls back with indices into the lists; each pair once.
@@ -163,30 +184,58 @@ export function sweepPairs<A, B>(
   shapeB: (b: B) => Shape,
   hit: (i: number, j: number) => void,
 ): void {
-  if (as.length === 0 || bs.length === 0) return;
-  const sa = as.map(shapeA);
-  const sb = bs.map(shapeB);
+  const na = as.length, nb = bs.length;
+  if (na === 0 || nb === 0) return;
+  const s = (scratch[depth] ??= { sa: [], sb: [], order: [], minXs: new Float64Array(64) });
+  depth++;
+  try {
+    sweep(s, as, bs, shapeA, shapeB, hit);
+  } finally {
+    depth--;
+  }
+}
+
+function sweep<A, B>(
+  s: SweepScratch,
+  as: readonly A[],
+  bs: readonly B[],
+  shapeA: (a: A) => Shape,
+  shapeB: (b: B) => Shape,
+  hit: (i: number, j: number) => void,
+): void {
+  const na = as.length, nb = bs.length;
+  const sa = s.sa, sb = s.sb;
+  for (let i = 0; i < na; i++) sa[i] = shapeA(as[i]!);
+  for (let j = 0; j < nb; j++) sb[j] = shapeB(bs[j]!);
   // Small sets: plain loops are faster than sorting.
-  if (as.length * bs.length <= 64) {
-    for (let i = 0; i < sa.length; i++)
-      for (let j = 0; j < sb.length; j++) if (shapesTouch(sa[i]!, sb[j]!)) hit(i, j);
+  if (na * nb <= 64) {
+    for (let i = 0; i < na; i++) for (let j = 0; j < nb; j++) if (shapesTouch(sa[i]!, sb[j]!)) hit(i, j);
     return;
   }
-  const ob = sb.map((_, j) => j).sort((x, y) => sb[x]!.box.minX - sb[y]!.box.minX);
-  const minXs = ob.map((j) => sb[j]!.box.minX);
+  const ob = s.order;
+  ob.length = nb;
+  for (let j = 0; j < nb; j++) ob[j] = j;
+  ob.sort((x, y) => sb[x]!.box.minX - sb[y]!.box.minX);
+  if (s.minXs.length < nb) s.minXs = new Float64Array(Math.max(nb, s.minXs.length * 2));
+  const minXs = s.minXs;
   let maxW = 0;
-  for (const s of sb) maxW = Math.max(maxW, s.box.maxX - s.box.minX);
-  for (let i = 0; i < sa.length; i++) {
+  for (let k = 0; k < nb; k++) {
+    const b = sb[ob[k]!]!.box;
+    minXs[k] = b.minX;
+    maxW = Math.max(maxW, b.maxX - b.minX);
+  }
+  for (let i = 0; i < na; i++) {
     const a = sa[i]!;
     // first b whose minX could reach a.minX
-    let lo = 0, hi = minXs.length;
+    let lo = 0, hi = nb;
     const from = a.box.minX - maxW - EPS;
     while (lo < hi) {
       const m = (lo + hi) >> 1;
       if (minXs[m]! < from) lo = m + 1;
       else hi = m;
     }
-    for (let k = lo; k < ob.length && minXs[k]! <= a.box.maxX + EPS; k++) {
+    const to = a.box.maxX + EPS;
+    for (let k = lo; k < nb && minXs[k]! <= to; k++) {
       const j = ob[k]!;
       if (shapesTouch(a, sb[j]!)) hit(i, j);
     }

@@ -28,13 +28,28 @@ export function onceToken(label = ''): OnceToken {
   return { label };
 }
 
+let touchMark = 0;
+// The touch test under way (the sweep calls back with indices).
+const NONE: readonly GameObject[] = [];
+let pairAs = NONE, pairBs = NONE;
+let pairAny = false;
+function markPair(i: number, j: number): void {
+  const oa = pairAs[i]!, ob = pairBs[j]!;
+  if (oa === ob) return;
+  oa.hitMarkA = touchMark;
+  ob.hitMarkB = touchMark;
+  pairAny = true;
+}
+let centres = new Float64Array(64);
+const shapeOf = (o: GameObject) => o.shape();
+
 function kindsOf(k: Kinds): readonly string[] {
   return typeof k === 'string' ? [k] : k;
 }
 
 export class Ctx {
   private readonly picks: Map<string, GameObject[]>;
-  private readonly created = new Set<string>();
+  private created: Set<string> | null = null; // made on the first creation: most rules create nothing
 
   constructor(
     readonly scene: Scene,
@@ -113,65 +128,79 @@ export class Ctx {
 
   /** Touch: hit boxes overlap or meet. Picks both sides; true if a pair touches. */
   touch(a: Kinds, b: Kinds): boolean {
-    const as = this.objs(a);
-    const bs = this.objs(b);
-    const hitA = new Set<GameObject>();
-    const hitB = new Set<GameObject>();
-    sweepPairs(
-      as,
-      bs,
-      (o) => o.shape(),
-      (o) => o.shape(),
-      (i, j) => {
-        const oa = as[i]!, ob = bs[j]!;
-        if (oa === ob) return;
-        hitA.add(oa);
-        hitB.add(ob);
-      },
-    );
-    this.narrowTo(a, hitA);
-    this.narrowTo(b, hitB);
-    return hitA.size > 0;
+    const as = this.view(a);
+    const bs = this.view(b);
+    // Each touch test marks its hits with a number of its own: no sets to fill.
+    const mark = ++touchMark;
+    pairAs = as;
+    pairBs = bs;
+    pairAny = false;
+    sweepPairs(as, bs, shapeOf, shapeOf, markPair);
+    pairAs = pairBs = NONE;
+    this.narrowMarked(a, mark, true);
+    this.narrowMarked(b, mark, false);
+    return pairAny;
   }
 
   /** Not touching: keeps the instances of `a` that touch no `b`. */
   notTouch(a: Kinds, b: Kinds): boolean {
-    const as = this.objs(a);
-    const bs = this.objs(b);
-    const hit = new Set<GameObject>();
-    sweepPairs(as, bs, (o) => o.shape(), (o) => o.shape(), (i, j) => {
-      if (as[i] !== bs[j]) hit.add(as[i]!);
+    const as = this.view(a);
+    const bs = this.view(b);
+    const mark = ++touchMark;
+    sweepPairs(as, bs, shapeOf, shapeOf, (i, j) => {
+      if (as[i] !== bs[j]) as[i]!.hitMarkA = mark;
     });
-    return this.pick(a, (o) => !hit.has(o));
+    return this.pick(a, (o) => o.hitMarkA !== mark);
+  }
+
+  /** Picked instances of the kinds, not to be kept: a single kind's own list. */
+  private view(k: Kinds): readonly GameObject[] {
+    return typeof k === 'string' ? this.kindObjs(k) : this.objs(k);
+  }
+
+  private narrowMarked(k: Kinds, mark: number, sideA: boolean): void {
+    for (const kind of kindsOf(k)) {
+      const from = this.kindObjs(kind);
+      const kept: GameObject[] = [];
+      for (let i = 0; i < from.length; i++) {
+        const o = from[i]!;
+        if ((sideA ? o.hitMarkA : o.hitMarkB) === mark) kept.push(o);
+      }
+      this.picks.set(kind, kept);
+    }
   }
 
   /** Distance between centres within the limit (limit included). Picks both sides. */
   distance(a: Kinds, b: Kinds, limit: number): boolean {
-    const as = this.objs(a);
-    const bs = this.objs(b);
-    const hitA = new Set<GameObject>();
-    const hitB = new Set<GameObject>();
+    const as = this.view(a);
+    const bs = this.view(b);
+    const mark = ++touchMark;
     const l2 = limit * limit;
-    const cb = bs.map((o) => o.centerPoint());
+    if (centres.length < bs.length * 2) centres = new Float64Array(bs.length * 2);
+    for (let j = 0; j < bs.length; j++) {
+      const c = bs[j]!.centerPoint();
+      centres[2 * j] = c[0];
+      centres[2 * j + 1] = c[1];
+    }
+    let any = false;
     for (const oa of as) {
       const [ax, ay] = oa.centerPoint();
-      bs.forEach((ob, j) => {
-        if (ob === oa) return;
-        const [bx, by] = cb[j]!;
+      for (let j = 0; j < bs.length; j++) {
+        const ob = bs[j]!;
+        if (ob === oa) continue;
+        const bx = centres[2 * j]!, by = centres[2 * j + 1]!;
         if ((ax - bx) ** 2 + (ay - by) ** 2 <= l2) {
-          hitA.add(oa);
-          hitB.add(ob);
+          oa.hitMarkA = mark;
+          ob.hitMarkB = mark;
+          any = true;
         }
-      });
+      }
     }
-    this.narrowTo(a, hitA);
-    this.narrowTo(b, hitB);
-    return hitA.size > 0;
+    this.narrowMarked(a, mark, true);
+    this.narrowMarked(b, mark, false);
+    return any;
   }
 
-  private narrowTo(k: Kinds, keep: Set<GameObject>): void {
-    for (const kind of kindsOf(k)) this.picks.set(kind, this.kindObjs(kind).filter((o) => keep.has(o)));
-  }
 
   /**
    * The pointer or a touch point lies over the instances (visible or not).
@@ -253,6 +282,7 @@ export class Ctx {
   /** Create on the given layer (default: base); the new instance joins this rule's pick. */
   create(kind: string, x: number, y: number, layer = ''): GameObject {
     const o = this.scene.create(kind, x, y, layer);
+    this.created ??= new Set();
     if (!this.created.has(kind)) {
       this.created.add(kind);
       this.picks.set(kind, []);

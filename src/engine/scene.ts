@@ -2,7 +2,7 @@
 // scene variables, timers, once records, layers with cameras, and the
 // per-frame phases that follow the rules.
 
-import { behaviourType, unknownBehaviourError } from './behaviours/behaviour';
+import { behaviourType, unknownBehaviourError, type Behaviour } from './behaviours/behaviour';
 import type { Game } from './game';
 import { GameObject, type ImageSizes } from './objects/object';
 import { Random } from './random';
@@ -34,9 +34,15 @@ export class Scene {
   time = 0;
   private readonly byKind = new Map<string, GameObject[]>();
   /** Every live object in creation order. */
-  private ordered: GameObject[] = [];
+  private readonly ordered: GameObject[] = [];
   private orderedDirty = false;
   private readonly defs = new Map<string, ObjectDef>();
+  // Every behaviour in stepping order (by order, then object creation, then
+  // definition), kept across frames. New ones wait in `joining` until the next
+  // behaviour step; dead owners are skipped and swept out now and then.
+  private behaving: Behaviour[] = [];
+  private readonly joining: Behaviour[] = [];
+  private deadBehaving = 0;
 
   constructor(
     readonly def: SceneDef,
@@ -85,9 +91,14 @@ export class Scene {
     return this.byKind.get(kind) ?? EMPTY;
   }
 
+  /** Every live object in creation order; the list is the scene's own and follows later deletions. */
   allObjects(): readonly GameObject[] {
     if (this.orderedDirty) {
-      this.ordered = this.ordered.filter((o) => o.alive);
+      // In place: deletions come every few frames and need no new list.
+      const a = this.ordered;
+      let n = 0;
+      for (let i = 0; i < a.length; i++) if (a[i]!.alive) a[n++] = a[i]!;
+      a.length = n;
       this.orderedDirty = false;
     }
     return this.ordered;
@@ -121,6 +132,7 @@ export class Scene {
       const b = new ctor(o, bd.name, this, bd.params ?? {});
       if (bd.enabled === false) b.setEnabled(false);
       o.behaviours.set(bd.name, b);
+      this.joining.push(b);
     }
     let list = this.byKind.get(kind);
     if (!list) this.byKind.set(kind, (list = []));
@@ -137,6 +149,7 @@ export class Scene {
       if (i >= 0) list.splice(i, 1);
     }
     this.orderedDirty = true;
+    this.deadBehaving += o.behaviours.size;
     for (const b of o.behaviours.values()) b.destroy();
   }
 
@@ -146,9 +159,17 @@ export class Scene {
 
   /** View point → layer point. */
   toLayer(layerName: string, vx: number, vy: number): [number, number] {
+    return [this.layerX(layerName, vx), this.layerY(layerName, vy)];
+  }
+
+  /** toLayer's x alone, for per-frame steps that need no pair. */
+  layerX(layerName: string, vx: number): number {
     const l = this.layer(layerName);
-    if (l.fixed) return [vx, vy];
-    return [vx + l.cameraX - this.game.viewWidth / 2, vy + l.cameraY - this.game.viewHeight / 2];
+    return l.fixed ? vx : vx + l.cameraX - this.game.viewWidth / 2;
+  }
+  layerY(layerName: string, vy: number): number {
+    const l = this.layer(layerName);
+    return l.fixed ? vy : vy + l.cameraY - this.game.viewHeight / 2;
   }
 
   /** Layer point → view point: the inverse of toLayer. */
@@ -176,32 +197,66 @@ export class Scene {
     for (const rule of this.def.rules) rule(new Ctx(this));
   }
 
+  /** The behaviours to step this frame, in order. Steps only add to `joining`, so the list holds still while stepped. */
+  private stepOrder(): readonly Behaviour[] {
+    let list = this.behaving;
+    if (this.deadBehaving > 32 && this.deadBehaving * 2 > list.length) {
+      list = this.behaving = list.filter((b) => b.owner.alive);
+      this.deadBehaving = 0;
+    }
+    const joining = this.joining;
+    if (joining.length) {
+      for (const b of joining) {
+        if (!b.owner.alive) continue;
+        // After every behaviour of the same or a lower order: creation order breaks ties.
+        let lo = 0, hi = list.length;
+        while (lo < hi) {
+          const m = (lo + hi) >> 1;
+          if (list[m]!.order <= b.order) lo = m + 1;
+          else hi = m;
+        }
+        list.splice(lo, 0, b);
+      }
+      joining.length = 0;
+    }
+    return list;
+  }
+
   /** Behaviours, forces, animations and timers: frame steps 4 to 6. */
   afterRules(dt: number): void {
-    const objs = this.allObjects().slice();
+    const objs = this.allObjects();
     // How far each object moved since the last behaviour step (riders follow it).
-    for (const o of objs) {
+    for (let i = 0; i < objs.length; i++) {
+      const o = objs[i]!;
       o.moveDX = o.x - o.prevX;
       o.moveDY = o.y - o.prevY;
       o.prevX = o.x;
       o.prevY = o.y;
     }
-    const behaving: { o: GameObject; b: import('./behaviours/behaviour').Behaviour }[] = [];
-    for (const o of objs) for (const b of o.behaviours.values()) behaving.push({ o, b });
-    behaving.sort((p, q) => p.b.order - q.b.order);
-    for (const { o, b } of behaving) if (o.alive && b.enabled) b.step(dt);
+    // Objects made by a behaviour step join in the next frame.
+    const order = this.stepOrder();
+    for (let i = 0; i < order.length; i++) {
+      const b = order[i]!;
+      if (b.owner.alive && b.enabled) b.step(dt);
+    }
 
     for (const o of this.allObjects()) {
-      if (o.forces.length === 0) continue;
-      const [fx, fy] = o.totalForce();
+      const forces = o.forces;
+      if (forces.length === 0) continue;
+      let fx = 0, fy = 0;
+      for (let i = 0; i < forces.length; i++) {
+        fx += forces[i]!.x;
+        fy += forces[i]!.y;
+      }
       const dx = fx * dt, dy = fy * dt;
       let moved = false;
-      for (const b of o.behaviours.values()) {
-        if (b.enabled && b.applyForces(dx, dy)) {
-          moved = true;
-          break;
+      if (o.behaviours.size)
+        for (const b of o.behaviours.values()) {
+          if (b.enabled && b.applyForces(dx, dy)) {
+            moved = true;
+            break;
+          }
         }
-      }
       if (!moved) {
         o.x += dx;
         o.y += dy;

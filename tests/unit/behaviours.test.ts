@@ -6,9 +6,14 @@ import {
   emitterOf,
   type ParticleEmitter,
 } from '../../src/engine/behaviours';
+import { Behaviour, registerBehaviour, type BehaviourData } from '../../src/engine/behaviours/behaviour';
 import { Game } from '../../src/engine/game';
+import type { GameObject } from '../../src/engine/objects/object';
+import type { Scene } from '../../src/engine/scene';
 import { FLAME } from '../../src/game/data/catalogue';
 import type { BehaviourDef, InputSnapshot, LayerDef, ObjectDef, ParticleDef, Placement, Platform, Rule, SceneDef, TouchPoint } from '../../src/engine/types';
+
+import { box, tinyGame } from './fixtures';
 
 const DT = 1 / 60;
 
@@ -429,5 +434,63 @@ describe('behaviours from definitions', () => {
       expect(plain.behaviour(Flash)).toBeUndefined();
       expect(plain.behaviour('Blink', Flash)).toBeUndefined();
     });
+  });
+});
+
+describe('behaviour step order', () => {
+  // Logs its step; a Spawner also makes a new Walker from within its step.
+  const log: string[] = [];
+  class Recorder extends Behaviour {
+    constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
+      super(owner, name, scene, data);
+      this.order = Number(data.order);
+    }
+    override step(): void {
+      log.push(`${this.owner.name}${this.owner.uid}.${this.name}`);
+      if (this.name === 'spawn' && this.scene.frame === 1) this.scene.create('Walker', 0, 0);
+    }
+  }
+  registerBehaviour('TestRecorder', Recorder);
+  const rec = (name: string, order: number): BehaviourDef => ({ name, type: 'TestRecorder', params: { order } });
+  const defs = [
+    box('Walker', 8, 8, { behaviours: [rec('move', 50), rec('early', 10)] }),
+    box('Guard', 8, 8, { behaviours: [rec('watch', 30), rec('move', 50)] }),
+    box('Spawner', 8, 8, { behaviours: [rec('spawn', 50)] }),
+  ];
+
+  it('each frame steps the objects alive after the rules, by order, then creation, then definition', () => {
+    const expected: string[][] = [];
+    const { game, step } = tinyGame({
+      defs,
+      layout: [{ kind: 'Walker', x: 0, y: 0 }, { kind: 'Spawner', x: 0, y: 0 }, { kind: 'Guard', x: 0, y: 0 }, { kind: 'Walker', x: 0, y: 0 }],
+      rules: [
+        (c) => {
+          const f = c.scene.frame;
+          if (f === 1) c.create('Guard', 0, 0);
+          if (f === 2) c.scene.live('Walker')[0]!.delete();
+          if (f === 3) {
+            c.create('Walker', 0, 0);
+            c.create('Guard', 0, 0);
+            c.scene.live('Guard')[0]!.delete();
+          }
+          if (f === 5) for (const k of ['Walker', 'Guard']) for (const o of c.scene.live(k).slice()) o.delete();
+        },
+        // What the frame should step: every behaviour of the live objects, stably sorted by order.
+        (c) => {
+          const all = c.scene.allObjects().flatMap((o) => [...o.behaviours.values()]);
+          expected.push(all.sort((p, q) => p.order - q.order).map((b) => `${b.owner.name}${b.owner.uid}.${b.name}`));
+        },
+      ],
+    });
+    log.length = 0;
+    const got: string[][] = [];
+    for (let f = 0; f < 8; f++) {
+      step();
+      got.push(log.splice(0));
+    }
+    expect(got).toEqual(expected);
+    // the Walker made during frame 1's step first moves in frame 2
+    expect(got[1]!.length).toBeGreaterThan(got[0]!.length);
+    expect(game.scene.live('Spawner')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Ctx } from '../../src/engine/rules';
+import type { GameObject } from '../../src/engine/objects/object';
 import type { ObjectDef } from '../../src/engine/types';
 import { box, tinyGame } from './fixtures';
 
@@ -115,5 +116,121 @@ describe('layers and pointer', () => {
     const c = new Ctx(game.scene);
     c.cursorOver('Btn');
     expect(c.objs('Btn').map((o) => `${o.layer || 'base'}@${o.x}`)).toEqual(['hud@0', 'base@1000']);
+  });
+});
+
+describe('hit box cache', () => {
+  // Two animations of different images, origins and turning points; the second
+  // frame's hit box is concave, so it is held as several parts.
+  const walker: ObjectDef = {
+    name: 'Walker',
+    kind: 'sprite',
+    animations: [
+      { name: 'stand', frameTime: 1, loop: false, frames: [{ image: '100x50', origin: [50, 50], center: [20, 10] }] },
+      {
+        name: 'walk',
+        frameTime: 0.25,
+        loop: true,
+        frames: [
+          { image: '60x80', origin: [30, 80] },
+          { image: '80x40', origin: [0, 40], hitbox: [[0, 0], [80, 0], [80, 40], [40, 20], [0, 40]] },
+        ],
+      },
+    ],
+  };
+  const panel: ObjectDef = { name: 'Pane', kind: 'panel', image: 'x', width: 64, height: 16 };
+  const label: ObjectDef = { name: 'Label', kind: 'text', text: { text: 'ab', size: 20, color: '0;0;0' } };
+
+  /** The same object state on a new instance, whose shape is computed from nothing. */
+  const fresh = (o: GameObject) => {
+    const f = o.scene.create(o.name, o.x, o.y);
+    f.text = o.text;
+    f.setAnimation(o.animation);
+    f.frame = o.frame;
+    f.width = o.width;
+    f.height = o.height;
+    f.angle = o.angle;
+    f.mirrored = o.mirrored;
+    f.flippedY = o.flippedY;
+    const s = structuredClone(f.shape());
+    f.delete();
+    return s;
+  };
+
+  type Mutation = [string, (o: GameObject) => void];
+  const sprite: Mutation[] = [
+    ['moved right', (o) => (o.x += 7.5)],
+    ['moved down', (o) => (o.y += 3)],
+    ['moved both ways', (o) => ((o.x -= 40), (o.y -= 0.25))],
+    ['widened', (o) => (o.width = 250)],
+    ['made shorter', (o) => (o.height = 20)],
+    ['mirrored', (o) => (o.mirrored = true)],
+    ['flipped', (o) => (o.flippedY = true)],
+    ['turned', (o) => (o.angle = 30)],
+    ['turned further', (o) => (o.angle = 135)],
+    ['turned and moved', (o) => ((o.angle = 200), (o.x += 9))],
+    ['turned a full turn', (o) => (o.angle = 360)],
+    ['animation changed', (o) => o.setAnimation(1)],
+    ['frame changed', (o) => (o.frame = 1)],
+    ['animation changed while resized', (o) => ((o.width = 30), o.setAnimation(1), (o.frame = 1))],
+  ];
+
+  it.each(sprite)('a sprite %s after its shape was taken has the shape of a fresh instance', (_label, mutate) => {
+    const { o } = one(walker, { x: 300, y: 200 });
+    o.shape();
+    mutate(o);
+    expect(o.shape()).toEqual(fresh(o));
+  });
+
+  it('a sprite through every change in turn matches a fresh instance after each', () => {
+    const { o } = one(walker, { x: 300, y: 200 });
+    for (const [label, mutate] of [...sprite, ...sprite.slice().reverse()]) {
+      o.shape();
+      mutate(o);
+      expect(o.shape(), label).toEqual(fresh(o));
+    }
+  });
+
+  it('the frame an animation steps to gives the hit box', () => {
+    const { o, step } = one(walker, { x: 300, y: 200 });
+    o.setAnimation(1);
+    o.shape();
+    step(15); // one 0.25 s frame: the concave one
+    expect(o.frame).toBe(1);
+    expect(o.shape()).toEqual(fresh(o));
+    expect(o.shape().parts.length).toBeGreaterThan(1);
+  });
+
+  const others: [string, ObjectDef, (o: GameObject) => void][] = [
+    ['panel resized', panel, (o) => ((o.width = 10), (o.height = 90))],
+    ['panel turned and moved', panel, (o) => ((o.angle = 45), (o.y += 12))],
+    ['text given a longer line', label, (o) => (o.text = 'a much longer line')],
+  ];
+  it.each(others)('a %s matches a fresh instance', (_label, def, mutate) => {
+    const { o } = one(def, { x: 10, y: 20 });
+    o.shape();
+    mutate(o);
+    expect(o.shape()).toEqual(fresh(o));
+  });
+
+  it('an object deleted within a rule keeps its last hit box for the rest of the rule', () => {
+    const seen: boolean[] = [];
+    const { game, step } = tinyGame({
+      defs: [box('A', 32, 32), box('B', 32, 32), box('C', 32, 32)],
+      layout: [{ kind: 'A', x: 0, y: 0 }, { kind: 'B', x: 20, y: 0 }, { kind: 'C', x: -30, y: 0 }],
+      rules: [
+        (c) => {
+          if (!c.touch('A', 'B')) return;
+          const a = c.first('A')!;
+          const before = structuredClone(a.shape());
+          c.del('A');
+          expect(a.shape()).toEqual(before);
+          seen.push(c.touch('A', 'C'));
+        },
+      ],
+    });
+    step();
+    expect(seen).toEqual([true]);
+    expect(game.scene.live('A')).toHaveLength(0);
   });
 });

@@ -2,7 +2,7 @@
 // variables, forces and behaviours. Geometry is computed from the definition
 // and the catalogue's image sizes, so headless collisions match the drawing.
 
-import { boxOf, convexParts, type Shape } from '../collision';
+import { convexParts, EPS, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
 import type { Behaviour, BehaviourClass } from '../behaviours/behaviour';
 import type { Scene } from '../scene';
@@ -24,19 +24,33 @@ export type ImageSizes = (image: string) => ImageSize;
 // Convex parts of each frame's hit box, computed once per frame definition.
 const partsCache = new WeakMap<FrameDef, Pt[][]>();
 
-function framePartsOf(frame: FrameDef, size: ImageSize): Pt[][] {
+function framePartsOf(frame: FrameDef, w: number, h: number): Pt[][] {
   let parts = partsCache.get(frame);
   if (!parts) {
     const poly: readonly Pt[] = frame.hitbox ?? [
       [0, 0],
-      [size.w, 0],
-      [size.w, size.h],
-      [0, size.h],
+      [w, 0],
+      [w, h],
+      [0, h],
     ];
     parts = convexParts(poly);
     partsCache.set(frame, parts);
   }
   return parts;
+}
+
+function zeros(n: number): number[] {
+  const a: number[] = [];
+  for (let i = 0; i < n; i++) a.push(0);
+  return a;
+}
+
+/** An unrotated drawing box: top-left corner and size. */
+export interface DrawBox {
+  left: number;
+  top: number;
+  w: number;
+  h: number;
 }
 
 let nextUid = 1;
@@ -71,7 +85,43 @@ export class GameObject {
   prevY: number;
   moveDX = 0;
   moveDY = 0;
-  private shapeCache: { key: string; shape: Shape } | null = null;
+  /** Last touch test that found this object on its first or second side (the rules' marks). */
+  hitMarkA = 0;
+  hitMarkB = 0;
+  // Image size of the frame shown, looked up once per frame definition.
+  private sizedFrame: FrameDef | undefined = undefined;
+  private fw = 0;
+  private fh = 0;
+  private readonly dbox: DrawBox = { left: 0, top: 0, w: 0, h: 0 };
+  // Hit box relative to the drawing box's corner: rebuilt only when the frame,
+  // scale, mirroring or size changes. A move or a turn only redoes the
+  // translation into the scene, into the same arrays.
+  private readonly local: number[][] = [];
+  private lFrame: FrameDef | undefined | null = null; // null: never built
+  private lSx = 0;
+  private lSy = 0;
+  private lMirror = false;
+  private lFlip = false;
+  private lRect = false; // one rectangle from the corner: the image's box
+  private localVersion = 0;
+  private readonly world: Shape = { parts: [], box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
+  private wVersion = -1;
+  private wX = 0;
+  private wY = 0;
+  private wAngle = 0;
+  // What the shape was last made from, compared first: a shape asked for
+  // again with nothing changed costs a few comparisons.
+  private qValid = false;
+  private qAnim = 0;
+  private qFrame = 0;
+  private qW: number | undefined = undefined;
+  private qH: number | undefined = undefined;
+  private qMirror = false;
+  private qFlip = false;
+  private qText = '';
+  private cosAngle = 1;
+  private sinAngle = 0;
+  private trigAngle = 0;
 
   constructor(
     readonly def: ObjectDef,
@@ -118,15 +168,32 @@ export class GameObject {
     return this.isSprite ? this.currentFrame()?.image : this.def.image;
   }
 
-  private frameSize(): ImageSize {
+  /** The frame shown, with fw/fh brought up to its image size. */
+  private sized(): FrameDef | undefined {
     const f = this.currentFrame();
-    return f ? this.imageSizes(f.image) : { w: 0, h: 0 };
+    if (f !== this.sizedFrame) {
+      this.sizedFrame = f;
+      if (f) {
+        const s = this.imageSizes(f.image);
+        this.fw = s.w;
+        this.fh = s.h;
+      } else this.fw = this.fh = 0;
+    }
+    return f;
+  }
+
+  private scaleX(): number {
+    return this.fw > 0 ? (this._w ?? this.fw) / this.fw : 1;
+  }
+  private scaleY(): number {
+    return this.fh > 0 ? (this._h ?? this.fh) / this.fh : 1;
   }
 
   get width(): number {
     if (this.isSprite) {
       if (this._w !== undefined) return this._w;
-      return this.frameSize().w;
+      this.sized();
+      return this.fw;
     }
     return this._w ?? this.def.width ?? this.naturalTextWidth();
   }
@@ -136,7 +203,8 @@ export class GameObject {
   get height(): number {
     if (this.isSprite) {
       if (this._h !== undefined) return this._h;
-      return this.frameSize().h;
+      this.sized();
+      return this.fh;
     }
     return this._h ?? this.def.height ?? this.naturalTextHeight();
   }
@@ -157,78 +225,190 @@ export class GameObject {
   /** Scale of the sprite image in x and y (1 for other kinds). */
   scale(): [number, number] {
     if (!this.isSprite) return [1, 1];
-    const s = this.frameSize();
-    const sx = s.w > 0 ? (this._w ?? s.w) / s.w : 1;
-    const sy = s.h > 0 ? (this._h ?? s.h) / s.h : 1;
-    return [sx, sy];
+    this.sized();
+    return [this.scaleX(), this.scaleY()];
   }
 
-  /** Top-left corner of the unrotated drawing box, and its size. */
-  drawBox(): { left: number; top: number; w: number; h: number } {
-    if (!this.isSprite) return { left: this.x, top: this.y, w: this.width, h: this.height };
-    const f = this.currentFrame();
-    const [sx, sy] = this.scale();
-    const s = this.frameSize();
-    const o = f?.origin ?? [0, 0];
+  /**
+   * Top-left corner of the unrotated drawing box, and its size. The box is
+   * this object's own, refilled by the next call: copy what must outlive it.
+   */
+  drawBox(): DrawBox {
+    const b = this.dbox;
+    if (!this.isSprite) {
+      b.left = this.x;
+      b.top = this.y;
+      b.w = this.width;
+      b.h = this.height;
+      return b;
+    }
+    const f = this.sized();
+    const sx = this.scaleX(), sy = this.scaleY();
+    const o = f?.origin;
     // The box keeps its place when mirrored; the picture flips inside it.
-    return { left: this.x - o[0] * sx, top: this.y - o[1] * sy, w: s.w * sx, h: s.h * sy };
+    b.left = this.x - (o ? o[0] : 0) * sx;
+    b.top = this.y - (o ? o[1] : 0) * sy;
+    b.w = this.fw * sx;
+    b.h = this.fh * sy;
+    return b;
   }
 
   /** Turning point in scene coordinates. */
   centerPoint(): [number, number] {
     const b = this.drawBox();
-    if (!this.isSprite) return [b.left + b.w / 2, b.top + b.h / 2];
-    const f = this.currentFrame();
-    const s = this.frameSize();
-    const [sx, sy] = this.scale();
-    let cx = f?.center ? f.center[0] : s.w / 2;
-    let cy = f?.center ? f.center[1] : s.h / 2;
-    if (this.mirrored) cx = s.w - cx;
-    if (this.flippedY) cy = s.h - cy;
-    return [b.left + cx * sx, b.top + cy * sy];
+    return [b.left + this.pivotX(), b.top + this.pivotY()];
   }
 
-  /** Hit box in scene coordinates; follows size, mirroring and angle. */
+  // Turning point from the drawing box's corner; drawBox() has just run.
+  private pivotX(): number {
+    if (!this.isSprite) return this.dbox.w / 2;
+    const f = this.sizedFrame;
+    let cx = f?.center ? f.center[0] : this.fw / 2;
+    if (this.mirrored) cx = this.fw - cx;
+    return cx * this.scaleX();
+  }
+  private pivotY(): number {
+    if (!this.isSprite) return this.dbox.h / 2;
+    const f = this.sizedFrame;
+    let cy = f?.center ? f.center[1] : this.fh / 2;
+    if (this.flippedY) cy = this.fh - cy;
+    return cy * this.scaleY();
+  }
+
+  /**
+   * Hit box in scene coordinates; follows size, mirroring and angle. The shape
+   * is this object's own and is updated in place by a later call after a
+   * change: copy what must outlive a move.
+   */
   shape(): Shape {
-    const b = this.drawBox();
-    const key = `${b.left},${b.top},${b.w},${b.h},${this.angle},${this.mirrored},${this.flippedY},${this.animation},${this.frame}`;
-    if (this.shapeCache && this.shapeCache.key === key) return this.shapeCache.shape;
-    let parts: number[][];
-    const w = Math.max(0, b.w), h = Math.max(0, b.h);
-    const f = this.isSprite ? this.currentFrame() : undefined;
-    if (f) {
-      const s = this.frameSize();
-      const [sx, sy] = this.scale();
-      const src = framePartsOf(f, s);
-      parts = src.map((poly) => {
-        const out: number[] = [];
-        for (const [px, py] of poly) {
-          const ix = this.mirrored ? s.w - px : px;
-          const iy = this.flippedY ? s.h - py : py;
-          out.push(b.left + ix * Math.max(0, sx), b.top + iy * Math.max(0, sy));
+    if (
+      this.qValid &&
+      this.x === this.wX &&
+      this.y === this.wY &&
+      this.angle === this.wAngle &&
+      this.animation === this.qAnim &&
+      this.frame === this.qFrame &&
+      this._w === this.qW &&
+      this._h === this.qH &&
+      this.mirrored === this.qMirror &&
+      this.flippedY === this.qFlip &&
+      this.text === this.qText
+    )
+      return this.world;
+    this.qValid = true;
+    this.qAnim = this.animation;
+    this.qFrame = this.frame;
+    this.qW = this._w;
+    this.qH = this._h;
+    this.qMirror = this.mirrored;
+    this.qFlip = this.flippedY;
+    this.qText = this.text;
+    const b = this.drawBox(); // also brings the frame size up to date
+    this.refreshLocal(b);
+    const w = this.world;
+    if (this.wVersion === this.localVersion && this.wX === this.x && this.wY === this.y && this.wAngle === this.angle) return w;
+    this.wVersion = this.localVersion;
+    this.wX = this.x;
+    this.wY = this.y;
+    this.wAngle = this.angle;
+    const left = b.left, top = b.top;
+    const turned = this.angle % 360 !== 0;
+    let cx = 0, cy = 0, cos = 1, sin = 0;
+    if (turned) {
+      cx = left + this.pivotX();
+      cy = top + this.pivotY();
+      if (this.trigAngle !== this.angle) {
+        const r = (this.angle * Math.PI) / 180;
+        this.cosAngle = Math.cos(r);
+        this.sinAngle = Math.sin(r);
+        this.trigAngle = this.angle;
+      }
+      cos = this.cosAngle;
+      sin = this.sinAngle;
+    }
+    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    const local = this.local;
+    for (let k = 0; k < local.length; k++) {
+      const lp = local[k]!, wp = w.parts[k]!;
+      for (let i = 0; i < lp.length; i += 2) {
+        let px = left + lp[i]!, py = top + lp[i + 1]!;
+        if (turned) {
+          const dx = px - cx, dy = py - cy;
+          px = cx + dx * cos - dy * sin;
+          py = cy + dx * sin + dy * cos;
         }
-        return out;
-      });
+        wp[i] = px;
+        wp[i + 1] = py;
+        if (px < minX) minX = px;
+        if (px > maxX) maxX = px;
+        if (py < minY) minY = py;
+        if (py > maxY) maxY = py;
+      }
+    }
+    const box = w.box;
+    box.minX = minX;
+    box.minY = minY;
+    box.maxX = maxX;
+    box.maxY = maxY;
+    w.aligned = this.lRect && !turned && maxX - minX >= EPS && maxY - minY >= EPS;
+    return w;
+  }
+
+  /** Rebuild the hit box relative to the drawing box's corner if what it depends on changed. */
+  private refreshLocal(b: DrawBox): void {
+    let f: FrameDef | undefined, sx: number, sy: number;
+    if (this.isSprite) {
+      f = this.sizedFrame;
+      sx = this.scaleX();
+      sy = this.scaleY();
     } else {
-      parts = [[b.left, b.top, b.left + w, b.top, b.left + w, b.top + h, b.left, b.top + h]];
+      f = undefined;
+      sx = b.w;
+      sy = b.h;
     }
-    if (this.angle % 360 !== 0) {
-      const [cx, cy] = this.centerPoint();
-      const r = (this.angle * Math.PI) / 180;
-      const cos = Math.cos(r), sin = Math.sin(r);
-      parts = parts.map((p) => {
-        const out: number[] = [];
-        for (let i = 0; i < p.length; i += 2) {
-          const dx = p[i]! - cx, dy = p[i + 1]! - cy;
-          out.push(cx + dx * cos - dy * sin, cy + dx * sin + dy * cos);
+    if (f === this.lFrame && sx === this.lSx && sy === this.lSy && this.mirrored === this.lMirror && this.flippedY === this.lFlip) return;
+    this.lFrame = f;
+    this.lSx = sx;
+    this.lSy = sy;
+    this.lMirror = this.mirrored;
+    this.lFlip = this.flippedY;
+    this.localVersion++;
+    // Refilled in place while the part layout holds (frames of one animation usually share it).
+    const local = this.local;
+    this.lRect = !f?.hitbox;
+    if (f) {
+      const fw = this.fw, fh = this.fh;
+      const ax = Math.max(0, sx), ay = Math.max(0, sy);
+      const src = framePartsOf(f, fw, fh);
+      if (local.length !== src.length) local.length = src.length;
+      for (let k = 0; k < src.length; k++) {
+        const poly = src[k]!;
+        let out = local[k];
+        if (out?.length !== poly.length * 2) local[k] = out = zeros(poly.length * 2);
+        for (let i = 0; i < poly.length; i++) {
+          const px = poly[i]![0], py = poly[i]![1];
+          out[2 * i] = (this.mirrored ? fw - px : px) * ax;
+          out[2 * i + 1] = (this.flippedY ? fh - py : py) * ay;
         }
-        return out;
-      });
+      }
+    } else {
+      const w = Math.max(0, b.w), h = Math.max(0, b.h);
+      local.length = 1;
+      let out = local[0];
+      if (out?.length !== 8) local[0] = out = zeros(8);
+      out[0] = 0;
+      out[1] = 0;
+      out[2] = w;
+      out[3] = 0;
+      out[4] = w;
+      out[5] = h;
+      out[6] = 0;
+      out[7] = h;
     }
-    const flat = parts.flat();
-    const shape = { parts, box: boxOf(flat) };
-    this.shapeCache = { key, shape };
-    return shape;
+    // Scene-space arrays of the same layout, reused while the layout holds.
+    const parts = this.world.parts;
+    if (parts.length !== local.length) parts.length = local.length;
+    for (let k = 0; k < local.length; k++) if (parts[k]?.length !== local[k]!.length) parts[k] = local[k]!.slice();
   }
 
   // ----- animation -----
@@ -324,7 +504,10 @@ export class GameObject {
     return [fx, fy];
   }
   dropInstantForces(): void {
-    if (this.forces.length) this.forces = this.forces.filter((f) => f.permanent);
+    const f = this.forces;
+    let n = 0;
+    for (let i = 0; i < f.length; i++) if (f[i]!.permanent) f[n++] = f[i]!;
+    if (n !== f.length) f.length = n;
   }
 
   // ----- position helpers -----

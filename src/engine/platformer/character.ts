@@ -207,12 +207,31 @@ export class PlatformerCharacter extends Behaviour {
   // ---------- frame ----------
 
   override step(dt: number): void {
-    const o = this.owner;
     const sim = this.simulated;
     this.simulated = 0;
     this.takeOffsets();
+    this.rideFloor(dt);
+    // On a ladder, the up arrow climbs instead of jumping.
+    const atLadder = this.ladderTop() !== Infinity;
+    const keys = this.readKeys(sim, atLadder);
+    const vx0 = this.vx;
+    this.accelerateX(keys, dt);
+    this.grabLadder(keys, atLadder);
+    this.startJump(keys);
+    const dy = this.verticalStep(keys, dt);
+    if (this.moveX(((vx0 + this.vx) / 2) * dt)) this.vx = 0;
+    this.moveVertically(dy);
+    if (this.onLadder && this.ladderTop() === Infinity) this.onLadder = false;
+    // Forces still to come finish this frame's move: the rounding waits for them.
+    if (this.owner.forces.length === 0) this.round();
+  }
 
-    // Ride the floor's move since the last behaviour step, if still on it.
+  /**
+   * Gather the platforms within this frame's reach, then ride the floor's move
+   * since the last behaviour step, if still on it, and get out of any solid.
+   */
+  private rideFloor(dt: number): void {
+    const o = this.owner;
     let carryX = 0, carryY = 0;
     const fl = this.floor;
     if (this.onFloor && fl && fl.enabled && fl.owner.alive) {
@@ -233,10 +252,10 @@ export class PlatformerCharacter extends Behaviour {
     if (carryX !== 0) this.moveX(carryX);
     if (carryY !== 0) o.y += carryY;
     this.pushOut();
+  }
 
-    // Keys: simulated ones plus the keyboard. On a ladder, the up arrow climbs
-    // instead of jumping.
-    const atLadder = this.ladderTop() !== Infinity;
+  /** Keys of this frame: simulated ones plus the keyboard. */
+  private readKeys(sim: number, atLadder: boolean): number {
     let keys = sim;
     if (!this.ignoreDefault) {
       const k = this.scene.game.input.keys;
@@ -246,14 +265,14 @@ export class PlatformerCharacter extends Behaviour {
       if (k.has('Down')) keys |= DOWN;
       if (k.has('Space') || k.has('Shift')) keys |= JUMP;
     }
-    const left = (keys & LEFT) !== 0, right = (keys & RIGHT) !== 0;
-    const up = (keys & UP) !== 0, down = (keys & DOWN) !== 0;
-    const jump = (keys & JUMP) !== 0;
+    return keys;
+  }
 
-    // Horizontal speed.
-    const vx0 = this.vx;
+  /** Horizontal speed. */
+  private accelerateX(keys: number, dt: number): void {
+    const left = (keys & LEFT) !== 0, right = (keys & RIGHT) !== 0;
     const dir = (right ? 1 : 0) - (left ? 1 : 0);
-    let vx = vx0;
+    let vx = this.vx;
     if (dir !== 0) {
       vx += dir * this.acceleration * dt;
       if (vx > this.maxSpeed) vx = this.maxSpeed;
@@ -264,17 +283,22 @@ export class PlatformerCharacter extends Behaviour {
       vx = Math.min(0, vx + this.deceleration * dt);
     }
     this.vx = vx;
+  }
 
-    // Ladder: grabbed while touching one and a climbing key is down.
+  /** Ladder: grabbed while touching one and a climbing key is down. */
+  private grabLadder(keys: number, atLadder: boolean): void {
+    const up = (keys & UP) !== 0, down = (keys & DOWN) !== 0;
     if (!atLadder) this.onLadder = false;
     else if (!this.onLadder && (up || down || (keys & LADDER) !== 0)) {
       this.onLadder = true;
       this.vy = 0;
       this.sustaining = false;
     }
+  }
 
-    // Jump: from a floor, from a ladder, or once after setCanJump.
-    if (jump && (this.onFloor || this.onLadder || this.canJumpAgain)) {
+  /** Jump: from a floor, from a ladder, or once after setCanJump. */
+  private startJump(keys: number): void {
+    if ((keys & JUMP) !== 0 && (this.onFloor || this.onLadder || this.canJumpAgain)) {
       this.vy = -this.jumpSpeed;
       this.onLadder = false;
       this.onFloor = false;
@@ -283,33 +307,37 @@ export class PlatformerCharacter extends Behaviour {
       this.sustaining = true;
       this.jumpTime = 0;
     }
+  }
 
-    // Vertical speed and the move it makes this frame.
-    let dy: number;
+  /** Vertical speed, and the move it makes this frame. */
+  private verticalStep(keys: number, dt: number): number {
+    const up = (keys & UP) !== 0, down = (keys & DOWN) !== 0;
+    const jump = (keys & JUMP) !== 0;
     if (this.onLadder) {
       this.vy = ((down ? 1 : 0) - (up ? 1 : 0)) * this.ladderSpeed;
-      dy = this.vy * dt;
-    } else {
-      const vy0 = this.vy;
-      let hold = 0; // part of the frame in which a held jump defies gravity
-      if (this.sustaining) {
-        if (jump && this.jumpTime < this.jumpSustain) hold = Math.min(dt, this.jumpSustain - this.jumpTime);
-        else this.sustaining = false;
-        this.jumpTime += dt;
-      }
-      const fall = dt - hold;
-      let vy1 = vy0 + g * fall;
-      // The cap holds in the direction gravity pulls.
-      if (g >= 0 && vy1 > this.maxFallingSpeed) vy1 = this.maxFallingSpeed;
-      else if (g < 0 && vy1 < -this.maxFallingSpeed) vy1 = -this.maxFallingSpeed;
-      // Trapezoid: exact for constant acceleration, so jump heights do not
-      // depend on the frame rate.
-      dy = vy0 * hold + ((vy0 + vy1) / 2) * fall;
-      this.vy = vy1;
+      return this.vy * dt;
     }
+    const g = this._gravity;
+    const vy0 = this.vy;
+    let hold = 0; // part of the frame in which a held jump defies gravity
+    if (this.sustaining) {
+      if (jump && this.jumpTime < this.jumpSustain) hold = Math.min(dt, this.jumpSustain - this.jumpTime);
+      else this.sustaining = false;
+      this.jumpTime += dt;
+    }
+    const fall = dt - hold;
+    let vy1 = vy0 + g * fall;
+    // The cap holds in the direction gravity pulls.
+    if (g >= 0 && vy1 > this.maxFallingSpeed) vy1 = this.maxFallingSpeed;
+    else if (g < 0 && vy1 < -this.maxFallingSpeed) vy1 = -this.maxFallingSpeed;
+    // Trapezoid: exact for constant acceleration, so jump heights do not
+    // depend on the frame rate.
+    this.vy = vy1;
+    return vy0 * hold + ((vy0 + vy1) / 2) * fall;
+  }
 
-    if (this.moveX(((vx0 + vx) / 2) * dt)) this.vx = 0;
-
+  /** Move down onto a floor, or up until a ceiling or a ladder's top stops it. */
+  private moveVertically(dy: number): void {
     if (dy >= 0) {
       const land = this.moveDown(dy, !this.onLadder);
       if (land) {
@@ -333,12 +361,8 @@ export class PlatformerCharacter extends Behaviour {
         this.sustaining = false;
       }
       // The top of a ladder stops the climb instead of letting go of it.
-      if (this.onLadder && top !== Infinity && this.ladderTop() === Infinity) o.y = top - this.oB;
+      if (this.onLadder && top !== Infinity && this.ladderTop() === Infinity) this.owner.y = top - this.oB;
     }
-
-    if (this.onLadder && this.ladderTop() === Infinity) this.onLadder = false;
-    // Forces still to come finish this frame's move: the rounding waits for them.
-    if (o.forces.length === 0) this.round();
   }
 
   override applyForces(dx: number, dy: number): boolean {

@@ -159,7 +159,16 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   ...same(['slimeSplinter1.png', 'slimeSplinter2.png', 'slimeSplinter3.png'], [24, 24]),
 };
 
-export function imageSize(name: string): { w: number; h: number } {
-  const s = IMAGE_SIZES[name];
-  return s ? { w: s[0], h: s[1] } : { w: 32, h: 32 };
+// One size object per name, shared: the engine asks whenever a sprite's frame changes.
+const sizeObjects = new Map<string, Readonly<{ w: number; h: number }>>();
+const FALLBACK = Object.freeze({ w: 32, h: 32 });
+
+export function imageSize(name: string): Readonly<{ w: number; h: number }> {
+  let o = sizeObjects.get(name);
+  if (!o) {
+    const s = IMAGE_SIZES[name];
+    if (!s) return FALLBACK;
+    sizeObjects.set(name, (o = Object.freeze({ w: s[0], h: s[1] })));
+  }
+  return o;
 }

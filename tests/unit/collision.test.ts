@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { EPS, shapesTouch, sweepPairs, type Shape } from '../../src/engine/collision';
+
+const rect = (x: number, y: number, w: number, h: number, aligned: boolean): Shape => ({
+  parts: [[x, y, x + w, y, x + w, y + h, x, y + h]],
+  box: { minX: x, minY: y, maxX: x + w, maxY: y + h },
+  aligned,
+});
+
+describe('rectangle shortcut', () => {
+  // Second rectangle's corner relative to a 10 × 10 one at (0, 0), gaps around the tolerance.
+  const offsets = [-5, 0, 10 - EPS, 10, 10 + EPS / 2, 10 + EPS, 10 + 2 * EPS, 10.5, 1e6 + 10];
+  const cases: [number, number, number, number][] = [];
+  for (const dx of offsets) for (const dy of [0, ...offsets]) cases.push([dx, dy, 10, 10]);
+  for (const dx of offsets) cases.push([dx, 3, 0.25, 4 * EPS], [dx + 1e9, 3, 7, 7]);
+
+  it('rectangles touch as the axis test says, edges and the tolerance included', () => {
+    let touching = 0;
+    for (const [dx, dy, w, h] of cases)
+      for (const base of [0, 1234.5678, -98765.4321]) {
+        const a = (al: boolean) => rect(base, base, 10, 10, al);
+        const b = (al: boolean) => rect(base + dx, base + dy, w, h, al);
+        const label = `${w}×${h} at (${dx}, ${dy}) from ${base}`;
+        const full = shapesTouch(a(false), b(false));
+        expect(shapesTouch(a(true), b(true)), label).toBe(full);
+        expect(shapesTouch(b(true), a(true)), label).toBe(shapesTouch(b(false), a(false)));
+        if (full) touching++;
+      }
+    expect(touching).toBeGreaterThan(0);
+  });
+});
+
+describe('sweep', () => {
+  it('finds the same pairs as testing every pair, also when a sweep runs inside another', () => {
+    let seed = 99;
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const field = (n: number) => Array.from({ length: n }, () => rect(rnd() * 500, rnd() * 500, 5 + rnd() * 40, 5 + rnd() * 40, true));
+    const as = field(150), bs = field(60);
+    const all = (xs: Shape[], ys: Shape[]) => {
+      const out: string[] = [];
+      xs.forEach((x, i) => ys.forEach((y, j) => shapesTouch(x, y) && out.push(`${i}:${j}`)));
+      return out.sort();
+    };
+    const inner = field(40);
+    const swept: string[] = [];
+    let innerRuns = 0;
+    sweepPairs(as, bs, (s) => s, (s) => s, (i, j) => {
+      swept.push(`${i}:${j}`);
+      if (innerRuns++ > 0) return;
+      const got: string[] = [];
+      sweepPairs(inner, as, (s) => s, (s) => s, (p, q) => got.push(`${p}:${q}`));
+      expect(got.sort()).toEqual(all(inner, as));
+    });
+    expect(swept.sort()).toEqual(all(as, bs));
+    expect(swept.length).toBeGreaterThan(10);
+  });
+});
