@@ -20,8 +20,8 @@ import {
 } from '../shared/frame';
 import { flyPatroller, levelKit, levelScene, slimeSplinters } from '../shared/levelKit';
 import { weaponSelect } from '../shared/weapons';
-import { contactDamage, enemySetup, exitSign, hideMarkers, platformShuttle, shotWallHit, stompFade } from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
+import { contactDamage, exitSign, hideMarkers, platformShuttle, shotWallHit } from '../shared/world';
+import { enemyPatrol, enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L1_LAYOUT } from './layout';
 import { weaponSet } from '../shared/weaponSet';
 import { GROUPS } from '../../data/catalogue';

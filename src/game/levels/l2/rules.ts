@@ -23,18 +23,8 @@ import {
 import { levelKit, levelScene } from '../shared/levelKit';
 import { weaponSet } from '../shared/weaponSet';
 import { weaponSelect } from '../shared/weapons';
-import {
-  contactDamage,
-  enemySetup,
-  exitSign,
-  hazardBounce,
-  hideMarkers,
-  hurtPoseObstacle,
-  platformShuttle,
-  shotWallHit,
-  stompFade,
-} from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
+import { contactDamage, exitSign, hazardBounce, hideMarkers, hurtPoseObstacle, platformShuttle, shotWallHit } from '../shared/world';
+import { enemyPatrol, enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L2_LAYOUT } from './layout';
 
 const flag = sceneFlag('Sound');

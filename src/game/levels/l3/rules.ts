@@ -23,8 +23,8 @@ import {
 import { levelKit, levelScene } from '../shared/levelKit';
 import { weaponSet } from '../shared/weaponSet';
 import { weaponSelect } from '../shared/weapons';
-import { contactDamage, enemySetup, exitSign, hideMarkers, shotWallHit, stompFade } from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
+import { contactDamage, exitSign, hideMarkers, shotWallHit } from '../shared/world';
+import { enemyPatrol, enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { eagleAttack, eagleFacing, eagleFades, eagleFloorFade, eagleKnockout, eagleStrike } from './eagles';
 import { L3_LAYOUT } from './layout';
 

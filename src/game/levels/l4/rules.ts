@@ -23,8 +23,8 @@ import {
 import { levelKit, levelScene } from '../shared/levelKit';
 import { weaponSet } from '../shared/weaponSet';
 import { weaponSelect } from '../shared/weapons';
-import { enemyCharge, enemySetup, hideMarkers } from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers, stompTriggers } from '../../common/patrol';
+import { hideMarkers } from '../shared/world';
+import { enemyCharge, enemyPatrol, enemySetup, patrolDispatch, patrolMarkers, stompTriggers } from '../../common/patrol';
 import { crabOnFloor, crabStomp } from './crab';
 import { L4_FLIES, corpseFades, flyContact, flyStomps } from './flies';
 import { L4_LAYOUT } from './layout';

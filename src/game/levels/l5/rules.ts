@@ -11,8 +11,8 @@ import { levelKit, levelScene } from '../shared/levelKit';
 import { ladderButtons, ladderPose } from '../shared/ladders';
 import { weaponSet } from '../shared/weaponSet';
 import { weaponSelect } from '../shared/weapons';
-import { enemyCharge, exitSign, hideMarkers, shotWallHit, stompFade } from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
+import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
+import { enemyCharge, enemyPatrol, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L5_LAYOUT, SAW, SAW_HIT } from './layout';
 
 const flag = sceneFlag('Sound');

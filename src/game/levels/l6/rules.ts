@@ -26,8 +26,8 @@ import { arrowMarkers, levelKit, levelScene } from '../shared/levelKit';
 import { ladderButtons, ladderPose } from '../shared/ladders';
 import { weaponSet } from '../shared/weaponSet';
 import { weaponSelect } from '../shared/weapons';
-import { contactDamage, enemyShuttle, hideMarkers, shotWallHit, shuttle, stompFade } from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers, type StompSpec } from '../../common/patrol';
+import { contactDamage, enemyShuttle, hideMarkers, shotWallHit, shuttle } from '../shared/world';
+import { enemyPatrol, patrolDispatch, patrolMarkers, stompFade, type StompSpec } from '../../common/patrol';
 import { L6_LAYOUT } from './layout';
 
 const flag = sceneFlag('Sound');
