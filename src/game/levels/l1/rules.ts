@@ -72,7 +72,7 @@ export const l1Rules: Rule[] = [
 ];
 
 export const l1Scene = levelScene({
-  name: 'l1',
+  name: f.scene,
   objects: [...f.kit({ exit: EXIT }), flyPatroller(FLY), ...slimeSplinters()],
   layout: L1_LAYOUT,
   background: 'sky',

@@ -93,7 +93,7 @@ export const l2Rules: Rule[] = [
 ];
 
 export const l2Scene = levelScene({
-  name: 'l2',
+  name: f.scene,
   objects: OWN,
   layout: L2_LAYOUT,
   background: 'ice',

@@ -88,7 +88,7 @@ export const l3Rules: Rule[] = [
 ];
 
 export const l3Scene = levelScene({
-  name: 'l3',
+  name: f.scene,
   objects: OWN,
   layout: L3_LAYOUT,
   background: 'desert',

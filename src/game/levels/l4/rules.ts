@@ -92,7 +92,7 @@ export const l4Rules: Rule[] = [
 ];
 
 export const l4Scene = levelScene({
-  name: 'l4',
+  name: f.scene,
   objects: OWN,
   layout: L4_LAYOUT,
   background: 'sky',

@@ -178,7 +178,7 @@ export const l5Rules: Rule[] = [
 ];
 
 export const l5Scene = levelScene({
-  name: 'l5',
+  name: f.scene,
   objects: OWN,
   layout: L5_LAYOUT,
   background: 'castle',

@@ -134,7 +134,7 @@ export const l6Rules: Rule[] = [
 ];
 
 export const l6Scene = levelScene({
-  name: 'l6',
+  name: f.scene,
   objects: OWN,
   layout: L6_LAYOUT,
   background: 'dusk',

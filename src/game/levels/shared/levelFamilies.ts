@@ -5,7 +5,7 @@
 
 import type { Channel, Rule } from '../../../engine/types';
 import { coinPickup, soundGate, type Flag } from '../../common/families';
-import { enemyPatrol, stompTriggers, type PatrolSpec, type StompSpec } from '../../common/patrol';
+import { enemyPatrol, type PatrolSpec, type StompSpec } from '../../common/patrol';
 import { deathRestart, doorExit, firstAidPickup, homeButton, killZone, levelExit, type DoorSpec, type EndSpec, type EndWrite, type LevelExitSpec } from './end';
 import { levelStart, syncHeadWithBar, type LevelStartOpts } from './frame';
 import { hazardContact, type HazardSpec } from './hazards';
@@ -40,7 +40,6 @@ export function levelFamilies(k: LevelConstants) {
     hazardBounce: (h: { hazard: string; amount: number }) => hazardBounce({ ...h, bar, flag }),
     hazardContact: (h: HazardSpec) => hazardContact(h, bar, flag),
     enemyPatrol: (p: Omit<PatrolSpec, 'stomps'> & { stomps: readonly LevelStomp[] }) => enemyPatrol({ ...p, stomps: p.stomps.map(stomp) }),
-    stompTriggers: (stomps: readonly LevelStomp[]) => stompTriggers(stomps.map(stomp)),
     coinPickup: () => coinPickup({ flag }),
     /** The fire button and the carried weapon's block. */
     weapons: (o: Omit<WeaponSetOpts, 'flag'>) => weaponSelect(weaponSet({ ...o, flag })),
