@@ -33,10 +33,31 @@ describe('menu backdrop', () => {
     expect(fly.animation).toBe(1);
     expect(fly.behaviours.get('PlatformerObject')!.enabled).toBe(true);
     expect(fly.behaviours.get('SineMovement')!.enabled).toBe(false);
-    const walker = scene(g).live('SlimeWalk')[0]!.behaviours.get('PlatformerObject') as unknown as { gravity: number };
-    expect(walker.gravity).toBe(1500);
+    const gravity = (o: { behaviours: Map<string, unknown> }) => (o.behaviours.get('PlatformerObject') as { gravity: number }).gravity;
+    expect(gravity(scene(g).live('SlimeWalk')[0]!)).toBe(1500);
+    expect(gravity(fly)).toBe(1000); // the walkers grow heavier, the stomped fly keeps its own weight
     expect(jumps(g) - sounds0).toBe(3);
     expect(Number(g.sceneVar('SceneScore')) - score0).toBe(400);
+  });
+
+  it.each([
+    ['sounds on', 0],
+    ['sounds off', 1],
+  ])('%s: every fall over a FlyRed1 stomps it again, with its three jumps and 500 in all', (_l, soundicon) => {
+    const g = createHeadlessGame({ storage: { ...STORE, Soundicon: { Soundicon: soundicon } } });
+    for (const c of scene(g).live('Coin').slice()) c.delete();
+    g.step();
+    const red = scene(g).live('FlyRed1')[0]!;
+    for (let round = 0; round < 2; round++) {
+      untilFalling(g);
+      red.setAnimation(0);
+      red.setCenter(...scene(g).live('PlayerHitBox')[0]!.centerPoint());
+      const [score0, jumps0] = [Number(g.sceneVar('SceneScore')), jumps(g)];
+      g.step();
+      expect(red.animation).toBe(1);
+      expect(jumps(g) - jumps0).toBe(3); // the two falls' and the stomp's: the menu plays them whatever the setting
+      expect(Number(g.sceneVar('SceneScore')) - score0).toBe(500);
+    }
   });
 
   it('without a live patroller nothing of the patrol runs: no relaunch, no sound, no reward', () => {

@@ -1,12 +1,25 @@
-// The patrol family: patrollers walk by GoingLeft between turn markers, and
-// the body landing on a stompable kind stomps it for a reward. The levels and
-// the menu backdrop both run it.
+// The patrol family, from set-up to corpse: the flies' first frame,
+// patrollers walking by GoingLeft between turn markers, the charge of awake
+// ones, the body landing on a stompable kind for a reward, and the corpse
+// fading once it lies still. The levels and the menu backdrop both run it.
 
 import { onceToken, type Kinds } from '../../engine/rules';
 import type { Channel, Rule } from '../../engine/types';
-import { falling, key, pfEnable, relaunch, setGravity } from './platformer';
+import { behaviourEnable, falling, key, moving, onFloor, pfEnable, relaunch, setGravity } from './platformer';
 import { soundGate, type Flag } from './families';
 import { BODY } from './player';
+
+/** First frame: the green fly hovers (platformer off) facing left; the level's drifters lose their platformer. */
+export const enemySetup =
+  (drifters: readonly string[] = []): Rule =>
+  (c) => {
+    if (!c.firstFrame()) return;
+    c.each('FlyGreen', (o) => {
+      pfEnable(o, false);
+      o.mirrored = true;
+    });
+    c.each(drifters, (o) => pfEnable(o, false));
+  };
 
 /** Markers set GoingLeft on the patrollers that touch them, whatever their state. */
 export function patrolMarkers(patrollers: readonly string[], markers = { left: 'GoLeft', right: 'GoRight' }): Rule[] {
@@ -42,7 +55,8 @@ export interface StompSpec {
   /** Once per contact (default); some stomps fire in every frame. */
   once?: boolean;
   reward: number;
-  flag: Flag;
+  /** The jump sound's gate; 'always': the menu's backdrop plays it at every stomp, whatever the sound setting. */
+  flag: Flag | 'always';
   /** "jump.wav" plays as music (default) or as a sound. */
   soundChannel?: Channel;
   /** Extra actions of a level's stomp, after the standard ones, before the reward. */
@@ -59,7 +73,9 @@ export interface PatrolSpec {
 /** The stomp of one kind, run with the touching bodies, the touched members and the other live patrollers picked. */
 function enemyStomp(s: StompSpec): Rule {
   const once = onceToken(`stomp:${String(s.kind)}`);
-  const sound = soundGate('jump.wav', s.soundChannel ?? 'music', s.flag);
+  const channel = s.soundChannel ?? 'music';
+  const flag = s.flag;
+  const sound: Rule = flag === 'always' ? (c) => c.play('jump.wav', channel) : soundGate('jump.wav', channel, flag);
   const kinds = typeof s.kind === 'string' ? [s.kind] : s.kind;
   const gravityKinds = s.gravityKinds ?? [];
   return (c) => {
@@ -108,3 +124,56 @@ export const patrolDispatch =
   (c) => {
     if (c.pick(patrollers, (o) => o.animation === live)) c.subs(patrol);
   };
+
+/** Awake members charge along their heading; the charging kind, if any, is pushed 210 px/s and turned. */
+export function enemyCharge(group: readonly string[], charging?: string): Rule[] {
+  // The menu's walker charges on its walk key alone: it names no charging kind.
+  const pushed = charging === undefined ? [] : [charging];
+  return [
+    (c) => {
+      if (!c.pick(group, (o) => o.num('GoingLeft') === 1)) return;
+      c.each(group, (o) => key(o, 'left'));
+      c.each(pushed, (o) => {
+        o.mirrored = false;
+        o.addForce(-210, 0);
+      });
+    },
+    (c) => {
+      if (!c.pick(group, (o) => o.num('GoingLeft') === 0)) return;
+      c.each(pushed, (o) => o.addForce(210, 0));
+      c.each(group, (o) => key(o, 'right'));
+      c.each(pushed, (o) => (o.mirrored = true));
+    },
+  ];
+}
+
+export interface FadeOpts {
+  dead?: number;
+  /** What happens to the corpse's platformer: walkers lose it, flies get it back. */
+  platformer?: 'off' | 'on';
+  sineOff?: boolean;
+  clearForces?: boolean;
+  /** The corpse must also stand still (default yes). */
+  still?: boolean;
+  /** The kind that must lie on the floor (and still): the corpse itself by default; the menu's blue and green flies wait for a resting walker. */
+  rester?: string;
+}
+
+/** A corpse fades once it lies still on the floor, and is deleted at 0. */
+export function stompFade(kind: string, rate: number, o: FadeOpts = {}): Rule {
+  const dead = o.dead ?? 1;
+  const rester = o.rester ?? kind;
+  return (c) => {
+    if (!c.pick(kind, (e) => e.animation === dead) || !c.pick(rester, onFloor) || (o.still !== false && !c.pick(rester, (e) => !moving(e)))) return;
+    c.each(kind, (e) => {
+      if ((o.platformer ?? 'off') === 'off') pfEnable(e, false);
+      e.opacity -= rate * c.dt;
+      if (o.sineOff) behaviourEnable(e, 'SineMovement', false);
+      if (o.platformer === 'on') pfEnable(e, true);
+      if (o.clearForces) e.clearForces();
+    });
+    c.sub((s) => {
+      if (s.pick(kind, (o) => o.opacity === 0)) s.del(kind);
+    });
+  };
+}

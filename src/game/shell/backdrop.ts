@@ -1,20 +1,20 @@
 // The menu's animated backdrop: patrollers walk between the turn markers, the
 // three sine flies drift with the patrol's heading, and the hidden body is
-// relaunched at every fall while a live patroller exists, earning coins.
+// relaunched at every fall while a live patroller exists, earning coins (the
+// menu rests it on the ground, so the cycle waits). It runs the levels' patrol
+// families from common/; what the menu does otherwise is an option of them.
 
 import { onceToken, type Ctx } from '../../engine/rules';
 import type { Rule } from '../../engine/types';
-import { behaviourEnable, falling, moving, onFloor, pfEnable, relaunch, setGravity, key } from '../common/platformer';
+import { behaviourEnable, falling, relaunch, setGravity } from '../common/platformer';
 import { flyerDrift } from '../common/drift';
-import { enemyPatrol } from '../common/patrol';
+import { enemyCharge, enemyPatrol, enemySetup, patrolDispatch, patrolMarkers, stompFade, stompTriggers, type StompSpec } from '../common/patrol';
 
 export const MENU_PATROLLERS = ['SlimeWalk', 'Fly'] as const;
 const P = MENU_PATROLLERS;
 const BODY = 'PlayerHitBox';
-const SINE = 'SineMovement';
 
-
-/** Every fall and stomp plays the jump sound, whatever the sound setting. */
+/** Every fall plays the jump sound, whatever the sound setting. */
 const jumpSound = (c: Ctx) => c.play('jump.wav', 'sound');
 
 /** SceneScore rises by n for each live patroller the patrol block picked. */
@@ -22,24 +22,23 @@ const reward = (c: Ctx, n: number) => c.add('SceneScore', n * c.count(P));
 
 const relaunchBody = (c: Ctx) => c.each(BODY, relaunch);
 const liveWalkersGravity = (c: Ctx) => c.each('SlimeWalk', (o) => setGravity(o, 1500));
+const sineOff = (fly: string) => (c: Ctx) => c.each(fly, (o) => behaviourEnable(o, 'SineMovement', false));
 
-function stomp(fly: string, opts: { once: boolean; extra: (c: Ctx) => void; reward: number }): Rule {
-  const once = onceToken(`stomp:${fly}`);
-  return (c) => {
-    if (!c.touch(BODY, fly)) return;
-    if (!c.pick(BODY, falling)) return;
-    if (opts.once && !c.once(once)) return;
-    c.each(fly, (o) => {
-      o.setAnimation(1);
-      pfEnable(o, true);
-    });
-    opts.extra(c);
-    relaunchBody(c);
-    jumpSound(c);
-    c.each(fly, (o) => behaviourEnable(o, SINE, false));
-    reward(c, opts.reward);
-  };
-}
+/** A stomped fly swings no more; the menu plays its jump whatever the sound setting and pays for each live patroller. */
+const flyStomp = (fly: string, s: Pick<StompSpec, 'reward' | 'once' | 'gravity'> & { walkersHeavier: boolean }): StompSpec => ({
+  kind: fly,
+  gravity: s.gravity,
+  once: s.once,
+  others: P,
+  countStomped: false,
+  reward: s.reward,
+  flag: 'always',
+  soundChannel: 'sound',
+  extra: (c) => {
+    if (s.walkersHeavier) liveWalkersGravity(c);
+    sineOff(fly)(c);
+  },
+});
 
 const fall1 = onceToken('fall1');
 const fall2 = onceToken('fall2');
@@ -62,58 +61,25 @@ const patrolBlock: Rule[] = [
     jumpSound(c);
     reward(c, 50);
   },
-  stomp('FlyGreen', { once: true, extra: (c) => c.each('FlyGreen', (o) => setGravity(o, 1500)), reward: 50 }),
-  stomp('FlyBlue', { once: true, extra: liveWalkersGravity, reward: 100 }),
-  stomp('FlyRed1', { once: false, extra: liveWalkersGravity, reward: 150 }),
+  // after the falls: the green fly's stomp weight wins over the second fall's
+  ...stompTriggers([
+    flyStomp('FlyGreen', { gravity: 1500, reward: 50, walkersHeavier: false }),
+    flyStomp('FlyBlue', { reward: 100, walkersHeavier: true }),
+    flyStomp('FlyRed1', { once: false, reward: 150, walkersHeavier: true }),
+  ]),
 ];
 
-function fade(fly: string, rate: number, opts: { testWalkers: boolean; clearForces: boolean }): Rule {
-  return (c) => {
-    if (!c.pick(fly, (o) => o.animation === 1)) return;
-    // The blue and green flies wait for a resting walker, the red one for itself.
-    const rester = opts.testWalkers ? 'SlimeWalk' : fly;
-    if (!c.pick(rester, onFloor) || !c.pick(rester, (o) => !moving(o))) return;
-    c.each(fly, (o) => {
-      o.opacity -= rate * c.dt;
-      behaviourEnable(o, SINE, false);
-      pfEnable(o, true);
-      if (opts.clearForces) o.clearForces();
-    });
-    c.sub((s) => {
-      if (s.pick(fly, (o) => o.opacity === 0)) s.del(fly);
-    });
-  };
-}
+// The flies fall under their platformer; the red one waits to rest itself, the
+// blue and green ones for a resting walker.
+const flyFade = { platformer: 'on', sineOff: true } as const;
 
 export const menuBackdrop: Rule[] = [
-  (c) => {
-    if (!c.firstFrame()) return;
-    c.each('FlyGreen', (o) => {
-      pfEnable(o, false);
-      o.mirrored = true;
-    });
-  },
-  (c) => {
-    if (c.touch(P, 'GoLeft')) c.each(P, (o) => o.setVar('GoingLeft', 1));
-  },
-  (c) => {
-    if (c.touch(P, 'GoRight')) c.each(P, (o) => o.setVar('GoingLeft', 0));
-  },
+  enemySetup(),
+  ...patrolMarkers(P),
   // Charge: only a patroller that the layout starts in animation 2.
-  (c) => {
-    if (!c.pick(P, (o) => o.animation === 2)) return;
-    c.sub((s) => {
-      if (s.pick('SlimeWalk', (o) => o.num('GoingLeft') === 1)) s.each('SlimeWalk', (o) => key(o, 'left'));
-    });
-    c.sub((s) => {
-      if (s.pick('SlimeWalk', (o) => o.num('GoingLeft') === 0)) s.each('SlimeWalk', (o) => key(o, 'right'));
-    });
-  },
-  (c) => {
-    if (!c.pick(P, (o) => o.animation === 0)) return;
-    c.subs(patrolBlock);
-  },
-  fade('FlyRed1', 150, { testWalkers: false, clearForces: false }),
-  fade('FlyBlue', 150, { testWalkers: true, clearForces: true }),
-  fade('FlyGreen', 300, { testWalkers: true, clearForces: true }),
+  patrolDispatch(P, enemyCharge(['SlimeWalk']), 2),
+  patrolDispatch(P, patrolBlock),
+  stompFade('FlyRed1', 150, flyFade),
+  stompFade('FlyBlue', 150, { ...flyFade, clearForces: true, rester: 'SlimeWalk' }),
+  stompFade('FlyGreen', 300, { ...flyFade, clearForces: true, rester: 'SlimeWalk' }),
 ];

@@ -2,15 +2,13 @@
 
 import type { Rule } from '../../../engine/types';
 import { BANNER_UNITS } from '../../data/settings';
-import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
-import { deathRestart, firstAidPickup, homeButton, levelExit } from '../shared/end';
+import { sceneFlag, scoreHud } from '../../common/families';
 import {
   bodyFollow,
   cameraFollow,
   floorPoses,
   jumpSoundKey,
   keyFacing,
-  levelStart,
   lifeCap,
   playerAnimation,
   syncHead,
@@ -18,65 +16,64 @@ import {
   syncWeapon,
   touchControls,
 } from '../shared/frame';
-import { flyPatroller, levelKit, levelScene, slimeSplinters } from '../shared/levelKit';
-import { weaponSelect } from '../shared/weapons';
-import { contactDamage, enemySetup, exitSign, hideMarkers, platformShuttle, shotWallHit, stompFade } from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
+import { levelFamilies } from '../shared/levelFamilies';
+import { flyPatroller, levelScene, slimeSplinters } from '../shared/levelKit';
+import { exitSign, hideMarkers, platformShuttle, shotWallHit } from '../shared/world';
+import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L1_LAYOUT } from './layout';
-import { weaponSet } from '../shared/weaponSet';
 import { GROUPS } from '../../data/catalogue';
 
-const flag = sceneFlag('Sound');
+// What the level's objects are.
 const BAR = 'NewObject3';
-const PATROLLERS = ['SlimeWalk', 'Flyppp'] as const;
+const HOME = 'NewObject6';
+const EXIT = 'NewObject2';
+/** The fly that patrols with the walker. */
+const FLY = 'Flyppp';
+const PATROLLERS = ['SlimeWalk', FLY] as const;
 
-const onFloorRules: Rule[] = [
-  ...floorPoses,
-  ...contactDamage({ enemy: 'SlimeWalk', bar: BAR, amount: 15, knockback: { x: -2000, y: 0 }, flag }),
-];
+const f = levelFamilies({ scene: 'l1', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level2', next: 'l2' } });
 
-const patrol = enemyPatrol({
+const onFloorRules: Rule[] = [...floorPoses, ...f.contactDamage({ enemy: 'SlimeWalk', amount: 15, knockback: { x: -2000, y: 0 } })];
+
+const patrol = f.enemyPatrol({
   patrollers: PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 120, key: false, mirrored: true },
-  stomps: [{ kind: 'SlimeWalk', gravity: 5000, others: ['Flyppp'], gravityKinds: ['Flyppp'], reward: 50, flag }],
+  stomps: [{ kind: 'SlimeWalk', gravity: 5000, others: [FLY], gravityKinds: [FLY], reward: 50 }],
 });
 
-
-const END = { unlocks: 'Level2', next: 'l2' } as const;
-
 export const l1Rules: Rule[] = [
-  levelStart({ bar: BAR, bannerUnit: BANNER_UNITS.l1, health: 'full', reads: ['Score', 'Weapon', 'Sound'] }),
+  f.levelStart({ bannerUnit: BANNER_UNITS.l1, health: 'full', reads: ['Score', 'Weapon', 'Sound'] }),
   syncHead,
   lifeCap,
   ...bodyFollow,
   shotWallHit('Platform'),
   jumpSoundKey,
-  exitSign('NewObject2'),
+  exitSign(EXIT),
   ...playerAnimation(onFloorRules),
   cameraFollow,
   hideMarkers(),
   ...platformShuttle(),
-  enemySetup(['Flyppp']),
+  enemySetup([FLY]),
   ...patrolMarkers(PATROLLERS),
   patrolDispatch(PATROLLERS, patrol),
   stompFade('SlimeWalk', 200),
   syncSound,
-  ...coinPickup({ flag }),
+  ...f.coinPickup(),
   syncWeapon,
-  ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: true })),
+  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: true }),
   scoreHud(),
   ...touchControls(),
-  ...levelExit({ ...END, exit: 'NewObject2', atTouch: ['unlock', 'save', 'Score'], atEnd: ['next'] }),
-  deathRestart(BAR, 'l1'),
-  homeButton({ ...END, button: 'NewObject6', steps: ['menu', 'Score', 'unlock', 'save'] }),
-  firstAidPickup({ bar: BAR, flag }),
+  ...f.levelExit({ exit: EXIT, atTouch: ['unlock', 'save', 'Score'], atEnd: ['next'] }),
+  f.deathRestart(),
+  f.homeButton(['menu', 'Score', 'unlock', 'save']),
+  f.firstAidPickup(),
   ...keyFacing(['Right', 'Left']),
 ];
 
 export const l1Scene = levelScene({
-  name: 'l1',
-  objects: [...levelKit({ bar: BAR, home: 'NewObject6', exit: 'NewObject2' }), flyPatroller('Flyppp'), ...slimeSplinters()],
+  name: f.scene,
+  objects: [...f.kit({ exit: EXIT }), flyPatroller(FLY), ...slimeSplinters()],
   layout: L1_LAYOUT,
   background: 'sky',
   // SceneScore first, the sound flag second; the carried weapon and life follow.

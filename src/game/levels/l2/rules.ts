@@ -4,58 +4,40 @@ import type { ObjectDef, Rule } from '../../../engine/types';
 import { GLOBAL_OBJECTS } from '../../data/catalogue';
 import { anim, deleteOutside, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
-import { deathRestart, firstAidPickup, homeButton, levelExit } from '../shared/end';
-import {
-  bodyFollow,
-  cameraFollow,
-  floorPoses,
-  jumpSoundKey,
-  keyFacing,
-  levelStart,
-  lifeCap,
-  playerAnimation,
-  syncHeadWithBar,
-  syncSound,
-  syncWeapon,
-  touchControls,
-} from '../shared/frame';
-import { levelKit, levelScene } from '../shared/levelKit';
-import { weaponSet } from '../shared/weaponSet';
-import { weaponSelect } from '../shared/weapons';
-import {
-  contactDamage,
-  enemySetup,
-  exitSign,
-  hazardBounce,
-  hideMarkers,
-  hurtPoseObstacle,
-  platformShuttle,
-  shotWallHit,
-  stompFade,
-} from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
+import { sceneFlag, scoreHud } from '../../common/families';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, syncWeapon, touchControls } from '../shared/frame';
+import { levelFamilies } from '../shared/levelFamilies';
+import { levelScene } from '../shared/levelKit';
+import { exitSign, hideMarkers, hurtPoseObstacle, platformShuttle, shotWallHit } from '../shared/world';
+import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L2_LAYOUT } from './layout';
 
-const flag = sceneFlag('Sound');
+// What the level's objects are.
 const BAR = 'NewObject8';
+const HOME = 'NewObject10';
+const EXIT = 'NewObject2';
+/** The spikes that throw the player up. */
+const SPIKES = 'NewObject72';
+/** The crystal wall to vault: it stops shots and hurts to stand against. */
+const ICE_WALL = 'NewObject7';
+/** The ice floe that shuttles over the crevasse. */
+const ICE_FLOE = 'NewObject6';
 const PATROLLERS = ['SlimeWalkSnowman', 'Fly'] as const;
+
+const f = levelFamilies({ scene: 'l2', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level3', next: 'l3' } });
 
 const onFloorRules: Rule[] = [
   ...floorPoses,
-  ...contactDamage({ enemy: 'SlimeWalkSnowman', bar: BAR, amount: 40, knockback: { x: -2000, y: 0 }, flag, hurtEveryFrame: true }),
-  ...hazardBounce({ hazard: 'NewObject72', bar: BAR, amount: 40, flag }),
+  ...f.contactDamage({ enemy: 'SlimeWalkSnowman', amount: 40, knockback: { x: -2000, y: 0 }, hurtEveryFrame: true }),
+  ...f.hazardBounce({ hazard: SPIKES, amount: 40 }),
 ];
 
-const patrol = enemyPatrol({
+const patrol = f.enemyPatrol({
   patrollers: PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 100, key: false, mirrored: true },
-  stomps: [{ kind: 'SlimeWalkSnowman', gravity: 1500, others: ['Fly'], reward: 50, flag }],
+  stomps: [{ kind: 'SlimeWalkSnowman', gravity: 1500, others: ['Fly'], reward: 50 }],
 });
-
-
-const END = { unlocks: 'Level3', next: 'l3' } as const;
 
 const global = (name: string): ObjectDef => GLOBAL_OBJECTS.find((d) => d.name === name)!;
 // The level's own shots of weapon 3: small bolts, so a shot fired near the
@@ -64,12 +46,12 @@ const bolt = (name: string, image: string, origin: readonly [number, number]): O
   sprite(name, [anim([image], { frameTime: 0.08, origin })], { behaviours: [deleteOutside(0)], animateHidden: false });
 
 const OWN: ObjectDef[] = [
-  ...levelKit({ bar: BAR, home: 'NewObject10', exit: 'NewObject2' }),
+  ...f.kit({ exit: EXIT }),
   sprite('Fly', [anim(['flyFly1.png', 'flyFly2.png'], { frameTime: 0.12, loop: true }), anim(['flyDead.png'])], { variables: { GoingLeft: '0' } }),
-  sprite('NewObject6', [anim(['iceFloe.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
+  sprite(ICE_FLOE, [anim(['iceFloe.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
   // A plain box: standing against the wall is touching it.
-  sprite('NewObject7', [anim(['iceWall.png'])], { behaviours: [platformBehaviour('solid')] }),
-  sprite('NewObject72', [anim(['iceSpikes.png'], { hitbox: [[4, 10], [136, 10], [136, 40], [4, 40]] })]),
+  sprite(ICE_WALL, [anim(['iceWall.png'])], { behaviours: [platformBehaviour('solid')] }),
+  sprite(SPIKES, [anim(['iceSpikes.png'], { hitbox: [[4, 10], [136, 10], [136, 40], [4, 40]] })]),
   tiled('SnowFill', 'snowTile.png', 70, 160),
   { ...global('PlayerAvtomatic') },
   { ...global('attak') },
@@ -80,38 +62,38 @@ const OWN: ObjectDef[] = [
 ];
 
 export const l2Rules: Rule[] = [
-  levelStart({ bar: BAR, bannerUnit: BANNER_UNITS.l2, health: 'saved', reads: ['save', 'Sound', 'Weapon', 'Score'], bannerShown: 'beforeReads' }),
-  syncHeadWithBar(BAR),
+  f.levelStart({ bannerUnit: BANNER_UNITS.l2, health: 'saved', reads: ['save', 'Sound', 'Weapon', 'Score'], bannerShown: 'beforeReads' }),
+  f.syncHeadWithBar(),
   lifeCap,
   ...bodyFollow,
   shotWallHit('PlatformIce'),
-  shotWallHit('NewObject7'),
+  shotWallHit(ICE_WALL),
   jumpSoundKey,
-  exitSign('NewObject2'),
+  exitSign(EXIT),
   ...playerAnimation(onFloorRules),
   cameraFollow,
-  hurtPoseObstacle('NewObject7'),
+  hurtPoseObstacle(ICE_WALL),
   hideMarkers(),
-  ...platformShuttle('NewObject6'),
+  ...platformShuttle(ICE_FLOE),
   enemySetup(['Fly']),
   ...patrolMarkers(PATROLLERS),
   patrolDispatch(PATROLLERS, patrol),
   stompFade('SlimeWalkSnowman', 200),
   syncSound,
-  ...coinPickup({ flag }),
+  ...f.coinPickup(),
   syncWeapon,
-  ...weaponSelect(weaponSet({ flag, flyers: 'Fly', slimeDebris: false })),
+  ...f.weapons({ flyers: 'Fly', slimeDebris: false }),
   scoreHud(),
   ...touchControls(),
-  ...levelExit({ ...END, exit: 'NewObject2', atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
-  deathRestart(BAR, 'l2'),
-  homeButton({ ...END, button: 'NewObject10', steps: ['menu', 'save', 'Score', 'hideBanner'] }),
-  firstAidPickup({ bar: BAR, flag }),
+  ...f.levelExit({ exit: EXIT, atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
+  f.deathRestart(),
+  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.firstAidPickup(),
   ...keyFacing(['Left', 'Right']),
 ];
 
 export const l2Scene = levelScene({
-  name: 'l2',
+  name: f.scene,
   objects: OWN,
   layout: L2_LAYOUT,
   background: 'ice',

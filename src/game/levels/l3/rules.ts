@@ -4,61 +4,47 @@ import type { ObjectDef, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { platformBehaviour, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
-import { deathRestart, firstAidPickup, homeButton, levelExit } from '../shared/end';
-import {
-  bodyFollow,
-  cameraFollow,
-  floorPoses,
-  jumpSoundKey,
-  keyFacing,
-  levelStart,
-  lifeCap,
-  playerAnimation,
-  syncHeadWithBar,
-  syncSound,
-  syncWeapon,
-  touchControls,
-} from '../shared/frame';
-import { levelKit, levelScene } from '../shared/levelKit';
-import { weaponSet } from '../shared/weaponSet';
-import { weaponSelect } from '../shared/weapons';
-import { contactDamage, enemySetup, exitSign, hideMarkers, shotWallHit, stompFade } from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
+import { sceneFlag, scoreHud } from '../../common/families';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, syncWeapon, touchControls } from '../shared/frame';
+import { levelFamilies } from '../shared/levelFamilies';
+import { levelScene } from '../shared/levelKit';
+import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
+import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { eagleAttack, eagleFacing, eagleFades, eagleFloorFade, eagleKnockout, eagleStrike } from './eagles';
 import { L3_LAYOUT } from './layout';
 
-const flag = sceneFlag('Sound');
+// What the level's objects are.
 const BAR = 'NewObject8';
+const HOME = 'NewObject10';
+const EXIT = 'NewObject2';
+/** The eagles' lock: 1 while a knocked-out eagle fades, and no eagle attacks. */
+const EAGLE_LOCK = 'orel';
 const PATROLLERS = ['SlimeWalkScorpio', 'FlyOrel', 'Fly2Orel'] as const;
+
+const f = levelFamilies({ scene: 'l3', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level4', next: 'l4' } });
 
 const onFloorRules: Rule[] = [
   ...floorPoses,
-  ...contactDamage({ enemy: 'SlimeWalkScorpio', bar: BAR, amount: 15, knockback: { x: -2000, y: 0 }, flag, hurtEveryFrame: true }),
+  ...f.contactDamage({ enemy: 'SlimeWalkScorpio', amount: 15, knockback: { x: -2000, y: 0 }, hurtEveryFrame: true }),
   ...eagleFacing,
-  eagleStrike(BAR, flag),
+  eagleStrike(BAR, f.flag),
 ];
 
-const patrol = enemyPatrol({
+const patrol = f.enemyPatrol({
   patrollers: PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 100, key: false, mirrored: true },
-  stomps: [{ kind: 'SlimeWalkScorpio', gravity: 1500, others: ['FlyOrel', 'Fly2Orel'], gravityKinds: ['FlyOrel', 'Fly2Orel'], reward: 50, flag }],
+  stomps: [{ kind: 'SlimeWalkScorpio', gravity: 1500, others: ['FlyOrel', 'Fly2Orel'], gravityKinds: ['FlyOrel', 'Fly2Orel'], reward: 50 }],
 });
-
 
 /** With more than 5000 coins the exit sign lights up wherever the player is. */
 const exitScoreSign: Rule = (c) => {
-  if (c.num('SceneScore') > 5000) c.each('NewObject2', (e) => e.setAnimation(1));
+  if (c.num('SceneScore') > 5000) c.each(EXIT, (e) => e.setAnimation(1));
 };
 
-const END = { unlocks: 'Level4', next: 'l4' } as const;
-
 const OWN: ObjectDef[] = [
-  ...levelKit({
-    bar: BAR,
-    home: 'NewObject10',
-    exit: 'NewObject2',
+  ...f.kit({
+    exit: EXIT,
     // walls and steps are sandstone here
     overrides: { Platform: { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] } },
   }),
@@ -67,16 +53,16 @@ const OWN: ObjectDef[] = [
 ];
 
 export const l3Rules: Rule[] = [
-  levelStart({ bar: BAR, bannerUnit: BANNER_UNITS.l3, health: 'saved', reads: ['save', 'Weapon', 'Sound', 'Score'], bannerShown: 'beforeReads' }),
+  f.levelStart({ bannerUnit: BANNER_UNITS.l3, health: 'saved', reads: ['save', 'Weapon', 'Sound', 'Score'], bannerShown: 'beforeReads' }),
   (c) => {
-    if (c.firstFrame()) c.set('orel', 0);
+    if (c.firstFrame()) c.set(EAGLE_LOCK, 0);
   },
-  syncHeadWithBar(BAR),
+  f.syncHeadWithBar(),
   lifeCap,
   ...bodyFollow,
   shotWallHit('Platform'),
   jumpSoundKey,
-  exitSign('NewObject2'),
+  exitSign(EXIT),
   ...playerAnimation(onFloorRules, [eagleKnockout]),
   eagleAttack,
   ...eagleFades,
@@ -89,23 +75,23 @@ export const l3Rules: Rule[] = [
   stompFade('SlimeWalkScorpio', 200),
   eagleFloorFade,
   syncSound,
-  ...coinPickup({ flag }),
+  ...f.coinPickup(),
   syncWeapon,
-  ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: false })),
+  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false }),
   scoreHud(),
   ...touchControls(),
-  ...levelExit({ ...END, exit: 'NewObject2', atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
+  ...f.levelExit({ exit: EXIT, atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   exitScoreSign,
-  deathRestart(BAR, 'l3'),
-  homeButton({ ...END, button: 'NewObject10', steps: ['menu', 'save', 'Score', 'hideBanner'] }),
-  firstAidPickup({ bar: BAR, flag }),
+  f.deathRestart(),
+  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.firstAidPickup(),
 ];
 
 export const l3Scene = levelScene({
-  name: 'l3',
+  name: f.scene,
   objects: OWN,
   layout: L3_LAYOUT,
   background: 'desert',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, orel: 0 },
+  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, [EAGLE_LOCK]: 0 },
   rules: l3Rules,
 });

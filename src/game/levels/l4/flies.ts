@@ -7,8 +7,7 @@ import { GROUPS } from '../../data/catalogue';
 import { behaviourEnable, jumping, onFloor } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
 import { BODY, SPRITES } from '../../common/player';
-import { stompFade } from '../shared/world';
-import { type StompSpec } from '../../common/patrol';
+import { stompFade, type StompSpec } from '../../common/patrol';
 
 /** The group in level 4: a fifth kind, the hornet `FlyRed`, which nothing kills. */
 export const L4_FLIES = ['FlyGreen', 'FlyBlue', 'FlyRed', 'FlyRed1', 'Krab'] as const;

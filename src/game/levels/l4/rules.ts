@@ -4,57 +4,46 @@ import type { ObjectDef, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
-import { deathRestart, firstAidPickup, homeButton, killZone } from '../shared/end';
+import { sceneFlag, scoreHud } from '../../common/families';
 import { flyerDrift } from '../../common/drift';
-import {
-  bodyFollow,
-  cameraFollow,
-  floorPoses,
-  jumpSoundKey,
-  keyFacing,
-  levelStart,
-  lifeCap,
-  playerAnimation,
-  syncHeadWithBar,
-  syncSound,
-  touchControls,
-} from '../shared/frame';
-import { levelKit, levelScene } from '../shared/levelKit';
-import { weaponSet } from '../shared/weaponSet';
-import { weaponSelect } from '../shared/weapons';
-import { enemyCharge, enemySetup, hideMarkers } from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers, stompTriggers } from '../../common/patrol';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, touchControls } from '../shared/frame';
+import { levelFamilies } from '../shared/levelFamilies';
+import { levelScene } from '../shared/levelKit';
+import { hideMarkers } from '../shared/world';
+import { enemyCharge, enemyPatrol, enemySetup, patrolDispatch, patrolMarkers, stompTriggers } from '../../common/patrol';
 import { crabOnFloor, crabStomp } from './crab';
 import { L4_FLIES, corpseFades, flyContact, flyStomps } from './flies';
 import { WALKING_FLIES } from './flyDefs';
 import { L4_LAYOUT } from './layout';
 import { shipFinish } from './ship';
 
-const flag = sceneFlag('Sound');
+// What the level's objects are.
 const BAR = 'NewObject8';
+const HOME = 'NewObject10';
+/** The kit's deadly ground is the sea here. */
+const SEA = 'TiledGrassPlatform';
+/** 1 once the crab is first knocked out: it ambushes no more. */
+const CRAB_DONE = 'krab';
 
-const onFloorRules: Rule[] = [...floorPoses, ...crabOnFloor(BAR, flag)];
+const f = levelFamilies({ scene: 'l4', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level5', next: 'l5' } });
+
+const onFloorRules: Rule[] = [...floorPoses, ...crabOnFloor(BAR, f.flag)];
 
 const smallFliesList: Rule[] = [
   ...enemyPatrol({ patrollers: L4_FLIES, left: { force: -100, key: true, mirrored: false }, right: { force: 100, key: false, mirrored: true }, stomps: [] }),
   ...flyerDrift(L4_FLIES),
-  ...stompTriggers(flyStomps(flag)),
+  ...stompTriggers(flyStomps(f.flag)),
 ];
 
 // Built once: its once-per-contact records and sound gates must outlive a frame.
-const flyContactRules = flyContact(BAR, flag);
-
-const END = { unlocks: 'Level5', next: 'l5' } as const;
+const flyContactRules = flyContact(BAR, f.flag);
 
 const OWN: ObjectDef[] = [
-  ...levelKit({
-    bar: BAR,
-    home: 'NewObject10',
+  ...f.kit({
     overrides: {
       Platform: { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] },
       // Here the grass kind is the sea: it carries no one, and touching it is the end.
-      TiledGrassPlatform: tiled('TiledGrassPlatform', 'water.png', 70, 120),
+      [SEA]: tiled(SEA, 'water.png', 70, 120),
     },
   }),
   { ...tiled('SandGround', 'sandTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
@@ -69,16 +58,16 @@ const OWN: ObjectDef[] = [
 ];
 
 export const l4Rules: Rule[] = [
-  levelStart({ bar: BAR, bannerUnit: BANNER_UNITS.l4, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
+  f.levelStart({ bannerUnit: BANNER_UNITS.l4, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   (c) => {
-    if (c.firstFrame()) c.set('krab', 0);
+    if (c.firstFrame()) c.set(CRAB_DONE, 0);
   },
-  syncHeadWithBar(BAR, false),
+  f.syncHeadWithBar(false),
   lifeCap,
-  killZone('TiledGrassPlatform', 'l4'),
+  f.killZone(SEA),
   ...bodyFollow,
   jumpSoundKey,
-  ...playerAnimation(onFloorRules, [crabStomp(flag)]),
+  ...playerAnimation(onFloorRules, [crabStomp(f.flag)]),
   (c) => {
     if (c.touch('PlayerHitBox', L4_FLIES)) c.subs(flyContactRules);
   },
@@ -88,27 +77,27 @@ export const l4Rules: Rule[] = [
   hideMarkers(),
   enemySetup(['Fly2Orel', 'FlyOrel']),
   (c) => {
-    if (c.firstFrame()) c.set('krab', 0);
+    if (c.firstFrame()) c.set(CRAB_DONE, 0);
   },
   ...patrolMarkers(L4_FLIES),
   patrolDispatch(L4_FLIES, enemyCharge(L4_FLIES, 'Krab'), 2),
   patrolDispatch(L4_FLIES, smallFliesList),
   ...corpseFades,
   syncSound,
-  ...coinPickup({ flag }),
-  ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: false, smallFlies: L4_FLIES })),
+  ...f.coinPickup(),
+  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false, smallFlies: L4_FLIES }),
   scoreHud(),
   ...touchControls(),
-  deathRestart(BAR, 'l4'),
-  homeButton({ ...END, button: 'NewObject10', steps: ['save', 'menu', 'Score', 'hideBanner'] }),
-  firstAidPickup({ bar: BAR, flag }),
+  f.deathRestart(),
+  f.homeButton(['save', 'menu', 'Score', 'hideBanner']),
+  f.firstAidPickup(),
 ];
 
 export const l4Scene = levelScene({
-  name: 'l4',
+  name: f.scene,
   objects: OWN,
   layout: L4_LAYOUT,
   background: 'sky',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, krab: 0 },
+  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, [CRAB_DONE]: 0 },
   rules: l4Rules,
 });

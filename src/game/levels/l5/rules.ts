@@ -3,72 +3,96 @@
 import type { ObjectDef, Rule } from '../../../engine/types';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
-import { deathRestart, doorExit, firstAidPickup, homeButton } from '../shared/end';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, levelStart, lifeCap, playerPoses, syncHead, syncSound, syncWeapon, touchControls } from '../shared/frame';
-import { hazardContact, hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../shared/hazards';
-import { levelKit, levelScene } from '../shared/levelKit';
+import { sceneFlag, scoreHud } from '../../common/families';
+import {
+  bodyFollow,
+  cameraFollow,
+  floorPoses,
+  jumpSoundKey,
+  keyFacing,
+  lifeCap,
+  playerPoses,
+  syncHead,
+  syncSound,
+  syncWeapon,
+  touchControls,
+} from '../shared/frame';
+import { hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../shared/hazards';
+import { levelFamilies } from '../shared/levelFamilies';
+import { levelScene } from '../shared/levelKit';
 import { ladderButtons, ladderPose } from '../shared/ladders';
-import { weaponSet } from '../shared/weaponSet';
-import { weaponSelect } from '../shared/weapons';
-import { enemyCharge, exitSign, hideMarkers, shotWallHit, stompFade } from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
+import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
+import { enemyCharge, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L5_LAYOUT, SAW, SAW_HIT } from './layout';
 
-const flag = sceneFlag('Sound');
+// What the level's objects are.
 const BAR = 'NewObject8';
 const HOME = 'NewObject18';
 const DOOR = 'drer';
+/** The wall too high to jump, with the ladder up its face. */
+const WALL = 'NewObject17';
+const SPIKES = 'qer';
+/** The saw that stays put. */
+const FIXED_SAW = 'pila';
+/** The saw shuttling in front of the pendulum; its heading swings it. */
+const PENDULUM_SAW = 'NewObject19';
+const PENDULUM = 'mayt';
+/** The pendulum's swing: 0 still, 1 and 2 the two ways; the pendulum saw sets it. */
+const SWING = 'mayt';
+const CRUSHER = 'press';
+/** The two saws rolling along the floor. */
+const ROLLING_SAW = 'pila2';
+const ROLLING_SAW2 = 'NewObject20';
 export const L5_PATROLLERS = ['SlimeWalk', 'Fly', 'Fly2', 'SlimeWalk2'] as const;
 
-const patrol = enemyPatrol({
+const f = levelFamilies({ scene: 'l5', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level6', next: 'l6' } });
+
+const patrol = f.enemyPatrol({
   patrollers: L5_PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 100, key: false, mirrored: true },
   stomps: [
-    { kind: 'SlimeWalk', gravity: 1500, gravityKinds: ['Fly2', 'SlimeWalk2'], others: ['Fly', 'Fly2', 'SlimeWalk2'], reward: 50, flag, soundChannel: 'sound' },
+    { kind: 'SlimeWalk', gravity: 1500, gravityKinds: ['Fly2', 'SlimeWalk2'], others: ['Fly', 'Fly2', 'SlimeWalk2'], reward: 50, soundChannel: 'sound' },
     // a stomped fly has no platformer: it just stops, in the air
-    { kind: 'Fly', deadAnimation: 2, others: ['SlimeWalk', 'Fly2', 'SlimeWalk2'], reward: 50, flag, soundChannel: 'sound' },
+    { kind: 'Fly', deadAnimation: 2, others: ['SlimeWalk', 'Fly2', 'SlimeWalk2'], reward: 50, soundChannel: 'sound' },
   ],
 });
 
 /** Each trap, what a contact costs and how it throws the player off. */
 const HAZARDS: Record<string, HazardSpec> = {
-  qer: { hazard: 'qer', amount: 60, reaction: { kind: 'jump' }, soundUnder: 'damage' },
-  pila: { hazard: 'pila', amount: 15, reaction: { kind: 'pushBack' }, soundUnder: 'reaction' },
-  NewObject19: { hazard: 'NewObject19', amount: 15, reaction: { kind: 'pushLeft' }, soundUnder: 'reaction' },
+  [SPIKES]: { hazard: SPIKES, amount: 60, reaction: { kind: 'jump' }, soundUnder: 'damage' },
+  [FIXED_SAW]: { hazard: FIXED_SAW, amount: 15, reaction: { kind: 'pushBack' }, soundUnder: 'reaction' },
+  [PENDULUM_SAW]: { hazard: PENDULUM_SAW, amount: 15, reaction: { kind: 'pushLeft' }, soundUnder: 'reaction' },
   // the pendulum's facing-left test reads the unarmed sprite alone
-  mayt: { hazard: 'mayt', amount: 15, reaction: { kind: 'pushBack', leftTest: ['Player'] }, soundUnder: 'reaction' },
-  press: { hazard: 'press', amount: 15, reaction: { kind: 'pushLeft' }, soundUnder: 'reaction' },
-  NewObject20: { hazard: 'NewObject20', amount: 15, reaction: { kind: 'pushBack' }, soundUnder: 'reaction' },
-  pila2: { hazard: 'pila2', amount: 15, reaction: { kind: 'pushBack' }, soundUnder: 'reaction' },
+  [PENDULUM]: { hazard: PENDULUM, amount: 15, reaction: { kind: 'pushBack', leftTest: ['Player'] }, soundUnder: 'reaction' },
+  [CRUSHER]: { hazard: CRUSHER, amount: 15, reaction: { kind: 'pushLeft' }, soundUnder: 'reaction' },
+  [ROLLING_SAW2]: { hazard: ROLLING_SAW2, amount: 15, reaction: { kind: 'pushBack' }, soundUnder: 'reaction' },
+  [ROLLING_SAW]: { hazard: ROLLING_SAW, amount: 15, reaction: { kind: 'pushBack' }, soundUnder: 'reaction' },
 };
-const contact = (kind: keyof typeof HAZARDS) => hazardContact(HAZARDS[kind]!, BAR, flag);
+const contact = (kind: keyof typeof HAZARDS) => f.hazardContact(HAZARDS[kind]!);
 const along = (hazard: string, speed: number) => [
   hazardShuttle({ hazard, marker: 'GoLeft', angle: 0, length: -speed }),
   hazardShuttle({ hazard, marker: 'GoRight', angle: 0, length: speed }),
 ];
 
 const hazardStretch: Rule[] = [
-  ...contact('qer'),
-  ...contact('pila'),
-  ...contact('NewObject19'),
-  ...contact('mayt'),
-  hazardShuttle({ hazard: 'press', marker: 'GoLeft', angle: -90, length: 70 }),
-  hazardShuttle({ hazard: 'press', marker: 'GoRight2', angle: 90, length: 300 }),
-  ...contact('press'),
-  hazardShuttle({ hazard: 'NewObject19', marker: 'GoLeft', angle: 0, length: -120, sets: ['mayt', 1] }),
-  hazardShuttle({ hazard: 'NewObject19', marker: 'GoRight', angle: 0, length: 120, sets: ['mayt', 2] }),
-  ...pendulumSwing('mayt', 'mayt', 78),
-  ...contact('NewObject20'),
-  ...contact('pila2'),
-  ...along('pila2', 180),
-  ...along('NewObject20', 200),
+  ...contact(SPIKES),
+  ...contact(FIXED_SAW),
+  ...contact(PENDULUM_SAW),
+  ...contact(PENDULUM),
+  hazardShuttle({ hazard: CRUSHER, marker: 'GoLeft', angle: -90, length: 70 }),
+  hazardShuttle({ hazard: CRUSHER, marker: 'GoRight2', angle: 90, length: 300 }),
+  ...contact(CRUSHER),
+  hazardShuttle({ hazard: PENDULUM_SAW, marker: 'GoLeft', angle: 0, length: -120, sets: [SWING, 1] }),
+  hazardShuttle({ hazard: PENDULUM_SAW, marker: 'GoRight', angle: 0, length: 120, sets: [SWING, 2] }),
+  ...pendulumSwing(PENDULUM, SWING, 78),
+  ...contact(ROLLING_SAW2),
+  ...contact(ROLLING_SAW),
+  ...along(ROLLING_SAW, 180),
+  ...along(ROLLING_SAW2, 200),
 ];
 
 const { jumpPose, fallPose, onFloor } = playerPoses(floorPoses);
-
-const END = { unlocks: 'Level6', next: 'l6' } as const;
 
 const saw = (name: string): ObjectDef => {
   // an octagon inside the teeth, turning with the blade
@@ -80,22 +104,22 @@ const stone = (name: string, behaviours = true): ObjectDef =>
   behaviours ? { ...tiled(name, 'castleWall.png', 70, 70), behaviours: [platformBehaviour('solid')] } : tiled(name, 'castleWall.png', 70, 70);
 
 const OWN: ObjectDef[] = [
-  ...levelKit({ bar: BAR, home: HOME, overrides: { Platform: stone('Platform') } }),
-  stone('NewObject17'),
+  ...f.kit({ overrides: { Platform: stone('Platform') } }),
+  stone(WALL),
   stone('BackWall', false),
   stone('Beam', false),
   sprite(DOOR, [anim(['castleDoor.png']), anim(['castleDoorOpen.png'])]),
   sprite('UpButton', [anim(['shadedDark03.png'])]),
   sprite('Down', [anim(['shadedDark04.png'])]),
   sprite('GoRight2', [anim(['Right.png'])]),
-  { ...tiled('qer', 'spikeTile.png', 70, 48) },
-  saw('pila'),
-  saw('pila2'),
-  saw('NewObject19'),
-  saw('NewObject20'),
+  { ...tiled(SPIKES, 'spikeTile.png', 70, 48) },
+  saw(FIXED_SAW),
+  saw(ROLLING_SAW),
+  saw(PENDULUM_SAW),
+  saw(ROLLING_SAW2),
   // the pendulum turns about its pivot; only the blade hurts
-  sprite('mayt', [anim(['pendulum.png'], { center: [45, 12], hitbox: [[4, 262], [86, 262], [78, 312], [45, 326], [12, 312]] })]),
-  sprite('press', [anim(['crusher.png'])]),
+  sprite(PENDULUM, [anim(['pendulum.png'], { center: [45, 12], hitbox: [[4, 262], [86, 262], [78, 312], [45, 326], [12, 312]] })]),
+  sprite(CRUSHER, [anim(['crusher.png'])]),
   // a stomped fly shows animation 2
   sprite('Fly', [anim(['flyFly1.png', 'flyFly2.png'], { frameTime: 0.12, loop: true }), anim(['flyDead.png']), anim(['flyDead.png'])], { variables: { GoingLeft: '0' } }),
   sprite('Fly2', [anim(['fly2a.png', 'fly2b.png'], { frameTime: 0.1, loop: true })], {
@@ -110,31 +134,31 @@ const OWN: ObjectDef[] = [
 ];
 
 export const l5Rules: Rule[] = [
-  levelStart({ bar: BAR, bannerUnit: BANNER_UNITS.l5, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
+  f.levelStart({ bannerUnit: BANNER_UNITS.l5, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   (c) => {
-    if (c.firstFrame()) c.set('mayt', 0);
+    if (c.firstFrame()) c.set(SWING, 0);
   },
   lifeCap,
   sawSpin([
-    ['NewObject19', -180],
-    ['NewObject20', -180],
-    ['pila', -120],
-    ['pila2', -150],
+    [PENDULUM_SAW, -180],
+    [ROLLING_SAW2, -180],
+    [FIXED_SAW, -120],
+    [ROLLING_SAW, -150],
   ]),
   (c) => c.each(BAR, (b) => (b.width = c.num('life'))),
   syncHead,
   ...bodyFollow,
   shotWallHit('Platform'),
-  shotWallHit('NewObject17'),
+  shotWallHit(WALL),
   jumpSoundKey,
   exitSign(DOOR),
-  doorExit({ ...END, door: DOOR, steps: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
+  f.doorExit({ door: DOOR, steps: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   ladderPose,
   jumpPose,
   fallPose,
   ...hazardStretch,
   onFloor,
-  deathRestart(BAR, 'l5'),
+  f.deathRestart(),
   ...keyFacing(['Left', 'Right']),
   cameraFollow,
   hideMarkers(),
@@ -143,21 +167,21 @@ export const l5Rules: Rule[] = [
   patrolDispatch(L5_PATROLLERS, patrol),
   stompFade('SlimeWalk', 200),
   syncSound,
-  ...coinPickup({ flag }),
+  ...f.coinPickup(),
   syncWeapon,
-  ...weaponSelect(weaponSet({ flag, flyers: 'Fly', slimeDebris: false })),
+  ...f.weapons({ flyers: 'Fly', slimeDebris: false }),
   scoreHud(),
   ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton']),
   ...ladderButtons(),
-  firstAidPickup({ bar: BAR, flag }),
-  homeButton({ ...END, button: HOME, steps: ['menu', 'save', 'Score', 'hideBanner'] }),
+  f.firstAidPickup(),
+  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
 ];
 
 export const l5Scene = levelScene({
-  name: 'l5',
+  name: f.scene,
   objects: OWN,
   layout: L5_LAYOUT,
   background: 'castle',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, mayt: 0 },
+  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, [SWING]: 0 },
   rules: l5Rules,
 });

@@ -5,63 +5,54 @@ import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { pfEnable } from '../../common/platformer';
-import { coinPickup, sceneFlag, scoreHud } from '../../common/families';
-import { deathRestart, endWhile, firstAidPickup, homeButton, type EndSpec, type EndWrite } from '../shared/end';
-import {
-  bodyFollow,
-  cameraFollow,
-  floorPoses,
-  jumpSoundKeyOn,
-  keyFacing,
-  levelStart,
-  lifeCap,
-  playerPoses,
-  syncHeadWithBar,
-  syncSound,
-  syncWeapon,
-  touchControls,
-} from '../shared/frame';
+import { sceneFlag, scoreHud } from '../../common/families';
+import { endWhile, type EndSpec, type EndWrite } from '../shared/end';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKeyOn, keyFacing, lifeCap, playerPoses, syncSound, syncWeapon, touchControls } from '../shared/frame';
 import { BODY } from '../../common/player';
-import { arrowMarkers, levelKit, levelScene } from '../shared/levelKit';
+import { levelFamilies, type LevelStomp } from '../shared/levelFamilies';
+import { arrowMarkers, levelScene } from '../shared/levelKit';
 import { ladderButtons, ladderPose } from '../shared/ladders';
-import { weaponSet } from '../shared/weaponSet';
-import { weaponSelect } from '../shared/weapons';
-import { contactDamage, enemyShuttle, hideMarkers, shotWallHit, shuttle, stompFade } from '../shared/world';
-import { enemyPatrol, patrolDispatch, patrolMarkers, type StompSpec } from '../../common/patrol';
+import { enemyShuttle, hideMarkers, shotWallHit, shuttle } from '../shared/world';
+import { patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L6_LAYOUT } from './layout';
 
-const flag = sceneFlag('Sound');
+// What the level's objects are.
 const BAR = 'NewObject8';
 const HOME = 'NewObject18';
+/** The acid pool: a second in it and the level starts again. */
+const ACID = 'DEL';
+const LIFT = 'Mov';
+/** Where the lift waits for the player. */
+const LIFT_START = 'GoLeft3';
 const VEHICLES = GROUPS.HeavyVehicles;
 const push = { x: -2000, y: 0 };
+
+const f = levelFamilies({ scene: 'l6', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level7', next: 'l7' } });
 
 /** On the floor: the poses, the vehicles' contact damage, and the acid, which restarts after a second. */
 const onFloorRules: Rule[] = [
   ...floorPoses,
-  ...contactDamage({ enemy: 'Tractor', bar: BAR, amount: 15, knockback: push, flag, hurtEveryFrame: true }),
-  ...contactDamage({ enemy: 'Tractor2', bar: BAR, amount: 25, knockback: push, flag, hurtEveryFrame: true }),
+  ...f.contactDamage({ enemy: 'Tractor', amount: 15, knockback: push, hurtEveryFrame: true }),
+  ...f.contactDamage({ enemy: 'Tractor2', amount: 25, knockback: push, hurtEveryFrame: true }),
   (c) => {
-    if (c.touch(BODY, 'DEL') && c.timer('t', 1)) c.request('l6');
+    if (c.touch(BODY, ACID) && c.timer('t', 1)) c.request(f.scene);
   },
-  ...contactDamage({ enemy: 'Quadcopter', bar: BAR, amount: 20, knockback: push, flag }),
-  ...contactDamage({ enemy: 'Quadcopter2', bar: BAR, amount: 20, knockback: push, flag }),
+  ...f.contactDamage({ enemy: 'Quadcopter', amount: 20, knockback: push }),
+  ...f.contactDamage({ enemy: 'Quadcopter2', amount: 20, knockback: push }),
 ];
 
-const stomp = (kind: string, gravity: number): StompSpec => ({ kind, gravity, others: VEHICLES.filter((k) => k !== kind), reward: 50, flag });
-const patrol = enemyPatrol({
+const stomp = (kind: string, gravity: number): LevelStomp => ({ kind, gravity, others: VEHICLES.filter((k) => k !== kind), reward: 50 });
+const patrol = f.enemyPatrol({
   patrollers: VEHICLES,
   left: { force: -250, key: true, mirrored: false },
   right: { force: 250, key: false, mirrored: true },
   stomps: [stomp('Tractor', 1500), stomp('Tractor2', 1500), stomp('Quadcopter', 5000), stomp('Quadcopter2', 5000)],
 });
 
-const END = { unlocks: 'Level7', next: 'l7' } as const;
-
 /** The lift waits for the player at its start marker; a second after they first meet there, it rises. */
 const liftStart: Rule = (c) => {
-  if (!c.touch('GoLeft3', 'Mov') || !c.touch('GoLeft3', BODY) || !c.timer('TY', 1)) return;
-  c.each('Mov', (m) => {
+  if (!c.touch(LIFT_START, LIFT) || !c.touch(LIFT_START, BODY) || !c.timer('TY', 1)) return;
+  c.each(LIFT, (m) => {
     m.clearForces();
     m.addForce(0, -150, true);
     m.setAnimation(1);
@@ -69,16 +60,14 @@ const liftStart: Rule = (c) => {
 };
 
 /** The player and the lift at the same top marker: the level is done, at once. */
-const liftExit = endWhile<EndSpec & { steps: readonly EndWrite[] }>((c) => c.touch('GoRight', 'Mov') && c.touch('GoRight', BODY));
+const liftExit = endWhile<EndSpec & { steps: readonly EndWrite[] }>((c) => c.touch('GoRight', LIFT) && c.touch('GoRight', BODY));
 
 const LIFT_DECK: [number, number][] = [[0, 20], [210, 20], [210, 44], [0, 44]];
 
 const steel = (name: string): ObjectDef => ({ ...tiled(name, 'metalTile.png', 70, 70), behaviours: [platformBehaviour('solid')] });
 
 const OWN: ObjectDef[] = [
-  ...levelKit({
-    bar: BAR,
-    home: HOME,
+  ...f.kit({
     overrides: {
       Platform: steel('Platform'),
       TiledCastlePlatform: steel('TiledCastlePlatform'),
@@ -86,21 +75,21 @@ const OWN: ObjectDef[] = [
     },
   }),
   // the deck is the lift's top; the posts above it carry no one
-  sprite('Mov', [anim(['lift.png'], { hitbox: LIFT_DECK }), anim(['liftLit.png'], { hitbox: LIFT_DECK })], { behaviours: [platformBehaviour('jumpthru')] }),
+  sprite(LIFT, [anim(['lift.png'], { hitbox: LIFT_DECK }), anim(['liftLit.png'], { hitbox: LIFT_DECK })], { behaviours: [platformBehaviour('jumpthru')] }),
   sprite('Trashcan', [anim(['trashcan.png'])], { behaviours: [platformBehaviour('solid')] }),
-  tiled('DEL', 'acid.png', 70, 90),
+  tiled(ACID, 'acid.png', 70, 90),
   sprite('Pipes', [anim(['pipes.png'])]),
   sprite('UpButton', [anim(['shadedDark03.png'])]),
   sprite('Down', [anim(['shadedDark04.png'])]),
-  ...arrowMarkers(['GoLeft2', 'GoRight2', 'GoLeft3']),
+  ...arrowMarkers(['GoLeft2', 'GoRight2', LIFT_START]),
 ];
 
 const { jumpPose, fallPose, onFloor } = playerPoses(onFloorRules);
 
 export const l6Rules: Rule[] = [
-  levelStart({ bar: BAR, bannerUnit: BANNER_UNITS.l6, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
+  f.levelStart({ bannerUnit: BANNER_UNITS.l6, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   lifeCap,
-  syncHeadWithBar(BAR, false),
+  f.syncHeadWithBar(false),
   ...bodyFollow,
   shotWallHit('Trashcan'),
   jumpSoundKeyOn(['Player']),
@@ -109,18 +98,18 @@ export const l6Rules: Rule[] = [
     { marker: 'GoRight', force: [0, 150] },
   ]),
   liftStart,
-  ...shuttle('Mov', [
+  ...shuttle(LIFT, [
     { marker: 'GoRight', force: [0, 100], animation: 1 },
     { marker: 'GoLeft2', force: [0, -150], animation: 1 },
   ]),
-  liftExit({ ...END, steps: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
+  liftExit({ ...f.end, steps: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   ...enemyShuttle({ kind: 'Quadcopter2', left: 'GoLeft2', right: 'GoRight2', speed: 500, facing: false }),
   ...enemyShuttle({ kind: 'Tractor2', left: 'GoLeft', right: 'GoRight', speed: 100, facing: true }),
   ladderPose,
   jumpPose,
   fallPose,
   onFloor,
-  deathRestart(BAR, 'l6'),
+  f.deathRestart(),
   ...keyFacing(['Left', 'Right']),
   cameraFollow,
   hideMarkers(),
@@ -134,18 +123,18 @@ export const l6Rules: Rule[] = [
   stompFade('Quadcopter', 250, { still: false }),
   stompFade('Quadcopter2', 250, { still: false }),
   syncSound,
-  ...coinPickup({ flag }),
+  ...f.coinPickup(),
   syncWeapon,
-  ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: false })),
+  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false }),
   scoreHud(),
   ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton']),
   ...ladderButtons(),
-  firstAidPickup({ bar: BAR, flag }),
-  homeButton({ ...END, button: HOME, steps: ['menu', 'save', 'Score', 'hideBanner'] }),
+  f.firstAidPickup(),
+  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
 ];
 
 export const l6Scene = levelScene({
-  name: 'l6',
+  name: f.scene,
   objects: OWN,
   layout: L6_LAYOUT,
   background: 'dusk',

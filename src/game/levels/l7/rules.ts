@@ -6,36 +6,28 @@ import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { jumping, key, onFloor, pfEnable } from '../../common/platformer';
-import { coinPickup, sceneFlag, scoreHud, soundGate, type Flag } from '../../common/families';
+import { sceneFlag, scoreHud } from '../../common/families';
 import { writeNumber } from '../../common/progress';
-import { deathRestart, firstAidPickup, homeButton, killZone } from '../shared/end';
-import {
-  bodyFollow,
-  cameraFollow,
-  floorPoses,
-  jumpSoundKey,
-  keyFacing,
-  levelStart,
-  lifeCap,
-  playerAnimation,
-  syncHeadWithBar,
-  syncSound,
-  syncWeapon,
-  touchControls,
-} from '../shared/frame';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, syncWeapon, touchControls } from '../shared/frame';
 import { BODY, SPRITES } from '../../common/player';
-import { arrowMarkers, levelKit, levelScene } from '../shared/levelKit';
-import { weaponSet } from '../shared/weaponSet';
-import { weaponSelect } from '../shared/weapons';
+import { levelFamilies } from '../shared/levelFamilies';
+import { arrowMarkers, levelScene } from '../shared/levelKit';
 import { hideMarkers, platformShuttle, shuttle, type ShuttleRow } from '../shared/world';
 import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
 import { L7_LAYOUT } from './layout';
 
-const flag = sceneFlag('Sound');
+// What the level's objects are.
 const BAR = 'NewObject3';
 const HOME = 'NewObject6';
 const SHIP = 'NewObject10';
+/** The kit's deadly ground is acid here. */
+const ACID = 'TiledGrassPlatform';
+/** Where the ship waits for the player (a turn marker of the saucers too), and the height where its flight ends. */
+const LAUNCH = 'GoLeft3';
+const TOP = 'GoLeft4';
 const SAUCERS = GROUPS.Saucers;
+
+const f = levelFamilies({ scene: 'l7', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level7', next: 'over' } });
 const hurt = (c: Parameters<Rule>[0]) => c.each(SPRITES, (s) => s.setAnimation(3));
 const lose = (c: Parameters<Rule>[0], n: number) => {
   c.add('life', -n);
@@ -51,10 +43,10 @@ const FLIGHTS: [kind: string, left: ShuttleRow, right: ShuttleRow][] = [
 ];
 
 /** Once per contact with a kind: a loss with its sound, or the hurt pose and a push to the left. */
-function flyContact(f: Flag): Rule[] {
+function flyContact(): Rule[] {
   const loss = (kind: string, n: number): Rule => {
     const once = onceToken(`sting:${kind}`);
-    const sound = soundGate('damage1.mp3', 'music', f);
+    const sound = f.sound('damage1.mp3');
     return (c) => {
       if (!c.touch(BODY, kind) || !c.once(once)) return;
       lose(c, n);
@@ -73,10 +65,10 @@ function flyContact(f: Flag): Rule[] {
 }
 
 /** A saucer rams a player on the floor or jumping: 40, a forced jump and a push down-left; each state once per contact. */
-function ufoContactDamage(f: Flag): Rule {
+function ufoContactDamage(): Rule {
   const sub = (state: (o: Parameters<typeof onFloor>[0]) => boolean): Rule => {
     const once = onceToken('ufo');
-    const sound = soundGate('damage1.mp3', 'music', f);
+    const sound = f.sound('damage1.mp3');
     return (c) => {
       if (!c.pick(BODY, state) || !c.once(once)) return;
       hurt(c);
@@ -95,14 +87,14 @@ function ufoContactDamage(f: Flag): Rule {
 /** The ship lifts off a second after the player first stands with it at its marker; at the top the game is won. */
 const finalFlight: Rule[] = [
   (c) => {
-    if (!c.touch('GoLeft3', SHIP) || !c.touch('GoLeft3', BODY) || !c.timer('rty', 1)) return;
+    if (!c.touch(LAUNCH, SHIP) || !c.touch(LAUNCH, BODY) || !c.timer('rty', 1)) return;
     c.each(SHIP, (s) => {
       s.clearForces();
       s.addForce(150, -150, true);
     });
   },
   (c) => {
-    if (!c.touch(SHIP, 'GoLeft4')) return;
+    if (!c.touch(SHIP, TOP)) return;
     writeNumber(c, 'Score', c.gnum('Score'));
     c.request('over');
   },
@@ -118,14 +110,12 @@ const saucerPatrol = enemyPatrol({
 const SHIP_DECK: [number, number][] = [[0, 40], [260, 40], [260, 150], [0, 150]];
 
 const OWN: ObjectDef[] = [
-  ...levelKit({
-    bar: BAR,
-    home: HOME,
+  ...f.kit({
     overrides: {
       TiledCastlePlatform: { ...tiled('TiledCastlePlatform', 'moonTile.png', 70, 70), behaviours: [platformBehaviour('solid')] },
       Platform: { ...tiled('Platform', 'moonTile.png', 70, 70), behaviours: [platformBehaviour('solid')] },
       // the deadly ground is acid here: it holds no one up
-      TiledGrassPlatform: tiled('TiledGrassPlatform', 'acid.png', 70, 90),
+      [ACID]: tiled(ACID, 'acid.png', 70, 90),
       MovingPlatform: sprite('MovingPlatform', [anim(['hoverPad.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
     },
   }),
@@ -137,13 +127,11 @@ const OWN: ObjectDef[] = [
   ...arrowMarkers(['GoLeft3', 'GoRight3', 'GoLeft4']),
 ];
 
-const END = { unlocks: 'Level7', next: 'over' } as const;
-
 export const l7Rules: Rule[] = [
-  levelStart({ bar: BAR, bannerUnit: BANNER_UNITS.l7, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
+  f.levelStart({ bannerUnit: BANNER_UNITS.l7, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   lifeCap,
-  syncHeadWithBar(BAR, false),
-  killZone('TiledGrassPlatform', 'l7'),
+  f.syncHeadWithBar(false),
+  f.killZone(ACID),
   ...bodyFollow,
   jumpSoundKey,
   ...shuttle('UFO2', [
@@ -151,8 +139,8 @@ export const l7Rules: Rule[] = [
     { marker: 'GoRight3', force: [700, 0] },
   ]),
   ...FLIGHTS.flatMap(([kind, l, r]) => shuttle(kind, [l, r])),
-  ...flyContact(flag),
-  ufoContactDamage(flag),
+  ...flyContact(),
+  ufoContactDamage(),
   ...finalFlight,
   ...playerAnimation(floorPoses),
   ...keyFacing(['Left', 'Right']),
@@ -165,18 +153,18 @@ export const l7Rules: Rule[] = [
   ...patrolMarkers(SAUCERS),
   patrolDispatch(SAUCERS, saucerPatrol),
   syncSound,
-  ...coinPickup({ flag }),
+  ...f.coinPickup(),
   syncWeapon,
-  ...weaponSelect(weaponSet({ flag, flyers: GROUPS.Eagles, slimeDebris: false })),
+  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false }),
   scoreHud(),
   ...touchControls(),
-  homeButton({ ...END, button: HOME, steps: ['menu', 'save', 'Score', 'hideBanner'] }),
-  firstAidPickup({ bar: BAR, flag }),
-  deathRestart(BAR, 'l7'),
+  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.firstAidPickup(),
+  f.deathRestart(),
 ];
 
 export const l7Scene = levelScene({
-  name: 'l7',
+  name: f.scene,
   objects: OWN,
   layout: L7_LAYOUT,
   background: 'night',

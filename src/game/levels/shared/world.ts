@@ -1,12 +1,13 @@
 // The level's world around the player: shots stopped by walls, the exit sign,
-// shuttling platforms, charges, corpse fades, hazards and contact damage. The
-// patrol and its stomps live in common/patrol.ts, which the menu runs too.
+// shuttling platforms and enemies, hazards and contact damage. The patrol, its
+// set-up, charge, stomps and corpse fades live in common/patrol.ts, which the
+// menu runs too.
 
 import type { GameObject } from '../../../engine/objects/object';
 import { onceToken, type Ctx, type Kinds } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
-import { behaviourEnable, key, moving, onFloor, pfEnable, relaunch } from '../../common/platformer';
+import { relaunch } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
 import { BODY, SPRITES } from '../../common/player';
 
@@ -83,66 +84,6 @@ export function enemyShuttle({ kind, left, right, speed, facing }: EnemyShuttleS
       if (c.pick(kind, (o) => o.animation === 1)) c.each(kind, (o) => o.clearForces());
     },
   ];
-}
-
-/** First frame: the green fly hovers (platformer off) facing left; the level's drifters lose their platformer. */
-export const enemySetup =
-  (drifters: readonly string[]): Rule =>
-  (c) => {
-    if (!c.firstFrame()) return;
-    c.each('FlyGreen', (o) => {
-      pfEnable(o, false);
-      o.mirrored = true;
-    });
-    c.each(drifters, (o) => pfEnable(o, false));
-  };
-
-/** Awake members charge along their heading; the charging kind is pushed 210 px/s and turned. */
-export function enemyCharge(group: readonly string[], charging: string): Rule[] {
-  return [
-    (c) => {
-      if (!c.pick(group, (o) => o.num('GoingLeft') === 1)) return;
-      c.each(group, (o) => key(o, 'left'));
-      c.each(charging, (o) => {
-        o.mirrored = false;
-        o.addForce(-210, 0);
-      });
-    },
-    (c) => {
-      if (!c.pick(group, (o) => o.num('GoingLeft') === 0)) return;
-      c.each(charging, (o) => o.addForce(210, 0));
-      c.each(group, (o) => key(o, 'right'));
-      c.each(charging, (o) => (o.mirrored = true));
-    },
-  ];
-}
-
-export interface FadeOpts {
-  dead?: number;
-  /** What happens to the corpse's platformer: walkers lose it, flies get it back. */
-  platformer?: 'off' | 'on';
-  sineOff?: boolean;
-  clearForces?: boolean;
-  /** The corpse must also stand still (default yes). */
-  still?: boolean;
-}
-
-/** A corpse fades once it lies still on the floor, and is deleted at 0. */
-export function stompFade(kind: string, rate: number, o: FadeOpts = {}): Rule {
-  const dead = o.dead ?? 1;
-  return (c) => {
-    if (!c.pick(kind, (e) => e.animation === dead) || !c.pick(kind, onFloor) || (o.still !== false && !c.pick(kind, (e) => !moving(e)))) return;
-    c.each(kind, (e) => {
-      if ((o.platformer ?? 'off') === 'off') pfEnable(e, false);
-      e.opacity -= rate * c.dt;
-      if (o.sineOff) behaviourEnable(e, 'SineMovement', false);
-      if (o.platformer === 'on') pfEnable(e, true);
-      if (o.clearForces) e.clearForces();
-    });
-    c.sub((s) => {
-      if (s.pick(kind, (o) => o.opacity === 0)) s.del(kind);
-    });
-  };
 }
 
 /** A hazard on the floor: a loss and a forced jump in every frame of contact. */

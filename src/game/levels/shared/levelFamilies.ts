@@ -1,0 +1,55 @@
+// One level's families with its constants bound once: the sound flag that
+// gates its sounds, its health bar, its home button, its scene name (which a
+// death restarts) and where its end leads. A level makes one set at its top,
+// `const f = levelFamilies({...})`, and its rules read `f.contactDamage({ enemy, amount, knockback })`.
+
+import type { Channel, Rule } from '../../../engine/types';
+import { coinPickup, soundGate, type Flag } from '../../common/families';
+import { enemyPatrol, type PatrolSpec, type StompSpec } from '../../common/patrol';
+import { deathRestart, doorExit, firstAidPickup, homeButton, killZone, levelExit, type DoorSpec, type EndSpec, type EndWrite, type LevelExitSpec } from './end';
+import { levelStart, syncHeadWithBar, type LevelStartOpts } from './frame';
+import { hazardContact, type HazardSpec } from './hazards';
+import { levelKit, type LevelKitOpts } from './levelKit';
+import { weaponSet, type WeaponSetOpts } from './weaponSet';
+import { weaponSelect } from './weapons';
+import { contactDamage, hazardBounce, type ContactDamageSpec } from './world';
+
+export interface LevelConstants {
+  /** The level's scene: a death or a kill zone starts it again. */
+  scene: string;
+  flag: Flag;
+  bar: string;
+  home: string;
+  end: EndSpec;
+}
+
+/** A stomp as a level writes it: the level's flag gates its sound. */
+export type LevelStomp = Omit<StompSpec, 'flag'>;
+
+export function levelFamilies(k: LevelConstants) {
+  const { scene, flag, bar, home, end } = k;
+  const stomp = (s: LevelStomp): StompSpec => ({ ...s, flag });
+  return {
+    ...k,
+    /** A sound of the level, gated by its flag. */
+    sound: (file: string, channel: Channel = 'music'): Rule => soundGate(file, channel, flag),
+    kit: (o: Omit<LevelKitOpts, 'bar' | 'home'> = {}) => levelKit({ ...o, bar, home }),
+    levelStart: (o: Omit<LevelStartOpts, 'bar'>) => levelStart({ ...o, bar }),
+    syncHeadWithBar: (withSound?: boolean) => syncHeadWithBar(bar, withSound),
+    contactDamage: (d: Omit<ContactDamageSpec, 'bar' | 'flag'>) => contactDamage({ ...d, bar, flag }),
+    hazardBounce: (h: { hazard: string; amount: number }) => hazardBounce({ ...h, bar, flag }),
+    hazardContact: (h: HazardSpec) => hazardContact(h, bar, flag),
+    enemyPatrol: (p: Omit<PatrolSpec, 'stomps'> & { stomps: readonly LevelStomp[] }) => enemyPatrol({ ...p, stomps: p.stomps.map(stomp) }),
+    coinPickup: () => coinPickup({ flag }),
+    /** The fire button and the carried weapon's block. */
+    weapons: (o: Omit<WeaponSetOpts, 'flag'>) => weaponSelect(weaponSet({ ...o, flag })),
+    firstAidPickup: () => firstAidPickup({ bar, flag }),
+    deathRestart: () => deathRestart(bar, scene),
+    killZone: (zone: string) => killZone(zone, scene),
+    homeButton: (steps: readonly EndWrite[]) => homeButton({ ...end, button: home, steps }),
+    levelExit: (x: Omit<LevelExitSpec, keyof EndSpec>) => levelExit({ ...end, ...x }),
+    doorExit: (d: Omit<DoorSpec, keyof EndSpec>) => doorExit({ ...end, ...d }),
+  };
+}
+
+export type LevelFamilies = ReturnType<typeof levelFamilies>;
