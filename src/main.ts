@@ -42,6 +42,8 @@ declare global {
       storage(): Record<string, Record<string, number | string>>;
       viewWidth(): number;
       stopped(): boolean;
+      /** Ask the game for a scene, as a rule would (tests and the browser bench). */
+      goto(scene: string): void;
     };
   }
 }
@@ -98,6 +100,7 @@ window.__tarrowin = {
   storage: () => platform?.storage.snapshot() ?? {},
   viewWidth: () => platform?.renderer.viewWidth ?? 0,
   stopped: () => !!game?.stopped,
+  goto: (scene) => game?.requestScene(scene),
 };
 
 function quit(): void {
