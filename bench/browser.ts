@@ -86,7 +86,7 @@ function serve(root: string): Promise<{ server: Server; url: string }> {
 function probe(): void {
   const w = window as unknown as { __bench: { on: boolean; stamps: number[]; script: number[] } };
   const raf = window.requestAnimationFrame.bind(window);
-  const b = (w.__bench = { on: false, stamps: [], script: [] });
+  const b: { on: boolean; stamps: number[]; script: number[] } = (w.__bench = { on: false, stamps: [], script: [] });
   window.requestAnimationFrame = (cb) =>
     raf((t) => {
       const s = performance.now();

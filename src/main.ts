@@ -8,7 +8,7 @@ import type { GameObject } from './engine/objects/object';
 import { createTarrowin } from './game';
 import { paintImage } from './game/art/images';
 import { SOUNDS } from './game/art/sounds';
-import { IMAGE_SIZES, imageSize } from './game/data/images';
+import { IMAGE_SIZES, imageSize, imageSmoothed } from './game/data/images';
 import { SETTINGS } from './game/data/settings';
 import { browserPlatform, runLoadingScreen, showClosingScreen, showFailure, showWatermark, type BrowserPlatform } from './platform/browser';
 
@@ -122,6 +122,7 @@ async function boot(): Promise<void> {
     canvas,
     paint: paintImage,
     imageSize,
+    imageSmoothed,
     sounds: SOUNDS,
     onViewWidth: (w) => {
       if (game) game.viewWidth = w;

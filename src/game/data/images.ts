@@ -157,6 +157,13 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   ...same(['slimeSplinter1.png', 'slimeSplinter2.png', 'slimeSplinter3.png'], [24, 24]),
 };
 
+/** Images drawn to the nearest pixel; every other image is drawn smoothed. */
+export const UNSMOOTHED_IMAGES: ReadonlySet<string> = new Set(['cloud1.png', 'cloud2.png', 'cloud3.png']);
+
+export function imageSmoothed(name: string): boolean {
+  return !UNSMOOTHED_IMAGES.has(name);
+}
+
 export function imageSize(name: string): { w: number; h: number } {
   const s = IMAGE_SIZES[name];
   return s ? { w: s[0], h: s[1] } : { w: 32, h: 32 };

@@ -1,8 +1,11 @@
 // Canvas 2D drawing of the running scene. The view keeps 600 px of height and
 // takes the width of the window's aspect; the canvas fills the window with a
-// backing store at the device pixel ratio, so it stays sharp. Images are
-// painted once per resource name into cached canvases; each frame draws only
-// what is in view, layer by layer, by z-order then creation order.
+// backing store at the device pixel ratio (at most 2), so it stays sharp.
+// Images are painted once per resource name into cached canvases, and the
+// scene's backdrop once per scene and size; each frame copies the backdrop and
+// draws only what is in view, layer by layer, by z-order then creation order.
+// Software rasterising spends a frame on filled pixels, so nothing is filled
+// outside the view.
 
 import { emitterOf } from '../../engine/behaviours/particles';
 import { Checkbox } from '../../engine/behaviours/checkbox';
@@ -12,11 +15,14 @@ import type { Scene } from '../../engine/scene';
 import type { ObjectDef, TextStyle } from '../../engine/types';
 
 export const VIEW_HEIGHT = 600;
-const MAX_DPR = 3;
+/** A ratio of 3 fills 2.25 times the pixels of 2 for little visible gain. */
+export const MAX_DPR = 2;
 const DEG = Math.PI / 180;
 
 export type Painter = (name: string, g: CanvasRenderingContext2D, w: number, h: number) => void;
 export type SizeOf = (name: string) => { w: number; h: number };
+/** Whether an image is drawn smoothed (linear filtering) or to the nearest pixel. */
+export type SmoothOf = (name: string) => boolean;
 
 /** View width for a window of w × h CSS pixels: the view's height stays 600. */
 export function viewWidthFor(w: number, h: number): number {
@@ -79,13 +85,30 @@ export class ImageCache {
   private readonly canvases = new Map<string, HTMLCanvasElement>();
   private readonly patterns = new Map<string, CanvasPattern | null>();
   private readonly failed = new Set<string>();
+  private readonly smooth = new Map<string, boolean>();
+  private readonly sizes = new Map<string, { w: number; h: number }>();
   /** Extra resolution of the painted images (device pixels per view pixel, ≤ 2). */
   private resolution = 1;
 
   constructor(
     private readonly paint: Painter,
     private readonly sizeOf: SizeOf,
+    private readonly smoothOf: SmoothOf = () => true,
   ) {}
+
+  /** Native size of a resource (looked up once). */
+  size(name: string): { w: number; h: number } {
+    let s = this.sizes.get(name);
+    if (!s) this.sizes.set(name, (s = this.sizeOf(name)));
+    return s;
+  }
+
+  /** The resource's own smoothing setting (looked up once). */
+  smoothed(name: string): boolean {
+    let v = this.smooth.get(name);
+    if (v === undefined) this.smooth.set(name, (v = this.smoothOf(name)));
+    return v;
+  }
 
   /** Paint at up to this many device pixels per image pixel; repaints only for a clear gain. */
   setResolution(r: number): void {
@@ -106,7 +129,7 @@ export class ImageCache {
   get(name: string): HTMLCanvasElement {
     let c = this.canvases.get(name);
     if (c) return c;
-    const { w, h } = this.sizeOf(name);
+    const { w, h } = this.size(name);
     const s = this.scaleFor(w, h);
     c = document.createElement('canvas');
     c.width = Math.max(1, Math.round(w * s));
@@ -132,7 +155,7 @@ export class ImageCache {
   pattern(g: CanvasRenderingContext2D, name: string): CanvasPattern | null {
     if (this.patterns.has(name)) return this.patterns.get(name)!;
     const c = this.get(name);
-    const { w, h } = this.sizeOf(name);
+    const { w, h } = this.size(name);
     const p = g.createPattern(c, 'repeat');
     if (p && (c.width !== w || c.height !== h)) p.setTransform(new DOMMatrix([w / c.width, 0, 0, h / c.height, 0, 0]));
     this.patterns.set(name, p);
@@ -219,6 +242,8 @@ function byZ(a: GameObject, b: GameObject): number {
 export interface RendererOptions {
   paint: Painter;
   imageSize: SizeOf;
+  /** Per-image smoothing; every image is smoothed without it. */
+  imageSmoothed?: SmoothOf;
   /** Told the new view width after every resize. */
   onViewWidth?: (w: number) => void;
 }
@@ -233,7 +258,10 @@ export class CanvasRenderer {
   private sy = 1;
   private cssW = 0;
   private cssH = 0;
-  private gradient: { key: string; fill: CanvasGradient | string } | null = null;
+  /** The scene's backdrop, painted once at the backing size and copied each frame. */
+  private backdrop: { key: string; canvas: HTMLCanvasElement } | null = null;
+  /** Scratch drawing box, reused for every object. */
+  private readonly box = { left: 0, top: 0, w: 0, h: 0 };
   private readonly buckets = new Map<string, GameObject[]>();
   private readonly visibleBuf: GameObject[] = [];
   private readonly onViewWidth: ((w: number) => void) | undefined;
@@ -245,7 +273,7 @@ export class CanvasRenderer {
     const g = canvas.getContext('2d', { alpha: false });
     if (!g) throw new Error('This browser cannot draw on a canvas (no 2D context).');
     this.g = g;
-    this.images = new ImageCache(opts.paint, opts.imageSize);
+    this.images = new ImageCache(opts.paint, opts.imageSize, opts.imageSmoothed);
     this.onViewWidth = opts.onViewWidth;
     this.resize();
     const again = () => this.resize();
@@ -272,7 +300,7 @@ export class CanvasRenderer {
     this.sx = bw / vw;
     this.sy = bh / VIEW_HEIGHT;
     this.images.setResolution(this.sy);
-    this.gradient = null;
+    this.backdrop = null;
     if (vw !== this.viewWidth) {
       this.viewWidth = vw;
       this.onViewWidth?.(vw);
@@ -286,35 +314,47 @@ export class CanvasRenderer {
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
     g.imageSmoothingEnabled = true;
-    g.imageSmoothingQuality = 'high';
+    // Linear filtering: images are painted near the size they are drawn at.
+    g.imageSmoothingQuality = 'low';
     return g;
   }
 
-  private background(name: string | undefined): CanvasGradient | string {
-    const key = `${name ?? ''}|${this.canvas.height}`;
-    if (this.gradient && this.gradient.key === key) return this.gradient.fill;
+  private static fillOf(g: CanvasRenderingContext2D, name: string | undefined): CanvasGradient | string {
     const stops = BACKGROUNDS[name ?? 'sky'];
-    let fill: CanvasGradient | string;
-    if (stops) {
-      const gr = this.g.createLinearGradient(0, 0, 0, VIEW_HEIGHT);
-      for (const [at, c] of stops) gr.addColorStop(at, c);
-      fill = gr;
-    } else if (name && /^\d+\s*[;,]\s*\d+\s*[;,]\s*\d+$/.test(name.trim())) fill = cssRgb(name, [0, 0, 0]);
-    else if (name && typeof CSS !== 'undefined' && CSS.supports('color', name)) fill = name;
-    else {
-      const gr = this.g.createLinearGradient(0, 0, 0, VIEW_HEIGHT);
-      for (const [at, c] of BACKGROUNDS.sky!) gr.addColorStop(at, c);
-      fill = gr;
+    if (!stops) {
+      if (name && /^\d+\s*[;,]\s*\d+\s*[;,]\s*\d+$/.test(name.trim())) return cssRgb(name, [0, 0, 0]);
+      if (name && typeof CSS !== 'undefined' && CSS.supports('color', name)) return name;
     }
-    this.gradient = { key, fill };
-    return fill;
+    const gr = g.createLinearGradient(0, 0, 0, VIEW_HEIGHT);
+    for (const [at, c] of stops ?? BACKGROUNDS.sky!) gr.addColorStop(at, c);
+    return gr;
+  }
+
+  /** The scene's backdrop at the backing size, painted on the first frame that needs it. */
+  private backdropOf(name: string | undefined): HTMLCanvasElement {
+    const w = this.canvas.width, h = this.canvas.height;
+    const key = `${name ?? ''}|${w}x${h}`;
+    if (this.backdrop && this.backdrop.key === key) return this.backdrop.canvas;
+    const c = this.backdrop?.canvas ?? document.createElement('canvas');
+    if (c.width !== w) c.width = w;
+    if (c.height !== h) c.height = h;
+    const g = c.getContext('2d', { alpha: false })!;
+    g.setTransform(this.sx, 0, 0, this.sy, 0, 0);
+    g.fillStyle = CanvasRenderer.fillOf(g, name);
+    g.fillRect(0, 0, this.viewWidth, VIEW_HEIGHT);
+    this.backdrop = { key, canvas: c };
+    return c;
   }
 
   /** Draw one frame of the scene. */
   draw(scene: Scene): void {
-    const g = this.viewTransform();
-    g.fillStyle = this.background(scene.def.background);
-    g.fillRect(0, 0, this.viewWidth, VIEW_HEIGHT);
+    const g = this.g;
+    // One pixel-for-pixel copy is far cheaper than filling the gradient again.
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = 'source-over';
+    g.drawImage(this.backdropOf(scene.def.background), 0, 0);
+    this.viewTransform();
 
     // One pass sorts the visible objects into their layers (creation order kept).
     for (const b of this.buckets.values()) b.length = 0;
@@ -355,7 +395,7 @@ export class CanvasRenderer {
       y0 = o.y - size;
       y1 = o.y + Math.max(o.height, size * 1.2 * (1 + countLines(o.text))) + size;
     } else {
-      const b = o.drawBox();
+      const b = this.boxOf(o);
       x0 = Math.min(b.left, b.left + b.w);
       y0 = Math.min(b.top, b.top + b.h);
       x1 = Math.max(b.left, b.left + b.w);
@@ -383,21 +423,11 @@ export class CanvasRenderer {
       this.drawParticles(o, alpha, left, top);
       return;
     }
-    let bl: number, bt: number, bw: number, bh: number;
-    if (kind === 'sprite') {
-      const b = o.drawBox();
-      bl = b.left;
-      bt = b.top;
-      bw = b.w;
-      bh = b.h;
-    } else {
-      bl = o.x;
-      bt = o.y;
-      bw = o.width;
-      bh = o.height;
-    }
+    const b = this.boxOf(o);
+    const bl = b.left, bt = b.top, bw = b.w, bh = b.h;
     if (kind !== 'text' && !(bw > 0 && bh > 0)) return;
-    if (o.angle % 360 !== 0) {
+    const turned = o.angle % 360 !== 0;
+    if (turned) {
       const [cx, cy] = o.centerPoint();
       g.translate(cx, cy);
       g.rotate(o.angle * DEG);
@@ -417,7 +447,9 @@ export class CanvasRenderer {
       case 'sprite':
       case 'panel': {
         const name = o.currentImage();
-        if (name) g.drawImage(this.images.get(name), bl, bt, bw, bh);
+        if (!name) break;
+        g.imageSmoothingEnabled = this.images.smoothed(name);
+        g.drawImage(this.images.get(name), bl, bt, bw, bh);
         break;
       }
       case 'tiled': {
@@ -425,15 +457,45 @@ export class CanvasRenderer {
         if (!name) break;
         const p = this.images.pattern(g, name);
         if (!p) break;
+        g.imageSmoothingEnabled = this.images.smoothed(name);
         g.translate(bl, bt);
         g.fillStyle = p;
-        g.fillRect(0, 0, bw, bh);
+        // The pattern stays anchored at the object's corner; only the part in
+        // view is filled. A turned object is filled whole.
+        if (turned) g.fillRect(0, 0, bw, bh);
+        else {
+          const [x0, x1] = visibleSpan(bl, bw, left - EDGE, this.viewWidth + 2 * EDGE, o.mirrored);
+          const [y0, y1] = visibleSpan(bt, bh, top - EDGE, VIEW_HEIGHT + 2 * EDGE, o.flippedY);
+          if (x1 > x0 && y1 > y0) g.fillRect(x0, y0, x1 - x0, y1 - y0);
+        }
         break;
       }
       case 'shape':
         this.drawShape(o, alpha, bl, bt, bw, bh);
         break;
     }
+  }
+
+  /** The object's unrotated drawing box, as the engine computes it, in a reused scratch box. */
+  private boxOf(o: GameObject): { left: number; top: number; w: number; h: number } {
+    const b = this.box;
+    if (o.def.kind !== 'sprite') {
+      b.left = o.x;
+      b.top = o.y;
+      b.w = o.width;
+      b.h = o.height;
+      return b;
+    }
+    const f = o.currentFrame();
+    const s = f ? this.images.size(f.image) : ZERO_SIZE;
+    const sx = s.w > 0 ? o.width / s.w : 1;
+    const sy = s.h > 0 ? o.height / s.h : 1;
+    const origin = f?.origin;
+    b.left = origin ? o.x - origin[0] * sx : o.x;
+    b.top = origin ? o.y - origin[1] * sy : o.y;
+    b.w = s.w * sx;
+    b.h = s.h * sy;
+    return b;
   }
 
   private drawText(o: GameObject, x: number, y: number, w: number): void {
@@ -535,6 +597,24 @@ export class CanvasRenderer {
     }
     g.globalCompositeOperation = 'source-over';
   }
+}
+
+const ZERO_SIZE = { w: 0, h: 0 } as const;
+
+/** View pixels filled beyond each edge of the view, so no edge pixel is left part-covered. */
+const EDGE = 2;
+
+/**
+ * The part of a box's span [start, start + size) inside [viewStart, viewStart
+ * + viewSize), relative to the box's own corner; a flipped box is drawn
+ * reflected about its middle, so the span is reflected too.
+ */
+export function visibleSpan(start: number, size: number, viewStart: number, viewSize: number, flipped: boolean): [number, number] {
+  let a = Math.max(0, viewStart - start);
+  let b = Math.min(size, viewStart + viewSize - start);
+  if (b <= a) return [0, 0];
+  if (flipped) [a, b] = [size - b, size - a];
+  return [a, b];
 }
 
 function countLines(s: string): number {
