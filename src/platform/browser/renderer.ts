@@ -87,6 +87,9 @@ export class ImageCache {
   private readonly failed = new Set<string>();
   private readonly smooth = new Map<string, boolean>();
   private readonly sizes = new Map<string, { w: number; h: number }>();
+  private readonly tiles = new Map<string, HTMLCanvasElement>();
+  private tileSx = 0;
+  private tileSy = 0;
   /** Extra resolution of the painted images (device pixels per view pixel, ≤ 2). */
   private resolution = 1;
 
@@ -131,9 +134,33 @@ export class ImageCache {
     if (c) return c;
     const { w, h } = this.size(name);
     const s = this.scaleFor(w, h);
-    c = document.createElement('canvas');
-    c.width = Math.max(1, Math.round(w * s));
-    c.height = Math.max(1, Math.round(h * s));
+    c = this.painted(name, w, h, Math.round(w * s), Math.round(h * s));
+    this.canvases.set(name, c);
+    return c;
+  }
+
+  /**
+   * A tile painted at exactly `sx` × `sy` device pixels per image pixel, so a
+   * tiled sprite is copied pixel for pixel rather than resampled.
+   */
+  tile(name: string, sx: number, sy: number): HTMLCanvasElement {
+    if (sx !== this.tileSx || sy !== this.tileSy) {
+      this.tiles.clear();
+      this.tileSx = sx;
+      this.tileSy = sy;
+    }
+    let c = this.tiles.get(name);
+    if (c) return c;
+    const { w, h } = this.size(name);
+    c = this.painted(name, w, h, Math.round(w * sx), Math.round(h * sy));
+    this.tiles.set(name, c);
+    return c;
+  }
+
+  private painted(name: string, w: number, h: number, cw: number, ch: number): HTMLCanvasElement {
+    const c = document.createElement('canvas');
+    c.width = Math.max(1, cw);
+    c.height = Math.max(1, ch);
     const g = c.getContext('2d');
     if (g) {
       g.scale(c.width / w, c.height / h);
@@ -147,7 +174,6 @@ export class ImageCache {
         }
       }
     }
-    this.canvases.set(name, c);
     return c;
   }
 
@@ -427,6 +453,7 @@ export class CanvasRenderer {
     const bl = b.left, bt = b.top, bw = b.w, bh = b.h;
     if (kind !== 'text' && !(bw > 0 && bh > 0)) return;
     const turned = o.angle % 360 !== 0;
+    if (kind === 'tiled' && !turned && !o.mirrored && !o.flippedY && o.def.image && this.drawTiles(o.def.image, bl, bt, bw, bh, left, top)) return;
     if (turned) {
       const [cx, cy] = o.centerPoint();
       g.translate(cx, cy);
@@ -460,8 +487,8 @@ export class CanvasRenderer {
         g.imageSmoothingEnabled = this.images.smoothed(name);
         g.translate(bl, bt);
         g.fillStyle = p;
-        // The pattern stays anchored at the object's corner; only the part in
-        // view is filled. A turned object is filled whole.
+        // Turned, flipped or finely tiled objects: a pattern anchored at the
+        // object's corner; only the part in view is filled, unless turned.
         if (turned) g.fillRect(0, 0, bw, bh);
         else {
           const [x0, x1] = visibleSpan(bl, bw, left - EDGE, this.viewWidth + 2 * EDGE, o.mirrored);
@@ -474,6 +501,44 @@ export class CanvasRenderer {
         this.drawShape(o, alpha, bl, bt, bw, bh);
         break;
     }
+  }
+
+  /**
+   * An unturned tiled sprite as whole tiles copied at device pixel positions:
+   * resampling a pattern over the screen costs several times more in
+   * software. Cells abut exactly (no seam, no double alpha); the object's
+   * last row and column are cut to its box. False when the tiles are too
+   * many to draw one by one.
+   */
+  private drawTiles(name: string, bl: number, bt: number, bw: number, bh: number, left: number, top: number): boolean {
+    const { w, h } = this.images.size(name);
+    if (!(w > 0 && h > 0)) return true;
+    const x0 = Math.max(bl, left - EDGE), x1 = Math.min(bl + bw, left + this.viewWidth + EDGE);
+    const y0 = Math.max(bt, top - EDGE), y1 = Math.min(bt + bh, top + VIEW_HEIGHT + EDGE);
+    if (!(x1 > x0 && y1 > y0)) return true;
+    const i0 = Math.floor((x0 - bl) / w), i1 = Math.ceil((x1 - bl) / w);
+    const j0 = Math.floor((y0 - bt) / h), j1 = Math.ceil((y1 - bt) / h);
+    if ((i1 - i0) * (j1 - j0) > MAX_TILE_CELLS || w * h * this.sx * this.sy > MAX_TILE_PIXELS) return false;
+    const g = this.g;
+    const sx = this.sx, sy = this.sy, tx = -left * sx, ty = -top * sy;
+    const tile = this.images.tile(name, sx, sy);
+    const tw = tile.width, th = tile.height;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.imageSmoothingEnabled = this.images.smoothed(name);
+    for (let j = j0; j < j1; j++) {
+      const cy0 = bt + j * h, cy1 = Math.min(cy0 + h, bt + bh);
+      const dy0 = Math.round(ty + cy0 * sy), dy1 = Math.round(ty + cy1 * sy);
+      if (dy1 <= dy0) continue;
+      const shy = cy1 - cy0 < h ? (th * (cy1 - cy0)) / h : th;
+      for (let i = i0; i < i1; i++) {
+        const cx0 = bl + i * w, cx1 = Math.min(cx0 + w, bl + bw);
+        const dx0 = Math.round(tx + cx0 * sx), dx1 = Math.round(tx + cx1 * sx);
+        if (dx1 <= dx0) continue;
+        const shx = cx1 - cx0 < w ? (tw * (cx1 - cx0)) / w : tw;
+        g.drawImage(tile, 0, 0, shx, shy, dx0, dy0, dx1 - dx0, dy1 - dy0);
+      }
+    }
+    return true;
   }
 
   /** The object's unrotated drawing box, as the engine computes it, in a reused scratch box. */
@@ -600,6 +665,11 @@ export class CanvasRenderer {
 }
 
 const ZERO_SIZE = { w: 0, h: 0 } as const;
+
+/** Beyond this many visible cells a tiled sprite is filled as one pattern. */
+const MAX_TILE_CELLS = 600;
+/** Tiles bigger than this (device pixels) are not painted a second time at device size. */
+const MAX_TILE_PIXELS = 2_000_000;
 
 /** View pixels filled beyond each edge of the view, so no edge pixel is left part-covered. */
 const EDGE = 2;
