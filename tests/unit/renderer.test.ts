@@ -75,8 +75,9 @@ function fakeContext(canvas: FakeCanvas) {
     fillRect(x: number, y: number, w: number, h: number) {
       g.record('fillRect', x, y, w, h);
     },
-    drawImage(image: FakeCanvas, x: number, y: number, w?: number, h?: number) {
-      g.record('drawImage', x, y, w ?? image.width, h ?? image.height, image);
+    drawImage(image: FakeCanvas, ...a: number[]) {
+      if (a.length === 8) g.record('drawImage', a[4]!, a[5]!, a[6]!, a[7]!, image);
+      else g.record('drawImage', a[0]!, a[1]!, a[2] ?? image.width, a[3] ?? image.height, image);
     },
     strokeRect() {},
     fillText() {},
@@ -167,22 +168,37 @@ describe('tiled sprites', () => {
     { camera: 480, dpr: 1 }, // view 0..960
     { camera: 1513, dpr: 1 }, // view 1033..1993, off the tile grid
     { camera: 1513, dpr: 2 },
-  ])('fill only the view, anchored at the object (camera $camera, ratio $dpr)', ({ camera, dpr }) => {
-    const { r, canvas, game } = setup([floor], [{ kind: 'Floor', x: -35, y: 400, width: 7000, height: 140 }], dpr);
-    game.scene.layer('').cameraX = camera;
+  ])('are copied as whole device-pixel tiles over the view only, on the object\'s grid (camera $camera, ratio $dpr)', ({ camera, dpr }) => {
+    const { r, canvas, game } = setup([floor], [{ kind: 'Floor', x: -35, y: 400, width: 7000, height: 105 }], dpr);
+    const layer = game.scene.layer('');
+    layer.cameraX = camera;
     canvas.ops.length = 0;
     r.draw(game.scene);
-    const fills = canvas.ops.filter((o) => o.op === 'fillRect' && o.fill === 'pattern');
-    expect(fills).toHaveLength(1);
-    const f = fills[0]!;
-    const left = camera - 480;
-    // the pattern keeps its phase: anchored at the object's corner
-    expect(f.originX).toBeCloseTo((-35 - left) * dpr, 6);
-    // it covers the whole view width and little more
-    expect(f.x).toBeLessThanOrEqual(0);
-    expect(f.x + f.w).toBeGreaterThanOrEqual(canvas.width);
-    expect(f.w).toBeLessThanOrEqual(canvas.width + 8 * dpr);
-    expect(f.h).toBeCloseTo(140 * dpr, 6);
+    const left = camera - 480, top = layer.cameraY - 300;
+    const cells = canvas.ops.filter((o) => o.op === 'drawImage' && o.image?.width === 70 * dpr);
+    expect(canvas.ops.filter((o) => o.fill === 'pattern')).toEqual([]);
+    const rows = new Map<number, Op[]>();
+    for (const c of cells) rows.set(c.y, [...(rows.get(c.y) ?? []), c]);
+    // a full row of tiles and the object's half-height row below it
+    expect([...rows.keys()].sort((a, b) => a - b)).toEqual([Math.round((400 - top) * dpr), Math.round((470 - top) * dpr)]);
+    expect([...rows.values()].map((row) => row[0]!.h)).toEqual([70 * dpr, 35 * dpr]);
+    for (const row of rows.values()) {
+      row.sort((a, b) => a.x - b.x);
+      // no seam and no overlap, on the object's own grid
+      for (let i = 1; i < row.length; i++) expect(row[i]!.x).toBe(row[i - 1]!.x + row[i - 1]!.w);
+      for (const c of row) expect(((c.x / dpr + left + 35) % 70 + 70) % 70).toBeCloseTo(0, 6);
+      // the whole view width, and only about it
+      expect(row[0]!.x).toBeLessThanOrEqual(0);
+      expect(row[row.length - 1]!.x + row[row.length - 1]!.w).toBeGreaterThanOrEqual(canvas.width);
+      expect(row.length).toBeLessThanOrEqual(Math.ceil(960 / 70) + 2);
+    }
+  });
+
+  it('turned tiled sprites are still filled, as one pattern', () => {
+    const { r, canvas, game } = setup([floor], [{ kind: 'Floor', x: 0, y: 400, width: 700, height: 70, angle: 10 }]);
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    expect(canvas.ops.filter((o) => o.fill === 'pattern').map((o) => [o.w, o.h])).toEqual([[700, 70]]);
   });
 
   it.each([
