@@ -3,7 +3,8 @@
 // (requestAnimationFrame timestamps in the page) and the time the game's own
 // frame callback takes, while the player runs right and jumps.
 //
-//   npm run bench:browser [-- --json] [--runs N] [--seconds S] [--levels l1,l3] [--dist DIR] [--build]
+//   npm run bench:browser [-- --json] [--runs N] [--seconds S] [--levels l1,l3]
+//                         [--screens 1280x720@1,1920x1080@2] [--dist DIR] [--build]
 //
 // Each case runs --runs times (3 by default) and the run with the median
 // frame interval is reported: the machine may be busy with other work.
@@ -30,10 +31,11 @@ interface Run extends Row {
   maxMs: number;
 }
 
-const SCREENS = [
-  { width: 1280, height: 720, dpr: 1 },
-  { width: 1920, height: 1080, dpr: 2 },
-] as const;
+interface Screen {
+  width: number;
+  height: number;
+  dpr: number;
+}
 
 const args = process.argv.slice(2);
 const flag = (name: string): boolean => args.includes(`--${name}`);
@@ -47,6 +49,13 @@ const runs = Math.max(1, Number(option('runs', '3')));
 const seconds = Math.max(1, Number(option('seconds', '4')));
 const levels = option('levels', 'l1,l2,l3,l4,l5,l6,l7').split(',');
 const dist = resolve(option('dist', 'dist'));
+const SCREENS: Screen[] = option('screens', '1280x720@1,1920x1080@2')
+  .split(',')
+  .map((s) => {
+    const m = /^(\d+)x(\d+)@(\d+(?:\.\d+)?)$/.exec(s.trim());
+    if (!m) throw new Error(`--screens: "${s}" is not WIDTHxHEIGHT@RATIO`);
+    return { width: Number(m[1]), height: Number(m[2]), dpr: Number(m[3]) };
+  });
 const log = (s: string) => {
   if (!json) console.log(s);
   else console.error(s);
@@ -108,7 +117,7 @@ function quantile(sorted: number[], q: number): number {
 
 const round = (x: number) => Math.round(x * 100) / 100;
 
-async function measure(browser: Browser, url: string, scene: string, screen: (typeof SCREENS)[number]): Promise<Run> {
+async function measure(browser: Browser, url: string, scene: string, screen: Screen): Promise<Run> {
   const ctx = await browser.newContext({ viewport: { width: screen.width, height: screen.height }, deviceScaleFactor: screen.dpr });
   try {
     const page: Page = await ctx.newPage();

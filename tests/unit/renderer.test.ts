@@ -20,6 +20,8 @@ interface Op {
   quality: string;
   /** Device position of the local origin: where a pattern is anchored. */
   originX: number;
+  /** Source x of a nine-argument drawImage. */
+  sx?: number;
 }
 
 interface FakeCanvas {
@@ -76,7 +78,10 @@ function fakeContext(canvas: FakeCanvas) {
       g.record('fillRect', x, y, w, h);
     },
     drawImage(image: FakeCanvas, ...a: number[]) {
-      if (a.length === 8) g.record('drawImage', a[4]!, a[5]!, a[6]!, a[7]!, image);
+      if (a.length === 8) {
+        g.record('drawImage', a[4]!, a[5]!, a[6]!, a[7]!, image);
+        canvas.ops[canvas.ops.length - 1]!.sx = a[0]!;
+      }
       else g.record('drawImage', a[0]!, a[1]!, a[2] ?? image.width, a[3] ?? image.height, image);
     },
     strokeRect() {},
@@ -130,6 +135,9 @@ function setup(defs: ObjectDef[], layout: Placement[], dpr = 1, smooth = (_: str
   return { r, canvas, game };
 }
 
+/** Source x of the copy of `from` in a frame (recorded by the fake as sx). */
+const srcX = (ops: Op[], from: FakeCanvas) => ops.find((o) => o.image === from)!.sx!;
+
 const full = (c: FakeCanvas) => (o: Op) => o.w >= c.width && o.h >= c.height;
 
 describe('backdrop', () => {
@@ -169,7 +177,11 @@ describe('tiled sprites', () => {
     { camera: 1513, dpr: 1 }, // view 1033..1993, off the tile grid
     { camera: 1513, dpr: 2 },
   ])('are copied as whole device-pixel tiles over the view only, on the object\'s grid (camera $camera, ratio $dpr)', ({ camera, dpr }) => {
-    const { r, canvas, game } = setup([floor], [{ kind: 'Floor', x: -35, y: 400, width: 7000, height: 105 }], dpr);
+    // something lower than the floor, so that the floor is not a back wall
+    const { r, canvas, game } = setup([floor, box('Hill', 40, 40)], [
+      { kind: 'Hill', x: camera, y: 300, zOrder: -1 },
+      { kind: 'Floor', x: -35, y: 400, width: 7000, height: 105 },
+    ], dpr);
     const layer = game.scene.layer('');
     layer.cameraX = camera;
     canvas.ops.length = 0;
@@ -191,6 +203,39 @@ describe('tiled sprites', () => {
       expect(row[0]!.x).toBeLessThanOrEqual(0);
       expect(row[row.length - 1]!.x + row[row.length - 1]!.w).toBeGreaterThanOrEqual(canvas.width);
       expect(row.length).toBeLessThanOrEqual(Math.ceil(960 / 70) + 2);
+    }
+  });
+
+  it('a translucent wall under everything is painted over the backdrop once, then copied at its phase', () => {
+    const wall: ObjectDef = { name: 'Wall', kind: 'tiled', image: '70x70' };
+    const { r, canvas, game } = setup([wall, box('Hill', 40, 40)], [
+      { kind: 'Wall', x: -200, y: 0, width: 5800, height: 500, opacity: 120 },
+      { kind: 'Hill', x: 600, y: 300, zOrder: 5 },
+    ]);
+    const layer = game.scene.layer('');
+    const frames: Op[][] = [];
+    for (const camera of [480, 513, 1000]) {
+      layer.cameraX = camera;
+      canvas.ops.length = 0;
+      r.draw(game.scene);
+      frames.push([...canvas.ops]);
+    }
+    const under = made.find((c) => c.width === canvas.width + 70)!;
+    // painted once: two backdrop copies, then 8 rows of 15 cells at the wall's opacity
+    const cells = under.ops.filter((o) => o.image?.width === 70);
+    expect(cells).toHaveLength(Math.ceil(500 / 70) * 15);
+    expect(cells.every((o) => o.x % 70 === 0)).toBe(true);
+    for (const [i, camera] of [480, 513, 1000].entries()) {
+      const [first, ...rest] = frames[i]!;
+      // the first thing drawn covers the canvas: the backdrop with the wall
+      expect(first!.image).toBe(under);
+      expect([first!.x, first!.y, first!.w, first!.h]).toEqual([0, 0, canvas.width, canvas.height]);
+      // neither the wall nor the bare backdrop is drawn again
+      expect(rest.filter((o) => o.image?.width === 70 || o.w >= canvas.width)).toEqual([]);
+      expect(rest.filter((o) => o.op === 'drawImage')).toHaveLength(1); // the hill
+      // the wall's tile edges fall where the object's grid puts them
+      const left = camera - 480;
+      expect((((-200 - left) % 70) + 70) % 70).toBe((70 - srcX(frames[i]!, under)) % 70);
     }
   });
 

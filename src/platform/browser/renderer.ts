@@ -140,29 +140,32 @@ export class ImageCache {
   }
 
   /**
-   * A tile painted at exactly `sx` × `sy` device pixels per image pixel, so a
-   * tiled sprite is copied pixel for pixel rather than resampled.
+   * The picture painted at exactly `sx` × `sy` device pixels per image pixel
+   * (mirrored or flipped as asked), so that it is copied pixel for pixel
+   * rather than resampled: several times cheaper in software.
    */
-  tile(name: string, sx: number, sy: number): HTMLCanvasElement {
+  tile(name: string, sx: number, sy: number, mirrored = false, flipped = false): HTMLCanvasElement {
     if (sx !== this.tileSx || sy !== this.tileSy) {
       this.tiles.clear();
       this.tileSx = sx;
       this.tileSy = sy;
     }
-    let c = this.tiles.get(name);
+    const key = mirrored || flipped ? `${name}|${mirrored ? 'm' : ''}${flipped ? 'f' : ''}` : name;
+    let c = this.tiles.get(key);
     if (c) return c;
     const { w, h } = this.size(name);
-    c = this.painted(name, w, h, Math.round(w * sx), Math.round(h * sy));
-    this.tiles.set(name, c);
+    c = this.painted(name, w, h, Math.round(w * sx), Math.round(h * sy), mirrored, flipped);
+    this.tiles.set(key, c);
     return c;
   }
 
-  private painted(name: string, w: number, h: number, cw: number, ch: number): HTMLCanvasElement {
+  private painted(name: string, w: number, h: number, cw: number, ch: number, mirrored = false, flipped = false): HTMLCanvasElement {
     const c = document.createElement('canvas');
     c.width = Math.max(1, cw);
     c.height = Math.max(1, ch);
     const g = c.getContext('2d');
     if (g) {
+      if (mirrored || flipped) g.setTransform(mirrored ? -1 : 1, 0, 0, flipped ? -1 : 1, mirrored ? c.width : 0, flipped ? c.height : 0);
       g.scale(c.width / w, c.height / h);
       try {
         this.paint(name, g, w, h);
@@ -286,6 +289,8 @@ export class CanvasRenderer {
   private cssH = 0;
   /** The scene's backdrop, painted once at the backing size and copied each frame. */
   private backdrop: { key: string; canvas: HTMLCanvasElement } | null = null;
+  /** The backdrop with a back wall over it (see drawUnderlay). */
+  private underlay: { key: string; canvas: HTMLCanvasElement } | null = null;
   /** Scratch drawing box, reused for every object. */
   private readonly box = { left: 0, top: 0, w: 0, h: 0 };
   private readonly buckets = new Map<string, GameObject[]>();
@@ -327,6 +332,7 @@ export class CanvasRenderer {
     this.sy = bh / VIEW_HEIGHT;
     this.images.setResolution(this.sy);
     this.backdrop = null;
+    this.underlay = null;
     if (vw !== this.viewWidth) {
       this.viewWidth = vw;
       this.onViewWidth?.(vw);
@@ -372,15 +378,73 @@ export class CanvasRenderer {
     return c;
   }
 
-  /** Draw one frame of the scene. */
-  draw(scene: Scene): void {
+  /** One pixel-for-pixel copy is far cheaper than filling the gradient again. */
+  private drawBackdrop(name: string | undefined): void {
     const g = this.g;
-    // One pixel-for-pixel copy is far cheaper than filling the gradient again.
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
-    g.drawImage(this.backdropOf(scene.def.background), 0, 0);
-    this.viewTransform();
+    g.drawImage(this.backdropOf(name), 0, 0);
+  }
+
+  /**
+   * A tiled object under everything else and across the whole view (a back
+   * wall) is painted over the backdrop once, one tile wider than the canvas;
+   * each frame then copies that at the wall's phase, instead of copying the
+   * backdrop and blending the wall over it. Repainted when the wall or the
+   * camera moves vertically. False when the object is not such a wall.
+   */
+  private drawUnderlay(background: string | undefined, o: GameObject, left: number, top: number): boolean {
+    const name = o.def.image;
+    if (o.def.kind !== 'tiled' || !name || o.angle % 360 !== 0 || o.mirrored || o.flippedY || !(o.opacity > 0)) return false;
+    const { w, h } = this.images.size(name);
+    const b = this.boxOf(o);
+    if (!(w > 0 && h > 0 && b.h > 0) || b.left > left - w || b.left + b.w < left + this.viewWidth + w) return false;
+    if (w * h * this.sx * this.sy > MAX_TILE_PIXELS) return false;
+    const sx = this.sx, sy = this.sy, W = this.canvas.width, H = this.canvas.height;
+    const tile = this.images.tile(name, sx, sy);
+    const tw = tile.width, th = tile.height;
+    const ty = -top * sy, bt = b.top, bh = b.h;
+    const backdrop = this.backdropOf(background);
+    const key = `${this.backdrop!.key}|${name}|${o.opacity}|${ty + bt * sy}|${bh}`;
+    let u = this.underlay;
+    if (!u || u.key !== key) {
+      const c = u?.canvas ?? document.createElement('canvas');
+      if (c.width !== W + tw) c.width = W + tw;
+      if (c.height !== H) c.height = H;
+      const ug = c.getContext('2d', { alpha: false })!;
+      ug.setTransform(1, 0, 0, 1, 0, 0);
+      ug.globalAlpha = 1;
+      ug.drawImage(backdrop, 0, 0);
+      ug.drawImage(backdrop, tw, 0);
+      ug.globalAlpha = o.opacity / 255;
+      ug.imageSmoothingEnabled = this.images.smoothed(name);
+      const j0 = Math.max(0, Math.floor((top - EDGE - bt) / h)), j1 = Math.ceil((Math.min(bt + bh, top + VIEW_HEIGHT + EDGE) - bt) / h);
+      for (let j = j0; j < j1; j++) {
+        const cy0 = bt + j * h, cy1 = Math.min(cy0 + h, bt + bh);
+        const dy0 = Math.round(ty + cy0 * sy), dy1 = Math.round(ty + cy1 * sy);
+        if (dy1 <= dy0) continue;
+        const shy = cy1 - cy0 < h ? (th * (cy1 - cy0)) / h : th;
+        for (let x = 0; x < W + tw; x += tw) ug.drawImage(tile, 0, 0, tw, shy, x, dy0, tw, dy1 - dy0);
+      }
+      this.underlay = u = { key, canvas: c };
+    }
+    // The wall's tiles start at this device offset on screen.
+    const phase = ((Math.round((b.left - left) * sx) % tw) + tw) % tw;
+    const g = this.g;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = 'source-over';
+    g.drawImage(u.canvas, (tw - phase) % tw, 0, W, H, 0, 0, W, H);
+    return true;
+  }
+
+  /** Draw one frame of the scene. */
+  draw(scene: Scene): void {
+    const g = this.g;
+    // The backdrop is copied before the first object is drawn: with the
+    // lowest object when that is a wall tiled across the view.
+    let backed = false;
 
     // One pass sorts the visible objects into their layers (creation order kept).
     for (const b of this.buckets.values()) b.length = 0;
@@ -403,8 +467,15 @@ export class CanvasRenderer {
       for (const o of objs) if (o.def.kind === 'particles' || this.onScreen(o, left, top, vw, vh)) inView.push(o);
       inView.sort(byZ); // stable: equal z-orders keep creation order
       const tx = -left * this.sx, ty = -top * this.sy;
-      for (const o of inView) this.drawObject(o, tx, ty, left, top);
+      let from = 0;
+      if (!backed && inView.length > 0) {
+        backed = true;
+        if (this.drawUnderlay(scene.def.background, inView[0]!, left, top)) from = 1;
+        else this.drawBackdrop(scene.def.background);
+      }
+      for (let i = from; i < inView.length; i++) this.drawObject(inView[i]!, tx, ty, left, top);
     }
+    if (!backed) this.drawBackdrop(scene.def.background);
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
@@ -453,7 +524,10 @@ export class CanvasRenderer {
     const bl = b.left, bt = b.top, bw = b.w, bh = b.h;
     if (kind !== 'text' && !(bw > 0 && bh > 0)) return;
     const turned = o.angle % 360 !== 0;
-    if (kind === 'tiled' && !turned && !o.mirrored && !o.flippedY && o.def.image && this.drawTiles(o.def.image, bl, bt, bw, bh, left, top)) return;
+    if (!turned) {
+      if (kind === 'tiled' && !o.mirrored && !o.flippedY && o.def.image && this.drawTiles(o.def.image, bl, bt, bw, bh, left, top)) return;
+      if ((kind === 'sprite' || kind === 'panel') && this.drawCopy(o, bl, bt, bw, bh, left, top)) return;
+    }
     if (turned) {
       const [cx, cy] = o.centerPoint();
       g.translate(cx, cy);
@@ -501,6 +575,23 @@ export class CanvasRenderer {
         this.drawShape(o, alpha, bl, bt, bw, bh);
         break;
     }
+  }
+
+  /**
+   * An unturned, unstretched picture copied at a device pixel position from
+   * its picture painted at device size. False when it must be resampled.
+   */
+  private drawCopy(o: GameObject, bl: number, bt: number, bw: number, bh: number, left: number, top: number): boolean {
+    const name = o.currentImage();
+    if (!name) return true;
+    const { w, h } = this.images.size(name);
+    if (Math.abs(bw - w) > 1e-6 || Math.abs(bh - h) > 1e-6 || w * h * this.sx * this.sy > MAX_TILE_PIXELS) return false;
+    const tile = this.images.tile(name, this.sx, this.sy, o.mirrored, o.flippedY);
+    const g = this.g;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.imageSmoothingEnabled = this.images.smoothed(name);
+    g.drawImage(tile, Math.round((bl - left) * this.sx), Math.round((bt - top) * this.sy));
+    return true;
   }
 
   /**
@@ -668,8 +759,8 @@ const ZERO_SIZE = { w: 0, h: 0 } as const;
 
 /** Beyond this many visible cells a tiled sprite is filled as one pattern. */
 const MAX_TILE_CELLS = 600;
-/** Tiles bigger than this (device pixels) are not painted a second time at device size. */
-const MAX_TILE_PIXELS = 2_000_000;
+/** Pictures bigger than this (device pixels) are not painted a second time at device size. */
+const MAX_TILE_PIXELS = 1_000_000;
 
 /** View pixels filled beyond each edge of the view, so no edge pixel is left part-covered. */
 const EDGE = 2;
