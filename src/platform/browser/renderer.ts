@@ -159,6 +159,11 @@ export class ImageCache {
     return c;
   }
 
+  /** Forget the device-size pictures (a new scene shows other ones; memory stays bounded). */
+  dropTiles(): void {
+    this.tiles.clear();
+  }
+
   private painted(name: string, w: number, h: number, cw: number, ch: number, mirrored = false, flipped = false): HTMLCanvasElement {
     const c = document.createElement('canvas');
     c.width = Math.max(1, cw);
@@ -289,6 +294,7 @@ export class CanvasRenderer {
   private cssH = 0;
   /** The scene's backdrop, painted once at the backing size and copied each frame. */
   private backdrop: { key: string; canvas: HTMLCanvasElement } | null = null;
+  private lastScene: Scene | null = null;
   /** The backdrop with a back wall over it (see drawUnderlay). */
   private underlay: { key: string; canvas: HTMLCanvasElement } | null = null;
   /** Scratch drawing box, reused for every object. */
@@ -442,6 +448,10 @@ export class CanvasRenderer {
   /** Draw one frame of the scene. */
   draw(scene: Scene): void {
     const g = this.g;
+    if (scene !== this.lastScene) {
+      this.lastScene = scene;
+      this.images.dropTiles();
+    }
     // The backdrop is copied before the first object is drawn: with the
     // lowest object when that is a wall tiled across the view.
     let backed = false;
