@@ -173,10 +173,9 @@ describe('tiled sprites', () => {
   const floor: ObjectDef = { name: 'Floor', kind: 'tiled', image: '70x70' };
 
   it.each([
-    { camera: 480, dpr: 1 }, // view 0..960
-    { camera: 1513, dpr: 1 }, // view 1033..1993, off the tile grid
-    { camera: 1513, dpr: 2 },
-  ])('are copied as whole device-pixel tiles over the view only, on the object\'s grid (camera $camera, ratio $dpr)', ({ camera, dpr }) => {
+    { camera: 480, dpr: 2 }, // view 0..960
+    { camera: 1513, dpr: 2 }, // view 1033..1993, off the tile grid
+  ])('on a large backing store, are copied as whole device-pixel tiles over the view only, on the object\'s grid (camera $camera, ratio $dpr)', ({ camera, dpr }) => {
     // something lower than the floor, so that the floor is not a back wall
     const { r, canvas, game } = setup([floor, box('Hill', 40, 40)], [
       { kind: 'Hill', x: camera, y: 300, zOrder: -1 },
@@ -211,7 +210,7 @@ describe('tiled sprites', () => {
     const { r, canvas, game } = setup([wall, box('Hill', 40, 40)], [
       { kind: 'Wall', x: -200, y: 0, width: 5800, height: 500, opacity: 120 },
       { kind: 'Hill', x: 600, y: 300, zOrder: 5 },
-    ]);
+    ], 2);
     const layer = game.scene.layer('');
     const frames: Op[][] = [];
     for (const camera of [480, 513, 1000]) {
@@ -220,23 +219,36 @@ describe('tiled sprites', () => {
       r.draw(game.scene);
       frames.push([...canvas.ops]);
     }
-    const under = made.find((c) => c.width === canvas.width + 70)!;
+    const under = made.find((c) => c.width === canvas.width + 140)!;
     // painted once: two backdrop copies, then 8 rows of 15 cells at the wall's opacity
-    const cells = under.ops.filter((o) => o.image?.width === 70);
+    const cells = under.ops.filter((o) => o.image?.width === 140);
     expect(cells).toHaveLength(Math.ceil(500 / 70) * 15);
-    expect(cells.every((o) => o.x % 70 === 0)).toBe(true);
+    expect(cells.every((o) => o.x % 140 === 0)).toBe(true);
     for (const [i, camera] of [480, 513, 1000].entries()) {
       const [first, ...rest] = frames[i]!;
       // the first thing drawn covers the canvas: the backdrop with the wall
       expect(first!.image).toBe(under);
       expect([first!.x, first!.y, first!.w, first!.h]).toEqual([0, 0, canvas.width, canvas.height]);
       // neither the wall nor the bare backdrop is drawn again
-      expect(rest.filter((o) => o.image?.width === 70 || o.w >= canvas.width)).toEqual([]);
+      expect(rest.filter((o) => o.image?.width === 140 || o.w >= canvas.width)).toEqual([]);
       expect(rest.filter((o) => o.op === 'drawImage')).toHaveLength(1); // the hill
       // the wall's tile edges fall where the object's grid puts them
       const left = camera - 480;
-      expect((((-200 - left) % 70) + 70) % 70).toBe((70 - srcX(frames[i]!, under)) % 70);
+      expect((((-200 - left) * 2) % 140 + 140) % 140).toBe((140 - srcX(frames[i]!, under)) % 140);
     }
+  });
+
+  it('where a device pixel is near a view pixel, are filled as a pattern at their exact place, over the view only', () => {
+    const { r, canvas, game } = setup([floor], [{ kind: 'Floor', x: -35.4, y: 400.3, width: 7000, height: 105 }], 1);
+    game.scene.layer('').cameraX = 1513;
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    const fills = canvas.ops.filter((o) => o.fill === 'pattern');
+    expect(fills).toHaveLength(1);
+    expect(fills[0]!.originX).toBeCloseTo(-35.4 - 1033, 9); // anchored at the object, not rounded
+    expect(fills[0]!.x).toBeLessThanOrEqual(0);
+    expect(fills[0]!.x + fills[0]!.w).toBeGreaterThanOrEqual(canvas.width);
+    expect(fills[0]!.w).toBeLessThanOrEqual(canvas.width + 8);
   });
 
   it('turned tiled sprites are still filled, as one pattern', () => {

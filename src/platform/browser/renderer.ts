@@ -384,6 +384,16 @@ export class CanvasRenderer {
     return c;
   }
 
+  /**
+   * Pictures may be copied at whole device pixels only where a device pixel is
+   * at most half a view pixel: art then moves by under a quarter of a view
+   * pixel, and positions are not visibly rounded. That is where the backing
+   * store is large and copying instead of resampling pays.
+   */
+  private get snaps(): boolean {
+    return Math.min(this.sx, this.sy) >= 2;
+  }
+
   /** One pixel-for-pixel copy is far cheaper than filling the gradient again. */
   private drawBackdrop(name: string | undefined): void {
     const g = this.g;
@@ -480,7 +490,7 @@ export class CanvasRenderer {
       let from = 0;
       if (!backed && inView.length > 0) {
         backed = true;
-        if (this.drawUnderlay(scene.def.background, inView[0]!, left, top)) from = 1;
+        if (this.snaps && this.drawUnderlay(scene.def.background, inView[0]!, left, top)) from = 1;
         else this.drawBackdrop(scene.def.background);
       }
       for (let i = from; i < inView.length; i++) this.drawObject(inView[i]!, tx, ty, left, top);
@@ -534,7 +544,7 @@ export class CanvasRenderer {
     const bl = b.left, bt = b.top, bw = b.w, bh = b.h;
     if (kind !== 'text' && !(bw > 0 && bh > 0)) return;
     const turned = o.angle % 360 !== 0;
-    if (!turned) {
+    if (!turned && this.snaps) {
       if (kind === 'tiled' && !o.mirrored && !o.flippedY && o.def.image && this.drawTiles(o.def.image, bl, bt, bw, bh, left, top)) return;
       if ((kind === 'sprite' || kind === 'panel') && this.drawCopy(o, bl, bt, bw, bh, left, top)) return;
     }
