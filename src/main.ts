@@ -8,7 +8,7 @@ import type { GameObject } from './engine/objects/object';
 import { createTarrowin } from './game';
 import { paintImage } from './game/art/painters';
 import { SOUNDS } from './game/art/sounds';
-import { IMAGE_SIZES, imageSize } from './game/data/imageSizes';
+import { IMAGE_SIZES, imageSize, imageSmoothed } from './game/data/imageSizes';
 import { DESIGN_VIEW, SETTINGS } from './game/data/settings';
 import { browserPlatform, runLoadingScreen, showClosingScreen, showFailure, showWatermark, type BrowserPlatform } from './platform/browser';
 
@@ -42,6 +42,8 @@ declare global {
       storage(): Record<string, Record<string, number | string>>;
       viewWidth(): number;
       stopped(): boolean;
+      /** Ask the game for a scene, as a rule would (tests and the browser bench). */
+      goto(scene: string): void;
     };
   }
 }
@@ -95,6 +97,7 @@ window.__tarrowin = {
   storage: () => platform?.storage.snapshot() ?? {},
   viewWidth: () => platform?.renderer.viewWidth ?? 0,
   stopped: () => !!game?.stopped,
+  goto: (scene) => game?.requestScene(scene),
 };
 
 function quit(): void {
@@ -117,6 +120,7 @@ async function boot(): Promise<void> {
     design: DESIGN_VIEW,
     paint: paintImage,
     imageSize,
+    imageSmoothed,
     sounds: SOUNDS,
     onViewWidth: (w) => {
       if (game) game.viewWidth = w;

@@ -159,6 +159,13 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   ...same(['slimeSplinter1.png', 'slimeSplinter2.png', 'slimeSplinter3.png'], [24, 24]),
 };
 
+/** Images drawn to the nearest pixel; every other image is drawn smoothed. */
+export const UNSMOOTHED_IMAGES: ReadonlySet<string> = new Set(['cloud1.png', 'cloud2.png', 'cloud3.png']);
+
+export function imageSmoothed(name: string): boolean {
+  return !UNSMOOTHED_IMAGES.has(name);
+}
+
 // One size object per name, shared: the engine asks whenever a sprite's frame changes.
 const sizeObjects = new Map<string, Readonly<{ w: number; h: number }>>();
 const FALLBACK = Object.freeze({ w: 32, h: 32 });

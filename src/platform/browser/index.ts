@@ -5,7 +5,7 @@ import type { Platform } from '../../engine/types';
 import { BrowserAudio, type SoundSource } from './audio';
 import { BannerStrip } from './banner';
 import { BrowserInput, isMobileDevice } from './input';
-import { CanvasRenderer, type Painter, type SizeOf } from './renderer';
+import { CanvasRenderer, type Painter, type SizeOf, type SmoothOf } from './renderer';
 import { showNotice } from './screens';
 import { BrowserStorage } from './storage';
 
@@ -23,6 +23,7 @@ export interface BrowserPlatformOptions {
   design: ViewSize;
   paint: Painter;
   imageSize: SizeOf;
+  imageSmoothed: SmoothOf;
   sounds: Readonly<Record<string, SoundSource>>;
   /** Told the new view width after every resize. */
   onViewWidth: (w: number) => void;
@@ -31,7 +32,7 @@ export interface BrowserPlatformOptions {
 }
 
 export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
-  const renderer = new CanvasRenderer(o.canvas, { design: o.design, paint: o.paint, imageSize: o.imageSize, onViewWidth: o.onViewWidth });
+  const renderer = new CanvasRenderer(o.canvas, { design: o.design, paint: o.paint, imageSize: o.imageSize, imageSmoothed: o.imageSmoothed, onViewWidth: o.onViewWidth });
   const mobile = isMobileDevice();
   return {
     renderer,

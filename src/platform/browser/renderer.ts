@@ -1,8 +1,11 @@
 // Canvas 2D drawing of the running scene. The view keeps the design height and
 // takes the width of the window's aspect; the canvas fills the window with a
-// backing store at the device pixel ratio, so it stays sharp. Images are
-// painted once per resource name into cached canvases; each frame draws only
-// what is in view, layer by layer, by z-order then creation order.
+// backing store at the device pixel ratio (at most 2), so it stays sharp.
+// Images are painted once per resource name into cached canvases, and the
+// scene's backdrop once per scene and size; each frame copies the backdrop and
+// draws only what is in view, layer by layer, by z-order then creation order.
+// Software rasterising spends a frame on filled pixels, so nothing is filled
+// outside the view.
 
 import { emitterOf } from '../../engine/behaviours/particles';
 import { Checkbox } from '../../engine/behaviours/checkbox';
@@ -12,11 +15,14 @@ import type { Scene } from '../../engine/scene';
 import type { ViewSize } from '../../engine/game';
 import type { ObjectDef, TextStyle } from '../../engine/types';
 
-const MAX_DPR = 3;
+/** A ratio of 3 fills 2.25 times the pixels of 2 for little visible gain. */
+export const MAX_DPR = 2;
 const DEG = Math.PI / 180;
 
 export type Painter = (name: string, g: CanvasRenderingContext2D, w: number, h: number) => void;
 export type SizeOf = (name: string) => { w: number; h: number };
+/** Whether an image is drawn smoothed (linear filtering) or to the nearest pixel. */
+export type SmoothOf = (name: string) => boolean;
 
 /** View width for a window of w × h CSS pixels: the view keeps the design height. */
 export function viewWidthFor(w: number, h: number, design: ViewSize): number {
@@ -79,13 +85,33 @@ export class ImageCache {
   private readonly canvases = new Map<string, HTMLCanvasElement>();
   private readonly patterns = new Map<string, CanvasPattern | null>();
   private readonly failed = new Set<string>();
+  private readonly smooth = new Map<string, boolean>();
+  private readonly sizes = new Map<string, { w: number; h: number }>();
+  private readonly tiles = new Map<string, HTMLCanvasElement>();
+  private tileSx = 0;
+  private tileSy = 0;
   /** Extra resolution of the painted images (device pixels per view pixel, ≤ 2). */
   private resolution = 1;
 
   constructor(
     private readonly paint: Painter,
     private readonly sizeOf: SizeOf,
+    private readonly smoothOf: SmoothOf = () => true,
   ) {}
+
+  /** Native size of a resource (looked up once). */
+  size(name: string): { w: number; h: number } {
+    let s = this.sizes.get(name);
+    if (!s) this.sizes.set(name, (s = this.sizeOf(name)));
+    return s;
+  }
+
+  /** The resource's own smoothing setting (looked up once). */
+  smoothed(name: string): boolean {
+    let v = this.smooth.get(name);
+    if (v === undefined) this.smooth.set(name, (v = this.smoothOf(name)));
+    return v;
+  }
 
   /** Paint at up to this many device pixels per image pixel; repaints only for a clear gain. */
   setResolution(r: number): void {
@@ -106,13 +132,45 @@ export class ImageCache {
   get(name: string): HTMLCanvasElement {
     let c = this.canvases.get(name);
     if (c) return c;
-    const { w, h } = this.sizeOf(name);
+    const { w, h } = this.size(name);
     const s = this.scaleFor(w, h);
-    c = document.createElement('canvas');
-    c.width = Math.max(1, Math.round(w * s));
-    c.height = Math.max(1, Math.round(h * s));
+    c = this.painted(name, w, h, Math.round(w * s), Math.round(h * s));
+    this.canvases.set(name, c);
+    return c;
+  }
+
+  /**
+   * The picture painted at exactly `sx` × `sy` device pixels per image pixel
+   * (mirrored or flipped as asked), so that it is copied pixel for pixel
+   * rather than resampled: several times cheaper in software.
+   */
+  tile(name: string, sx: number, sy: number, mirrored = false, flipped = false): HTMLCanvasElement {
+    if (sx !== this.tileSx || sy !== this.tileSy) {
+      this.tiles.clear();
+      this.tileSx = sx;
+      this.tileSy = sy;
+    }
+    const key = mirrored || flipped ? `${name}|${mirrored ? 'm' : ''}${flipped ? 'f' : ''}` : name;
+    let c = this.tiles.get(key);
+    if (c) return c;
+    const { w, h } = this.size(name);
+    c = this.painted(name, w, h, Math.round(w * sx), Math.round(h * sy), mirrored, flipped);
+    this.tiles.set(key, c);
+    return c;
+  }
+
+  /** Forget the device-size pictures (a new scene shows other ones; memory stays bounded). */
+  dropTiles(): void {
+    this.tiles.clear();
+  }
+
+  private painted(name: string, w: number, h: number, cw: number, ch: number, mirrored = false, flipped = false): HTMLCanvasElement {
+    const c = document.createElement('canvas');
+    c.width = Math.max(1, cw);
+    c.height = Math.max(1, ch);
     const g = c.getContext('2d');
     if (g) {
+      if (mirrored || flipped) g.setTransform(mirrored ? -1 : 1, 0, 0, flipped ? -1 : 1, mirrored ? c.width : 0, flipped ? c.height : 0);
       g.scale(c.width / w, c.height / h);
       try {
         this.paint(name, g, w, h);
@@ -124,7 +182,6 @@ export class ImageCache {
         }
       }
     }
-    this.canvases.set(name, c);
     return c;
   }
 
@@ -132,7 +189,7 @@ export class ImageCache {
   pattern(g: CanvasRenderingContext2D, name: string): CanvasPattern | null {
     if (this.patterns.has(name)) return this.patterns.get(name)!;
     const c = this.get(name);
-    const { w, h } = this.sizeOf(name);
+    const { w, h } = this.size(name);
     const p = g.createPattern(c, 'repeat');
     if (p && (c.width !== w || c.height !== h)) p.setTransform(new DOMMatrix([w / c.width, 0, 0, h / c.height, 0, 0]));
     this.patterns.set(name, p);
@@ -220,6 +277,8 @@ export interface RendererOptions {
   design: ViewSize;
   paint: Painter;
   imageSize: SizeOf;
+  /** Per-image smoothing; every image is smoothed without it. */
+  imageSmoothed?: SmoothOf;
   /** Told the new view width after every resize. */
   onViewWidth?: (w: number) => void;
 }
@@ -235,7 +294,13 @@ export class CanvasRenderer {
   private sy = 1;
   private cssW = 0;
   private cssH = 0;
-  private gradient: { key: string; fill: CanvasGradient | string } | null = null;
+  /** The scene's backdrop, painted once at the backing size and copied each frame. */
+  private backdrop: { key: string; canvas: HTMLCanvasElement } | null = null;
+  private lastScene: Scene | null = null;
+  /** The backdrop with a back wall over it (see drawUnderlay). */
+  private underlay: { key: string; canvas: HTMLCanvasElement } | null = null;
+  /** Scratch drawing box, reused for every object. */
+  private readonly box = { left: 0, top: 0, w: 0, h: 0 };
   private readonly buckets = new Map<string, GameObject[]>();
   private readonly visibleBuf: GameObject[] = [];
   private readonly onViewWidth: ((w: number) => void) | undefined;
@@ -250,7 +315,7 @@ export class CanvasRenderer {
     this.design = opts.design;
     this.viewWidth = opts.design.width;
     this.viewHeight = opts.design.height;
-    this.images = new ImageCache(opts.paint, opts.imageSize);
+    this.images = new ImageCache(opts.paint, opts.imageSize, opts.imageSmoothed);
     this.onViewWidth = opts.onViewWidth;
     this.resize();
     const again = () => this.resize();
@@ -277,7 +342,8 @@ export class CanvasRenderer {
     this.sx = bw / vw;
     this.sy = bh / this.viewHeight;
     this.images.setResolution(this.sy);
-    this.gradient = null;
+    this.backdrop = null;
+    this.underlay = null;
     if (vw !== this.viewWidth) {
       this.viewWidth = vw;
       this.onViewWidth?.(vw);
@@ -291,35 +357,119 @@ export class CanvasRenderer {
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
     g.imageSmoothingEnabled = true;
-    g.imageSmoothingQuality = 'high';
+    // Linear filtering: images are painted near the size they are drawn at.
+    g.imageSmoothingQuality = 'low';
     return g;
   }
 
-  private background(name: string | undefined): CanvasGradient | string {
-    const key = `${name ?? ''}|${this.canvas.height}`;
-    if (this.gradient && this.gradient.key === key) return this.gradient.fill;
+  private static fillOf(g: CanvasRenderingContext2D, name: string | undefined, height: number): CanvasGradient | string {
     const stops = BACKGROUNDS[name ?? 'sky'];
-    let fill: CanvasGradient | string;
-    if (stops) {
-      const gr = this.g.createLinearGradient(0, 0, 0, this.viewHeight);
-      for (const [at, c] of stops) gr.addColorStop(at, c);
-      fill = gr;
-    } else if (name && /^\d+\s*[;,]\s*\d+\s*[;,]\s*\d+$/.test(name.trim())) fill = cssRgb(name, [0, 0, 0]);
-    else if (name && typeof CSS !== 'undefined' && CSS.supports('color', name)) fill = name;
-    else {
-      const gr = this.g.createLinearGradient(0, 0, 0, this.viewHeight);
-      for (const [at, c] of BACKGROUNDS.sky!) gr.addColorStop(at, c);
-      fill = gr;
+    if (!stops) {
+      if (name && /^\d+\s*[;,]\s*\d+\s*[;,]\s*\d+$/.test(name.trim())) return cssRgb(name, [0, 0, 0]);
+      if (name && typeof CSS !== 'undefined' && CSS.supports('color', name)) return name;
     }
-    this.gradient = { key, fill };
-    return fill;
+    const gr = g.createLinearGradient(0, 0, 0, height);
+    for (const [at, c] of stops ?? BACKGROUNDS.sky!) gr.addColorStop(at, c);
+    return gr;
+  }
+
+  /** The scene's backdrop at the backing size, painted on the first frame that needs it. */
+  private backdropOf(name: string | undefined): HTMLCanvasElement {
+    const w = this.canvas.width, h = this.canvas.height;
+    const key = `${name ?? ''}|${w}x${h}`;
+    if (this.backdrop && this.backdrop.key === key) return this.backdrop.canvas;
+    const c = this.backdrop?.canvas ?? document.createElement('canvas');
+    if (c.width !== w) c.width = w;
+    if (c.height !== h) c.height = h;
+    const g = c.getContext('2d', { alpha: false })!;
+    g.setTransform(this.sx, 0, 0, this.sy, 0, 0);
+    g.fillStyle = CanvasRenderer.fillOf(g, name, this.viewHeight);
+    g.fillRect(0, 0, this.viewWidth, this.viewHeight);
+    this.backdrop = { key, canvas: c };
+    return c;
+  }
+
+  /**
+   * Pictures may be copied at whole device pixels only where a device pixel is
+   * at most half a view pixel: art then moves by under a quarter of a view
+   * pixel, and positions are not visibly rounded. That is where the backing
+   * store is large and copying instead of resampling pays.
+   */
+  private get snaps(): boolean {
+    return Math.min(this.sx, this.sy) >= 2;
+  }
+
+  /** One pixel-for-pixel copy is far cheaper than filling the gradient again. */
+  private drawBackdrop(name: string | undefined): void {
+    const g = this.g;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = 'source-over';
+    g.drawImage(this.backdropOf(name), 0, 0);
+  }
+
+  /**
+   * A tiled object under everything else and across the whole view (a back
+   * wall) is painted over the backdrop once, one tile wider than the canvas;
+   * each frame then copies that at the wall's phase, instead of copying the
+   * backdrop and blending the wall over it. Repainted when the wall or the
+   * camera moves vertically. False when the object is not such a wall.
+   */
+  private drawUnderlay(background: string | undefined, o: GameObject, left: number, top: number): boolean {
+    const name = o.def.image;
+    if (o.def.kind !== 'tiled' || !name || o.angle % 360 !== 0 || o.mirrored || o.flippedY || !(o.opacity > 0)) return false;
+    const { w, h } = this.images.size(name);
+    const b = this.boxOf(o);
+    if (!(w > 0 && h > 0 && b.h > 0) || b.left > left - w || b.left + b.w < left + this.viewWidth + w) return false;
+    if (w * h * this.sx * this.sy > MAX_TILE_PIXELS) return false;
+    const sx = this.sx, sy = this.sy, W = this.canvas.width, H = this.canvas.height;
+    const tile = this.images.tile(name, sx, sy);
+    const tw = tile.width, th = tile.height;
+    const ty = -top * sy, bt = b.top, bh = b.h;
+    const backdrop = this.backdropOf(background);
+    const key = `${this.backdrop!.key}|${name}|${o.opacity}|${ty + bt * sy}|${bh}`;
+    let u = this.underlay;
+    if (!u || u.key !== key) {
+      const c = u?.canvas ?? document.createElement('canvas');
+      if (c.width !== W + tw) c.width = W + tw;
+      if (c.height !== H) c.height = H;
+      const ug = c.getContext('2d', { alpha: false })!;
+      ug.setTransform(1, 0, 0, 1, 0, 0);
+      ug.globalAlpha = 1;
+      ug.drawImage(backdrop, 0, 0);
+      ug.drawImage(backdrop, tw, 0);
+      ug.globalAlpha = o.opacity / 255;
+      ug.imageSmoothingEnabled = this.images.smoothed(name);
+      const j0 = Math.max(0, Math.floor((top - EDGE - bt) / h)), j1 = Math.ceil((Math.min(bt + bh, top + this.viewHeight + EDGE) - bt) / h);
+      for (let j = j0; j < j1; j++) {
+        const cy0 = bt + j * h, cy1 = Math.min(cy0 + h, bt + bh);
+        const dy0 = Math.round(ty + cy0 * sy), dy1 = Math.round(ty + cy1 * sy);
+        if (dy1 <= dy0) continue;
+        const shy = cy1 - cy0 < h ? (th * (cy1 - cy0)) / h : th;
+        for (let x = 0; x < W + tw; x += tw) ug.drawImage(tile, 0, 0, tw, shy, x, dy0, tw, dy1 - dy0);
+      }
+      this.underlay = u = { key, canvas: c };
+    }
+    // The wall's tiles start at this device offset on screen.
+    const phase = ((Math.round((b.left - left) * sx) % tw) + tw) % tw;
+    const g = this.g;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = 'source-over';
+    g.drawImage(u.canvas, (tw - phase) % tw, 0, W, H, 0, 0, W, H);
+    return true;
   }
 
   /** Draw one frame of the scene. */
   draw(scene: Scene): void {
-    const g = this.viewTransform();
-    g.fillStyle = this.background(scene.def.background);
-    g.fillRect(0, 0, this.viewWidth, this.viewHeight);
+    const g = this.g;
+    if (scene !== this.lastScene) {
+      this.lastScene = scene;
+      this.images.dropTiles();
+    }
+    // The backdrop is copied before the first object is drawn: with the
+    // lowest object when that is a wall tiled across the view.
+    let backed = false;
 
     // One pass sorts the visible objects into their layers (creation order kept).
     for (const b of this.buckets.values()) b.length = 0;
@@ -342,8 +492,15 @@ export class CanvasRenderer {
       for (const o of objs) if (o.def.kind === 'particles' || this.onScreen(o, left, top, vw, vh)) inView.push(o);
       inView.sort(byZ); // stable: equal z-orders keep creation order
       const tx = -left * this.sx, ty = -top * this.sy;
-      for (const o of inView) this.drawObject(o, tx, ty, left, top);
+      let from = 0;
+      if (!backed && inView.length > 0) {
+        backed = true;
+        if (this.snaps && this.drawUnderlay(scene.def.background, inView[0]!, left, top)) from = 1;
+        else this.drawBackdrop(scene.def.background);
+      }
+      for (let i = from; i < inView.length; i++) this.drawObject(inView[i]!, tx, ty, left, top);
     }
+    if (!backed) this.drawBackdrop(scene.def.background);
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
@@ -360,7 +517,7 @@ export class CanvasRenderer {
       y0 = o.y - size;
       y1 = o.y + Math.max(o.height, size * 1.2 * (1 + countLines(o.text))) + size;
     } else {
-      const b = o.drawBox();
+      const b = this.boxOf(o);
       x0 = Math.min(b.left, b.left + b.w);
       y0 = Math.min(b.top, b.top + b.h);
       x1 = Math.max(b.left, b.left + b.w);
@@ -388,21 +545,15 @@ export class CanvasRenderer {
       this.drawParticles(o, alpha, left, top);
       return;
     }
-    let bl: number, bt: number, bw: number, bh: number;
-    if (kind === 'sprite') {
-      const b = o.drawBox();
-      bl = b.left;
-      bt = b.top;
-      bw = b.w;
-      bh = b.h;
-    } else {
-      bl = o.x;
-      bt = o.y;
-      bw = o.width;
-      bh = o.height;
-    }
+    const b = this.boxOf(o);
+    const bl = b.left, bt = b.top, bw = b.w, bh = b.h;
     if (kind !== 'text' && !(bw > 0 && bh > 0)) return;
-    if (o.angle % 360 !== 0) {
+    const turned = o.angle % 360 !== 0;
+    if (!turned && this.snaps) {
+      if (kind === 'tiled' && !o.mirrored && !o.flippedY && o.def.image && this.drawTiles(o.def.image, bl, bt, bw, bh, left, top)) return;
+      if ((kind === 'sprite' || kind === 'panel') && this.drawCopy(o, bl, bt, bw, bh, left, top)) return;
+    }
+    if (turned) {
       const [cx, cy] = o.centerPoint();
       g.translate(cx, cy);
       g.rotate(o.angle * DEG);
@@ -422,7 +573,9 @@ export class CanvasRenderer {
       case 'sprite':
       case 'panel': {
         const name = o.currentImage();
-        if (name) g.drawImage(this.images.get(name), bl, bt, bw, bh);
+        if (!name) break;
+        g.imageSmoothingEnabled = this.images.smoothed(name);
+        g.drawImage(this.images.get(name), bl, bt, bw, bh);
         break;
       }
       case 'tiled': {
@@ -430,15 +583,100 @@ export class CanvasRenderer {
         if (!name) break;
         const p = this.images.pattern(g, name);
         if (!p) break;
+        g.imageSmoothingEnabled = this.images.smoothed(name);
         g.translate(bl, bt);
         g.fillStyle = p;
-        g.fillRect(0, 0, bw, bh);
+        // Turned, flipped or finely tiled objects: a pattern anchored at the
+        // object's corner; only the part in view is filled, unless turned.
+        if (turned) g.fillRect(0, 0, bw, bh);
+        else {
+          const [x0, x1] = visibleSpan(bl, bw, left - EDGE, this.viewWidth + 2 * EDGE, o.mirrored);
+          const [y0, y1] = visibleSpan(bt, bh, top - EDGE, this.viewHeight + 2 * EDGE, o.flippedY);
+          if (x1 > x0 && y1 > y0) g.fillRect(x0, y0, x1 - x0, y1 - y0);
+        }
         break;
       }
       case 'shape':
         this.drawShape(o, alpha, bl, bt, bw, bh);
         break;
     }
+  }
+
+  /**
+   * An unturned, unstretched picture copied at a device pixel position from
+   * its picture painted at device size. False when it must be resampled.
+   */
+  private drawCopy(o: GameObject, bl: number, bt: number, bw: number, bh: number, left: number, top: number): boolean {
+    const name = o.currentImage();
+    if (!name) return true;
+    const { w, h } = this.images.size(name);
+    if (Math.abs(bw - w) > 1e-6 || Math.abs(bh - h) > 1e-6 || w * h * this.sx * this.sy > MAX_TILE_PIXELS) return false;
+    const tile = this.images.tile(name, this.sx, this.sy, o.mirrored, o.flippedY);
+    const g = this.g;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.imageSmoothingEnabled = this.images.smoothed(name);
+    g.drawImage(tile, Math.round((bl - left) * this.sx), Math.round((bt - top) * this.sy));
+    return true;
+  }
+
+  /**
+   * An unturned tiled sprite as whole tiles copied at device pixel positions:
+   * resampling a pattern over the screen costs several times more in
+   * software. Cells abut exactly (no seam, no double alpha); the object's
+   * last row and column are cut to its box. False when the tiles are too
+   * many to draw one by one.
+   */
+  private drawTiles(name: string, bl: number, bt: number, bw: number, bh: number, left: number, top: number): boolean {
+    const { w, h } = this.images.size(name);
+    if (!(w > 0 && h > 0)) return true;
+    const x0 = Math.max(bl, left - EDGE), x1 = Math.min(bl + bw, left + this.viewWidth + EDGE);
+    const y0 = Math.max(bt, top - EDGE), y1 = Math.min(bt + bh, top + this.viewHeight + EDGE);
+    if (!(x1 > x0 && y1 > y0)) return true;
+    const i0 = Math.floor((x0 - bl) / w), i1 = Math.ceil((x1 - bl) / w);
+    const j0 = Math.floor((y0 - bt) / h), j1 = Math.ceil((y1 - bt) / h);
+    if ((i1 - i0) * (j1 - j0) > MAX_TILE_CELLS || w * h * this.sx * this.sy > MAX_TILE_PIXELS) return false;
+    const g = this.g;
+    const sx = this.sx, sy = this.sy, tx = -left * sx, ty = -top * sy;
+    const tile = this.images.tile(name, sx, sy);
+    const tw = tile.width, th = tile.height;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.imageSmoothingEnabled = this.images.smoothed(name);
+    for (let j = j0; j < j1; j++) {
+      const cy0 = bt + j * h, cy1 = Math.min(cy0 + h, bt + bh);
+      const dy0 = Math.round(ty + cy0 * sy), dy1 = Math.round(ty + cy1 * sy);
+      if (dy1 <= dy0) continue;
+      const shy = cy1 - cy0 < h ? (th * (cy1 - cy0)) / h : th;
+      for (let i = i0; i < i1; i++) {
+        const cx0 = bl + i * w, cx1 = Math.min(cx0 + w, bl + bw);
+        const dx0 = Math.round(tx + cx0 * sx), dx1 = Math.round(tx + cx1 * sx);
+        if (dx1 <= dx0) continue;
+        const shx = cx1 - cx0 < w ? (tw * (cx1 - cx0)) / w : tw;
+        g.drawImage(tile, 0, 0, shx, shy, dx0, dy0, dx1 - dx0, dy1 - dy0);
+      }
+    }
+    return true;
+  }
+
+  /** The object's unrotated drawing box, as the engine computes it, in a reused scratch box. */
+  private boxOf(o: GameObject): { left: number; top: number; w: number; h: number } {
+    const b = this.box;
+    if (o.def.kind !== 'sprite') {
+      b.left = o.x;
+      b.top = o.y;
+      b.w = o.width;
+      b.h = o.height;
+      return b;
+    }
+    const f = o.currentFrame();
+    const s = f ? this.images.size(f.image) : ZERO_SIZE;
+    const sx = s.w > 0 ? o.width / s.w : 1;
+    const sy = s.h > 0 ? o.height / s.h : 1;
+    const origin = f?.origin;
+    b.left = origin ? o.x - origin[0] * sx : o.x;
+    b.top = origin ? o.y - origin[1] * sy : o.y;
+    b.w = s.w * sx;
+    b.h = s.h * sy;
+    return b;
   }
 
   private drawText(o: GameObject, x: number, y: number, w: number): void {
@@ -540,6 +778,29 @@ export class CanvasRenderer {
     }
     g.globalCompositeOperation = 'source-over';
   }
+}
+
+const ZERO_SIZE = { w: 0, h: 0 } as const;
+
+/** Beyond this many visible cells a tiled sprite is filled as one pattern. */
+const MAX_TILE_CELLS = 600;
+/** Pictures bigger than this (device pixels) are not painted a second time at device size. */
+const MAX_TILE_PIXELS = 1_000_000;
+
+/** View pixels filled beyond each edge of the view, so no edge pixel is left part-covered. */
+const EDGE = 2;
+
+/**
+ * The part of a box's span [start, start + size) inside [viewStart, viewStart
+ * + viewSize), relative to the box's own corner; a flipped box is drawn
+ * reflected about its middle, so the span is reflected too.
+ */
+export function visibleSpan(start: number, size: number, viewStart: number, viewSize: number, flipped: boolean): [number, number] {
+  let a = Math.max(0, viewStart - start);
+  let b = Math.min(size, viewStart + viewSize - start);
+  if (b <= a) return [0, 0];
+  if (flipped) [a, b] = [size - b, size - a];
+  return [a, b];
 }
 
 function countLines(s: string): number {

@@ -1,0 +1,321 @@
+// The canvas renderer against a recording 2D context: what a frame fills and
+// how, without a browser.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { IMAGE_SIZES, imageSmoothed, UNSMOOTHED_IMAGES } from '../../src/game/data/imageSizes';
+import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { CanvasRenderer, visibleSpan } from '../../src/platform/browser/renderer';
+import type { ObjectDef, Placement } from '../../src/engine/types';
+import { box, sizeFromName, tinyGame } from './fixtures';
+
+interface Op {
+  op: 'fillRect' | 'drawImage';
+  /** Rectangle in device pixels (scale and translation only). */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  fill: string;
+  image?: FakeCanvas;
+  smoothing: boolean;
+  quality: string;
+  /** Device position of the local origin: where a pattern is anchored. */
+  originX: number;
+  /** Source x of a nine-argument drawImage. */
+  sx?: number;
+}
+
+interface FakeCanvas {
+  width: number;
+  height: number;
+  ops: Op[];
+  getBoundingClientRect(): { width: number; height: number };
+  getContext(): FakeContext;
+}
+
+type FakeContext = ReturnType<typeof fakeContext>;
+
+function fakeContext(canvas: FakeCanvas) {
+  let m = [1, 0, 0, 1, 0, 0];
+  const g = {
+    fillStyle: '' as unknown,
+    strokeStyle: '' as unknown,
+    globalAlpha: 1,
+    globalCompositeOperation: 'source-over',
+    imageSmoothingEnabled: true,
+    imageSmoothingQuality: 'low',
+    lineWidth: 1,
+    lineJoin: '',
+    lineCap: '',
+    font: '',
+    textAlign: '',
+    textBaseline: '',
+    setTransform(a: number, b: number, c: number, d: number, e: number, f: number) {
+      m = [a, b, c, d, e, f];
+    },
+    translate(x: number, y: number) {
+      m = [m[0]!, m[1]!, m[2]!, m[3]!, m[4]! + m[0]! * x + m[2]! * y, m[5]! + m[1]! * x + m[3]! * y];
+    },
+    scale(x: number, y: number) {
+      m = [m[0]! * x, m[1]! * x, m[2]! * y, m[3]! * y, m[4]!, m[5]!];
+    },
+    rotate() {},
+    record(op: Op['op'], x: number, y: number, w: number, h: number, image?: FakeCanvas) {
+      const fill = typeof g.fillStyle === 'string' ? g.fillStyle : (g.fillStyle as { kind: string }).kind;
+      canvas.ops.push({
+        op,
+        x: m[4]! + m[0]! * x,
+        y: m[5]! + m[3]! * y,
+        w: m[0]! * w,
+        h: m[3]! * h,
+        fill,
+        ...(image ? { image } : {}),
+        smoothing: g.imageSmoothingEnabled,
+        quality: g.imageSmoothingQuality,
+        originX: m[4]!,
+      });
+    },
+    fillRect(x: number, y: number, w: number, h: number) {
+      g.record('fillRect', x, y, w, h);
+    },
+    drawImage(image: FakeCanvas, ...a: number[]) {
+      if (a.length === 8) {
+        g.record('drawImage', a[4]!, a[5]!, a[6]!, a[7]!, image);
+        canvas.ops[canvas.ops.length - 1]!.sx = a[0]!;
+      }
+      else g.record('drawImage', a[0]!, a[1]!, a[2] ?? image.width, a[3] ?? image.height, image);
+    },
+    strokeRect() {},
+    fillText() {},
+    strokeText() {},
+    beginPath() {},
+    arc() {},
+    fill() {},
+    moveTo() {},
+    lineTo() {},
+    stroke() {},
+    createLinearGradient: () => ({ kind: 'gradient', addColorStop() {} }),
+    createPattern: () => ({ kind: 'pattern', setTransform() {} }),
+  };
+  return g;
+}
+
+function fakeCanvas(cssW = 0, cssH = 0): FakeCanvas {
+  const c: FakeCanvas = {
+    width: 300,
+    height: 150,
+    ops: [],
+    getBoundingClientRect: () => ({ width: cssW, height: cssH }),
+    getContext: () => ctx,
+  };
+  const ctx = fakeContext(c);
+  return c;
+}
+
+const g = globalThis as Record<string, unknown>;
+let made: FakeCanvas[] = [];
+beforeEach(() => {
+  made = [];
+  g.window = { devicePixelRatio: 1, innerWidth: 960, innerHeight: 600, addEventListener() {} };
+  g.document = { createElement: () => (made.push(fakeCanvas()), made[made.length - 1]) };
+  g.DOMMatrix = class {};
+});
+afterEach(() => {
+  delete g.window;
+  delete g.document;
+  delete g.DOMMatrix;
+});
+
+/** A renderer on a 960 × 600 CSS pixel canvas (view 960 × 600) and a scene of these objects. */
+function setup(defs: ObjectDef[], layout: Placement[], dpr = 1, smooth = (_: string) => true) {
+  (g.window as { devicePixelRatio: number }).devicePixelRatio = dpr;
+  const canvas = fakeCanvas(960, 600);
+  const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, { design: DESIGN_VIEW, paint: () => {}, imageSize: sizeFromName, imageSmoothed: smooth });
+  const { game } = tinyGame({ defs, layout, rules: [], viewWidth: 960 });
+  game.step(1 / 60);
+  return { r, canvas, game };
+}
+
+/** Source x of the copy of `from` in a frame (recorded by the fake as sx). */
+const srcX = (ops: Op[], from: FakeCanvas) => ops.find((o) => o.image === from)!.sx!;
+
+const full = (c: FakeCanvas) => (o: Op) => o.w >= c.width && o.h >= c.height;
+
+describe('backdrop', () => {
+  it('fills the gradient once and copies it in later frames, until the size changes', () => {
+    const { r, canvas, game } = setup([], []);
+    for (let i = 0; i < 3; i++) r.draw(game.scene);
+    const gradientFills = () => [...canvas.ops, ...made.flatMap((c) => c.ops)].filter((o) => o.op === 'fillRect' && o.fill === 'gradient');
+    expect(gradientFills()).toHaveLength(1);
+    const copies = canvas.ops.filter((o) => o.op === 'drawImage' && full(canvas)(o));
+    expect(copies).toHaveLength(3);
+    expect(copies.every((o) => o.x === 0 && o.y === 0 && o.w === canvas.width && o.h === canvas.height)).toBe(true);
+
+    (g.window as { devicePixelRatio: number }).devicePixelRatio = 2;
+    r.resize();
+    r.draw(game.scene);
+    expect(gradientFills()).toHaveLength(2);
+  });
+});
+
+describe('pixel ratio', () => {
+  it.each([
+    { dpr: 1, want: 960 },
+    { dpr: 2, want: 1920 },
+    { dpr: 3, want: 1920 }, // capped at 2
+  ])('a ratio of $dpr gives a backing store $want px wide', ({ dpr, want }) => {
+    const { canvas } = setup([], [], dpr);
+    expect(canvas.width).toBe(want);
+    expect(canvas.height).toBe((want * 600) / 960);
+  });
+});
+
+describe('tiled sprites', () => {
+  const floor: ObjectDef = { name: 'Floor', kind: 'tiled', image: '70x70' };
+
+  it.each([
+    { camera: 480, dpr: 2 }, // view 0..960
+    { camera: 1513, dpr: 2 }, // view 1033..1993, off the tile grid
+  ])('on a large backing store, are copied as whole device-pixel tiles over the view only, on the object\'s grid (camera $camera, ratio $dpr)', ({ camera, dpr }) => {
+    // something lower than the floor, so that the floor is not a back wall
+    const { r, canvas, game } = setup([floor, box('Hill', 40, 40)], [
+      { kind: 'Hill', x: camera, y: 300, zOrder: -1 },
+      { kind: 'Floor', x: -35, y: 400, width: 7000, height: 105 },
+    ], dpr);
+    const layer = game.scene.layer('');
+    layer.cameraX = camera;
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    const left = camera - 480, top = layer.cameraY - 300;
+    const cells = canvas.ops.filter((o) => o.op === 'drawImage' && o.image?.width === 70 * dpr);
+    expect(canvas.ops.filter((o) => o.fill === 'pattern')).toEqual([]);
+    const rows = new Map<number, Op[]>();
+    for (const c of cells) rows.set(c.y, [...(rows.get(c.y) ?? []), c]);
+    // a full row of tiles and the object's half-height row below it
+    expect([...rows.keys()].sort((a, b) => a - b)).toEqual([Math.round((400 - top) * dpr), Math.round((470 - top) * dpr)]);
+    expect([...rows.values()].map((row) => row[0]!.h)).toEqual([70 * dpr, 35 * dpr]);
+    for (const row of rows.values()) {
+      row.sort((a, b) => a.x - b.x);
+      // no seam and no overlap, on the object's own grid
+      for (let i = 1; i < row.length; i++) expect(row[i]!.x).toBe(row[i - 1]!.x + row[i - 1]!.w);
+      for (const c of row) expect(((c.x / dpr + left + 35) % 70 + 70) % 70).toBeCloseTo(0, 6);
+      // the whole view width, and only about it
+      expect(row[0]!.x).toBeLessThanOrEqual(0);
+      expect(row[row.length - 1]!.x + row[row.length - 1]!.w).toBeGreaterThanOrEqual(canvas.width);
+      expect(row.length).toBeLessThanOrEqual(Math.ceil(960 / 70) + 2);
+    }
+  });
+
+  it('a translucent wall under everything is painted over the backdrop once, then copied at its phase', () => {
+    const wall: ObjectDef = { name: 'Wall', kind: 'tiled', image: '70x70' };
+    const { r, canvas, game } = setup([wall, box('Hill', 40, 40)], [
+      { kind: 'Wall', x: -200, y: 0, width: 5800, height: 500, opacity: 120 },
+      { kind: 'Hill', x: 600, y: 300, zOrder: 5 },
+    ], 2);
+    const layer = game.scene.layer('');
+    const frames: Op[][] = [];
+    for (const camera of [480, 513, 1000]) {
+      layer.cameraX = camera;
+      canvas.ops.length = 0;
+      r.draw(game.scene);
+      frames.push([...canvas.ops]);
+    }
+    const under = made.find((c) => c.width === canvas.width + 140)!;
+    // painted once: two backdrop copies, then 8 rows of 15 cells at the wall's opacity
+    const cells = under.ops.filter((o) => o.image?.width === 140);
+    expect(cells).toHaveLength(Math.ceil(500 / 70) * 15);
+    expect(cells.every((o) => o.x % 140 === 0)).toBe(true);
+    for (const [i, camera] of [480, 513, 1000].entries()) {
+      const [first, ...rest] = frames[i]!;
+      // the first thing drawn covers the canvas: the backdrop with the wall
+      expect(first!.image).toBe(under);
+      expect([first!.x, first!.y, first!.w, first!.h]).toEqual([0, 0, canvas.width, canvas.height]);
+      // neither the wall nor the bare backdrop is drawn again
+      expect(rest.filter((o) => o.image?.width === 140 || o.w >= canvas.width)).toEqual([]);
+      expect(rest.filter((o) => o.op === 'drawImage')).toHaveLength(1); // the hill
+      // the wall's tile edges fall where the object's grid puts them
+      const left = camera - 480;
+      expect((((-200 - left) * 2) % 140 + 140) % 140).toBe((140 - srcX(frames[i]!, under)) % 140);
+    }
+  });
+
+  it('where a device pixel is near a view pixel, are filled as a pattern at their exact place, over the view only', () => {
+    const { r, canvas, game } = setup([floor], [{ kind: 'Floor', x: -35.4, y: 400.3, width: 7000, height: 105 }], 1);
+    game.scene.layer('').cameraX = 1513;
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    const fills = canvas.ops.filter((o) => o.fill === 'pattern');
+    expect(fills).toHaveLength(1);
+    expect(fills[0]!.originX).toBeCloseTo(-35.4 - 1033, 9); // anchored at the object, not rounded
+    expect(fills[0]!.x).toBeLessThanOrEqual(0);
+    expect(fills[0]!.x + fills[0]!.w).toBeGreaterThanOrEqual(canvas.width);
+    expect(fills[0]!.w).toBeLessThanOrEqual(canvas.width + 8);
+  });
+
+  it('turned tiled sprites are still filled, as one pattern', () => {
+    const { r, canvas, game } = setup([floor], [{ kind: 'Floor', x: 0, y: 400, width: 700, height: 70, angle: 10 }]);
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    expect(canvas.ops.filter((o) => o.fill === 'pattern').map((o) => [o.w, o.h])).toEqual([[700, 70]]);
+  });
+
+  it.each([
+    { what: 'inside', start: 100, size: 50, flipped: false, want: [0, 50] },
+    { what: 'over the left edge', start: -30, size: 100, flipped: false, want: [30, 100] },
+    { what: 'over both edges', start: -30, size: 1000, flipped: false, want: [30, 990] },
+    { what: 'over both edges, flipped', start: -30, size: 1000, flipped: true, want: [10, 970] },
+    { what: 'over the right edge, flipped', start: 900, size: 200, flipped: true, want: [140, 200] },
+    { what: 'outside', start: 1000, size: 50, flipped: false, want: [0, 0] },
+  ])('span $what of a view 0..960', ({ start, size, flipped, want }) => {
+    const [a, b] = visibleSpan(start, size, 0, 960, flipped);
+    expect([a, b]).toEqual(want);
+    // drawn reflected, the span must still cover what the view shows of the box
+    if (b > a) {
+      const [s0, s1] = flipped ? [start + size - b, start + size - a] : [start + a, start + b];
+      expect(s0).toBeLessThanOrEqual(Math.max(start, 0));
+      expect(s1).toBeGreaterThanOrEqual(Math.min(start + size, 960));
+    }
+  });
+});
+
+describe('sprites', () => {
+  const cloud: ObjectDef = box('Cloud', 40, 20);
+  const turnedOrigin: ObjectDef = {
+    name: 'Flag',
+    kind: 'sprite',
+    animations: [{ frameTime: 1, loop: false, frames: [{ image: '40x20', origin: [10, 5] }] }],
+  };
+
+  it('are drawn with their own smoothing, at linear quality', () => {
+    const { r, canvas, game } = setup([cloud, box('Bush', 30, 30)], [
+      { kind: 'Cloud', x: 100, y: 100 },
+      { kind: 'Bush', x: 300, y: 100 },
+    ], 1, (name) => name !== '40x20');
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    const drawn = canvas.ops.filter((o) => o.op === 'drawImage' && o.w < canvas.width);
+    expect(drawn.map((o) => [o.w, o.smoothing, o.quality])).toEqual([
+      [40, false, 'low'],
+      [30, true, 'low'],
+    ]);
+  });
+
+  it('are drawn in the engine\'s drawing box (origin and stretch), and not at all out of view', () => {
+    const { r, canvas, game } = setup([turnedOrigin], [
+      { kind: 'Flag', x: 200, y: 300, width: 80, height: 60 },
+      { kind: 'Flag', x: 3000, y: 300 },
+    ]);
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    const drawn = canvas.ops.filter((o) => o.op === 'drawImage' && o.w < canvas.width);
+    const b = game.scene.live('Flag')[0]!.drawBox();
+    expect(drawn.map((o) => [o.x, o.y, o.w, o.h])).toEqual([[b.left, b.top, b.w, b.h]]);
+  });
+});
+
+describe('image smoothing data', () => {
+  it('draws the three clouds to the nearest pixel and every other image smoothed', () => {
+    expect([...UNSMOOTHED_IMAGES].sort()).toEqual(['cloud1.png', 'cloud2.png', 'cloud3.png']);
+    for (const name of Object.keys(IMAGE_SIZES)) expect(imageSmoothed(name), name).toBe(!UNSMOOTHED_IMAGES.has(name));
+  });
+});
