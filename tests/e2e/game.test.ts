@@ -293,6 +293,21 @@ describe('phone by touch', () => {
   });
 
 
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const)('the end scene shows the banner clear of its coin count, health bar and home button (%s)', async (_n, options) => {
+    const { ctx, page } = await seeded(options, { launch: { launch: 3 }, Score: { Score: 123456 } });
+    await page.evaluate(() => window.__tarrowin!.goto('over'));
+    await waitScene(page, 'over', 4000);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shotPath(`over-banner-${_n}`) });
+    const atEnd = await bannerOverHud(page, ['Score', 'CoinIcon', 'NewObject8', 'NewObject9', 'NewObject10']);
+    expect(atEnd.hidden).toBe(false);
+    expect(atEnd.overlaps).toEqual([]);
+    await ctx.close();
+  });
+
   it('taps the sound switch and Next; the touch buttons move and jump the player at once', async () => {
     const ctx = await browser.newContext(PHONE);
     const page = await open(ctx);

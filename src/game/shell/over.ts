@@ -6,6 +6,7 @@ import { anim, panel, sprite, text } from '../data/defs';
 import { healthBarDef, worldKit } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud } from '../common/families';
 import { loadNumber } from '../common/progress';
+import { HUD, topLeftHud } from '../common/hud';
 import { SHELL_CAMERA } from './view';
 import { BANNER_UNITS } from '../data/settings';
 
@@ -37,12 +38,7 @@ const LAYOUT: Placement[] = [
   { kind: 'PlayerHitBox', x: 460, y: 40, zOrder: 7 },
   { kind: 'Player', x: 448, y: 40, zOrder: 9 },
   ...coinColumn,
-  // home top left, as in the levels, clear of the menu's buttons on the right
-  { kind: 'NewObject10', x: 80, y: 20, width: 90, height: 90, zOrder: 20 },
-  { kind: 'CoinIcon', x: 190, y: 24, width: 44, height: 44, zOrder: 20 },
-  { kind: 'Score', x: 244, y: 26, zOrder: 20 },
-  { kind: 'NewObject9', x: 186, y: 80, zOrder: 20 },
-  { kind: 'NewObject8', x: 190, y: 84, width: 200, height: 24, zOrder: 21 },
+  ...topLeftHud({ home: 'NewObject10', barFrame: 'NewObject9', bar: 'NewObject8' }),
 ];
 
 const start: Rule = (c) => {
@@ -78,6 +74,8 @@ export const overScene: SceneDef = {
   layout: LAYOUT,
   background: 'sunset',
   camera: SHELL_CAMERA,
+  // The HUD keeps to the screen's top left, as in the levels, clear of the banner.
+  layers: [{ name: '' }, { name: HUD, fixed: true }],
   // Sound is read from saved progress like in every other scene.
   variables: { SceneScore: 0, Sound: 1 },
   rules: [start, home, follow, (c) => c.gset('Sound', c.num('Sound')), ...coinPickup({ flag }), scoreHud()],

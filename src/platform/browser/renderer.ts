@@ -10,7 +10,7 @@
 import { emitterOf } from '../../engine/behaviours/particles';
 import { Checkbox } from '../../engine/behaviours/checkbox';
 import { parseRgb, rgbString } from '../../engine/behaviours/color';
-import type { GameObject } from '../../engine/objects/object';
+import type { DrawBox, GameObject } from '../../engine/objects/object';
 import type { Scene } from '../../engine/scene';
 import type { ViewSize } from '../../engine/game';
 import type { ObjectDef, TextStyle } from '../../engine/types';
@@ -299,8 +299,6 @@ export class CanvasRenderer {
   private lastScene: Scene | null = null;
   /** The backdrop with a back wall over it (see drawUnderlay). */
   private underlay: { key: string; canvas: HTMLCanvasElement } | null = null;
-  /** Scratch drawing box, reused for every object. */
-  private readonly box = { left: 0, top: 0, w: 0, h: 0 };
   private readonly buckets = new Map<string, GameObject[]>();
   private readonly visibleBuf: GameObject[] = [];
   private readonly onViewWidth: ((w: number) => void) | undefined;
@@ -657,26 +655,9 @@ export class CanvasRenderer {
     return true;
   }
 
-  /** The object's unrotated drawing box, as the engine computes it, in a reused scratch box. */
-  private boxOf(o: GameObject): { left: number; top: number; w: number; h: number } {
-    const b = this.box;
-    if (o.def.kind !== 'sprite') {
-      b.left = o.x;
-      b.top = o.y;
-      b.w = o.width;
-      b.h = o.height;
-      return b;
-    }
-    const f = o.currentFrame();
-    const s = f ? this.images.size(f.image) : ZERO_SIZE;
-    const sx = s.w > 0 ? o.width / s.w : 1;
-    const sy = s.h > 0 ? o.height / s.h : 1;
-    const origin = f?.origin;
-    b.left = origin ? o.x - origin[0] * sx : o.x;
-    b.top = origin ? o.y - origin[1] * sy : o.y;
-    b.w = s.w * sx;
-    b.h = s.h * sy;
-    return b;
+  /** The object's unrotated drawing box: the engine's own, refilled by its next call. */
+  private boxOf(o: GameObject): DrawBox {
+    return o.drawBox();
   }
 
   private drawText(o: GameObject, x: number, y: number, w: number): void {
@@ -780,7 +761,6 @@ export class CanvasRenderer {
   }
 }
 
-const ZERO_SIZE = { w: 0, h: 0 } as const;
 
 /** Beyond this many visible cells a tiled sprite is filled as one pattern. */
 const MAX_TILE_CELLS = 600;

@@ -4,8 +4,7 @@
 import type { ObjectDef, Placement, SceneDef } from '../../../engine/types';
 import { anchor, anim, panel, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BODY_PARAMS, bodyDef, sharedWorld } from '../../data/worldKit';
-
-export const HUD = 'hud';
+import { HUD, topLeftHud } from '../../common/hud';
 
 /** A level scene: the world's base layer under the fixed HUD layer. */
 export const levelScene = (s: Omit<SceneDef, 'layers'>): SceneDef => ({ ...s, layers: [{ name: '' }, { name: HUD, fixed: true }] });
@@ -87,13 +86,7 @@ export function playerStart(floorY: number, x = 150): Placement[] {
 export function hudLayout(o: { bar: string; home: string }): Placement[] {
   const hud = (p: Placement): Placement => ({ ...p, layer: HUD });
   return [
-    // Home stands top left: the menu's buttons fill its right side, and a
-    // finger still down after home must not land on Play.
-    hud({ kind: o.home, x: 16, y: 14, width: 80, height: 80, zOrder: 90, opacity: 230 }),
-    hud({ kind: 'CoinIcon', x: 112, y: 16, width: 44, height: 44, zOrder: 90 }),
-    hud({ kind: 'Score', x: 164, y: 16, zOrder: 90 }),
-    hud({ kind: `${o.bar}Frame`, x: 112, y: 70, zOrder: 90 }),
-    hud({ kind: o.bar, x: 116, y: 74, width: 200, height: 24, zOrder: 91 }),
+    ...topLeftHud({ home: o.home, barFrame: `${o.bar}Frame`, bar: o.bar }),
     hud({ kind: 'ArrowButtonsBg', x: 16, y: 456, zOrder: 80, opacity: 110 }),
     hud({ kind: 'LeftButton', x: 26, y: 466, zOrder: 81, opacity: 200 }),
     hud({ kind: 'RightButton', x: 156, y: 466, zOrder: 81, opacity: 200 }),

@@ -1,0 +1,21 @@
+// The top-left HUD every playing scene shows: home, coin count, health bar.
+// It stands on a fixed layer, so it keeps to the screen's left edge on every
+// aspect and leaves the top centre to the banner.
+
+import type { Placement } from '../../engine/types';
+
+/** The layer the camera does not move. */
+export const HUD = 'hud';
+
+export function topLeftHud(o: { home: string; barFrame: string; bar: string }): Placement[] {
+  const hud = (p: Placement): Placement => ({ ...p, layer: HUD });
+  return [
+    // Home stands top left: the menu's buttons fill its right side, and a
+    // finger still down after home must not land on Play.
+    hud({ kind: o.home, x: 16, y: 14, width: 80, height: 80, zOrder: 90, opacity: 230 }),
+    hud({ kind: 'CoinIcon', x: 112, y: 16, width: 44, height: 44, zOrder: 90 }),
+    hud({ kind: 'Score', x: 164, y: 16, zOrder: 90 }),
+    hud({ kind: o.barFrame, x: 112, y: 70, zOrder: 90 }),
+    hud({ kind: o.bar, x: 116, y: 74, width: 200, height: 24, zOrder: 91 }),
+  ];
+}
