@@ -7,8 +7,14 @@ import tseslint from 'typescript-eslint';
 // Game code reaches the platform and the game's switches through the rule
 // context only.
 const PAST_THE_CONTEXT = [
-  { selector: "MemberExpression[property.name='platform'][object.property.name='game']", message: 'Reach the platform through the rule context (c.banner, c.storage, c.isMobile(), c.playOneVoice()).' },
-  { selector: "MemberExpression[property.name='touchAsMouse'][object.property.name='game']", message: 'Switch touch-as-mouse through the rule context (c.touchAsMouse).' },
+  {
+    selector: "MemberExpression[property.name='platform'][object.property.name='game']",
+    message: 'Reach the platform through the rule context (c.banner, c.storage, c.isMobile(), c.playOneVoice()).',
+  },
+  {
+    selector: "MemberExpression[property.name='touchAsMouse'][object.property.name='game']",
+    message: 'Switch touch-as-mouse through the rule context (c.touchAsMouse).',
+  },
 ];
 // Rules reach the scene through the context too; behaviour classes own a
 // scene by design, so this part holds for the rule code only.
@@ -29,7 +35,11 @@ const LAYERS = [
   { from: 'src/engine/', deny: ['src/game', 'src/platform', 'src/testing', 'src/main'], why: 'the engine knows nothing of the game or the platform' },
   { from: 'src/game/', deny: ['src/platform', 'src/testing', 'src/main'], why: 'the game reaches the outside world only through the engine' },
   { from: 'src/game/data/', deny: ['src/game/levels', 'src/game/shell', 'src/game/store', ...WIRING], why: 'data sits below every scene' },
-  { from: 'src/game/common/', deny: ['src/game/levels', 'src/game/shell', 'src/game/store', ...WIRING], why: 'common/ is shared by every scene and sits below them' },
+  {
+    from: 'src/game/common/',
+    deny: ['src/game/levels', 'src/game/shell', 'src/game/store', ...WIRING],
+    why: 'common/ is shared by every scene and sits below them',
+  },
   { from: 'src/game/art/', deny: ['src/game/levels', 'src/game/shell', 'src/game/store', 'src/game/common', ...WIRING], why: 'painters only paint' },
   { from: 'src/game/shell/', deny: ['src/game/levels', 'src/game/store', ...WIRING], why: 'the shell shares with levels and the store only through common/' },
   { from: 'src/game/levels/', deny: ['src/game/shell', 'src/game/store', ...WIRING], why: 'levels share with the shell and the store only through common/' },
@@ -89,9 +99,10 @@ export default tseslint.config(
     },
   },
   {
-    // The painters' helpers take geometry the way the canvas calls they wrap do (x, y, w, h...).
+    // The painters' helpers take geometry the way the canvas calls they wrap do (x, y, w, h...),
+    // and a painter is one straight run of drawing calls: cutting it up would only move lines.
     files: ['src/game/art/**/*.ts'],
-    rules: { 'max-params': 'off' },
+    rules: { 'max-params': 'off', 'max-lines-per-function': 'off' },
   },
   {
     // Layout rows read as table columns (x, y, width, height), and the layouts are many rows.
