@@ -112,11 +112,12 @@ function stressCase(shots: number): Result {
  * deleted: the count stays put.
  */
 function moversCase(movers: number): Result {
-  const W = 2400, H = 1200;
+  const W = 2400,
+    H = 1200;
   const layout: Placement[] = [];
   for (let i = 0; i < 200; i++) layout.push({ kind: 'Target', x: 60 + (i % 20) * 115, y: 60 + Math.floor(i / 20) * 110 });
   const seed = { v: 12345 };
-  const rnd = () => ((seed.v = (seed.v * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+  const rnd = () => (seed.v = (seed.v * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
   for (let i = 0; i < movers; i++) layout.push({ kind: 'Mover', x: rnd() * W, y: rnd() * H });
   const game = stressGame(
     layout,
@@ -226,5 +227,7 @@ if (process.argv.includes('--json')) console.log(JSON.stringify(results));
 else {
   console.log('scene                 frames  median ms  p95 ms  peak heap MB');
   for (const r of results)
-    console.log(`${r.scene.padEnd(22)}${String(r.frames).padStart(6)}${r.medianMs.toFixed(3).padStart(11)}${r.p95Ms.toFixed(3).padStart(8)}${r.peakHeapMB.toFixed(1).padStart(14)}`);
+    console.log(
+      `${r.scene.padEnd(22)}${String(r.frames).padStart(6)}${r.medianMs.toFixed(3).padStart(11)}${r.p95Ms.toFixed(3).padStart(8)}${r.peakHeapMB.toFixed(1).padStart(14)}`,
+    );
 }

@@ -87,8 +87,10 @@ function inRoundedSquare(u, v, r) {
 
 /** Signed distance to an axis-aligned box (negative inside). */
 function sdBox(u, v, x0, y0, x1, y1) {
-  const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2;
-  const qx = Math.abs(u - cx) - (x1 - x0) / 2, qy = Math.abs(v - cy) - (y1 - y0) / 2;
+  const cx = (x0 + x1) / 2,
+    cy = (y0 + y1) / 2;
+  const qx = Math.abs(u - cx) - (x1 - x0) / 2,
+    qy = Math.abs(v - cy) - (y1 - y0) / 2;
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0);
 }
 
@@ -99,7 +101,8 @@ function sdT(u, v) {
 }
 
 function inSparkle(u, v, cx, cy, r) {
-  const dx = Math.abs(u - cx), dy = Math.abs(v - cy);
+  const dx = Math.abs(u - cx),
+    dy = Math.abs(v - cy);
   // A four-pointed star: |x|^0.5 + |y|^0.5 below a bound.
   return Math.sqrt(dx / r) + Math.sqrt(dy / r) <= 1;
 }
@@ -111,13 +114,15 @@ function sample(u, v) {
   const hill = 0.8 + 0.05 * Math.cos((u - 0.3) * 5.5);
   if (v > hill) c = v < hill + 0.025 ? GRASS_DARK : GRASS;
 
-  const cx = 0.5, cy = 0.48, R = 0.35;
+  const cx = 0.5,
+    cy = 0.48,
+    R = 0.35;
   const d = Math.hypot(u - cx, v - cy);
   if (d <= R) {
     if (d > R - 0.028) c = INK;
     else if (d > R - 0.075) {
       // rim: lit from the top left
-      const lit = clamp01(0.5 - ((u - cx) + (v - cy)) / (2 * R));
+      const lit = clamp01(0.5 - (u - cx + (v - cy)) / (2 * R));
       c = mix(GOLD_DARK, GOLD, lit);
     } else if (d > R - 0.09) c = GOLD_DARK;
     else {
@@ -138,7 +143,10 @@ function render(size) {
   const px = new Uint8Array(size * size * 4);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < ss; sy++) {
         for (let sx = 0; sx < ss; sx++) {
           const s = sample((x + (sx + 0.5) / ss) / size, (y + (sy + 0.5) / ss) / size);

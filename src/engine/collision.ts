@@ -38,7 +38,9 @@ export function isConvex(p: readonly Pt[]): boolean {
   if (p.length < 4) return true;
   let sign = 0;
   for (let i = 0; i < p.length; i++) {
-    const a = p[i]!, b = p[(i + 1) % p.length]!, c = p[(i + 2) % p.length]!;
+    const a = p[i]!,
+      b = p[(i + 1) % p.length]!,
+      c = p[(i + 2) % p.length]!;
     const cross = (b[0] - a[0]) * (c[1] - b[1]) - (b[1] - a[1]) * (c[0] - b[0]);
     if (Math.abs(cross) < EPS) continue;
     const s = Math.sign(cross);
@@ -95,9 +97,13 @@ export function convexParts(poly: readonly Pt[]): Pt[][] {
 }
 
 export function boxOf(flat: readonly number[]): Box {
-  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+  let minX = Infinity,
+    minY = Infinity,
+    maxX = -Infinity,
+    maxY = -Infinity;
   for (let i = 0; i < flat.length; i += 2) {
-    const x = flat[i]!, y = flat[i + 1]!;
+    const x = flat[i]!,
+      y = flat[i + 1]!;
     if (x < minX) minX = x;
     if (x > maxX) maxX = x;
     if (y < minY) minY = y;
@@ -111,7 +117,8 @@ export function boxesTouch(a: Box, b: Box): boolean {
 }
 
 function project(flat: readonly number[], ax: number, ay: number): [number, number] {
-  let min = Infinity, max = -Infinity;
+  let min = Infinity,
+    max = -Infinity;
   for (let i = 0; i < flat.length; i += 2) {
     const d = flat[i]! * ax + flat[i + 1]! * ay;
     if (d < min) min = d;
@@ -123,9 +130,12 @@ function project(flat: readonly number[], ax: number, ay: number): [number, numb
 function separatedOnAxesOf(p: readonly number[], q: readonly number[]): boolean {
   const n = p.length;
   for (let i = 0; i < n; i += 2) {
-    const x0 = p[i]!, y0 = p[i + 1]!;
-    const x1 = p[(i + 2) % n]!, y1 = p[(i + 3) % n]!;
-    let ax = -(y1 - y0), ay = x1 - x0;
+    const x0 = p[i]!,
+      y0 = p[i + 1]!;
+    const x1 = p[(i + 2) % n]!,
+      y1 = p[(i + 3) % n]!;
+    let ax = -(y1 - y0),
+      ay = x1 - x0;
     const len = Math.hypot(ax, ay);
     if (len < EPS) continue;
     ax /= len;
@@ -143,7 +153,8 @@ export function convexTouch(p: readonly number[], q: readonly number[]): boolean
 }
 
 export function shapesTouch(a: Shape, b: Shape): boolean {
-  const p = a.box, q = b.box;
+  const p = a.box,
+    q = b.box;
   if (!boxesTouch(p, q)) return false;
   // The axis test on two rectangles checks each side both ways round; the
   // box test above is one way, this is the other.
@@ -184,7 +195,8 @@ export function sweepPairs<A, B>(
   shapeB: (b: B) => Shape,
   hit: (i: number, j: number) => void,
 ): void {
-  const na = as.length, nb = bs.length;
+  const na = as.length,
+    nb = bs.length;
   if (na === 0 || nb === 0) return;
   const s = (scratch[depth] ??= { sa: [], sb: [], order: [], minXs: new Float64Array(64) });
   depth++;
@@ -203,8 +215,10 @@ function sweep<A, B>(
   shapeB: (b: B) => Shape,
   hit: (i: number, j: number) => void,
 ): void {
-  const na = as.length, nb = bs.length;
-  const sa = s.sa, sb = s.sb;
+  const na = as.length,
+    nb = bs.length;
+  const sa = s.sa,
+    sb = s.sb;
   for (let i = 0; i < na; i++) sa[i] = shapeA(as[i]!);
   for (let j = 0; j < nb; j++) sb[j] = shapeB(bs[j]!);
   // Small sets: plain loops are faster than sorting.
@@ -227,7 +241,8 @@ function sweep<A, B>(
   for (let i = 0; i < na; i++) {
     const a = sa[i]!;
     // first b whose minX could reach a.minX
-    let lo = 0, hi = nb;
+    let lo = 0,
+      hi = nb;
     const from = a.box.minX - maxW - EPS;
     while (lo < hi) {
       const m = (lo + hi) >> 1;

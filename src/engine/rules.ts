@@ -31,10 +31,12 @@ export function onceToken(label = ''): OnceToken {
 let touchMark = 0;
 // The touch test under way (the sweep calls back with indices).
 const NONE: readonly GameObject[] = [];
-let pairAs = NONE, pairBs = NONE;
+let pairAs = NONE,
+  pairBs = NONE;
 let pairAny = false;
 function markPair(i: number, j: number): void {
-  const oa = pairAs[i]!, ob = pairBs[j]!;
+  const oa = pairAs[i]!,
+    ob = pairBs[j]!;
   if (oa === ob) return;
   oa.hitMarkA = touchMark;
   ob.hitMarkB = touchMark;
@@ -188,7 +190,8 @@ export class Ctx {
       for (let j = 0; j < bs.length; j++) {
         const ob = bs[j]!;
         if (ob === oa) continue;
-        const bx = centres[2 * j]!, by = centres[2 * j + 1]!;
+        const bx = centres[2 * j]!,
+          by = centres[2 * j + 1]!;
         if ((ax - bx) ** 2 + (ay - by) ** 2 <= l2) {
           oa.hitMarkA = mark;
           ob.hitMarkB = mark;
@@ -200,7 +203,6 @@ export class Ctx {
     this.narrowMarked(b, mark, false);
     return any;
   }
-
 
   /**
    * The pointer or a touch point lies over the instances (visible or not).

@@ -209,7 +209,8 @@ export class Scene {
       for (const b of joining) {
         if (!b.owner.alive) continue;
         // After every behaviour of the same or a lower order: creation order breaks ties.
-        let lo = 0, hi = list.length;
+        let lo = 0,
+          hi = list.length;
         while (lo < hi) {
           const m = (lo + hi) >> 1;
           if (list[m]!.order <= b.order) lo = m + 1;
@@ -243,12 +244,14 @@ export class Scene {
     for (const o of this.allObjects()) {
       const forces = o.forces;
       if (forces.length === 0) continue;
-      let fx = 0, fy = 0;
+      let fx = 0,
+        fy = 0;
       for (let i = 0; i < forces.length; i++) {
         fx += forces[i]!.x;
         fy += forces[i]!.y;
       }
-      const dx = fx * dt, dy = fy * dt;
+      const dx = fx * dt,
+        dy = fy * dt;
       let moved = false;
       if (o.behaviours.size)
         for (const b of o.behaviours.values()) {

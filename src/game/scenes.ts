@@ -15,8 +15,26 @@ import { l7Scene } from './levels/l7/rules';
 import { storeScene } from './store/store';
 
 export const SCENE_NAMES = [
-  'menu', 'store', 'l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7', 'over', 'LevelSelection',
-  'Level1', 'Level2', 'Level3', 'Level4', 'Level5', 'Level6', 'Level7', 'Level8', 'Level9',
+  'menu',
+  'store',
+  'l1',
+  'l2',
+  'l3',
+  'l4',
+  'l5',
+  'l6',
+  'l7',
+  'over',
+  'LevelSelection',
+  'Level1',
+  'Level2',
+  'Level3',
+  'Level4',
+  'Level5',
+  'Level6',
+  'Level7',
+  'Level8',
+  'Level9',
 ] as const;
 export type SceneName = (typeof SCENE_NAMES)[number];
 

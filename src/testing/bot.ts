@@ -68,20 +68,27 @@ export function createBot(g: HeadlessGame, o: BotOptions) {
         // a diving enemy is beaten by jumping and coming down on it
         const dive = (o.divers ?? []).some((k) => g.objects(k).some((e) => e.animation === 1 && Math.abs(e.x - body.x) < 260 && Math.abs(e.y - body.y) < 260));
         const box = g.game.scene.live('PlayerHitBox')[0]!.shape().box;
-        const atLadder = (o.climb ?? []).some((k) => g.game.scene.live(k).some((l) => {
-          const b = l.shape().box;
-          return b.minX < box.maxX && b.maxX > box.minX && b.minY < box.maxY && b.maxY > box.minY;
-        }));
+        const atLadder = (o.climb ?? []).some((k) =>
+          g.game.scene.live(k).some((l) => {
+            const b = l.shape().box;
+            return b.minX < box.maxX && b.maxX > box.minX && b.minY < box.maxY && b.maxY > box.minY;
+          }),
+        );
         if (atLadder) g.keyDown('Up');
         else g.keyUp('Up');
-        const riding = (o.ride ?? []).some((k) => g.game.scene.live(k).some((l) => {
-          const b = l.shape().box;
-          return b.minX < box.maxX && b.maxX > box.minX && Math.abs(b.minY - box.maxY) < 6;
-        }));
-        const standsOn = (kinds: readonly string[]) => kinds.some((k) => g.game.scene.live(k).some((l) => {
-          const b = l.shape().box;
-          return b.minX < box.maxX && b.maxX > box.minX && Math.abs(b.minY - box.maxY) < 6;
-        }));
+        const riding = (o.ride ?? []).some((k) =>
+          g.game.scene.live(k).some((l) => {
+            const b = l.shape().box;
+            return b.minX < box.maxX && b.maxX > box.minX && Math.abs(b.minY - box.maxY) < 6;
+          }),
+        );
+        const standsOn = (kinds: readonly string[]) =>
+          kinds.some((k) =>
+            g.game.scene.live(k).some((l) => {
+              const b = l.shape().box;
+              return b.minX < box.maxX && b.maxX > box.minX && Math.abs(b.minY - box.maxY) < 6;
+            }),
+          );
         if (o.stopOn && standsOn(o.stopOn)) g.keyUp('Right');
         else g.keyDown('Right');
         if (jumpHold === 0 && !atLadder && !riding && (stuck > 3 || threat || chased || dive || edge)) jumpHold = 14;

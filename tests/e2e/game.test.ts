@@ -292,7 +292,6 @@ describe('phone by touch', () => {
     await ctx.close();
   });
 
-
   it.each([
     ['phone', PHONE],
     ['desktop', DESKTOP],
@@ -369,7 +368,16 @@ describe('the version watermark', () => {
       const r = document.querySelector('canvas')!.getBoundingClientRect();
       const k = r.height / 600;
       return ks.flatMap((kind) =>
-        window.__tarrowin!.objects(kind).filter((o) => o.visible).map((o) => ({ kind, left: o.clientX - (o.width * k) / 2, right: o.clientX + (o.width * k) / 2, top: o.clientY - (o.height * k) / 2, bottom: o.clientY + (o.height * k) / 2 })),
+        window
+          .__tarrowin!.objects(kind)
+          .filter((o) => o.visible)
+          .map((o) => ({
+            kind,
+            left: o.clientX - (o.width * k) / 2,
+            right: o.clientX + (o.width * k) / 2,
+            top: o.clientY - (o.height * k) / 2,
+            bottom: o.clientY + (o.height * k) / 2,
+          })),
       );
     }, kinds);
   const mark = (page: Page) =>
@@ -448,7 +456,15 @@ describe('levels 2 to 7', () => {
   ] as const)('level %d opens from the level selection and plays by %s', async (n, how, options) => {
     const { ctx, page } = await seeded(options, {
       launch: { launch: 3 },
-      LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Unlocked', Level5: 'Unlocked', Level6: 'Unlocked', Level7: 'Unlocked' },
+      LevelStatus: {
+        Level1: 'Unlocked',
+        Level2: 'Unlocked',
+        Level3: 'Unlocked',
+        Level4: 'Unlocked',
+        Level5: 'Unlocked',
+        Level6: 'Unlocked',
+        Level7: 'Unlocked',
+      },
       save: { save: 200 },
     });
     const press = how === 'keyboard' ? (k: string) => click(page, k) : (k: string) => tap(page, k);

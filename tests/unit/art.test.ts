@@ -67,7 +67,10 @@ const drew = (log: readonly string[]) => log.some((l) => /^(fill|stroke|fillRect
 
 describe('images', () => {
   it('every image a scene can show has a native size and a painter', () => {
-    const sources: [string, readonly ObjectDef[]][] = [['global objects', GLOBAL_OBJECTS], ...sceneList().map((s): [string, readonly ObjectDef[]] => [`scene ${s.name}`, s.objects ?? []])];
+    const sources: [string, readonly ObjectDef[]][] = [
+      ['global objects', GLOBAL_OBJECTS],
+      ...sceneList().map((s): [string, readonly ObjectDef[]] => [`scene ${s.name}`, s.objects ?? []]),
+    ];
     const problems: string[] = [];
     let seen = 0;
     for (const [where, defs] of sources) {
@@ -142,8 +145,20 @@ describe('images', () => {
 
 describe('sounds', () => {
   const NAMES = [
-    'klik.mp3', 'coin.wav', 'jump.wav', 'damage1.mp3', 'damage.mp3', 'apteka.mp3', 'Puli.mp3', 'PuliSlimeWalk1.mp3',
-    'SlimeWalkPuli.mp3', 'begtrava.mp3', 'begtrava1.mp3', 'begtrava2.mp3', 'ricochet.mp3', 'PowerDown12.mp3',
+    'klik.mp3',
+    'coin.wav',
+    'jump.wav',
+    'damage1.mp3',
+    'damage.mp3',
+    'apteka.mp3',
+    'Puli.mp3',
+    'PuliSlimeWalk1.mp3',
+    'SlimeWalkPuli.mp3',
+    'begtrava.mp3',
+    'begtrava1.mp3',
+    'begtrava2.mp3',
+    'ricochet.mp3',
+    'PowerDown12.mp3',
   ];
 
   it('has a recipe for every effect the game plays', () => {

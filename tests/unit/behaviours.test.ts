@@ -1,11 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import {
-  Checkbox,
-  Draggable,
-  Flash,
-  emitterOf,
-  type ParticleEmitter,
-} from '../../src/engine/behaviours';
+import { Checkbox, Draggable, Flash, emitterOf, type ParticleEmitter } from '../../src/engine/behaviours';
 import { Behaviour, registerBehaviour, type BehaviourData } from '../../src/engine/behaviours/behaviour';
 import { Game } from '../../src/engine/game';
 import type { GameObject } from '../../src/engine/objects/object';
@@ -43,14 +37,7 @@ function sprite(name: string, behaviours: BehaviourDef[]): ObjectDef {
   return { name, kind: 'sprite', animations: [{ frameTime: 1, loop: false, frames: [{ image: 'img' }] }], behaviours };
 }
 
-function world(opts: {
-  defs: ObjectDef[];
-  layout: Placement[];
-  viewWidth?: number;
-  layers?: LayerDef[];
-  rules?: Rule[];
-  scenes?: SceneDef[];
-}) {
+function world(opts: { defs: ObjectDef[]; layout: Placement[]; viewWidth?: number; layers?: LayerDef[]; rules?: Rule[]; scenes?: SceneDef[] }) {
   const input: Input = { mouse: null, touches: [] };
   const scenes = opts.scenes ?? [{ name: 't', layout: opts.layout, layers: opts.layers ?? [], rules: opts.rules ?? [] }];
   const game = new Game({
@@ -125,9 +112,7 @@ describe('Anchor', () => {
 });
 
 describe('DeleteOutsideScreen', () => {
-  const defs = [0, 10].map((border) =>
-    sprite(`Shot${border}`, [{ name: 'Уничтожить вне экрана', type: 'DeleteOutsideScreen', params: { border } }]),
-  );
+  const defs = [0, 10].map((border) => sprite(`Shot${border}`, [{ name: 'Уничтожить вне экрана', type: 'DeleteOutsideScreen', params: { border } }]));
 
   // View 960 × 600; the sprite's box is 32 × 32 from its position.
   it.each([
@@ -215,7 +200,10 @@ describe('Draggable', () => {
     const w = world({ defs, layout });
     w.input.touches = [{ id: 1, x: 105, y: 105 }];
     w.step();
-    w.input.touches = [{ id: 2, x: 110, y: 110 }, { id: 1, x: 205, y: 305 }];
+    w.input.touches = [
+      { id: 2, x: 110, y: 110 },
+      { id: 1, x: 205, y: 305 },
+    ];
     w.step();
     expect([w.first('Flame').x, w.first('Flame').y]).toEqual([200, 300]);
   });
@@ -227,9 +215,7 @@ describe('Checkbox', () => {
     kind: 'shape',
     width: 40,
     height: 40,
-    behaviours: [
-      { name: 'Checkbox', type: 'Checkbox', params: { checked: true, primaryColor: '24;119;211', secondaryColor: '255;255;255' } },
-    ],
+    behaviours: [{ name: 'Checkbox', type: 'Checkbox', params: { checked: true, primaryColor: '24;119;211', secondaryColor: '255;255;255' } }],
   };
   const cb = (w: ReturnType<typeof world>) => w.first('Box').behaviour<Checkbox>('Checkbox')!;
 
@@ -249,7 +235,12 @@ describe('Checkbox', () => {
       { mouse: { x: 110, y: 110, down: true } }, // click: toggles
       { mouse: { x: 110, y: 110, down: true } },
       { mouse: null, touches: [{ id: 2, x: 300, y: 300 }] }, // press beside it: nothing
-      { touches: [{ id: 3, x: 101, y: 139 }, { id: 4, x: 130, y: 130 }] }, // two fingers at once: one toggle
+      {
+        touches: [
+          { id: 3, x: 101, y: 139 },
+          { id: 4, x: 130, y: 130 },
+        ],
+      }, // two fingers at once: one toggle
     ];
     for (const f of frames) {
       if (f) Object.assign(w.input, f);
@@ -372,7 +363,17 @@ describe('ParticleEmitter', () => {
 
   it('moves a particle by its speed and gravity and fades it over its life', () => {
     const w = emitterWorld(
-      settings({ flow: 60, max: 1, angles: [0, 0], force: [100, 100], lifetime: [1, 1], radius: 0, gravity: [0, 200], colorStart: '0;0;0', colorEnd: '200;100;50' }),
+      settings({
+        flow: 60,
+        max: 1,
+        angles: [0, 0],
+        force: [100, 100],
+        lifetime: [1, 1],
+        radius: 0,
+        gravity: [0, 200],
+        colorStart: '0;0;0',
+        colorEnd: '200;100;50',
+      }),
     );
     w.step(); // emitted at the emitter's position
     const p = emitter(w).particles[0]!;
@@ -405,7 +406,17 @@ describe('behaviours from definitions', () => {
   it.each([
     ['a global definition', { defs: [ghost], layout: [] }],
     // The scene that holds it is not the first: the check runs when the game is built, not when it gets there.
-    ['a later scene’s own object', { defs: [], layout: [], scenes: [{ name: 'first', layout: [], rules: [] }, { name: 'later', objects: [ghost], layout: [], rules: [] }] }],
+    [
+      'a later scene’s own object',
+      {
+        defs: [],
+        layout: [],
+        scenes: [
+          { name: 'first', layout: [], rules: [] },
+          { name: 'later', objects: [ghost], layout: [], rules: [] },
+        ],
+      },
+    ],
   ])('an unknown type in %s stops the game at start-up, naming the object and the type', (_, opts) => {
     expect(() => world(opts)).toThrow('Object "Ghost" has a behaviour of unknown type "Hover"');
   });
@@ -462,7 +473,12 @@ describe('behaviour step order', () => {
     const expected: string[][] = [];
     const { game, step } = tinyGame({
       defs,
-      layout: [{ kind: 'Walker', x: 0, y: 0 }, { kind: 'Spawner', x: 0, y: 0 }, { kind: 'Guard', x: 0, y: 0 }, { kind: 'Walker', x: 0, y: 0 }],
+      layout: [
+        { kind: 'Walker', x: 0, y: 0 },
+        { kind: 'Spawner', x: 0, y: 0 },
+        { kind: 'Guard', x: 0, y: 0 },
+        { kind: 'Walker', x: 0, y: 0 },
+      ],
       rules: [
         (c) => {
           const f = c.scene.frame;

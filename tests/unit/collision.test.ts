@@ -35,7 +35,8 @@ describe('sweep', () => {
     let seed = 99;
     const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const field = (n: number) => Array.from({ length: n }, () => rect(rnd() * 500, rnd() * 500, 5 + rnd() * 40, 5 + rnd() * 40, true));
-    const as = field(150), bs = field(60);
+    const as = field(150),
+      bs = field(60);
     const all = (xs: Shape[], ys: Shape[]) => {
       const out: string[] = [];
       xs.forEach((x, i) => ys.forEach((y, j) => shapesTouch(x, y) && out.push(`${i}:${j}`)));
@@ -44,13 +45,25 @@ describe('sweep', () => {
     const inner = field(40);
     const swept: string[] = [];
     let innerRuns = 0;
-    sweepPairs(as, bs, (s) => s, (s) => s, (i, j) => {
-      swept.push(`${i}:${j}`);
-      if (innerRuns++ > 0) return;
-      const got: string[] = [];
-      sweepPairs(inner, as, (s) => s, (s) => s, (p, q) => got.push(`${p}:${q}`));
-      expect(got.sort()).toEqual(all(inner, as));
-    });
+    sweepPairs(
+      as,
+      bs,
+      (s) => s,
+      (s) => s,
+      (i, j) => {
+        swept.push(`${i}:${j}`);
+        if (innerRuns++ > 0) return;
+        const got: string[] = [];
+        sweepPairs(
+          inner,
+          as,
+          (s) => s,
+          (s) => s,
+          (p, q) => got.push(`${p}:${q}`),
+        );
+        expect(got.sort()).toEqual(all(inner, as));
+      },
+    );
     expect(swept.sort()).toEqual(all(as, bs));
     expect(swept.length).toBeGreaterThan(10);
   });

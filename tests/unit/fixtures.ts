@@ -38,5 +38,11 @@ export function tinyGame(opts: {
     seed: 7,
     ...(opts.viewWidth ? { viewWidth: opts.viewWidth } : {}),
   }));
-  return { game, platform, step: (n = 1, dt = 1 / 60) => { for (let i = 0; i < n; i++) game.step(dt); } };
+  return {
+    game,
+    platform,
+    step: (n = 1, dt = 1 / 60) => {
+      for (let i = 0; i < n; i++) game.step(dt);
+    },
+  };
 }

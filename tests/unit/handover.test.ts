@@ -20,7 +20,15 @@ const ALL_OPEN: StoreData = {
   save: { save: 200 },
 };
 
-const HOMES: Record<string, string> = { l1: 'NewObject6', l2: 'NewObject10', l3: 'NewObject10', l4: 'NewObject10', l5: 'NewObject18', l6: 'NewObject18', l7: 'NewObject6' };
+const HOMES: Record<string, string> = {
+  l1: 'NewObject6',
+  l2: 'NewObject10',
+  l3: 'NewObject10',
+  l4: 'NewObject10',
+  l5: 'NewObject18',
+  l6: 'NewObject18',
+  l7: 'NewObject6',
+};
 const LEVELS = [1, 2, 3, 4, 5, 6, 7];
 
 /** [scene, the button pressed there, the scene it leads to] */

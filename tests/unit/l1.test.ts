@@ -252,12 +252,48 @@ const DEBRIS: Record<string, string[]> = {
   FlyBlue: ['FlyBlueSplinter'],
   Krab: ['FlyRedSplinter'],
 };
-const TARGETS = ['SlimeWalk', 'SlimeWalkSnowman', 'SlimeWalkScorpio', 'FlyOrel', 'Fly2Orel', 'Tractor', 'Quadcopter', 'Tractor2', 'Quadcopter2', 'FlyGreen', 'FlyBlue', 'FlyRed1', 'Krab', 'UFO', 'UFO1', 'UFO2', 'Flyppp'];
+const TARGETS = [
+  'SlimeWalk',
+  'SlimeWalkSnowman',
+  'SlimeWalkScorpio',
+  'FlyOrel',
+  'Fly2Orel',
+  'Tractor',
+  'Quadcopter',
+  'Tractor2',
+  'Quadcopter2',
+  'FlyGreen',
+  'FlyBlue',
+  'FlyRed1',
+  'Krab',
+  'UFO',
+  'UFO1',
+  'UFO2',
+  'Flyppp',
+];
 const MATRIX: Record<number, Outcome[]> = {
   1: [K(200, 6), K(200, 7), A, A, P, A, A, A, A, A, A, A, A, A, A, A, P],
   2: [K(300, 6), K(300, 7), A, A, P, A, A, A, A, A, A, A, A, A, A, A, P],
   3: [K(400, 6), K(400, 7), K(400, 5), K(400, 6), K(400, 6), A, A, A, A, K(400, 7), K(400, 7), K(400, 7), K(400, 7), A, A, A, P],
-  4: [K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), P],
+  4: [
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    K(500, 1),
+    P,
+  ],
 };
 
 describe('l1 weapons: the hit matrix', () => {

@@ -40,7 +40,8 @@ describe('l3 eagles', () => {
     bodyAt(g, e.x - 100, 359);
     g.step();
     expect(e.animation).toBe(1);
-    const x0 = e.x, y0 = e.y;
+    const x0 = e.x,
+      y0 = e.y;
     g.step();
     const moved = Math.hypot(e.x - x0, e.y - y0);
     expect(moved).toBeGreaterThan(400 / 60);
@@ -112,7 +113,10 @@ describe('l3 scorpions', () => {
     let frames = 0;
     while (s.animation === 0 && frames++ < 60) g.step();
     expect(s.animation).toBe(1);
-    const live = scene(g).live('FlyOrel').filter((e) => e.animation === 0).length + scene(g).live('Fly2Orel').length;
+    const live =
+      scene(g)
+        .live('FlyOrel')
+        .filter((e) => e.animation === 0).length + scene(g).live('Fly2Orel').length;
     expect(Number(g.sceneVar('SceneScore')) - score0).toBe(50 * (1 + live));
   });
 

@@ -7,8 +7,7 @@ import { runRight } from '../../src/testing/bot';
 import type { GameObject } from '../../src/engine/objects/object';
 import { A, K, P, body, checkHit, life, played, scene, shootAt, standAt, startLevel, type Outcome } from './support/level';
 
-const l4 = (weapon = 0, extra: StoreData = {}, sound = 1) =>
-  startLevel('l4', { weapon, extra, sound });
+const l4 = (weapon = 0, extra: StoreData = {}, sound = 1) => startLevel('l4', { weapon, extra, sound });
 const noCoins = (g: HeadlessGame) => {
   for (const c of scene(g).live('Coin').slice()) c.delete();
 };
@@ -231,10 +230,12 @@ describe('l4 layout: the blue and red flies stay where a player meets them', () 
     // it keeps to its walk: both turn markers still reach it
     expect(maxX - minX).toBeLessThan(600);
     for (const m of ['GoLeft', 'GoRight']) {
-      const near = scene(g).live(m).some((k) => {
-        const kb = k.shape().box;
-        return kb.maxX >= minX - 5 && kb.minX <= maxX + 5 && kb.minY <= maxY && kb.maxY >= minY;
-      });
+      const near = scene(g)
+        .live(m)
+        .some((k) => {
+          const kb = k.shape().box;
+          return kb.maxX >= minX - 5 && kb.minX <= maxX + 5 && kb.minY <= maxY && kb.maxY >= minY;
+        });
       expect([kind, m, near]).toEqual([kind, m, true]);
     }
   });

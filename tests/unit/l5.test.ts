@@ -6,8 +6,7 @@ import { jumping } from '../../src/game/common/platformer';
 import { runRight } from '../../src/testing/bot';
 import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
-const l5 = (weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}) =>
-  startLevel('l5', { weapon, extra, ...o });
+const l5 = (weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}) => startLevel('l5', { weapon, extra, ...o });
 const score = (g: HeadlessGame) => Number(g.sceneVar('SceneScore'));
 /** Stop a hazard; markers may start it again, so tests re-place what they need. */
 const freeze = (o: GameObject) => {
@@ -61,7 +60,7 @@ describe('l5 door, death, home', () => {
     expect(door.animation).toBe(1);
   });
 
-  it('touching the door ends the level at once, saving life from before that frame\'s trap damage', () => {
+  it("touching the door ends the level at once, saving life from before that frame's trap damage", () => {
     const g = l5(0, { save: { save: 120 }, Score: { Score: 300 } });
     clearCoins(g);
     const door = first(g, 'drer');
@@ -136,7 +135,10 @@ function airContact(g: HeadlessGame, trap: GameObject, frames: number, each?: (f
 
 describe('l5 trap contact', () => {
   it.each(PUSHERS)('%s costs %d once per contact, with the hurt pose; facing right it pushes %d, facing left %d', (kind, amount, right, left) => {
-    for (const [facingLeft, expected] of [[false, right], [true, left]] as const) {
+    for (const [facingLeft, expected] of [
+      [false, right],
+      [true, left],
+    ] as const) {
       const g = l5();
       face(g, facingLeft);
       const xs = airContact(g, first(g, kind), 4);
@@ -257,7 +259,10 @@ describe('l5 patrol and stomps', () => {
     clearCoins(g);
     const slime = first(g, 'SlimeWalk');
     const fly2 = first(g, 'Fly2');
-    const live = (k: string) => scene(g).live(k).filter((o) => o.animation === 0).length;
+    const live = (k: string) =>
+      scene(g)
+        .live(k)
+        .filter((o) => o.animation === 0).length;
     const others = live('Fly') + live('Fly2') + live('SlimeWalk2');
     const s0 = score(g);
     dropOn(g, slime, () => slime.animation === 1);
@@ -347,7 +352,7 @@ const MATRIX: Record<number, Outcome[]> = {
   4: [K(500, 1), K(500, 1), P, P, P],
 };
 
-describe('l5 weapons: what each one does to the level\'s enemies', () => {
+describe("l5 weapons: what each one does to the level's enemies", () => {
   for (const w of [1, 2, 3, 4]) {
     it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
       const g = l5(w);

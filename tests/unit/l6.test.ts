@@ -8,8 +8,7 @@ import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { A, K, body, checkHit, first, life, played, scene, shootAt, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
-const l6 = (weapon = 0, extra: StoreData = {}, o: { mobile?: boolean } = {}) =>
-  startLevel('l6', { weapon, extra, ...o });
+const l6 = (weapon = 0, extra: StoreData = {}, o: { mobile?: boolean } = {}) => startLevel('l6', { weapon, extra, ...o });
 const score = (g: HeadlessGame) => Number(g.sceneVar('SceneScore'));
 const VEHICLES = ['Tractor', 'Quadcopter', 'Tractor2', 'Quadcopter2'];
 /** Take every vehicle out of play but the ones a test wants. */
@@ -143,7 +142,14 @@ describe('l6 stomps and corpses', () => {
     const g = l6();
     for (const c of scene(g).live('Coin').slice()) c.delete();
     const v = first(g, kind);
-    const live = VEHICLES.reduce((n, k) => n + scene(g).live(k).filter((o) => o.animation === 0).length, 0);
+    const live = VEHICLES.reduce(
+      (n, k) =>
+        n +
+        scene(g)
+          .live(k)
+          .filter((o) => o.animation === 0).length,
+      0,
+    );
     const s0 = score(g);
     dropOn(g, v);
     expect(v.animation).toBe(1);
@@ -326,7 +332,13 @@ describe('l6 layout: what a player meets', () => {
     const g = createHeadlessGame({ scene: 'l6', storage: { launch: { launch: 3 } } });
     g.step();
     const t = first(g, 'Tractor2');
-    expect(['GoLeft', 'GoRight'].some((m) => scene(g).live(m).some((k) => shapesTouch(k.shape(), t.shape())))).toBe(true);
+    expect(
+      ['GoLeft', 'GoRight'].some((m) =>
+        scene(g)
+          .live(m)
+          .some((k) => shapesTouch(k.shape(), t.shape())),
+      ),
+    ).toBe(true);
   });
 });
 

@@ -5,8 +5,7 @@ import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
-const l7 = (weapon = 0, extra: StoreData = {}, sound = 1) =>
-  startLevel('l7', { weapon, extra, sound });
+const l7 = (weapon = 0, extra: StoreData = {}, sound = 1) => startLevel('l7', { weapon, extra, sound });
 /** Put a thing's hit box centre on the body's, with no force left on it. */
 const onBody = (g: HeadlessGame, o: GameObject) => {
   o.forces = [];
@@ -139,7 +138,10 @@ describe('l7 flying hazards', () => {
     clearSky(g, [f]);
     f.x = 1600; // open sky, away from its own markers
     f.y = 60;
-    for (const [m, force] of [['GoLeft', fromLeft], ['GoRight', fromRight]] as const) {
+    for (const [m, force] of [
+      ['GoLeft', fromLeft],
+      ['GoRight', fromRight],
+    ] as const) {
       const marker = spawn(g, m, 0, 0);
       marker.setCenter(...f.centerPoint());
       g.step();

@@ -62,7 +62,19 @@ describe('level selection: entries and looks', () => {
 });
 
 describe('level selection: buttons', () => {
-  const open: StoreData = { LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Unlocked', Level5: 'Unlocked', Level6: 'Unlocked', Level7: 'Unlocked', Level8: 'Locked', Level9: 'Locked' } };
+  const open: StoreData = {
+    LevelStatus: {
+      Level1: 'Unlocked',
+      Level2: 'Unlocked',
+      Level3: 'Unlocked',
+      Level4: 'Unlocked',
+      Level5: 'Unlocked',
+      Level6: 'Unlocked',
+      Level7: 'Unlocked',
+      Level8: 'Locked',
+      Level9: 'Locked',
+    },
+  };
 
   it.each([1, 2, 3, 4, 5, 6, 7])('Level%dBtn: one click, one fade, the card about a second later', (n) => {
     const g = selection(open);

@@ -104,7 +104,11 @@ describe('FrameLoop', () => {
   it('hidden pages run no frame and come back without fast-forward; stop ends it', () => {
     const h = fakeHost();
     const dts: number[] = [];
-    const loop = new FrameLoop(h.host, (dt) => dts.push(dt), () => {});
+    const loop = new FrameLoop(
+      h.host,
+      (dt) => dts.push(dt),
+      () => {},
+    );
     loop.start();
     h.fire(0);
     h.fire(16.7);
@@ -122,9 +126,13 @@ describe('FrameLoop', () => {
   it('a frame that throws stops the loop and reports the error', () => {
     const h = fakeHost();
     const errors: unknown[] = [];
-    const loop = new FrameLoop(h.host, () => {
-      throw new Error('boom');
-    }, (e) => errors.push(e));
+    const loop = new FrameLoop(
+      h.host,
+      () => {
+        throw new Error('boom');
+      },
+      (e) => errors.push(e),
+    );
     loop.start();
     h.fire(0);
     expect(errors).toHaveLength(1);

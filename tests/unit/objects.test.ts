@@ -10,7 +10,15 @@ const feet: ObjectDef = {
   kind: 'sprite',
   animations: [
     { name: 'stand', frameTime: 1, loop: false, frames: [{ image: '100x50', origin: [50, 50], center: [20, 10] }] },
-    { name: 'walk', frameTime: 0.25, loop: true, frames: [{ image: '100x50', origin: [50, 50] }, { image: '200x50', origin: [50, 50] }] },
+    {
+      name: 'walk',
+      frameTime: 0.25,
+      loop: true,
+      frames: [
+        { image: '100x50', origin: [50, 50] },
+        { image: '200x50', origin: [50, 50] },
+      ],
+    },
   ],
 };
 
@@ -133,7 +141,17 @@ describe('hit box cache', () => {
         loop: true,
         frames: [
           { image: '60x80', origin: [30, 80] },
-          { image: '80x40', origin: [0, 40], hitbox: [[0, 0], [80, 0], [80, 40], [40, 20], [0, 40]] },
+          {
+            image: '80x40',
+            origin: [0, 40],
+            hitbox: [
+              [0, 0],
+              [80, 0],
+              [80, 40],
+              [40, 20],
+              [0, 40],
+            ],
+          },
         ],
       },
     ],
@@ -217,7 +235,11 @@ describe('hit box cache', () => {
     const seen: boolean[] = [];
     const { game, step } = tinyGame({
       defs: [box('A', 32, 32), box('B', 32, 32), box('C', 32, 32)],
-      layout: [{ kind: 'A', x: 0, y: 0 }, { kind: 'B', x: 20, y: 0 }, { kind: 'C', x: -30, y: 0 }],
+      layout: [
+        { kind: 'A', x: 0, y: 0 },
+        { kind: 'B', x: 20, y: 0 },
+        { kind: 'C', x: -30, y: 0 },
+      ],
       rules: [
         (c) => {
           if (!c.touch('A', 'B')) return;

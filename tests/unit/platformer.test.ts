@@ -114,7 +114,15 @@ describe('platformer: walking', () => {
     { name: 'right, still accelerating', source: 'sim', keys: ['right'], frames: 6, params: {}, speed: 150, dx: 7.5 },
     { name: 'right, capped at max', source: 'sim', keys: ['right'], frames: 60, params: {}, speed: 250, dx: 20.8333 + 208.3333 },
     { name: 'left, capped at max', source: 'sim', keys: ['left'], frames: 60, params: {}, speed: -250, dx: -229.1667 },
-    { name: 'other acceleration and cap', source: 'sim', keys: ['right'], frames: 30, params: { acceleration: 600, maxSpeed: 100 }, speed: 100, dx: 8.3333 + 33.3333 },
+    {
+      name: 'other acceleration and cap',
+      source: 'sim',
+      keys: ['right'],
+      frames: 30,
+      params: { acceleration: 600, maxSpeed: 100 },
+      speed: 100,
+      dx: 8.3333 + 33.3333,
+    },
     { name: 'both keys: no move', source: 'sim', keys: ['left', 'right'], frames: 30, params: {}, speed: 0, dx: 0 },
     { name: 'no key', source: 'sim', keys: [], frames: 30, params: {}, speed: 0, dx: 0 },
     { name: 'keyboard right', source: 'keyboard', keys: ['right'], frames: 60, params: {}, speed: 250, dx: 229.1667 },
@@ -327,11 +335,7 @@ describe('platformer: platforms', () => {
     { kind: 'Thru', top: 280, height: 50, highest: 500 - 32 - 190, rest: 500 - 32 }, // feet never clear its top
     { kind: 'Solid', top: 400, height: 10, highest: 410, rest: 500 - 32 },
   ])('jumping up into $kind ($top, $height tall) from below', ({ kind, top, height, highest, rest }) => {
-    const w = world([
-      { kind: 'Solid', x: -100, y: 500, width: 600, height: 40 },
-      { kind, x: 50, y: top, width: 200, height },
-      heroAt(100, 500 - 32),
-    ]);
+    const w = world([{ kind: 'Solid', x: -100, y: 500, width: 600, height: 40 }, { kind, x: 50, y: top, width: 200, height }, heroAt(100, 500 - 32)]);
     w.run(1);
     let minY = Infinity;
     w.run(150, (i) => {
@@ -383,12 +387,57 @@ describe('platformer: ladders', () => {
   it.each<{ name: string; phases: Phase[]; y: number; ladder: boolean; floor: boolean }>([
     { name: 'up climbs at ladder speed', phases: [{ keys: ['up'], frames: 30 }], y: STAND_Y - 75, ladder: true, floor: false },
     { name: 'the top stops the climb', phases: [{ keys: ['up'], frames: 150 }], y: 100 - 32, ladder: true, floor: false },
-    { name: 'letting go holds it still', phases: [{ keys: ['up'], frames: 30 }, { keys: [], frames: 30 }], y: STAND_Y - 75, ladder: true, floor: false },
-    { name: 'down climbs down', phases: [{ keys: ['up'], frames: 30 }, { keys: ['down'], frames: 10 }], y: STAND_Y - 50, ladder: true, floor: false },
-    { name: 'both keys: still', phases: [{ keys: ['up'], frames: 30 }, { keys: ['up', 'down'], frames: 10 }], y: STAND_Y - 75, ladder: true, floor: false },
-    { name: 'down to the ground ends the climb', phases: [{ keys: ['up'], frames: 30 }, { keys: ['down'], frames: 60 }], y: STAND_Y, ladder: false, floor: true },
+    {
+      name: 'letting go holds it still',
+      phases: [
+        { keys: ['up'], frames: 30 },
+        { keys: [], frames: 30 },
+      ],
+      y: STAND_Y - 75,
+      ladder: true,
+      floor: false,
+    },
+    {
+      name: 'down climbs down',
+      phases: [
+        { keys: ['up'], frames: 30 },
+        { keys: ['down'], frames: 10 },
+      ],
+      y: STAND_Y - 50,
+      ladder: true,
+      floor: false,
+    },
+    {
+      name: 'both keys: still',
+      phases: [
+        { keys: ['up'], frames: 30 },
+        { keys: ['up', 'down'], frames: 10 },
+      ],
+      y: STAND_Y - 75,
+      ladder: true,
+      floor: false,
+    },
+    {
+      name: 'down to the ground ends the climb',
+      phases: [
+        { keys: ['up'], frames: 30 },
+        { keys: ['down'], frames: 60 },
+      ],
+      y: STAND_Y,
+      ladder: false,
+      floor: true,
+    },
     { name: 'keyboard Up climbs, not jumps', phases: [{ keys: [], frames: 30, keyboard: 'Up' }], y: STAND_Y - 75, ladder: true, floor: false },
-    { name: 'the ladder key grabs without moving', phases: [{ keys: ['ladder'], frames: 1 }, { keys: [], frames: 30 }], y: STAND_Y, ladder: true, floor: true },
+    {
+      name: 'the ladder key grabs without moving',
+      phases: [
+        { keys: ['ladder'], frames: 1 },
+        { keys: [], frames: 30 },
+      ],
+      y: STAND_Y,
+      ladder: true,
+      floor: true,
+    },
     { name: 'no key: no grab', phases: [{ keys: [], frames: 30 }], y: STAND_Y, ladder: false, floor: true },
   ])('$name', ({ phases, y, ladder, floor }) => {
     const w = ladderWorld();
@@ -456,7 +505,9 @@ describe('platformer: moving platforms carry riders', () => {
     w.run(1);
     const plat = w.obj(kind);
     if (by === 'force') plat.addForce(dx / DT, dy / DT, true);
-    const hx = w.hero().x, px = plat.x, py = plat.y;
+    const hx = w.hero().x,
+      px = plat.x,
+      py = plat.y;
     for (let i = 0; i < 60; i++) {
       w.run(1, () => {
         if (by === 'rule') {
@@ -507,9 +558,30 @@ describe('platformer: moving platforms carry riders', () => {
 describe('platformer: forces', () => {
   it.each([
     { name: 'down onto a solid floor', layout: [ground], start: [100, STAND_Y], force: [0, 3000], end: [100, STAND_Y], floor: true },
-    { name: 'down onto a jump-through floor', layout: [{ kind: 'Thru', x: 0, y: GROUND_Y, width: 300, height: 10 }], start: [100, STAND_Y], force: [0, 3000], end: [100, STAND_Y], floor: true },
-    { name: 'into a wall', layout: [ground, { kind: 'Solid', x: 200, y: 0, width: 50, height: GROUND_Y }], start: [100, STAND_Y], force: [3000, 0], end: [168, STAND_Y], floor: true },
-    { name: 'up into a ceiling', layout: [ground, { kind: 'Solid', x: 0, y: 150, width: 300, height: 50 }], start: [100, STAND_Y], force: [0, -3000], end: [100, 200], floor: false },
+    {
+      name: 'down onto a jump-through floor',
+      layout: [{ kind: 'Thru', x: 0, y: GROUND_Y, width: 300, height: 10 }],
+      start: [100, STAND_Y],
+      force: [0, 3000],
+      end: [100, STAND_Y],
+      floor: true,
+    },
+    {
+      name: 'into a wall',
+      layout: [ground, { kind: 'Solid', x: 200, y: 0, width: 50, height: GROUND_Y }],
+      start: [100, STAND_Y],
+      force: [3000, 0],
+      end: [168, STAND_Y],
+      floor: true,
+    },
+    {
+      name: 'up into a ceiling',
+      layout: [ground, { kind: 'Solid', x: 0, y: 150, width: 300, height: 50 }],
+      start: [100, STAND_Y],
+      force: [0, -3000],
+      end: [100, 200],
+      floor: false,
+    },
     { name: 'along a floor: moved, yet not moving', layout: [ground], start: [100, STAND_Y], force: [300, 0], end: [100 + 300 * 0.5, STAND_Y], floor: true },
   ] as const)('a force $name', ({ layout, start, force, end, floor }) => {
     const w = world([...layout, heroAt(start[0], start[1])]);
@@ -534,7 +606,12 @@ describe('platformer: switched off', () => {
     { name: 'jumping', setup: (w) => w.hold(5, 'jump'), expected: { ...standing, floor: false, jumping: true, moving: true }, rest: standing },
     { name: 'falling', setup: (w) => (w.hold(1, 'jump'), w.run(50)), expected: { ...standing, floor: false, falling: true, moving: true }, rest: standing },
     // Back on, it hangs still on the ladder it still touches.
-    { name: 'climbing', setup: (w) => w.hold(10, 'up'), expected: { ...standing, floor: false, moving: true, ladder: true }, rest: { ...standing, floor: false, ladder: true } },
+    {
+      name: 'climbing',
+      setup: (w) => w.hold(10, 'up'),
+      expected: { ...standing, floor: false, moving: true, ladder: true },
+      rest: { ...standing, floor: false, ladder: true },
+    },
   ];
   const make = () => {
     const w = world([ground, { kind: 'Ladder', x: 100, y: 0, width: 60, height: GROUND_Y }, heroAt(110, STAND_Y)]);
@@ -547,7 +624,8 @@ describe('platformer: switched off', () => {
     setup(w);
     expect(w.state()).toEqual(expected);
     w.pf().setEnabled(false);
-    const x = w.hero().x, y = w.hero().y;
+    const x = w.hero().x,
+      y = w.hero().y;
     w.keys.add('Right').add('Space');
     w.hold(30, 'left', 'jump', 'up');
     expect([w.hero().x, w.hero().y]).toEqual([x, y]);
@@ -609,7 +687,8 @@ describe('platformer: gravity at run time', () => {
     expect(w.pf().isFalling()).toBe(true);
     // Gravity off mid-fall: no more acceleration, the speed it has stays.
     w.run(1, () => set(w.pf(), 0));
-    const v = w.pf().speedY, y = w.hero().y;
+    const v = w.pf().speedY,
+      y = w.hero().y;
     w.run(30);
     expect(w.pf().speedY).toBe(v);
     expect(w.hero().y - y).toBeCloseTo(v * 0.5, 6);
@@ -626,7 +705,14 @@ describe('platformer: rounding positions', () => {
     // 12.5 px a frame: each frame's move ends half a pixel on, and rounds up
     { name: 'pushed by a force', start: [100, STAND_Y], frames: 10, each: (w) => w.hero().addForce(750, 0), round: [230, STAND_Y], free: [225, STAND_Y] },
     // one rounding for the whole frame, own motion and force together (apart, it would end on 107)
-    { name: 'walking against a force', start: [100, STAND_Y], frames: 6, each: (w) => (w.pf().simulateKey('right'), w.hero().addForce(-30, 0)), round: [105, STAND_Y], free: [104.5, STAND_Y] },
+    {
+      name: 'walking against a force',
+      start: [100, STAND_Y],
+      frames: 6,
+      each: (w) => (w.pf().simulateKey('right'), w.hero().addForce(-30, 0)),
+      round: [105, STAND_Y],
+      free: [104.5, STAND_Y],
+    },
     { name: 'falling onto the floor', start: [100, 200.3], frames: 40, round: [100, STAND_Y], free: [100, STAND_Y] },
   ])('$name', ({ start, frames, each, round, free }) => {
     for (const roundPositions of [true, false]) {

@@ -82,8 +82,7 @@ function fakeContext(canvas: FakeCanvas) {
       if (a.length === 8) {
         g.record('drawImage', a[4]!, a[5]!, a[6]!, a[7]!, image);
         canvas.ops[canvas.ops.length - 1]!.sx = a[0]!;
-      }
-      else g.record('drawImage', a[0]!, a[1]!, a[2] ?? image.width, a[3] ?? image.height, image);
+      } else g.record('drawImage', a[0]!, a[1]!, a[2] ?? image.width, a[3] ?? image.height, image);
     },
     strokeRect() {},
     fillText() {},
@@ -130,7 +129,12 @@ afterEach(() => {
 function setup(defs: ObjectDef[], layout: Placement[], dpr = 1, smooth = (_: string) => true) {
   (g.window as { devicePixelRatio: number }).devicePixelRatio = dpr;
   const canvas = fakeCanvas(960, 600);
-  const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, { design: DESIGN_VIEW, paint: () => {}, imageSize: sizeFromName, imageSmoothed: smooth });
+  const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, {
+    design: DESIGN_VIEW,
+    paint: () => {},
+    imageSize: sizeFromName,
+    imageSmoothed: smooth,
+  });
   const { game } = tinyGame({ defs, layout, rules: [], viewWidth: 960 });
   game.step(1 / 60);
   return { r, canvas, game };
@@ -176,42 +180,54 @@ describe('tiled sprites', () => {
   it.each([
     { camera: 480, dpr: 2 }, // view 0..960
     { camera: 1513, dpr: 2 }, // view 1033..1993, off the tile grid
-  ])('on a large backing store, are copied as whole device-pixel tiles over the view only, on the object\'s grid (camera $camera, ratio $dpr)', ({ camera, dpr }) => {
-    // something lower than the floor, so that the floor is not a back wall
-    const { r, canvas, game } = setup([floor, box('Hill', 40, 40)], [
-      { kind: 'Hill', x: camera, y: 300, zOrder: -1 },
-      { kind: 'Floor', x: -35, y: 400, width: 7000, height: 105 },
-    ], dpr);
-    const layer = game.scene.layer('');
-    layer.cameraX = camera;
-    canvas.ops.length = 0;
-    r.draw(game.scene);
-    const left = camera - 480, top = layer.cameraY - 300;
-    const cells = canvas.ops.filter((o) => o.op === 'drawImage' && o.image?.width === 70 * dpr);
-    expect(canvas.ops.filter((o) => o.fill === 'pattern')).toEqual([]);
-    const rows = new Map<number, Op[]>();
-    for (const c of cells) rows.set(c.y, [...(rows.get(c.y) ?? []), c]);
-    // a full row of tiles and the object's half-height row below it
-    expect([...rows.keys()].sort((a, b) => a - b)).toEqual([Math.round((400 - top) * dpr), Math.round((470 - top) * dpr)]);
-    expect([...rows.values()].map((row) => row[0]!.h)).toEqual([70 * dpr, 35 * dpr]);
-    for (const row of rows.values()) {
-      row.sort((a, b) => a.x - b.x);
-      // no seam and no overlap, on the object's own grid
-      for (let i = 1; i < row.length; i++) expect(row[i]!.x).toBe(row[i - 1]!.x + row[i - 1]!.w);
-      for (const c of row) expect(((c.x / dpr + left + 35) % 70 + 70) % 70).toBeCloseTo(0, 6);
-      // the whole view width, and only about it
-      expect(row[0]!.x).toBeLessThanOrEqual(0);
-      expect(row[row.length - 1]!.x + row[row.length - 1]!.w).toBeGreaterThanOrEqual(canvas.width);
-      expect(row.length).toBeLessThanOrEqual(Math.ceil(960 / 70) + 2);
-    }
-  });
+  ])(
+    "on a large backing store, are copied as whole device-pixel tiles over the view only, on the object's grid (camera $camera, ratio $dpr)",
+    ({ camera, dpr }) => {
+      // something lower than the floor, so that the floor is not a back wall
+      const { r, canvas, game } = setup(
+        [floor, box('Hill', 40, 40)],
+        [
+          { kind: 'Hill', x: camera, y: 300, zOrder: -1 },
+          { kind: 'Floor', x: -35, y: 400, width: 7000, height: 105 },
+        ],
+        dpr,
+      );
+      const layer = game.scene.layer('');
+      layer.cameraX = camera;
+      canvas.ops.length = 0;
+      r.draw(game.scene);
+      const left = camera - 480,
+        top = layer.cameraY - 300;
+      const cells = canvas.ops.filter((o) => o.op === 'drawImage' && o.image?.width === 70 * dpr);
+      expect(canvas.ops.filter((o) => o.fill === 'pattern')).toEqual([]);
+      const rows = new Map<number, Op[]>();
+      for (const c of cells) rows.set(c.y, [...(rows.get(c.y) ?? []), c]);
+      // a full row of tiles and the object's half-height row below it
+      expect([...rows.keys()].sort((a, b) => a - b)).toEqual([Math.round((400 - top) * dpr), Math.round((470 - top) * dpr)]);
+      expect([...rows.values()].map((row) => row[0]!.h)).toEqual([70 * dpr, 35 * dpr]);
+      for (const row of rows.values()) {
+        row.sort((a, b) => a.x - b.x);
+        // no seam and no overlap, on the object's own grid
+        for (let i = 1; i < row.length; i++) expect(row[i]!.x).toBe(row[i - 1]!.x + row[i - 1]!.w);
+        for (const c of row) expect((((c.x / dpr + left + 35) % 70) + 70) % 70).toBeCloseTo(0, 6);
+        // the whole view width, and only about it
+        expect(row[0]!.x).toBeLessThanOrEqual(0);
+        expect(row[row.length - 1]!.x + row[row.length - 1]!.w).toBeGreaterThanOrEqual(canvas.width);
+        expect(row.length).toBeLessThanOrEqual(Math.ceil(960 / 70) + 2);
+      }
+    },
+  );
 
   it('a translucent wall under everything is painted over the backdrop once, then copied at its phase', () => {
     const wall: ObjectDef = { name: 'Wall', kind: 'tiled', image: '70x70' };
-    const { r, canvas, game } = setup([wall, box('Hill', 40, 40)], [
-      { kind: 'Wall', x: -200, y: 0, width: 5800, height: 500, opacity: 120 },
-      { kind: 'Hill', x: 600, y: 300, zOrder: 5 },
-    ], 2);
+    const { r, canvas, game } = setup(
+      [wall, box('Hill', 40, 40)],
+      [
+        { kind: 'Wall', x: -200, y: 0, width: 5800, height: 500, opacity: 120 },
+        { kind: 'Hill', x: 600, y: 300, zOrder: 5 },
+      ],
+      2,
+    );
     const layer = game.scene.layer('');
     const frames: Op[][] = [];
     for (const camera of [480, 513, 1000]) {
@@ -235,7 +251,7 @@ describe('tiled sprites', () => {
       expect(rest.filter((o) => o.op === 'drawImage')).toHaveLength(1); // the hill
       // the wall's tile edges fall where the object's grid puts them
       const left = camera - 480;
-      expect((((-200 - left) * 2) % 140 + 140) % 140).toBe((140 - srcX(frames[i]!, under)) % 140);
+      expect(((((-200 - left) * 2) % 140) + 140) % 140).toBe((140 - srcX(frames[i]!, under)) % 140);
     }
   });
 
@@ -287,10 +303,15 @@ describe('sprites', () => {
   };
 
   it('are drawn with their own smoothing, at linear quality', () => {
-    const { r, canvas, game } = setup([cloud, box('Bush', 30, 30)], [
-      { kind: 'Cloud', x: 100, y: 100 },
-      { kind: 'Bush', x: 300, y: 100 },
-    ], 1, (name) => name !== '40x20');
+    const { r, canvas, game } = setup(
+      [cloud, box('Bush', 30, 30)],
+      [
+        { kind: 'Cloud', x: 100, y: 100 },
+        { kind: 'Bush', x: 300, y: 100 },
+      ],
+      1,
+      (name) => name !== '40x20',
+    );
     canvas.ops.length = 0;
     r.draw(game.scene);
     const drawn = canvas.ops.filter((o) => o.op === 'drawImage' && o.w < canvas.width);
@@ -300,11 +321,14 @@ describe('sprites', () => {
     ]);
   });
 
-  it('are drawn in the engine\'s drawing box (origin and stretch), and not at all out of view', () => {
-    const { r, canvas, game } = setup([turnedOrigin], [
-      { kind: 'Flag', x: 200, y: 300, width: 80, height: 60 },
-      { kind: 'Flag', x: 3000, y: 300 },
-    ]);
+  it("are drawn in the engine's drawing box (origin and stretch), and not at all out of view", () => {
+    const { r, canvas, game } = setup(
+      [turnedOrigin],
+      [
+        { kind: 'Flag', x: 200, y: 300, width: 80, height: 60 },
+        { kind: 'Flag', x: 3000, y: 300 },
+      ],
+    );
     canvas.ops.length = 0;
     r.draw(game.scene);
     const drawn = canvas.ops.filter((o) => o.op === 'drawImage' && o.w < canvas.width);

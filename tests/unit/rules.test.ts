@@ -9,7 +9,11 @@ describe('picks', () => {
   it('an action on a kind no condition picked acts on every live instance', () => {
     const { game, step } = tinyGame({
       defs,
-      layout: [{ kind: 'A', x: 0, y: 0 }, { kind: 'A', x: 100, y: 0 }, { kind: 'B', x: 0, y: 0 }],
+      layout: [
+        { kind: 'A', x: 0, y: 0 },
+        { kind: 'A', x: 100, y: 0 },
+        { kind: 'B', x: 0, y: 0 },
+      ],
       rules: [
         (c) => {
           if (c.pick('B', () => true)) c.each('A', (o) => (o.opacity = 100));
@@ -28,7 +32,10 @@ describe('picks', () => {
     let held: boolean | undefined;
     const { game, step } = tinyGame({
       defs,
-      layout: [{ kind: 'A', x: 0, y: 0 }, { kind: 'A', x: 100, y: 0 }],
+      layout: [
+        { kind: 'A', x: 0, y: 0 },
+        { kind: 'A', x: 100, y: 0 },
+      ],
       rules: [
         (c) => {
           held = cond(c);
@@ -44,7 +51,10 @@ describe('picks', () => {
   it('each rule starts with nothing picked', () => {
     const { game, step } = tinyGame({
       defs,
-      layout: [{ kind: 'A', x: 0, y: 0 }, { kind: 'A', x: 100, y: 0 }],
+      layout: [
+        { kind: 'A', x: 0, y: 0 },
+        { kind: 'A', x: 100, y: 0 },
+      ],
       rules: [(c) => void c.pick('A', (o) => o.x > 50), (c) => c.each('A', (o) => (o.zOrder = 5))],
     });
     step();
@@ -75,7 +85,11 @@ describe('picks', () => {
     const seen: number[] = [];
     const { step } = tinyGame({
       defs,
-      layout: [{ kind: 'A', x: 0, y: 0 }, { kind: 'A', x: 100, y: 0 }, { kind: 'A', x: 200, y: 0 }],
+      layout: [
+        { kind: 'A', x: 0, y: 0 },
+        { kind: 'A', x: 100, y: 0 },
+        { kind: 'A', x: 200, y: 0 },
+      ],
       rules: [
         (c) => {
           c.pick('A', (o) => o.x > 50);
@@ -98,7 +112,10 @@ describe('touch and distance', () => {
     let hit = false;
     const { step } = tinyGame({
       defs,
-      layout: [{ kind: 'A', x: 0, y: 0 }, { kind: 'B', x: bx, y: 0 }],
+      layout: [
+        { kind: 'A', x: 0, y: 0 },
+        { kind: 'B', x: bx, y: 0 },
+      ],
       rules: [(c) => void (hit = c.touch('A', 'B'))],
     });
     step();
@@ -131,7 +148,10 @@ describe('touch and distance', () => {
     let hit = false;
     const { step } = tinyGame({
       defs,
-      layout: [{ kind: 'A', x: 0, y: 0, visible: false }, { kind: 'B', x: 5, y: 5 }],
+      layout: [
+        { kind: 'A', x: 0, y: 0, visible: false },
+        { kind: 'B', x: 5, y: 5 },
+      ],
       rules: [(c) => void (hit = c.touch('A', 'B'))],
     });
     step();
@@ -143,7 +163,10 @@ describe('touch and distance', () => {
     const hits: boolean[] = [];
     const { game, step } = tinyGame({
       defs: [...defs, bar],
-      layout: [{ kind: 'Bar', x: 0, y: 48 }, { kind: 'A', x: 34, y: 0 }],
+      layout: [
+        { kind: 'Bar', x: 0, y: 48 },
+        { kind: 'A', x: 34, y: 0 },
+      ],
       rules: [(c) => void hits.push(c.touch('Bar', 'A'))],
     });
     step();
@@ -155,12 +178,35 @@ describe('touch and distance', () => {
   it('concave hit boxes: the notch does not touch', () => {
     // A "U": the inside of the cup is empty.
     const cup = box('Cup', 90, 90, {
-      animations: [{ frameTime: 1, loop: false, frames: [{ image: '90x90', hitbox: [[0, 0], [30, 0], [30, 60], [60, 60], [60, 0], [90, 0], [90, 90], [0, 90]] }] }],
+      animations: [
+        {
+          frameTime: 1,
+          loop: false,
+          frames: [
+            {
+              image: '90x90',
+              hitbox: [
+                [0, 0],
+                [30, 0],
+                [30, 60],
+                [60, 60],
+                [60, 0],
+                [90, 0],
+                [90, 90],
+                [0, 90],
+              ],
+            },
+          ],
+        },
+      ],
     });
     const hits: boolean[] = [];
     const { game, step } = tinyGame({
       defs: [...defs, cup, box('Dot', 10, 10)],
-      layout: [{ kind: 'Cup', x: 0, y: 0 }, { kind: 'Dot', x: 40, y: 10 }],
+      layout: [
+        { kind: 'Cup', x: 0, y: 0 },
+        { kind: 'Dot', x: 40, y: 10 },
+      ],
       rules: [(c) => void hits.push(c.touch('Cup', 'Dot'))],
     });
     step();
@@ -176,7 +222,10 @@ describe('touch and distance', () => {
     let held = false;
     const { step } = tinyGame({
       defs,
-      layout: [{ kind: 'A', x: 0, y: 0 }, { kind: 'B', x: 60, y: 80 }],
+      layout: [
+        { kind: 'A', x: 0, y: 0 },
+        { kind: 'B', x: 60, y: 80 },
+      ],
       rules: [(c) => void (held = c.distance('A', 'B', limit))],
     });
     step();
@@ -185,12 +234,31 @@ describe('touch and distance', () => {
 
   it('mirroring flips the hit box inside the drawing box', () => {
     const flag = box('Flag', 60, 60, {
-      animations: [{ frameTime: 1, loop: false, frames: [{ image: '60x60', hitbox: [[0, 0], [10, 0], [10, 60], [0, 60]] }] }],
+      animations: [
+        {
+          frameTime: 1,
+          loop: false,
+          frames: [
+            {
+              image: '60x60',
+              hitbox: [
+                [0, 0],
+                [10, 0],
+                [10, 60],
+                [0, 60],
+              ],
+            },
+          ],
+        },
+      ],
     });
     const hits: boolean[] = [];
     const { game, step } = tinyGame({
       defs: [...defs, flag],
-      layout: [{ kind: 'Flag', x: 0, y: 0 }, { kind: 'A', x: 52, y: 0 }],
+      layout: [
+        { kind: 'Flag', x: 0, y: 0 },
+        { kind: 'A', x: 52, y: 0 },
+      ],
       rules: [(c) => void hits.push(c.touch('Flag', 'A'))],
     });
     step();
@@ -205,7 +273,11 @@ describe('first picked and empty picks', () => {
     let got: [number, number] = [0, 0];
     const { step } = tinyGame({
       defs,
-      layout: [{ kind: 'A', x: 1, y: 1 }, { kind: 'B', x: 2, y: 2 }, { kind: 'B', x: 3, y: 3 }],
+      layout: [
+        { kind: 'A', x: 1, y: 1 },
+        { kind: 'B', x: 2, y: 2 },
+        { kind: 'B', x: 3, y: 3 },
+      ],
       rules: [(c) => void (got = [c.x(['A', 'B']), c.x(['B', 'A'])])],
     });
     step();
@@ -233,7 +305,11 @@ describe('creation and deletion', () => {
   it('created instances become the pick of their kind for the rest of the rule and its sub-rules', () => {
     const { game, step } = tinyGame({
       defs,
-      layout: [{ kind: 'A', x: 10, y: 20 }, { kind: 'B', x: 0, y: 0 }, { kind: 'B', x: 50, y: 0 }],
+      layout: [
+        { kind: 'A', x: 10, y: 20 },
+        { kind: 'B', x: 0, y: 0 },
+        { kind: 'B', x: 50, y: 0 },
+      ],
       rules: [
         (c) => {
           if (!c.firstFrame()) return;
@@ -252,7 +328,10 @@ describe('creation and deletion', () => {
     const log: string[] = [];
     const { game, step } = tinyGame({
       defs,
-      layout: [{ kind: 'A', x: 0, y: 0 }, { kind: 'B', x: 10, y: 0 }],
+      layout: [
+        { kind: 'A', x: 0, y: 0 },
+        { kind: 'B', x: 10, y: 0 },
+      ],
       rules: [
         (c) => {
           if (!c.touch('A', 'B')) return;
@@ -272,7 +351,11 @@ describe('creation and deletion', () => {
     const order: string[] = [];
     const { step } = tinyGame({
       defs,
-      layout: [{ kind: 'B', x: 1, y: 0 }, { kind: 'A', x: 2, y: 0 }, { kind: 'A', x: 3, y: 0 }],
+      layout: [
+        { kind: 'B', x: 1, y: 0 },
+        { kind: 'A', x: 2, y: 0 },
+        { kind: 'A', x: 3, y: 0 },
+      ],
       rules: [(c) => c.forEach(['A', 'B'], (s, o) => order.push(`${o.name}${o.x}:${s.count('A') + s.count('B')}`))],
     });
     step();
@@ -371,7 +454,15 @@ describe('forces', () => {
   it.each([
     ['instant lasts one frame', [{ x: 60, y: 0, permanent: false }], 1, 60 / 60],
     ['permanent lasts', [{ x: 60, y: 0, permanent: true }], 3, 3],
-    ['forces add', [{ x: 60, y: 0, permanent: true }, { x: 60, y: 0, permanent: false }], 1, 2],
+    [
+      'forces add',
+      [
+        { x: 60, y: 0, permanent: true },
+        { x: 60, y: 0, permanent: false },
+      ],
+      1,
+      2,
+    ],
   ])('%s', (_l, forces, frames, dx) => {
     const { game, step } = tinyGame({
       defs,

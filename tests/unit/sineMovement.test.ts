@@ -32,17 +32,17 @@ function world(params: BehaviourData = {}, layout: Placement[] = [{ kind: 'Fly',
     platform,
   });
   const o = game.scene.live('Fly')[0]!;
-  return { game, o, sine: o.behaviour<SineMovement>('SineMovement')!, step: (n: number) => { for (let i = 0; i < n; i++) game.step(DT); } };
+  return {
+    game,
+    o,
+    sine: o.behaviour<SineMovement>('SineMovement')!,
+    step: (n: number) => {
+      for (let i = 0; i < n; i++) game.step(DT);
+    },
+  };
 }
 
-const values = (s: SineMovement) => [
-  s.getSineSpeed(),
-  s.getAmplitudeX(),
-  s.getAmplitudeY(),
-  s.getInitialX(),
-  s.getInitialY(),
-  s.getSineProgress(),
-];
+const values = (s: SineMovement) => [s.getSineSpeed(), s.getAmplitudeX(), s.getAmplitudeY(), s.getInitialX(), s.getInitialY(), s.getSineProgress()];
 
 describe('SineMovement settings', () => {
   it.each([

@@ -166,7 +166,13 @@ describe('exit and reset', () => {
     press(g, 'Exit');
     expect(g.scene).toBe('menu');
     const s = g.storage();
-    expect(s).toMatchObject({ Score: { Score: 1000 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 }, Avtomatic2: { Avtomatic2: 0 }, save: { save: 120 } });
+    expect(s).toMatchObject({
+      Score: { Score: 1000 },
+      Weapon: { Weapon: 1 },
+      Avtomatic1: { Avtomatic1: 1 },
+      Avtomatic2: { Avtomatic2: 0 },
+      save: { save: 120 },
+    });
   });
 
   it('a life below 1 is never saved', () => {

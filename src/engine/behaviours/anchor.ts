@@ -48,7 +48,8 @@ export class Anchor extends Behaviour {
   private apply(): void {
     const o = this.owner;
     const { viewWidth: vw, viewHeight: vh, design } = this.scene.game;
-    const l = this.scene.layerX(o.layer, 0), t = this.scene.layerY(o.layer, 0);
+    const l = this.scene.layerX(o.layer, 0),
+      t = this.scene.layerY(o.layer, 0);
     // Created at run time or moved by a rule: that position is already in the
     // current view, so read the design place back from it.
     if (!this.known || o.x !== this.setX) this.designX = this.fromViewX(o.x - l, vw);

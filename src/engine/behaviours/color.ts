@@ -8,7 +8,10 @@ function channel(n: number): number {
 
 /** "r;g;b" (commas or spaces also accepted) → [r, g, b]; anything unreadable → the fallback. */
 export function parseRgb(s: string | undefined, fallback: Rgb = [0, 0, 0]): Rgb {
-  const parts = (s ?? '').split(/[;,\s]+/).filter(Boolean).map(Number);
+  const parts = (s ?? '')
+    .split(/[;,\s]+/)
+    .filter(Boolean)
+    .map(Number);
   if (parts.length < 3 || parts.slice(0, 3).some((n) => !Number.isFinite(n))) return [...fallback];
   return [channel(parts[0]!), channel(parts[1]!), channel(parts[2]!)];
 }
@@ -18,7 +21,9 @@ const cache = new Map<number, string>();
 
 /** CSS "rgb(r,g,b)" of rounded channels. */
 export function rgbString(r: number, g: number, b: number): string {
-  const ri = Math.round(channel(r)), gi = Math.round(channel(g)), bi = Math.round(channel(b));
+  const ri = Math.round(channel(r)),
+    gi = Math.round(channel(g)),
+    bi = Math.round(channel(b));
   const key = (ri << 16) | (gi << 8) | bi;
   let s = cache.get(key);
   if (s === undefined) {

@@ -17,7 +17,8 @@ export class DeleteOutsideScreen extends Behaviour {
   override step(_dt: number): void {
     const o = this.owner;
     const g = this.scene.game;
-    const l = this.scene.layerX(o.layer, 0), t = this.scene.layerY(o.layer, 0);
+    const l = this.scene.layerX(o.layer, 0),
+      t = this.scene.layerY(o.layer, 0);
     const b = this.border;
     const box = o.shape().box;
     if (box.maxX < l - b || box.minX > l + g.viewWidth + b || box.maxY < t - b || box.minY > t + g.viewHeight + b) {

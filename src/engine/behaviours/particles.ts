@@ -74,10 +74,11 @@ export class ParticleEmitter extends Behaviour {
   override step(dt: number): void {
     const d = this.def;
     if (!d) return;
-    const gx = d.gravity[0], gy = d.gravity[1];
+    const gx = d.gravity[0],
+      gy = d.gravity[1];
     const half = 0.5 * dt * dt;
     const live = this.live;
-    for (let i = 0; i < live.length; ) {
+    for (let i = 0; i < live.length;) {
       const p = live[i]!;
       p.age += dt;
       if (p.age >= p.life) {
@@ -125,7 +126,8 @@ export class ParticleEmitter extends Behaviour {
     const t = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
     p.size = lerp(d.sizeStart, d.sizeEnd, t);
     p.opacity = Math.max(0, Math.min(255, lerp(d.opacityStart, d.opacityEnd, t)));
-    const s = this.start, e = this.end;
+    const s = this.start,
+      e = this.end;
     p.color = rgbString(lerp(s[0], e[0], t), lerp(s[1], e[1], t), lerp(s[2], e[2], t));
   }
 }

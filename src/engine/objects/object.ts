@@ -243,7 +243,8 @@ export class GameObject {
       return b;
     }
     const f = this.sized();
-    const sx = this.scaleX(), sy = this.scaleY();
+    const sx = this.scaleX(),
+      sy = this.scaleY();
     const o = f?.origin;
     // The box keeps its place when mirrored; the picture flips inside it.
     b.left = this.x - (o ? o[0] : 0) * sx;
@@ -311,9 +312,13 @@ export class GameObject {
     this.wX = this.x;
     this.wY = this.y;
     this.wAngle = this.angle;
-    const left = b.left, top = b.top;
+    const left = b.left,
+      top = b.top;
     const turned = this.angle % 360 !== 0;
-    let cx = 0, cy = 0, cos = 1, sin = 0;
+    let cx = 0,
+      cy = 0,
+      cos = 1,
+      sin = 0;
     if (turned) {
       cx = left + this.pivotX();
       cy = top + this.pivotY();
@@ -326,14 +331,20 @@ export class GameObject {
       cos = this.cosAngle;
       sin = this.sinAngle;
     }
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity;
     const local = this.local;
     for (let k = 0; k < local.length; k++) {
-      const lp = local[k]!, wp = w.parts[k]!;
+      const lp = local[k]!,
+        wp = w.parts[k]!;
       for (let i = 0; i < lp.length; i += 2) {
-        let px = left + lp[i]!, py = top + lp[i + 1]!;
+        let px = left + lp[i]!,
+          py = top + lp[i + 1]!;
         if (turned) {
-          const dx = px - cx, dy = py - cy;
+          const dx = px - cx,
+            dy = py - cy;
           px = cx + dx * cos - dy * sin;
           py = cy + dx * sin + dy * cos;
         }
@@ -377,8 +388,10 @@ export class GameObject {
     const local = this.local;
     this.lRect = !f?.hitbox;
     if (f) {
-      const fw = this.fw, fh = this.fh;
-      const ax = Math.max(0, sx), ay = Math.max(0, sy);
+      const fw = this.fw,
+        fh = this.fh;
+      const ax = Math.max(0, sx),
+        ay = Math.max(0, sy);
       const src = framePartsOf(f, fw, fh);
       if (local.length !== src.length) local.length = src.length;
       for (let k = 0; k < src.length; k++) {
@@ -386,13 +399,15 @@ export class GameObject {
         let out = local[k];
         if (out?.length !== poly.length * 2) local[k] = out = zeros(poly.length * 2);
         for (let i = 0; i < poly.length; i++) {
-          const px = poly[i]![0], py = poly[i]![1];
+          const px = poly[i]![0],
+            py = poly[i]![1];
           out[2 * i] = (this.mirrored ? fw - px : px) * ax;
           out[2 * i + 1] = (this.flippedY ? fh - py : py) * ay;
         }
       }
     } else {
-      const w = Math.max(0, b.w), h = Math.max(0, b.h);
+      const w = Math.max(0, b.w),
+        h = Math.max(0, b.h);
       local.length = 1;
       let out = local[0];
       if (out?.length !== 8) local[0] = out = zeros(8);
@@ -487,7 +502,8 @@ export class GameObject {
   }
   /** Force of the given length toward a point. */
   addForceToward(tx: number, ty: number, length: number, permanent = false): void {
-    const dx = tx - this.x, dy = ty - this.y;
+    const dx = tx - this.x,
+      dy = ty - this.y;
     const d = Math.hypot(dx, dy);
     if (d === 0) return;
     this.forces.push({ x: (dx / d) * length, y: (dy / d) * length, permanent });
@@ -496,7 +512,8 @@ export class GameObject {
     this.forces = [];
   }
   totalForce(): [number, number] {
-    let fx = 0, fy = 0;
+    let fx = 0,
+      fy = 0;
     for (const f of this.forces) {
       fx += f.x;
       fy += f.y;

@@ -9,18 +9,35 @@ import { PlatformBehaviour, platformsOf } from './platform';
 
 export type PlatformerKey = 'left' | 'right' | 'up' | 'down' | 'jump' | 'ladder';
 
-const LEFT = 1, RIGHT = 2, UP = 4, DOWN = 8, JUMP = 16, LADDER = 32;
+const LEFT = 1,
+  RIGHT = 2,
+  UP = 4,
+  DOWN = 8,
+  JUMP = 16,
+  LADDER = 32;
 
 const KEY_BITS: Readonly<Record<string, number>> = {
-  left: LEFT, right: RIGHT, up: UP, down: DOWN, jump: JUMP, ladder: LADDER,
-  Left: LEFT, Right: RIGHT, Up: UP, Down: DOWN, Jump: JUMP, Ladder: LADDER,
+  left: LEFT,
+  right: RIGHT,
+  up: UP,
+  down: DOWN,
+  jump: JUMP,
+  ladder: LADDER,
+  Left: LEFT,
+  Right: RIGHT,
+  Up: UP,
+  Down: DOWN,
+  Jump: JUMP,
+  Ladder: LADDER,
 };
 
 // Contact tolerance in pixels: boxes closer than this touch, overlaps
 // thinner than this do not count (absorbs float drift of computed positions).
 const EPS = 1e-4;
 
-const SOLID = 0, JUMPTHRU = 1, LADDER_KIND = 2;
+const SOLID = 0,
+  JUMPTHRU = 1,
+  LADDER_KIND = 2;
 
 // Platforms near the character being moved, copied once per move so the
 // sweeps below run over a short flat list. Shared: moves never nest.
@@ -232,7 +249,8 @@ export class PlatformerCharacter extends Behaviour {
    */
   private rideFloor(dt: number): void {
     const o = this.owner;
-    let carryX = 0, carryY = 0;
+    let carryX = 0,
+      carryY = 0;
     const fl = this.floor;
     if (this.onFloor && fl && fl.enabled && fl.owner.alive) {
       fl.refreshBox();
@@ -245,8 +263,7 @@ export class PlatformerCharacter extends Behaviour {
 
     const g = this._gravity;
     const mx = (Math.max(Math.abs(this.vx), this.maxSpeed) + Math.abs(this.acceleration) * dt) * dt + Math.abs(carryX) + 1;
-    const my =
-      (Math.max(Math.abs(this.vy), this.jumpSpeed, this.ladderSpeed) + Math.abs(g) * dt) * dt + Math.abs(carryY) + 1;
+    const my = (Math.max(Math.abs(this.vy), this.jumpSpeed, this.ladderSpeed) + Math.abs(g) * dt) * dt + Math.abs(carryY) + 1;
     collectNear(this.scene, o, o.x + this.oL - mx, o.y + this.oT - my, o.x + this.oR + mx, o.y + this.oB + my);
 
     if (carryX !== 0) this.moveX(carryX);
@@ -270,7 +287,8 @@ export class PlatformerCharacter extends Behaviour {
 
   /** Horizontal speed. */
   private accelerateX(keys: number, dt: number): void {
-    const left = (keys & LEFT) !== 0, right = (keys & RIGHT) !== 0;
+    const left = (keys & LEFT) !== 0,
+      right = (keys & RIGHT) !== 0;
     const dir = (right ? 1 : 0) - (left ? 1 : 0);
     let vx = this.vx;
     if (dir !== 0) {
@@ -287,7 +305,8 @@ export class PlatformerCharacter extends Behaviour {
 
   /** Ladder: grabbed while touching one and a climbing key is down. */
   private grabLadder(keys: number, atLadder: boolean): void {
-    const up = (keys & UP) !== 0, down = (keys & DOWN) !== 0;
+    const up = (keys & UP) !== 0,
+      down = (keys & DOWN) !== 0;
     if (!atLadder) this.onLadder = false;
     else if (!this.onLadder && (up || down || (keys & LADDER) !== 0)) {
       this.onLadder = true;
@@ -311,7 +330,8 @@ export class PlatformerCharacter extends Behaviour {
 
   /** Vertical speed, and the move it makes this frame. */
   private verticalStep(keys: number, dt: number): number {
-    const up = (keys & UP) !== 0, down = (keys & DOWN) !== 0;
+    const up = (keys & UP) !== 0,
+      down = (keys & DOWN) !== 0;
     const jump = (keys & JUMP) !== 0;
     if (this.onLadder) {
       this.vy = ((down ? 1 : 0) - (up ? 1 : 0)) * this.ladderSpeed;
@@ -369,7 +389,8 @@ export class PlatformerCharacter extends Behaviour {
     if (!this.enabled) return false;
     const o = this.owner;
     this.takeOffsets();
-    const ax = Math.abs(dx) + 1, ay = Math.abs(dy) + 1;
+    const ax = Math.abs(dx) + 1,
+      ay = Math.abs(dy) + 1;
     collectNear(this.scene, o, o.x + this.oL - ax, o.y + this.oT - ay, o.x + this.oR + ax, o.y + this.oB + ay);
     this.moveX(dx);
     if (dy > 0) this.moveDown(dy, !this.onLadder);
@@ -401,7 +422,10 @@ export class PlatformerCharacter extends Behaviour {
   private moveX(dx: number): boolean {
     if (dx === 0) return false;
     const o = this.owner;
-    const L = o.x + this.oL, R = o.x + this.oR, T = o.y + this.oT, B = o.y + this.oB;
+    const L = o.x + this.oL,
+      R = o.x + this.oR,
+      T = o.y + this.oT,
+      B = o.y + this.oB;
     let blocked = false;
     if (dx > 0) {
       let lim = R + dx;
@@ -440,7 +464,9 @@ export class PlatformerCharacter extends Behaviour {
    */
   private moveDown(dy: number, jumpThru: boolean): PlatformBehaviour | null {
     const o = this.owner;
-    const L = o.x + this.oL, R = o.x + this.oR, B = o.y + this.oB;
+    const L = o.x + this.oL,
+      R = o.x + this.oR,
+      B = o.y + this.oB;
     let lim = B + dy + EPS;
     let hit = -1;
     for (let i = 0; i < nearN; i++) {
@@ -466,7 +492,9 @@ export class PlatformerCharacter extends Behaviour {
   /** Move up (dy < 0), stopping under the first solid bottom; true if stopped. */
   private moveUp(dy: number): boolean {
     const o = this.owner;
-    const L = o.x + this.oL, R = o.x + this.oR, T = o.y + this.oT;
+    const L = o.x + this.oL,
+      R = o.x + this.oR,
+      T = o.y + this.oT;
     let lim = T + dy;
     let blocked = false;
     for (let i = 0; i < nearN; i++) {
@@ -488,10 +516,15 @@ export class PlatformerCharacter extends Behaviour {
     const o = this.owner;
     for (let i = 0; i < nearN; i++) {
       if (nearKind[i] !== SOLID) continue;
-      const L = o.x + this.oL, R = o.x + this.oR, T = o.y + this.oT, B = o.y + this.oB;
+      const L = o.x + this.oL,
+        R = o.x + this.oR,
+        T = o.y + this.oT,
+        B = o.y + this.oB;
       const j = i * 4;
-      const toLeft = R - nearBox[j]!, toRight = nearBox[j + 2]! - L;
-      const toUp = B - nearBox[j + 1]!, toDown = nearBox[j + 3]! - T;
+      const toLeft = R - nearBox[j]!,
+        toRight = nearBox[j + 2]! - L;
+      const toUp = B - nearBox[j + 1]!,
+        toDown = nearBox[j + 3]! - T;
       if (toLeft <= EPS || toRight <= EPS || toUp <= EPS || toDown <= EPS) continue;
       const m = Math.min(toLeft, toRight, toUp, toDown);
       if (m === toUp) o.y -= toUp;
@@ -504,7 +537,10 @@ export class PlatformerCharacter extends Behaviour {
   /** Top of the highest ladder it touches (x strictly inside), or Infinity. */
   private ladderTop(): number {
     const o = this.owner;
-    const L = o.x + this.oL, R = o.x + this.oR, T = o.y + this.oT, B = o.y + this.oB;
+    const L = o.x + this.oL,
+      R = o.x + this.oR,
+      T = o.y + this.oT,
+      B = o.y + this.oB;
     let top = Infinity;
     for (let i = 0; i < nearN; i++) {
       if (nearKind[i] !== LADDER_KIND) continue;

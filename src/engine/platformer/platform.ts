@@ -68,7 +68,8 @@ export class PlatformBehaviour extends Behaviour {
       this.kFlip === o.flippedY
     ) {
       if (o.x !== this.kX || o.y !== this.kY) {
-        const dx = o.x - this.kX, dy = o.y - this.kY;
+        const dx = o.x - this.kX,
+          dy = o.y - this.kY;
         this.minX += dx;
         this.maxX += dx;
         this.minY += dy;

@@ -11,7 +11,16 @@ function sky(g: G, w: number, h: number, stops: readonly (readonly [number, stri
 }
 
 /** A filled ridge across the width: a sum of sines over a base line. */
-function ridge(g: G, w: number, h: number, base: number, waves: readonly (readonly [number, number, number])[], fill: string | CanvasGradient, lw = 0, line = INK): void {
+function ridge(
+  g: G,
+  w: number,
+  h: number,
+  base: number,
+  waves: readonly (readonly [number, number, number])[],
+  fill: string | CanvasGradient,
+  lw = 0,
+  line = INK,
+): void {
   g.beginPath();
   g.moveTo(0, h + 10);
   for (let x = 0; x <= w; x += 8) {
@@ -26,9 +35,22 @@ function ridge(g: G, w: number, h: number, base: number, waves: readonly (readon
 
 function sun(g: G, x: number, y: number, r: number, core: string, halo: string): void {
   circle(g, x, y, r * 2.2);
-  fs(g, rad(g, x, y, r * 2.2, [[0, rgba(halo, 0.55)], [1, rgba(halo, 0)]]));
+  fs(
+    g,
+    rad(g, x, y, r * 2.2, [
+      [0, rgba(halo, 0.55)],
+      [1, rgba(halo, 0)],
+    ]),
+  );
   circle(g, x, y, r);
-  fs(g, rad(g, x - r * 0.3, y - r * 0.3, r * 1.2, [[0, '#ffffff'], [0.5, core], [1, dark(core, 0.1)]]));
+  fs(
+    g,
+    rad(g, x - r * 0.3, y - r * 0.3, r * 1.2, [
+      [0, '#ffffff'],
+      [0.5, core],
+      [1, dark(core, 0.1)],
+    ]),
+  );
 }
 
 function stars(g: G, w: number, _h: number, n: number, seed: number, maxY: number): void {
@@ -50,11 +72,19 @@ function stars(g: G, w: number, _h: number, n: number, seed: number, maxY: numbe
 function roundTree(g: G, x: number, y: number, s: number, leaf: string): void {
   rrect(g, x - 6 * s, y - 40 * s, 12 * s, 40 * s, 3 * s);
   fs(g, '#7a4a22', 3);
-  const c: [number, number, number][] = [[x, y - 62 * s, 26 * s], [x - 22 * s, y - 46 * s, 20 * s], [x + 22 * s, y - 46 * s, 20 * s], [x, y - 40 * s, 20 * s]];
+  const c: [number, number, number][] = [
+    [x, y - 62 * s, 26 * s],
+    [x - 22 * s, y - 46 * s, 20 * s],
+    [x + 22 * s, y - 46 * s, 20 * s],
+    [x, y - 40 * s, 20 * s],
+  ];
   puffs(g, c);
   stroke(g, INK, 6);
   puffs(g, c);
-  g.fillStyle = lin(g, 0, y - 90 * s, 0, y - 20 * s, [[0, light(leaf, 0.3)], [1, dark(leaf, 0.25)]]);
+  g.fillStyle = lin(g, 0, y - 90 * s, 0, y - 20 * s, [
+    [0, light(leaf, 0.3)],
+    [1, dark(leaf, 0.25)],
+  ]);
   g.fill();
   ell(g, x - 8 * s, y - 72 * s, 10 * s, 6 * s, -0.4);
   fs(g, 'rgba(255,255,255,0.25)');
@@ -66,17 +96,48 @@ function pine(g: G, x: number, y: number, s: number, leaf: string, snow: boolean
   for (let i = 0; i < 3; i++) {
     const top = y - (60 + i * 32) * s;
     const half = (42 - i * 10) * s;
-    poly(g, [[x, top - 30 * s], [x + half, top + 30 * s], [x - half, top + 30 * s]]);
-    fs(g, lin(g, x - half, 0, x + half, 0, [[0, dark(leaf, 0.25)], [1, light(leaf, 0.15)]]), 3);
+    poly(g, [
+      [x, top - 30 * s],
+      [x + half, top + 30 * s],
+      [x - half, top + 30 * s],
+    ]);
+    fs(
+      g,
+      lin(g, x - half, 0, x + half, 0, [
+        [0, dark(leaf, 0.25)],
+        [1, light(leaf, 0.15)],
+      ]),
+      3,
+    );
     if (snow) {
-      poly(g, [[x, top - 30 * s], [x + half * 0.45, top - 4 * s], [x + half * 0.15, top], [x - half * 0.1, top - 6 * s], [x - half * 0.45, top - 2 * s]]);
+      poly(g, [
+        [x, top - 30 * s],
+        [x + half * 0.45, top - 4 * s],
+        [x + half * 0.15, top],
+        [x - half * 0.1, top - 6 * s],
+        [x - half * 0.45, top - 2 * s],
+      ]);
       fs(g, '#ffffff');
     }
   }
 }
 
 function grassStrip(g: G, w: number, h: number, top: number, color: string, seed: number): void {
-  ridge(g, w, h, top, [[6, 300, 0.5], [3, 90, 1]], lin(g, 0, top - 10, 0, h, [[0, light(color, 0.2)], [1, dark(color, 0.3)]]), 4);
+  ridge(
+    g,
+    w,
+    h,
+    top,
+    [
+      [6, 300, 0.5],
+      [3, 90, 1],
+    ],
+    lin(g, 0, top - 10, 0, h, [
+      [0, light(color, 0.2)],
+      [1, dark(color, 0.3)],
+    ]),
+    4,
+  );
   const rnd = rng(seed);
   for (let i = 0; i < 40; i++) {
     const x = rnd() * w;
@@ -113,21 +174,80 @@ function puffCloud(g: G, x: number, y: number, s: number): void {
 // ----- the level selection backdrop and the first level's sky -----
 
 export function dusk(g: G, w: number, h: number): void {
-  sky(g, w, h, [[0, '#2a2a6e'], [0.55, '#7a4a9a'], [1, '#f09a6a']]);
+  sky(g, w, h, [
+    [0, '#2a2a6e'],
+    [0.55, '#7a4a9a'],
+    [1, '#f09a6a'],
+  ]);
   stars(g, w, h, 70, 5, h * 0.45);
   sun(g, w * 0.5, h * 0.86, 70, '#ffd08a', '#ffb070');
-  ridge(g, w, h, h * 0.78, [[18, 420, 0], [10, 160, 1.3]], '#5a3a7a');
-  ridge(g, w, h, h * 0.86, [[14, 520, 2], [6, 140, 0.2]], '#3a2658');
-  ridge(g, w, h, h * 0.94, [[8, 300, 1], [4, 90, 2]], '#24183a');
+  ridge(
+    g,
+    w,
+    h,
+    h * 0.78,
+    [
+      [18, 420, 0],
+      [10, 160, 1.3],
+    ],
+    '#5a3a7a',
+  );
+  ridge(
+    g,
+    w,
+    h,
+    h * 0.86,
+    [
+      [14, 520, 2],
+      [6, 140, 0.2],
+    ],
+    '#3a2658',
+  );
+  ridge(
+    g,
+    w,
+    h,
+    h * 0.94,
+    [
+      [8, 300, 1],
+      [4, 90, 2],
+    ],
+    '#24183a',
+  );
 }
 
 export function meadow(g: G, w: number, h: number): void {
-  sky(g, w, h, [[0, '#4aa8f0'], [0.7, '#bfe8ff'], [1, '#e8f8ff']]);
+  sky(g, w, h, [
+    [0, '#4aa8f0'],
+    [0.7, '#bfe8ff'],
+    [1, '#e8f8ff'],
+  ]);
   sun(g, w * 0.82, h * 0.16, 46, '#fff27a', '#fff2b0');
   puffCloud(g, w * 0.06, h * 0.08, 0.8);
   puffCloud(g, w * 0.45, h * 0.18, 0.6);
-  ridge(g, w, h, h * 0.66, [[26, 500, 0.3], [10, 170, 1]], '#9ed8a0');
-  ridge(g, w, h, h * 0.75, [[22, 380, 2], [8, 120, 0.5]], '#6cc45a', 4);
+  ridge(
+    g,
+    w,
+    h,
+    h * 0.66,
+    [
+      [26, 500, 0.3],
+      [10, 170, 1],
+    ],
+    '#9ed8a0',
+  );
+  ridge(
+    g,
+    w,
+    h,
+    h * 0.75,
+    [
+      [22, 380, 2],
+      [8, 120, 0.5],
+    ],
+    '#6cc45a',
+    4,
+  );
   roundTree(g, w * 0.12, h * 0.8, 1.1, '#3fae3a');
   roundTree(g, w * 0.86, h * 0.82, 0.9, '#3fae3a');
   grassStrip(g, w, h, h * 0.86, '#4cb83a', 9);
@@ -136,7 +256,11 @@ export function meadow(g: G, w: number, h: number): void {
 // ----- title cards -----
 
 function cardHills(g: G, w: number, h: number): void {
-  sky(g, w, h, [[0, '#3a98e8'], [0.75, '#a8dcff'], [1, '#dff4ff']]);
+  sky(g, w, h, [
+    [0, '#3a98e8'],
+    [0.75, '#a8dcff'],
+    [1, '#dff4ff'],
+  ]);
   sun(g, 170, 110, 56, '#fff27a', '#fff2b0');
   g.save();
   g.strokeStyle = 'rgba(255,250,200,0.5)';
@@ -154,38 +278,139 @@ function cardHills(g: G, w: number, h: number): void {
   puffCloud(g, 1320, 60, 0.9);
   puffCloud(g, 20, 250, 0.6);
   puffCloud(g, 1450, 250, 0.5);
-  ridge(g, w, h, 450, [[30, 620, 0.2], [12, 210, 1.4]], '#a6dcb0');
-  ridge(g, w, h, 500, [[26, 480, 2.1], [10, 150, 0.5]], '#74c860', 4);
-  for (const [x, s] of [[80, 1.3], [220, 1], [1340, 1.1], [1480, 1.4]] as const) roundTree(g, x, 540, s, '#3fae3a');
+  ridge(
+    g,
+    w,
+    h,
+    450,
+    [
+      [30, 620, 0.2],
+      [12, 210, 1.4],
+    ],
+    '#a6dcb0',
+  );
+  ridge(
+    g,
+    w,
+    h,
+    500,
+    [
+      [26, 480, 2.1],
+      [10, 150, 0.5],
+    ],
+    '#74c860',
+    4,
+  );
+  for (const [x, s] of [
+    [80, 1.3],
+    [220, 1],
+    [1340, 1.1],
+    [1480, 1.4],
+  ] as const)
+    roundTree(g, x, 540, s, '#3fae3a');
   grassStrip(g, w, h, 548, '#4cb83a', 13);
 }
 
 function cardIce(g: G, w: number, h: number): void {
-  sky(g, w, h, [[0, '#5a7ec8'], [0.6, '#a8c8f0'], [1, '#e6f4ff']]);
+  sky(g, w, h, [
+    [0, '#5a7ec8'],
+    [0.6, '#a8c8f0'],
+    [1, '#e6f4ff'],
+  ]);
   stars(g, w, h, 30, 21, 160);
   const peaks = (pts: readonly P[], col: string) => {
     poly(g, [[pts[0]![0], h], ...pts, [pts[pts.length - 1]![0], h]]);
-    fs(g, lin(g, 0, 100, 0, h, [[0, light(col, 0.2)], [1, dark(col, 0.2)]]), 4);
+    fs(
+      g,
+      lin(g, 0, 100, 0, h, [
+        [0, light(col, 0.2)],
+        [1, dark(col, 0.2)],
+      ]),
+      4,
+    );
     for (let i = 1; i < pts.length - 1; i++) {
       const [x, y] = pts[i]!;
       const [px, py] = pts[i - 1]!;
       const [nx, ny] = pts[i + 1]!;
       if (y > py || y > ny) continue;
       const k = 0.32;
-      poly(g, [[x, y], [x + (nx - x) * k, y + (ny - y) * k], [x + (nx - x) * k * 0.5, y + (ny - y) * k + 12], [x, y + (Math.min(ny, py) - y) * k * 0.8], [x + (px - x) * k * 0.5, y + (py - y) * k + 10], [x + (px - x) * k, y + (py - y) * k]]);
+      poly(g, [
+        [x, y],
+        [x + (nx - x) * k, y + (ny - y) * k],
+        [x + (nx - x) * k * 0.5, y + (ny - y) * k + 12],
+        [x, y + (Math.min(ny, py) - y) * k * 0.8],
+        [x + (px - x) * k * 0.5, y + (py - y) * k + 10],
+        [x + (px - x) * k, y + (py - y) * k],
+      ]);
       fs(g, '#ffffff', 3);
     }
   };
-  peaks([[-20, 420], [140, 130], [230, 260], [330, 180], [470, 400], [640, 330], [780, 390], [930, 320], [1100, 400], [1250, 170], [1360, 250], [1440, 110], [1580, 380]], '#7d9cd0');
-  peaks([[-20, 500], [120, 330], [260, 460], [420, 420], [780, 470], [1180, 430], [1320, 330], [1460, 420], [1580, 360]], '#9ab6e0');
+  peaks(
+    [
+      [-20, 420],
+      [140, 130],
+      [230, 260],
+      [330, 180],
+      [470, 400],
+      [640, 330],
+      [780, 390],
+      [930, 320],
+      [1100, 400],
+      [1250, 170],
+      [1360, 250],
+      [1440, 110],
+      [1580, 380],
+    ],
+    '#7d9cd0',
+  );
+  peaks(
+    [
+      [-20, 500],
+      [120, 330],
+      [260, 460],
+      [420, 420],
+      [780, 470],
+      [1180, 430],
+      [1320, 330],
+      [1460, 420],
+      [1580, 360],
+    ],
+    '#9ab6e0',
+  );
   // frozen lake and ice blocks
   ell(g, w / 2, 560, 620, 40);
-  fs(g, lin(g, 0, 520, 0, 600, [[0, '#d8f6ff'], [1, '#8fd0f0']]), 4);
-  for (const [x, y, s] of [[60, 520, 60], [150, 540, 44], [1400, 528, 56], [1480, 548, 40]] as const) {
+  fs(
+    g,
+    lin(g, 0, 520, 0, 600, [
+      [0, '#d8f6ff'],
+      [1, '#8fd0f0'],
+    ]),
+    4,
+  );
+  for (const [x, y, s] of [
+    [60, 520, 60],
+    [150, 540, 44],
+    [1400, 528, 56],
+    [1480, 548, 40],
+  ] as const) {
     rrect(g, x, y, s, s, 8);
-    fs(g, lin(g, x, y, x + s, y + s, [[0, '#f0fcff'], [1, '#7cc6f0']]), 3, '#1f4f7a');
+    fs(
+      g,
+      lin(g, x, y, x + s, y + s, [
+        [0, '#f0fcff'],
+        [1, '#7cc6f0'],
+      ]),
+      3,
+      '#1f4f7a',
+    );
   }
-  for (const [x, s] of [[40, 1], [260, 0.8], [1300, 0.9], [1520, 1.1]] as const) pine(g, x, 560, s, '#2f8a5a', true);
+  for (const [x, s] of [
+    [40, 1],
+    [260, 0.8],
+    [1300, 0.9],
+    [1520, 1.1],
+  ] as const)
+    pine(g, x, 560, s, '#2f8a5a', true);
   const rnd = rng(23);
   for (let i = 0; i < 80; i++) {
     circle(g, rnd() * w, rnd() * h, 1.5 + rnd() * 2.5);
@@ -209,22 +434,90 @@ function cactusShape(g: G, x: number, y: number, s: number): void {
   arm(-1);
   arm(1);
   rrect(g, -13, -140, 26, 140, 13);
-  fs(g, lin(g, -13, 0, 13, 0, [[0, dark(green, 0.2)], [0.5, light(green, 0.2)], [1, dark(green, 0.3)]]), 3.5);
+  fs(
+    g,
+    lin(g, -13, 0, 13, 0, [
+      [0, dark(green, 0.2)],
+      [0.5, light(green, 0.2)],
+      [1, dark(green, 0.3)],
+    ]),
+    3.5,
+  );
   g.restore();
 }
 
 function cardDesert(g: G, w: number, h: number): void {
-  sky(g, w, h, [[0, '#f0702a'], [0.5, '#ffb050'], [1, '#ffe6a8']]);
+  sky(g, w, h, [
+    [0, '#f0702a'],
+    [0.5, '#ffb050'],
+    [1, '#ffe6a8'],
+  ]);
   sun(g, 1360, 130, 70, '#fff3b0', '#ffd070');
   // mesas far away
-  poly(g, [[0, 440], [0, 330], [60, 320], [80, 300], [220, 300], [240, 330], [300, 340], [330, 440]]);
+  poly(g, [
+    [0, 440],
+    [0, 330],
+    [60, 320],
+    [80, 300],
+    [220, 300],
+    [240, 330],
+    [300, 340],
+    [330, 440],
+  ]);
   fs(g, '#c8704a');
-  poly(g, [[1180, 440], [1210, 350], [1240, 330], [1400, 330], [1430, 360], [1560, 370], [1560, 440]]);
+  poly(g, [
+    [1180, 440],
+    [1210, 350],
+    [1240, 330],
+    [1400, 330],
+    [1430, 360],
+    [1560, 370],
+    [1560, 440],
+  ]);
   fs(g, '#c8704a');
-  ridge(g, w, h, 450, [[22, 560, 0.4], [10, 230, 2]], '#f0b86a', 4);
-  ridge(g, w, h, 510, [[26, 430, 1.8], [8, 150, 0.2]], '#e8a04a', 4);
-  ridge(g, w, h, 565, [[14, 380, 0.9], [5, 110, 1.5]], '#d98a3a', 4);
-  for (const [x, y, s] of [[90, 530, 1], [240, 560, 0.7], [1330, 540, 0.9], [1480, 520, 1.15]] as const) cactusShape(g, x, y, s);
+  ridge(
+    g,
+    w,
+    h,
+    450,
+    [
+      [22, 560, 0.4],
+      [10, 230, 2],
+    ],
+    '#f0b86a',
+    4,
+  );
+  ridge(
+    g,
+    w,
+    h,
+    510,
+    [
+      [26, 430, 1.8],
+      [8, 150, 0.2],
+    ],
+    '#e8a04a',
+    4,
+  );
+  ridge(
+    g,
+    w,
+    h,
+    565,
+    [
+      [14, 380, 0.9],
+      [5, 110, 1.5],
+    ],
+    '#d98a3a',
+    4,
+  );
+  for (const [x, y, s] of [
+    [90, 530, 1],
+    [240, 560, 0.7],
+    [1330, 540, 0.9],
+    [1480, 520, 1.15],
+  ] as const)
+    cactusShape(g, x, y, s);
   // heat shimmer lines and a bleached rock
   g.strokeStyle = 'rgba(255,255,255,0.35)';
   g.lineWidth = 3;
@@ -252,7 +545,14 @@ function ship(g: G, x: number, y: number, s: number): void {
   g.lineTo(-80, 30);
   g.quadraticCurveTo(-120, 20, -130, -50);
   g.closePath();
-  fs(g, lin(g, 0, -60, 0, 30, [[0, '#a8683a'], [1, '#5a3418']]), 4);
+  fs(
+    g,
+    lin(g, 0, -60, 0, 30, [
+      [0, '#a8683a'],
+      [1, '#5a3418'],
+    ]),
+    4,
+  );
   g.fillStyle = '#ffd23f';
   g.fillRect(-110, -16, 240, 6);
   for (const px of [-80, -40, 0, 40, 80]) {
@@ -260,20 +560,37 @@ function ship(g: G, x: number, y: number, s: number): void {
     fs(g, INK);
   }
   // masts and sails
-  for (const [mx, top, sw] of [[-50, -230, 70], [50, -260, 84]] as const) {
+  for (const [mx, top, sw] of [
+    [-50, -230, 70],
+    [50, -260, 84],
+  ] as const) {
     rrect(g, mx - 4, top, 8, -30 - top, 2);
     fs(g, '#6b3e1e', 3);
-    for (const [sy, sh] of [[top + 20, 70], [top + 100, 80]] as const) {
+    for (const [sy, sh] of [
+      [top + 20, 70],
+      [top + 100, 80],
+    ] as const) {
       g.beginPath();
       g.moveTo(mx - sw / 2, sy);
       g.quadraticCurveTo(mx - 10, sy + sh / 2, mx - sw / 2 + 4, sy + sh);
       g.lineTo(mx + sw / 2 - 4, sy + sh);
       g.quadraticCurveTo(mx + sw / 2 + 14, sy + sh / 2, mx + sw / 2, sy);
       g.closePath();
-      fs(g, lin(g, mx - sw / 2, 0, mx + sw / 2, 0, [[0, '#f4ead0'], [1, '#d8c8a0']]), 3);
+      fs(
+        g,
+        lin(g, mx - sw / 2, 0, mx + sw / 2, 0, [
+          [0, '#f4ead0'],
+          [1, '#d8c8a0'],
+        ]),
+        3,
+      );
     }
   }
-  poly(g, [[50, -260], [90, -250], [50, -240]]);
+  poly(g, [
+    [50, -260],
+    [90, -250],
+    [50, -240],
+  ]);
   fs(g, '#e0352b', 2.5);
   g.restore();
 }
@@ -296,7 +613,10 @@ function palm(g: G, x: number, y: number, s: number): void {
     stroke(g, INK, 16);
     stroke(g, '#3fae3a', 10);
   }
-  for (const [cx, cy] of [[32, -160], [46, -158]] as const) {
+  for (const [cx, cy] of [
+    [32, -160],
+    [46, -158],
+  ] as const) {
     circle(g, cx, cy, 9);
     fs(g, '#7a4a22', 3);
   }
@@ -304,12 +624,19 @@ function palm(g: G, x: number, y: number, s: number): void {
 }
 
 function cardCove(g: G, w: number, h: number): void {
-  sky(g, w, h, [[0, '#3a9ae8'], [0.6, '#aee0ff'], [1, '#fff0d0']]);
+  sky(g, w, h, [
+    [0, '#3a9ae8'],
+    [0.6, '#aee0ff'],
+    [1, '#fff0d0'],
+  ]);
   sun(g, 1250, 90, 44, '#fff27a', '#fff2b0');
   puffCloud(g, 40, 70, 0.7);
   puffCloud(g, 1380, 170, 0.55);
   // sea with wave lines
-  g.fillStyle = lin(g, 0, 380, 0, h, [[0, '#2a8ad8'], [1, '#1a5aa8']]);
+  g.fillStyle = lin(g, 0, 380, 0, h, [
+    [0, '#2a8ad8'],
+    [1, '#1a5aa8'],
+  ]);
   g.fillRect(0, 380, w, h - 380);
   g.strokeStyle = 'rgba(255,255,255,0.6)';
   g.lineWidth = 3;
@@ -323,14 +650,55 @@ function cardCove(g: G, w: number, h: number): void {
   }
   ship(g, 1345, 440, 0.9);
   // cliffs on the left, sand and palms at both ends
-  poly(g, [[0, h], [0, 200], [60, 180], [150, 220], [210, 320], [260, 420], [300, h]]);
-  fs(g, lin(g, 0, 180, 300, h, [[0, '#a88a6a'], [1, '#6b5440']]), 4);
-  poly(g, [[0, 200], [60, 180], [150, 220], [166, 246], [120, 226], [60, 206], [0, 222]]);
+  poly(g, [
+    [0, h],
+    [0, 200],
+    [60, 180],
+    [150, 220],
+    [210, 320],
+    [260, 420],
+    [300, h],
+  ]);
+  fs(
+    g,
+    lin(g, 0, 180, 300, h, [
+      [0, '#a88a6a'],
+      [1, '#6b5440'],
+    ]),
+    4,
+  );
+  poly(g, [
+    [0, 200],
+    [60, 180],
+    [150, 220],
+    [166, 246],
+    [120, 226],
+    [60, 206],
+    [0, 222],
+  ]);
   fs(g, '#6cc45a', 3);
-  ridge(g, w, h, 560, [[8, 500, 0.5], [4, 140, 1]], lin(g, 0, 540, 0, h, [[0, '#ffe3a0'], [1, '#e8b860']]), 4);
+  ridge(
+    g,
+    w,
+    h,
+    560,
+    [
+      [8, 500, 0.5],
+      [4, 140, 1],
+    ],
+    lin(g, 0, 540, 0, h, [
+      [0, '#ffe3a0'],
+      [1, '#e8b860'],
+    ]),
+    4,
+  );
   palm(g, 260, 560, 1);
   palm(g, 1530, 575, 0.75);
-  for (const [x, y] of [[380, 150], [420, 130], [1180, 220]] as const) {
+  for (const [x, y] of [
+    [380, 150],
+    [420, 130],
+    [1180, 220],
+  ] as const) {
     g.beginPath();
     g.moveTo(x - 12, y);
     g.quadraticCurveTo(x - 6, y - 8, x, y);
@@ -347,7 +715,15 @@ function saw(g: G, x: number, y: number, r: number, rot: number): void {
     pts.push(at(x, y, r, a), at(x, y, r * 0.8, a + TAU / n / 2));
   }
   poly(g, pts);
-  fs(g, lin(g, x - r, y - r, x + r, y + r, [[0, '#f0f4fa'], [0.5, '#a8b0c0'], [1, '#5d6678']]), 4);
+  fs(
+    g,
+    lin(g, x - r, y - r, x + r, y + r, [
+      [0, '#f0f4fa'],
+      [0.5, '#a8b0c0'],
+      [1, '#5d6678'],
+    ]),
+    4,
+  );
   circle(g, x, y, r * 0.5);
   stroke(g, 'rgba(60,70,90,0.5)', 3);
   circle(g, x, y, r * 0.16);
@@ -376,7 +752,11 @@ function castleSide(g: G, x0: number, x1: number, h: number, seed: number): void
     g.closePath();
     fs(g, dark1, 3, '#0c0818');
     if (rnd() < 0.6) {
-      poly(g, [[x - 6, top - 16], [x + tw / 2, top - 90], [x + tw + 6, top - 16]]);
+      poly(g, [
+        [x - 6, top - 16],
+        [x + tw / 2, top - 90],
+        [x + tw + 6, top - 16],
+      ]);
       fs(g, '#2a1c48', 3, '#0c0818');
     }
     for (let k = 0; k < 3; k++) {
@@ -391,19 +771,55 @@ function castleSide(g: G, x0: number, x1: number, h: number, seed: number): void
 }
 
 function cardCastle(g: G, w: number, h: number): void {
-  sky(g, w, h, [[0, '#140c2a'], [0.6, '#3a1f5a'], [1, '#6a2d6e']]);
+  sky(g, w, h, [
+    [0, '#140c2a'],
+    [0.6, '#3a1f5a'],
+    [1, '#6a2d6e'],
+  ]);
   stars(g, w, h, 120, 51, 360);
   sun(g, 190, 130, 60, '#f4f0d8', '#b8a8ff');
   circle(g, 170, 118, 12);
   fs(g, 'rgba(180,170,160,0.5)');
   circle(g, 212, 150, 8);
   fs(g, 'rgba(180,170,160,0.5)');
-  ridge(g, w, h, 470, [[20, 500, 0.5], [8, 160, 1.1]], '#2a1a40');
+  ridge(
+    g,
+    w,
+    h,
+    470,
+    [
+      [20, 500, 0.5],
+      [8, 160, 1.1],
+    ],
+    '#2a1a40',
+  );
   castleSide(g, -10, 300, h, 52);
   castleSide(g, 1270, w + 10, h, 53);
-  ridge(g, w, h, 540, [[10, 380, 0.2], [4, 100, 1.7]], '#180f28', 3, '#0c0818');
-  for (const [x, y, r, a] of [[150, 560, 70, 0], [470, 585, 50, 0.3], [1090, 585, 56, 0.6], [1420, 560, 78, 0.2]] as const) saw(g, x, y, r, a);
-  for (const [x, y] of [[420, 120], [470, 90], [1120, 150]] as const) {
+  ridge(
+    g,
+    w,
+    h,
+    540,
+    [
+      [10, 380, 0.2],
+      [4, 100, 1.7],
+    ],
+    '#180f28',
+    3,
+    '#0c0818',
+  );
+  for (const [x, y, r, a] of [
+    [150, 560, 70, 0],
+    [470, 585, 50, 0.3],
+    [1090, 585, 56, 0.6],
+    [1420, 560, 78, 0.2],
+  ] as const)
+    saw(g, x, y, r, a);
+  for (const [x, y] of [
+    [420, 120],
+    [470, 90],
+    [1120, 150],
+  ] as const) {
     g.beginPath();
     g.moveTo(x - 20, y);
     g.quadraticCurveTo(x - 12, y - 12, x - 4, y - 2);
@@ -422,7 +838,14 @@ function gear(g: G, x: number, y: number, r: number, teeth: number, color: strin
     pts.push(at(x, y, r * 0.82, a), at(x, y, r, a + d * 0.15), at(x, y, r, a + d * 0.45), at(x, y, r * 0.82, a + d * 0.6));
   }
   poly(g, pts);
-  fs(g, lin(g, x - r, y - r, x + r, y + r, [[0, light(color, 0.3)], [1, dark(color, 0.3)]]), 4);
+  fs(
+    g,
+    lin(g, x - r, y - r, x + r, y + r, [
+      [0, light(color, 0.3)],
+      [1, dark(color, 0.3)],
+    ]),
+    4,
+  );
   circle(g, x, y, r * 0.35);
   fs(g, dark(color, 0.45), 3);
 }
@@ -434,7 +857,12 @@ function factory(g: G, x: number, w: number, h: number, top: number, seed: numbe
   for (let i = 0; i < 2; i++) {
     const cx = x + w * (0.25 + i * 0.45);
     const ct = top - 150 - rnd() * 60;
-    poly(g, [[cx - 18, top], [cx - 12, ct], [cx + 12, ct], [cx + 18, top]]);
+    poly(g, [
+      [cx - 18, top],
+      [cx - 12, ct],
+      [cx + 12, ct],
+      [cx + 18, top],
+    ]);
     fs(g, '#6b4a40', 3);
     g.fillStyle = '#e8e0d0';
     g.fillRect(cx - 13, ct + 20, 26, 8);
@@ -455,7 +883,14 @@ function factory(g: G, x: number, w: number, h: number, top: number, seed: numbe
   }
   g.lineTo(x + w, h);
   g.closePath();
-  fs(g, lin(g, 0, top - 40, 0, h, [[0, light(wall, 0.15)], [1, dark(wall, 0.3)]]), 4);
+  fs(
+    g,
+    lin(g, 0, top - 40, 0, h, [
+      [0, light(wall, 0.15)],
+      [1, dark(wall, 0.3)],
+    ]),
+    4,
+  );
   for (let k = 0; k < 6; k++) {
     rrect(g, x + 16 + k * ((w - 32) / 6), top + 30, (w - 32) / 6 - 12, 36, 3);
     fs(g, rnd() < 0.7 ? '#ffc84a' : '#2a2020', 2.5);
@@ -463,15 +898,29 @@ function factory(g: G, x: number, w: number, h: number, top: number, seed: numbe
 }
 
 function cardWorks(g: G, w: number, h: number): void {
-  sky(g, w, h, [[0, '#6a5a6a'], [0.5, '#d88a4a'], [1, '#f8d090']]);
+  sky(g, w, h, [
+    [0, '#6a5a6a'],
+    [0.5, '#d88a4a'],
+    [1, '#f8d090'],
+  ]);
   sun(g, w / 2, 420, 70, '#ffe0a0', '#ffb060');
   ridge(g, w, h, 440, [[12, 400, 0.3]], '#8a6a5a');
   factory(g, 0, 300, h, 420, 61);
   factory(g, 1270, 290, h, 400, 62);
   // pipes along the ground
-  for (const [y, c] of [[520, '#8a94a6'], [548, '#6a7486']] as const) {
+  for (const [y, c] of [
+    [520, '#8a94a6'],
+    [548, '#6a7486'],
+  ] as const) {
     rrect(g, -10, y, w + 20, 22, 11);
-    fs(g, lin(g, 0, y, 0, y + 22, [[0, light(c, 0.3)], [1, dark(c, 0.3)]]), 4);
+    fs(
+      g,
+      lin(g, 0, y, 0, y + 22, [
+        [0, light(c, 0.3)],
+        [1, dark(c, 0.3)],
+      ]),
+      4,
+    );
     for (let x = 120; x < w; x += 240) {
       rrect(g, x, y - 4, 16, 30, 4);
       fs(g, dark(c, 0.2), 3);
@@ -484,22 +933,45 @@ function cardWorks(g: G, w: number, h: number): void {
   gear(g, 1450, 560, 96, 13, '#c8a040', 0);
   gear(g, 1310, 594, 50, 8, '#a8b0c0', 0.3);
   // warning stripes
-  clipped(g, () => rrect(g, 420, 582, 720, 14, 3), () => {
-    g.fillStyle = '#ffd23f';
-    g.fillRect(420, 582, 720, 14);
-    g.fillStyle = INK;
-    for (let x = 410; x < 1150; x += 28) {
-      poly(g, [[x, 596], [x + 14, 582], [x + 26, 582], [x + 12, 596]]);
-      g.fill();
-    }
-  });
+  clipped(
+    g,
+    () => rrect(g, 420, 582, 720, 14, 3),
+    () => {
+      g.fillStyle = '#ffd23f';
+      g.fillRect(420, 582, 720, 14);
+      g.fillStyle = INK;
+      for (let x = 410; x < 1150; x += 28) {
+        poly(g, [
+          [x, 596],
+          [x + 14, 582],
+          [x + 26, 582],
+          [x + 12, 596],
+        ]);
+        g.fill();
+      }
+    },
+  );
 }
 
 function cardSpace(g: G, w: number, h: number): void {
-  sky(g, w, h, [[0, '#080820'], [0.6, '#1c1448'], [1, '#3a1f5a']]);
-  for (const [x, y, r, c] of [[380, 200, 300, '#7a3ac8'], [1200, 380, 340, '#2a6ac8'], [800, 560, 260, '#c83a8a']] as const) {
+  sky(g, w, h, [
+    [0, '#080820'],
+    [0.6, '#1c1448'],
+    [1, '#3a1f5a'],
+  ]);
+  for (const [x, y, r, c] of [
+    [380, 200, 300, '#7a3ac8'],
+    [1200, 380, 340, '#2a6ac8'],
+    [800, 560, 260, '#c83a8a'],
+  ] as const) {
     circle(g, x, y, r);
-    fs(g, rad(g, x, y, r, [[0, rgba(c, 0.28)], [1, rgba(c, 0)]]));
+    fs(
+      g,
+      rad(g, x, y, r, [
+        [0, rgba(c, 0.28)],
+        [1, rgba(c, 0)],
+      ]),
+    );
   }
   stars(g, w, h, 320, 71, h);
   // ringed planet
@@ -510,13 +982,25 @@ function cardSpace(g: G, w: number, h: number): void {
   stroke(g, INK, 16);
   stroke(g, '#e8c890', 10);
   circle(g, px, py, pr);
-  fs(g, rad(g, px - 40, py - 50, pr * 1.4, [[0, '#ffd08a'], [0.6, '#f08a3a'], [1, '#8a3a1a']]), 4);
-  clipped(g, () => circle(g, px, py, pr), () => {
-    for (let i = -3; i <= 3; i++) {
-      ell(g, px, py + i * 30, pr * 1.2, 7, -0.3);
-      fs(g, 'rgba(140,60,20,0.3)');
-    }
-  });
+  fs(
+    g,
+    rad(g, px - 40, py - 50, pr * 1.4, [
+      [0, '#ffd08a'],
+      [0.6, '#f08a3a'],
+      [1, '#8a3a1a'],
+    ]),
+    4,
+  );
+  clipped(
+    g,
+    () => circle(g, px, py, pr),
+    () => {
+      for (let i = -3; i <= 3; i++) {
+        ell(g, px, py + i * 30, pr * 1.2, 7, -0.3);
+        fs(g, 'rgba(140,60,20,0.3)');
+      }
+    },
+  );
   // front half of the ring over the planet
   g.save();
   g.translate(px, py);
@@ -530,14 +1014,38 @@ function cardSpace(g: G, w: number, h: number): void {
   g.restore();
   // small blue planet and a crater moon
   circle(g, 1400, 150, 64);
-  fs(g, rad(g, 1380, 130, 80, [[0, '#bfe8ff'], [0.6, '#3a8ff0'], [1, '#1a3a8a']]), 4);
-  clipped(g, () => circle(g, 1400, 150, 64), () => {
-    ell(g, 1390, 140, 30, 14, 0.4);
-    fs(g, 'rgba(80,200,120,0.6)');
-  });
+  fs(
+    g,
+    rad(g, 1380, 130, 80, [
+      [0, '#bfe8ff'],
+      [0.6, '#3a8ff0'],
+      [1, '#1a3a8a'],
+    ]),
+    4,
+  );
+  clipped(
+    g,
+    () => circle(g, 1400, 150, 64),
+    () => {
+      ell(g, 1390, 140, 30, 14, 0.4);
+      fs(g, 'rgba(80,200,120,0.6)');
+    },
+  );
   circle(g, 1320, 500, 80);
-  fs(g, rad(g, 1300, 480, 100, [[0, '#e0e0e8'], [1, '#7a7a8a']]), 4);
-  for (const [x, y, r] of [[1290, 470, 16], [1350, 520, 22], [1330, 460, 9], [1280, 530, 11]] as const) {
+  fs(
+    g,
+    rad(g, 1300, 480, 100, [
+      [0, '#e0e0e8'],
+      [1, '#7a7a8a'],
+    ]),
+    4,
+  );
+  for (const [x, y, r] of [
+    [1290, 470, 16],
+    [1350, 520, 22],
+    [1330, 460, 9],
+    [1280, 530, 11],
+  ] as const) {
     circle(g, x, y, r);
     fs(g, 'rgba(80,80,100,0.45)', 2, 'rgba(60,60,80,0.5)');
   }
@@ -545,7 +1053,10 @@ function cardSpace(g: G, w: number, h: number): void {
   g.beginPath();
   g.moveTo(470, 80);
   g.lineTo(640, 40);
-  g.strokeStyle = lin(g, 470, 80, 640, 40, [[0, 'rgba(255,255,255,0)'], [1, 'rgba(255,255,255,0.9)']]);
+  g.strokeStyle = lin(g, 470, 80, 640, 40, [
+    [0, 'rgba(255,255,255,0)'],
+    [1, 'rgba(255,255,255,0.9)'],
+  ]);
   g.lineWidth = 4;
   g.stroke();
   star(g, 640, 40, 12, 4, 4);

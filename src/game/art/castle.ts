@@ -37,7 +37,15 @@ export function bevel(g: G, path: () => void, d: number, hi: string, lo: string)
 
 export function rivet(g: G, x: number, y: number, r: number): void {
   circle(g, x, y, r);
-  fs(g, rad(g, x - r * 0.35, y - r * 0.35, r * 1.2, [[0, '#d9dde8'], [0.45, '#80869a'], [1, '#2c2f3d']]), Math.max(1, r * 0.45));
+  fs(
+    g,
+    rad(g, x - r * 0.35, y - r * 0.35, r * 1.2, [
+      [0, '#d9dde8'],
+      [0.45, '#80869a'],
+      [1, '#2c2f3d'],
+    ]),
+    Math.max(1, r * 0.45),
+  );
   circle(g, x - r * 0.35, y - r * 0.35, r * 0.3);
   fs(g, 'rgba(255,255,255,0.85)');
 }
@@ -47,9 +55,23 @@ function spike(g: G, x0: number, x1: number, base: number, tip: P, lw: number, b
   const mid: P = [x0 + (x1 - x0) * 0.55, base];
   const t = (c: string) => (back ? mix(c, '#262338', 0.45) : c);
   poly(g, [[x0, base], tip, mid]);
-  fs(g, lin(g, 0, tip[1], 0, base, [[0, t(STEEL_HI)], [0.5, t(STEEL)], [1, t(STEEL_MID)]]));
+  fs(
+    g,
+    lin(g, 0, tip[1], 0, base, [
+      [0, t(STEEL_HI)],
+      [0.5, t(STEEL)],
+      [1, t(STEEL_MID)],
+    ]),
+  );
   poly(g, [mid, tip, [x1, base]]);
-  fs(g, lin(g, 0, tip[1], 0, base, [[0, t(STEEL)], [0.5, t(STEEL_LO)], [1, t('#353a4c')]]));
+  fs(
+    g,
+    lin(g, 0, tip[1], 0, base, [
+      [0, t(STEEL)],
+      [0.5, t(STEEL_LO)],
+      [1, t('#353a4c')],
+    ]),
+  );
   poly(g, [tip, mid], false);
   stroke(g, rgba(STEEL_HI, back ? 0.35 : 0.75), 1);
   poly(g, [[x0, base], tip, [x1, base]], false);
@@ -90,7 +112,8 @@ export function saw(g: G, w: number, h: number): void {
   blade();
   // brushed steel: a conic sheen that reads as a turning disc (older browsers without it get a plain slant)
   const bands = ['#c6cedb', '#f3f6fa', '#98a2b4', '#dde3ec', '#8791a4', '#eef2f7', '#a0aabb', '#e4e9f0'];
-  const sheen = typeof g.createConicGradient === 'function' ? g.createConicGradient(-0.4, cx, cy) : g.createLinearGradient(cx - tip, cy - tip, cx + tip, cy + tip);
+  const sheen =
+    typeof g.createConicGradient === 'function' ? g.createConicGradient(-0.4, cx, cy) : g.createLinearGradient(cx - tip, cy - tip, cx + tip, cy + tip);
   bands.forEach((c, i) => sheen.addColorStop(i / bands.length, c));
   sheen.addColorStop(1, bands[0]!);
   fs(g, sheen);
@@ -116,12 +139,22 @@ export function saw(g: G, w: number, h: number): void {
     stroke(g, 'rgba(255,255,255,0.5)', 1);
     // soft glare over the upper left
     ell(g, cx - 17, cy - 19, 24, 14, -0.7);
-    fs(g, rad(g, cx - 17, cy - 19, 24, [[0, 'rgba(255,255,255,0.55)'], [1, 'rgba(255,255,255,0)']]));
+    fs(
+      g,
+      rad(g, cx - 17, cy - 19, 24, [
+        [0, 'rgba(255,255,255,0.55)'],
+        [1, 'rgba(255,255,255,0)'],
+      ]),
+    );
   });
   blade();
   stroke(g, INK, lw);
   // curved shine arcs, opposite each other, as on polished metal
-  for (const [a, r, len, al] of [[Math.PI * 1.12, root - 12, 0.75, 0.85], [Math.PI * 0.12, root - 12, 0.5, 0.45], [Math.PI * 1.2, root - 20, 0.4, 0.6]] as const) {
+  for (const [a, r, len, al] of [
+    [Math.PI * 1.12, root - 12, 0.75, 0.85],
+    [Math.PI * 0.12, root - 12, 0.5, 0.45],
+    [Math.PI * 1.2, root - 20, 0.4, 0.6],
+  ] as const) {
     g.beginPath();
     g.arc(cx, cy, r, a, a + len);
     stroke(g, `rgba(255,255,255,${al})`, 2.2);
@@ -131,7 +164,15 @@ export function saw(g: G, w: number, h: number): void {
   circle(g, cx, cy, hubR + 2.5);
   fs(g, 'rgba(30,34,52,0.3)');
   circle(g, cx, cy, hubR);
-  fs(g, rad(g, cx - 5, cy - 6, hubR * 1.4, [[0, '#8d93a8'], [0.5, IRON], [1, IRON_LO]]), lw);
+  fs(
+    g,
+    rad(g, cx - 5, cy - 6, hubR * 1.4, [
+      [0, '#8d93a8'],
+      [0.5, IRON],
+      [1, IRON_LO],
+    ]),
+    lw,
+  );
   circle(g, cx, cy, hubR - 3.5);
   stroke(g, 'rgba(255,255,255,0.18)', 1.2);
   for (let i = 0; i < 5; i++) {
@@ -140,9 +181,24 @@ export function saw(g: G, w: number, h: number): void {
   }
   const nut: P[] = Array.from({ length: 6 }, (_, i) => at(cx, cy, 6.2, (i * TAU) / 6 + 0.2));
   poly(g, nut);
-  fs(g, lin(g, cx - 6, cy - 6, cx + 6, cy + 6, [[0, '#e6eaf2'], [0.5, STEEL_MID], [1, '#3c4256']]), 1.6);
+  fs(
+    g,
+    lin(g, cx - 6, cy - 6, cx + 6, cy + 6, [
+      [0, '#e6eaf2'],
+      [0.5, STEEL_MID],
+      [1, '#3c4256'],
+    ]),
+    1.6,
+  );
   circle(g, cx, cy, 2.6);
-  fs(g, rad(g, cx - 0.8, cy - 0.8, 3, [[0, '#5a6075'], [1, '#14151d']]), 1);
+  fs(
+    g,
+    rad(g, cx - 0.8, cy - 0.8, 3, [
+      [0, '#5a6075'],
+      [1, '#14151d'],
+    ]),
+    1,
+  );
   star(g, cx - 10, cy - 33, 5, 1.3, 4);
   fs(g, '#ffffff');
 }
@@ -160,10 +216,28 @@ export function pendulum(g: G, w: number, h: number): void {
   const inner = top + 24;
   // rod: a round iron bar, with collars to break its length
   rrect(g, cx - 4, py + 6, 8, inner - py, 2);
-  fs(g, lin(g, cx - 4, 0, cx + 4, 0, [[0, IRON_HI], [0.3, '#9a9fb4'], [0.55, IRON], [1, IRON_LO]]), lw);
+  fs(
+    g,
+    lin(g, cx - 4, 0, cx + 4, 0, [
+      [0, IRON_HI],
+      [0.3, '#9a9fb4'],
+      [0.55, IRON],
+      [1, IRON_LO],
+    ]),
+    lw,
+  );
   for (const y of [py + 16, Math.round(h * 0.42), top - 14]) {
     rrect(g, cx - 7, y, 14, 8, 2.5);
-    fs(g, lin(g, cx - 7, 0, cx + 7, 0, [[0, '#8f94aa'], [0.3, '#c7ccd9'], [0.6, IRON_HI], [1, IRON_LO]]), 2);
+    fs(
+      g,
+      lin(g, cx - 7, 0, cx + 7, 0, [
+        [0, '#8f94aa'],
+        [0.3, '#c7ccd9'],
+        [0.6, IRON_HI],
+        [1, IRON_LO],
+      ]),
+      2,
+    );
     g.beginPath();
     g.moveTo(cx - 5, y + 4);
     g.lineTo(cx + 5, y + 4);
@@ -177,12 +251,28 @@ export function pendulum(g: G, w: number, h: number): void {
     g.arc(cx, py, 4.8, 0, TAU, true);
   };
   ring();
-  fs(g, lin(g, cx - 10, py - 10, cx + 10, py + 10, [[0, '#e4e8f0'], [0.45, STEEL_MID], [1, '#394055']]), lw);
+  fs(
+    g,
+    lin(g, cx - 10, py - 10, cx + 10, py + 10, [
+      [0, '#e4e8f0'],
+      [0.45, STEEL_MID],
+      [1, '#394055'],
+    ]),
+    lw,
+  );
   g.beginPath();
   g.arc(cx, py, 7.6, Math.PI * 1.05, Math.PI * 1.55);
   stroke(g, 'rgba(255,255,255,0.8)', 1.6);
   circle(g, cx, py, 3.4);
-  fs(g, rad(g, cx - 1, py - 1, 4, [[0, '#b8bfcc'], [0.6, '#5a6276'], [1, '#22252f']]), 1.4);
+  fs(
+    g,
+    rad(g, cx - 1, py - 1, 4, [
+      [0, '#b8bfcc'],
+      [0.6, '#5a6276'],
+      [1, '#22252f'],
+    ]),
+    1.4,
+  );
   // the blade: horns up at both sides, the cutting edge sweeping below in two cubic halves
   const halves = edgeHalves(w, top, bot, horn);
   const edge = () => {
@@ -197,7 +287,16 @@ export function pendulum(g: G, w: number, h: number): void {
     g.closePath();
   };
   blade();
-  fs(g, lin(g, 0, top, w, bot, [[0, '#dfe4ec'], [0.38, STEEL_MID], [0.52, '#6a7488'], [0.8, '#9ba5b6'], [1, '#5b657a']]));
+  fs(
+    g,
+    lin(g, 0, top, w, bot, [
+      [0, '#dfe4ec'],
+      [0.38, STEEL_MID],
+      [0.52, '#6a7488'],
+      [0.8, '#9ba5b6'],
+      [1, '#5b657a'],
+    ]),
+  );
   clipped(g, blade, () => {
     // honed band along the edge, brighter than the body
     g.beginPath();
@@ -207,10 +306,21 @@ export function pendulum(g: G, w: number, h: number): void {
     for (let i = 0; i <= 40; i++) inside.push(pulled(halves, i / 40, [cx, top - 30], 0.9));
     for (let i = 40; i >= 0; i--) g.lineTo(inside[i]![0], inside[i]![1]);
     g.closePath();
-    fs(g, lin(g, 0, top + 20, 0, bot, [[0, '#eef2f7'], [0.7, '#ffffff'], [1, '#c9d1dd']]));
+    fs(
+      g,
+      lin(g, 0, top + 20, 0, bot, [
+        [0, '#eef2f7'],
+        [0.7, '#ffffff'],
+        [1, '#c9d1dd'],
+      ]),
+    );
     poly(g, inside, false);
     stroke(g, 'rgba(40,46,66,0.55)', 1.4);
-    poly(g, inside.map(([x, y]): P => [x, y - 1.4]), false);
+    poly(
+      g,
+      inside.map(([x, y]): P => [x, y - 1.4]),
+      false,
+    );
     stroke(g, 'rgba(255,255,255,0.35)', 1);
     // a dark engraved groove along the back of the blade
     g.beginPath();
@@ -223,7 +333,12 @@ export function pendulum(g: G, w: number, h: number): void {
     g.bezierCurveTo(20, top + 28.6, cx - 14, inner + 8.6, cx, inner + 8.6);
     stroke(g, 'rgba(255,255,255,0.3)', 1);
     // broad diagonal reflection
-    poly(g, [[8, top], [30, top], [60, bot], [40, bot]]);
+    poly(g, [
+      [8, top],
+      [30, top],
+      [60, bot],
+      [40, bot],
+    ]);
     fs(g, 'rgba(255,255,255,0.16)');
   });
   blade();
@@ -238,7 +353,16 @@ export function pendulum(g: G, w: number, h: number): void {
     g.closePath();
   };
   sock();
-  fs(g, lin(g, cx - 14, 0, cx + 14, 0, [[0, IRON_HI], [0.35, '#9ca1b6'], [0.6, IRON], [1, IRON_LO]]), lw);
+  fs(
+    g,
+    lin(g, cx - 14, 0, cx + 14, 0, [
+      [0, IRON_HI],
+      [0.35, '#9ca1b6'],
+      [0.6, IRON],
+      [1, IRON_LO],
+    ]),
+    lw,
+  );
   rivet(g, cx - 6.5, inner + 3, 2.3);
   rivet(g, cx + 6.5, inner + 3, 2.3);
   rivet(g, cx, top + 17, 2.1);
@@ -253,8 +377,18 @@ type Cubic = readonly [P, P, P, P];
 function edgeHalves(w: number, top: number, bot: number, horn: number): readonly [Cubic, Cubic] {
   const cx = w / 2;
   return [
-    [[2, horn], [3, top + 50], [22, bot], [cx, bot]],
-    [[cx, bot], [w - 22, bot], [w - 3, top + 50], [w - 2, horn]],
+    [
+      [2, horn],
+      [3, top + 50],
+      [22, bot],
+      [cx, bot],
+    ],
+    [
+      [cx, bot],
+      [w - 22, bot],
+      [w - 3, top + 50],
+      [w - 2, horn],
+    ],
   ];
 }
 
@@ -279,7 +413,13 @@ export function crusher(g: G, w: number, h: number): void {
   const bx1 = w - 3;
   // piston: a polished rod stub, cut off at the top edge where the machine continues
   const pw = 44;
-  g.fillStyle = lin(g, cx - pw / 2, 0, cx + pw / 2, 0, [[0, '#4a4f62'], [0.22, '#dfe4ec'], [0.4, STEEL], [0.75, STEEL_LO], [1, '#2c3040']]);
+  g.fillStyle = lin(g, cx - pw / 2, 0, cx + pw / 2, 0, [
+    [0, '#4a4f62'],
+    [0.22, '#dfe4ec'],
+    [0.4, STEEL],
+    [0.75, STEEL_LO],
+    [1, '#2c3040'],
+  ]);
   g.fillRect(cx - pw / 2, 0, pw, by0);
   g.beginPath();
   g.moveTo(cx - pw / 2, 0);
@@ -295,24 +435,55 @@ export function crusher(g: G, w: number, h: number): void {
   }
   // flange where the piston meets the block
   rrect(g, cx - 36, by0 - 9, 72, 13, 3);
-  fs(g, lin(g, 0, by0 - 9, 0, by0 + 4, [[0, '#8d92a8'], [1, IRON_LO]]), lw * 0.8);
+  fs(
+    g,
+    lin(g, 0, by0 - 9, 0, by0 + 4, [
+      [0, '#8d92a8'],
+      [1, IRON_LO],
+    ]),
+    lw * 0.8,
+  );
   for (const dx of [-29, -14, 14, 29]) rivet(g, cx + dx, by0 - 3, 2.3);
   // the block
   const block = () => rrect(g, bx0, by0, bx1 - bx0, by1 - by0, 7);
   block();
-  fs(g, lin(g, 0, by0, 0, by1, [[0, '#5b5f73'], [0.45, IRON], [1, IRON_LO]]));
+  fs(
+    g,
+    lin(g, 0, by0, 0, by1, [
+      [0, '#5b5f73'],
+      [0.45, IRON],
+      [1, IRON_LO],
+    ]),
+  );
   bevel(g, block, 2.5, 'rgba(200,205,225,0.35)', 'rgba(0,0,0,0.4)');
   clipped(g, block, () => {
     // raised centre plate with a heavy X brace
     const plate = () => rrect(g, bx0 + 13, by0 + 10, bx1 - bx0 - 26, by1 - by0 - 34, 4);
     plate();
-    fs(g, lin(g, 0, by0 + 10, 0, by1 - 24, [[0, '#4e5266'], [1, '#2b2d3b']]), 2, IRON_LO);
+    fs(
+      g,
+      lin(g, 0, by0 + 10, 0, by1 - 24, [
+        [0, '#4e5266'],
+        [1, '#2b2d3b'],
+      ]),
+      2,
+      IRON_LO,
+    );
     bevel(g, plate, 1.5, 'rgba(0,0,0,0.4)', 'rgba(200,205,225,0.25)');
     const px0 = bx0 + 17;
     const px1 = bx1 - 17;
     const py0 = by0 + 14;
     const py1 = by1 - 28;
-    for (const [a, b] of [[[px0, py0], [px1, py1]], [[px0, py1], [px1, py0]]] as [P, P][]) {
+    for (const [a, b] of [
+      [
+        [px0, py0],
+        [px1, py1],
+      ],
+      [
+        [px0, py1],
+        [px1, py0],
+      ],
+    ] as [P, P][]) {
       poly(g, [a, b], false);
       stroke(g, INK, 9);
       stroke(g, '#555a6e', 6);
@@ -329,7 +500,12 @@ export function crusher(g: G, w: number, h: number): void {
     g.fillRect(0, sy, w, 11);
     g.fillStyle = '#201c22';
     for (let x = -20; x < w + 20; x += 18) {
-      poly(g, [[x, sy + 11], [x + 9, sy + 11], [x + 20, sy], [x + 11, sy]]);
+      poly(g, [
+        [x, sy + 11],
+        [x + 9, sy + 11],
+        [x + 20, sy],
+        [x + 11, sy],
+      ]);
       g.fill();
     }
     g.fillStyle = 'rgba(255,255,255,0.3)';
@@ -363,7 +539,14 @@ export function crusher(g: G, w: number, h: number): void {
   for (const x of [bx0 + 6.5, bx1 - 6.5]) for (const y of [by0 + 20, by0 + 38, by0 + 56]) rivet(g, x, y, 2.4);
   // spike bar and the spikes
   rrect(g, bx0 + 4, by1 - 2, bx1 - bx0 - 8, 9, 2.5);
-  fs(g, lin(g, 0, by1 - 2, 0, by1 + 7, [[0, '#70758a'], [1, IRON_LO]]), lw * 0.8);
+  fs(
+    g,
+    lin(g, 0, by1 - 2, 0, by1 + 7, [
+      [0, '#70758a'],
+      [1, IRON_LO],
+    ]),
+    lw * 0.8,
+  );
   const n = 7;
   const sw = (bx1 - bx0 - 10) / n;
   for (let i = 0; i < n; i++) {
@@ -390,7 +573,11 @@ export function spikeTile(g: G, w: number, h: number): void {
     spike(g, c - sw / 2, c + sw / 2, plate + 1, [c, 1.5], 2);
   }
   // base plate: open at the sides so it runs on into the next tile
-  g.fillStyle = lin(g, 0, plate, 0, h, [[0, '#6b6f86'], [0.3, IRON], [1, IRON_LO]]);
+  g.fillStyle = lin(g, 0, plate, 0, h, [
+    [0, '#6b6f86'],
+    [0.3, IRON],
+    [1, IRON_LO],
+  ]);
   g.fillRect(0, plate, w, h - plate);
   g.fillStyle = 'rgba(255,255,255,0.25)';
   g.fillRect(0, plate + 1.2, w, 1.4);
@@ -416,7 +603,14 @@ function stoneFace(g: G, path: () => void, box: readonly [number, number, number
   const [x0, y0, x1, y1] = box;
   const col = tint > 0 ? light(base, tint) : dark(base, -tint);
   path();
-  fs(g, lin(g, x0, y0, x0 + (x1 - x0) * 0.3, y1, [[0, light(col, 0.12)], [0.6, col], [1, dark(col, 0.16)]]));
+  fs(
+    g,
+    lin(g, x0, y0, x0 + (x1 - x0) * 0.3, y1, [
+      [0, light(col, 0.12)],
+      [0.6, col],
+      [1, dark(col, 0.16)],
+    ]),
+  );
   const rnd = rng(seed);
   clipped(g, path, () => {
     // pitted surface: darker flecks with a lit lip, lighter grains
@@ -432,15 +626,30 @@ function stoneFace(g: G, path: () => void, box: readonly [number, number, number
       const x = x0 + rnd() * (x1 - x0);
       const y = y0 + rnd() * (y1 - y0);
       ell(g, x, y, 9 + rnd() * 6, 6 + rnd() * 4);
-      fs(g, rad(g, x, y, 14, [[0, 'rgba(60,50,110,0.22)'], [1, 'rgba(60,50,110,0)']]));
+      fs(
+        g,
+        rad(g, x, y, 14, [
+          [0, 'rgba(60,50,110,0.22)'],
+          [1, 'rgba(60,50,110,0)'],
+        ]),
+      );
     }
-    if (crack ?? (rnd() < 0.4)) {
+    if (crack ?? rnd() < 0.4) {
       const x = x0 + (x1 - x0) * (0.25 + rnd() * 0.5);
       const down = rnd() < 0.5;
       const ys = down ? y0 : y1;
       const d = down ? 1 : -1;
-      const pts: P[] = [[x, ys], [x + 2.5, ys + 5 * d], [x - 1, ys + 9 * d], [x + 2, ys + 13 * d]];
-      poly(g, pts.map(([px, py]): P => [px + 1, py + 0.8]), false);
+      const pts: P[] = [
+        [x, ys],
+        [x + 2.5, ys + 5 * d],
+        [x - 1, ys + 9 * d],
+        [x + 2, ys + 13 * d],
+      ];
+      poly(
+        g,
+        pts.map(([px, py]): P => [px + 1, py + 0.8]),
+        false,
+      );
       stroke(g, 'rgba(225,215,245,0.35)', 1);
       poly(g, pts, false);
       stroke(g, STONE_INK, 1.2);
@@ -454,7 +663,16 @@ function stoneFace(g: G, path: () => void, box: readonly [number, number, number
 /** Rough-cut block: a rectangle with its corners knocked off by different amounts. */
 function cutBlock(g: G, x0: number, y0: number, x1: number, y1: number, cut: readonly [number, number, number, number]): void {
   const [a, b, c, d] = cut;
-  poly(g, [[x0 + a, y0], [x1 - b, y0], [x1, y0 + b], [x1, y1 - c], [x1 - c, y1], [x0 + d, y1], [x0, y1 - d], [x0, y0 + a]]);
+  poly(g, [
+    [x0 + a, y0],
+    [x1 - b, y0],
+    [x1, y0 + b],
+    [x1, y1 - c],
+    [x1 - c, y1],
+    [x0 + d, y1],
+    [x0, y1 - d],
+    [x0, y0 + a],
+  ]);
 }
 
 /** Grey-purple castle stone: three courses whose joints zigzag and wrap, so it repeats both ways. */
@@ -464,12 +682,26 @@ export function castleWall(g: G, w: number, h: number): void {
   const ch = h / 3;
   const gap = 0.6;
   // joints per course, as fractions of the width; each course has two stones, the second wrapping past the edge
-  const joints: readonly (readonly [number, number])[] = [[0.05, 0.57], [0.33, 0.84], [0.19, 0.705]];
-  const cuts: readonly (readonly [number, number, number, number])[] = [[3, 2, 3, 2], [2, 3, 2, 4], [2, 4, 3, 2], [4, 2, 2, 3], [3, 3, 2, 2], [2, 2, 4, 3]];
+  const joints: readonly (readonly [number, number])[] = [
+    [0.05, 0.57],
+    [0.33, 0.84],
+    [0.19, 0.705],
+  ];
+  const cuts: readonly (readonly [number, number, number, number])[] = [
+    [3, 2, 3, 2],
+    [2, 3, 2, 4],
+    [2, 4, 3, 2],
+    [4, 2, 2, 3],
+    [3, 3, 2, 2],
+    [2, 2, 4, 3],
+  ];
   const tints = [0.05, -0.07, -0.02, 0.08, -0.05, 0.03];
   wrapXY(w, h, (ox, oy) => {
     joints.forEach(([j0, j1], r) => {
-      [[j0, j1], [j1, j0 + 1]].forEach(([a, b], k) => {
+      [
+        [j0, j1],
+        [j1, j0 + 1],
+      ].forEach(([a, b], k) => {
         const i = r * 2 + k;
         const x0 = a! * w + ox + gap;
         const x1 = b! * w + ox - gap;
@@ -528,7 +760,13 @@ export function castleDoor(g: G, w: number, h: number, open: boolean): void {
       const bx1 = side === 0 ? x0 : cx + rOut;
       const ya = rows[r]! + 0.8;
       const yb = rows[r + 1]! - 0.8;
-      stoneFace(g, () => cutBlock(g, bx0 + 0.6, ya, bx1 - 0.6, yb, [2, 2, 2, 2]), [bx0, ya, bx1, yb], (((r + side * 2) * 3) % 5) * 0.035 - 0.07, 950 + side * 10 + r);
+      stoneFace(
+        g,
+        () => cutBlock(g, bx0 + 0.6, ya, bx1 - 0.6, yb, [2, 2, 2, 2]),
+        [bx0, ya, bx1, yb],
+        (((r + side * 2) * 3) % 5) * 0.035 - 0.07,
+        950 + side * 10 + r,
+      );
     }
   }
   // sill step
@@ -547,12 +785,27 @@ export function castleDoor(g: G, w: number, h: number, open: boolean): void {
         g.closePath();
       },
       () => {
-        g.fillStyle = rad(g, cx, spring + 30, rOut + 14, [[0, 'rgba(255,196,90,0.55)'], [0.6, 'rgba(255,150,60,0.28)'], [1, 'rgba(255,140,50,0)']]);
+        g.fillStyle = rad(g, cx, spring + 30, rOut + 14, [
+          [0, 'rgba(255,196,90,0.55)'],
+          [0.6, 'rgba(255,150,60,0.28)'],
+          [1, 'rgba(255,140,50,0)'],
+        ]);
         g.fillRect(0, 0, w, h);
       },
     );
-    poly(g, [[x0 + 16, sill + 1.5], [x1, sill + 1.5], [x1 + 8, h - 2], [x0 + 12, h - 2]]);
-    fs(g, lin(g, 0, sill, 0, h, [[0, 'rgba(255,225,150,0.6)'], [1, 'rgba(255,200,120,0.15)']]));
+    poly(g, [
+      [x0 + 16, sill + 1.5],
+      [x1, sill + 1.5],
+      [x1 + 8, h - 2],
+      [x0 + 12, h - 2],
+    ]);
+    fs(
+      g,
+      lin(g, 0, sill, 0, h, [
+        [0, 'rgba(255,225,150,0.6)'],
+        [1, 'rgba(255,200,120,0.15)'],
+      ]),
+    );
     // the inner faces of the jambs catch the glow
     for (const x of [x0 + 1.2, x1 - 1.2]) {
       g.beginPath();
@@ -582,7 +835,14 @@ function door(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
       const px = x0 + i * pw;
       const c = mix(WOOD, i % 2 ? '#4a2a18' : '#7a4628', 0.3 + rnd() * 0.3);
       rrect(g, px + 0.8, spring - rIn - 2, pw - 1.6, sill - spring + rIn + 6, 1.5);
-      fs(g, lin(g, px, 0, px + pw, 0, [[0, light(c, 0.12)], [0.5, c], [1, dark(c, 0.25)]]));
+      fs(
+        g,
+        lin(g, px, 0, px + pw, 0, [
+          [0, light(c, 0.12)],
+          [0.5, c],
+          [1, dark(c, 0.25)],
+        ]),
+      );
       for (let k = 0; k < 4; k++) {
         const gx = px + 3 + rnd() * (pw - 6);
         const gy = spring - rIn + rnd() * (sill - spring + rIn);
@@ -601,8 +861,22 @@ function door(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
     }
     // iron straps with rivets, hinge ends to the left, spear points to the right
     for (const y of [spring + 6, spring + 66]) {
-      poly(g, [[x0 - 2, y - 4], [x1 - 14, y - 4], [x1 - 6, y], [x1 - 14, y + 4], [x0 - 2, y + 4]]);
-      fs(g, lin(g, 0, y - 4, 0, y + 4, [[0, '#5e6274'], [1, '#23252f']]), 1.8, INK);
+      poly(g, [
+        [x0 - 2, y - 4],
+        [x1 - 14, y - 4],
+        [x1 - 6, y],
+        [x1 - 14, y + 4],
+        [x0 - 2, y + 4],
+      ]);
+      fs(
+        g,
+        lin(g, 0, y - 4, 0, y + 4, [
+          [0, '#5e6274'],
+          [1, '#23252f'],
+        ]),
+        1.8,
+        INK,
+      );
       for (let x = x0 + 7; x < x1 - 14; x += 14) rivet(g, x, y, 1.8);
     }
     // a curved strap under the arch
@@ -623,10 +897,18 @@ function door(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
     fs(g, '#3a3c49', 1.4, INK);
     circle(g, hx, hy + 20, 1.4);
     fs(g, '#000000');
-    poly(g, [[hx - 0.9, hy + 20], [hx + 0.9, hy + 20], [hx + 1.3, hy + 24], [hx - 1.3, hy + 24]]);
+    poly(g, [
+      [hx - 0.9, hy + 20],
+      [hx + 0.9, hy + 20],
+      [hx + 1.3, hy + 24],
+      [hx - 1.3, hy + 24],
+    ]);
     fs(g, '#000000');
     // the recess: the frame shades the top and left of the door
-    g.fillStyle = lin(g, x0, 0, x0 + 16, 0, [[0, 'rgba(8,4,12,0.6)'], [1, 'rgba(8,4,12,0)']]);
+    g.fillStyle = lin(g, x0, 0, x0 + 16, 0, [
+      [0, 'rgba(8,4,12,0.6)'],
+      [1, 'rgba(8,4,12,0)'],
+    ]);
     g.fillRect(x0, 0, 16, sill + 2);
     g.beginPath();
     g.arc(cx, spring, rIn, Math.PI, TAU);
@@ -634,7 +916,10 @@ function door(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
     g.strokeStyle = 'rgba(8,4,12,0.45)';
     g.stroke();
     // gloom over the whole door: it reads as shut and unlit
-    g.fillStyle = lin(g, 0, spring - rIn, 0, sill, [[0, 'rgba(20,10,30,0.45)'], [1, 'rgba(20,10,30,0.25)']]);
+    g.fillStyle = lin(g, 0, spring - rIn, 0, sill, [
+      [0, 'rgba(20,10,30,0.45)'],
+      [1, 'rgba(20,10,30,0.25)'],
+    ]);
     g.fillRect(x0, spring - rIn, x1 - x0, sill - spring + rIn + 2);
   });
   hole();
@@ -647,7 +932,15 @@ function hall(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
   const top = spring - rIn;
   const vy = spring + 26;
   hole();
-  fs(g, rad(g, cx + 6, vy, 70, [[0, '#fff6cf'], [0.25, '#ffd36e'], [0.6, '#f08a34'], [1, '#7c2a18']]));
+  fs(
+    g,
+    rad(g, cx + 6, vy, 70, [
+      [0, '#fff6cf'],
+      [0.25, '#ffd36e'],
+      [0.6, '#f08a34'],
+      [1, '#7c2a18'],
+    ]),
+  );
   clipped(g, hole, () => {
     // the far wall: a lit archway at the back of the hall
     const far = () => {
@@ -659,11 +952,31 @@ function hall(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
       g.closePath();
     };
     far();
-    fs(g, rad(g, cx + 7, vy, 16, [[0, '#ffffff'], [1, '#ffe6a0']]), 1.2, 'rgba(120,50,20,0.6)');
+    fs(
+      g,
+      rad(g, cx + 7, vy, 16, [
+        [0, '#ffffff'],
+        [1, '#ffe6a0'],
+      ]),
+      1.2,
+      'rgba(120,50,20,0.6)',
+    );
     // floor: flagstones running back to the far arch
-    const floor = () => poly(g, [[x0 - 2, sill + 3], [cx - 10, vy + 14], [cx + 24, vy + 14], [x1 + 2, sill + 3]]);
+    const floor = () =>
+      poly(g, [
+        [x0 - 2, sill + 3],
+        [cx - 10, vy + 14],
+        [cx + 24, vy + 14],
+        [x1 + 2, sill + 3],
+      ]);
     floor();
-    fs(g, lin(g, 0, vy + 14, 0, sill, [[0, '#f4b25a'], [1, '#b45a26']]));
+    fs(
+      g,
+      lin(g, 0, vy + 14, 0, sill, [
+        [0, '#f4b25a'],
+        [1, '#b45a26'],
+      ]),
+    );
     clipped(g, floor, () => {
       for (let i = 0; i <= 4; i++) {
         const t = i / 4;
@@ -681,12 +994,30 @@ function hall(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
       }
     });
     // where the side walls meet the floor
-    poly(g, [[x0 - 2, sill + 3], [cx - 10, vy + 14], [cx + 24, vy + 14], [x1 + 2, sill + 3]], false);
+    poly(
+      g,
+      [
+        [x0 - 2, sill + 3],
+        [cx - 10, vy + 14],
+        [cx + 24, vy + 14],
+        [x1 + 2, sill + 3],
+      ],
+      false,
+    );
     stroke(g, 'rgba(120,45,20,0.5)', 1.2);
     // torches on the side walls, the light's source
-    for (const [tx, ty, s] of [[x0 + 22, spring + 2, 1], [x1 - 10, spring + 2, 0.8]] as const) {
+    for (const [tx, ty, s] of [
+      [x0 + 22, spring + 2, 1],
+      [x1 - 10, spring + 2, 0.8],
+    ] as const) {
       circle(g, tx, ty, 13 * s);
-      fs(g, rad(g, tx, ty, 13 * s, [[0, 'rgba(255,255,220,0.9)'], [1, 'rgba(255,200,90,0)']]));
+      fs(
+        g,
+        rad(g, tx, ty, 13 * s, [
+          [0, 'rgba(255,255,220,0.9)'],
+          [1, 'rgba(255,200,90,0)'],
+        ]),
+      );
       rrect(g, tx - 1.5 * s, ty + 2, 3 * s, 9 * s, 1);
       fs(g, '#5a2a14');
       g.beginPath();
@@ -712,10 +1043,23 @@ function hall(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
       g.closePath();
     };
     leaf();
-    fs(g, lin(g, x0, 0, lx, 0, [[0, '#2a1610'], [1, '#4a2a18']]), 2, INK);
+    fs(
+      g,
+      lin(g, x0, 0, lx, 0, [
+        [0, '#2a1610'],
+        [1, '#4a2a18'],
+      ]),
+      2,
+      INK,
+    );
     clipped(g, leaf, () => {
       for (const y of [spring + 6, spring + 62]) {
-        poly(g, [[x0, y - 3], [lx, y - 4.5], [lx, y + 2], [x0, y + 4]]);
+        poly(g, [
+          [x0, y - 3],
+          [lx, y - 4.5],
+          [lx, y + 2],
+          [x0, y + 4],
+        ]);
         fs(g, '#1a1a22');
       }
       g.beginPath();
@@ -729,7 +1073,12 @@ function hall(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
     g.lineTo(lx + 1, sill - 7);
     stroke(g, '#ffc870', 2.2);
     // shadow the leaf throws on the floor
-    poly(g, [[lx, sill - 6], [x0 - 2, sill + 3], [x0 + 10, sill + 3], [lx + 10, sill - 4]]);
+    poly(g, [
+      [lx, sill - 6],
+      [x0 - 2, sill + 3],
+      [x0 + 10, sill + 3],
+      [lx + 10, sill - 4],
+    ]);
     fs(g, 'rgba(90,30,10,0.35)');
   });
   hole();

@@ -26,10 +26,21 @@ function waveAt(w: number, x: number, parts: readonly (readonly [number, number,
 
 /** Desert ground: a rippled sand cap over sandstone strata; repeats left-right. */
 export function sandTile(g: G, w: number, h: number): void {
-  g.fillStyle = lin(g, 0, 0, 0, h, [[0, OCHRE], [0.45, mix(OCHRE, RUST, 0.5)], [1, DEEP]]);
+  g.fillStyle = lin(g, 0, 0, 0, h, [
+    [0, OCHRE],
+    [0.45, mix(OCHRE, RUST, 0.5)],
+    [1, DEEP],
+  ]);
   g.fillRect(0, 0, w, h);
   // strata: each band's two edges are whole-wave curves, so the tile joins cleanly
-  const band = (top: number, th: number, a: readonly (readonly [number, number, number])[], b: readonly (readonly [number, number, number])[], fill: string, edge: string) => {
+  const band = (
+    top: number,
+    th: number,
+    a: readonly (readonly [number, number, number])[],
+    b: readonly (readonly [number, number, number])[],
+    fill: string,
+    edge: string,
+  ) => {
     const path = () => {
       g.beginPath();
       for (let x = 0; x <= w; x += 2) g.lineTo(x, top + waveAt(w, x, a));
@@ -43,14 +54,37 @@ export function sandTile(g: G, w: number, h: number): void {
     for (let x = 0; x <= w; x += 2) g.lineTo(x, top + waveAt(w, x, a));
     stroke(g, edge, 1.4);
   };
-  band(34, 14, [[1, 2.5, 0.4], [2, 1, 1]], [[1, 2, 1.4]], light(OCHRE, 0.22), rgbaInk(0.35));
+  band(
+    34,
+    14,
+    [
+      [1, 2.5, 0.4],
+      [2, 1, 1],
+    ],
+    [[1, 2, 1.4]],
+    light(OCHRE, 0.22),
+    rgbaInk(0.35),
+  );
   band(56, 20, [[1, 2, 2.2]], [[2, 2.5, 0.3]], RUST, rgbaInk(0.45));
   band(82, 8, [[2, 2.5, 0.3]], [[1, 2, 3]], '#e9b36a', rgbaInk(0.4));
-  band(98, 24, [[1, 3, 3]], [[1, 2.5, 5], [3, 1, 0]], dark(RUST, 0.12), rgbaInk(0.5));
+  band(
+    98,
+    24,
+    [[1, 3, 3]],
+    [
+      [1, 2.5, 5],
+      [3, 1, 0],
+    ],
+    dark(RUST, 0.12),
+    rgbaInk(0.5),
+  );
   band(130, 10, [[1, 2.5, 5]], [[2, 2, 1.5]], mix(RUST, OCHRE, 0.5), rgbaInk(0.45));
   band(146, 20, [[2, 2, 1.5]], [[1, 1, 0]], DEEP, rgbaInk(0.5));
   // soft light on the upper part of each band, shade at its foot
-  g.fillStyle = lin(g, 0, 20, 0, h, [[0, 'rgba(255,230,170,0.18)'], [1, 'rgba(255,230,170,0)']]);
+  g.fillStyle = lin(g, 0, 20, 0, h, [
+    [0, 'rgba(255,230,170,0.18)'],
+    [1, 'rgba(255,230,170,0)'],
+  ]);
   g.fillRect(0, 20, w, h - 20);
   // grit: light and dark specks, wrapped at the sides
   const rnd = rng(311);
@@ -65,23 +99,55 @@ export function sandTile(g: G, w: number, h: number): void {
     });
   }
   // hairline cracks in the rock
-  for (const [x, y, s] of [[50, 62, 1], [16, 104, -1], [40, 136, 1]] as const) {
+  for (const [x, y, s] of [
+    [50, 62, 1],
+    [16, 104, -1],
+    [40, 136, 1],
+  ] as const) {
     wrapX(w, (ox) => {
-      poly(g, [[x + ox, y], [x + ox + 4 * s, y + 5], [x + ox + 2 * s, y + 10], [x + ox + 7 * s, y + 15]], false);
+      poly(
+        g,
+        [
+          [x + ox, y],
+          [x + ox + 4 * s, y + 5],
+          [x + ox + 2 * s, y + 10],
+          [x + ox + 7 * s, y + 15],
+        ],
+        false,
+      );
       stroke(g, rgbaInk(0.45), 1.3);
     });
   }
   // a few pebbles, spread in x and y so the repeat does not line them up
-  for (const [x, y, r, c] of [[20, 46, 4, '#e8c898'], [58, 90, 3.2, '#b8845a'], [34, 118, 5, '#d9a878'], [4, 150, 3.6, '#c08a62']] as const) {
+  for (const [x, y, r, c] of [
+    [20, 46, 4, '#e8c898'],
+    [58, 90, 3.2, '#b8845a'],
+    [34, 118, 5, '#d9a878'],
+    [4, 150, 3.6, '#c08a62'],
+  ] as const) {
     wrapX(w, (ox) => {
       ell(g, x + ox, y, r * 1.4, r);
-      fs(g, lin(g, 0, y - r, 0, y + r, [[0, light(c, 0.25)], [1, dark(c, 0.3)]]), 1.4, SEAM);
+      fs(
+        g,
+        lin(g, 0, y - r, 0, y + r, [
+          [0, light(c, 0.25)],
+          [1, dark(c, 0.3)],
+        ]),
+        1.4,
+        SEAM,
+      );
       ell(g, x + ox - r * 0.45, y - r * 0.35, r * 0.5, r * 0.25);
       fs(g, 'rgba(255,255,255,0.45)');
     });
   }
   // sand cap: its lower edge waves with whole waves and hangs in a couple of soft drips
-  const lip = (x: number) => 20 + waveAt(w, x, [[2, 2, 0.6], [3, 1.2, 2]]) + drip(w, x);
+  const lip = (x: number) =>
+    20 +
+    waveAt(w, x, [
+      [2, 2, 0.6],
+      [3, 1.2, 2],
+    ]) +
+    drip(w, x);
   const cap = () => {
     g.beginPath();
     g.moveTo(-1, -1);
@@ -97,7 +163,14 @@ export function sandTile(g: G, w: number, h: number): void {
   fs(g, 'rgba(60,20,5,0.3)');
   g.restore();
   cap();
-  fs(g, lin(g, 0, 0, 0, 26, [[0, SAND_HI], [0.3, SAND], [1, SAND_LO]]));
+  fs(
+    g,
+    lin(g, 0, 0, 0, 26, [
+      [0, SAND_HI],
+      [0.3, SAND],
+      [1, SAND_LO],
+    ]),
+  );
   clipped(g, cap, () => {
     // wind ripples: shallow arcs, dark under a bright edge, wrapped
     const rp = rng(53);
@@ -125,7 +198,10 @@ export function sandTile(g: G, w: number, h: number): void {
   for (let x = 0; x <= w; x += 1) g.lineTo(x, lip(x));
   stroke(g, SEAM, 2.4);
   // the lighter crest along the walking surface
-  g.fillStyle = lin(g, 0, 0, 0, 4, [[0, '#ffffff'], [1, SAND_HI]]);
+  g.fillStyle = lin(g, 0, 0, 0, 4, [
+    [0, '#ffffff'],
+    [1, SAND_HI],
+  ]);
   g.fillRect(0, 0, w, 3);
   const gl = rng(59);
   for (let i = 0; i < 8; i++) {
@@ -142,7 +218,10 @@ export function sandTile(g: G, w: number, h: number): void {
 /** Two rounded bulges on the sand's lower edge, placed well inside the tile. */
 function drip(w: number, x: number): number {
   let d = 0;
-  for (const [cx, r, depth] of [[w * 0.28, 7, 4.5], [w * 0.74, 5, 3]] as const) {
+  for (const [cx, r, depth] of [
+    [w * 0.28, 7, 4.5],
+    [w * 0.74, 5, 3],
+  ] as const) {
     const t = (x - cx) / r;
     if (Math.abs(t) < 1) d += depth * Math.cos((t * Math.PI) / 2) ** 2;
   }
@@ -198,8 +277,14 @@ function stone(g: G, s: Stone): void {
   const y1 = s.y1 - gap;
   const [a, b, c, d] = s.cut;
   const outline = (k: number): P[] => [
-    [x0 + a + k, y0 + k], [x1 - b - k, y0 + k], [x1 - k, y0 + b + k], [x1 - k, y1 - c - k],
-    [x1 - c - k, y1 - k], [x0 + d + k, y1 - k], [x0 + k, y1 - d - k], [x0 + k, y0 + a + k],
+    [x0 + a + k, y0 + k],
+    [x1 - b - k, y0 + k],
+    [x1 - k, y0 + b + k],
+    [x1 - k, y1 - c - k],
+    [x1 - c - k, y1 - k],
+    [x0 + d + k, y1 - k],
+    [x0 + k, y1 - d - k],
+    [x0 + k, y0 + a + k],
   ];
   const outer = outline(0);
   const inner = outline(3.2);
@@ -216,7 +301,14 @@ function stone(g: G, s: Stone): void {
   }
   const face = () => poly(g, inner);
   face();
-  fs(g, lin(g, 0, y0, 0, y1, [[0, light(base, 0.14)], [0.55, base], [1, dark(base, 0.1)]]));
+  fs(
+    g,
+    lin(g, 0, y0, 0, y1, [
+      [0, light(base, 0.14)],
+      [0.55, base],
+      [1, dark(base, 0.1)],
+    ]),
+  );
   const rnd = rng(700 + s.seed);
   const sw = x1 - x0;
   clipped(g, face, () => {
@@ -244,14 +336,35 @@ function stone(g: G, s: Stone): void {
     const fromTop = rnd() < 0.5;
     const cx = x0 + sw * (0.3 + rnd() * 0.4);
     const crack: P[] = fromTop
-      ? [[cx, y0 - 1], [cx + 3, y0 + 6], [cx - 1, y0 + 11], [cx + 4, y0 + 17]]
-      : [[cx, y1 + 1], [cx - 3, y1 - 6], [cx + 2, y1 - 11], [cx - 2, y1 - 15]];
-    poly(g, crack.map(([x, y]): P => [x + 1.2, y + 0.6]), false);
+      ? [
+          [cx, y0 - 1],
+          [cx + 3, y0 + 6],
+          [cx - 1, y0 + 11],
+          [cx + 4, y0 + 17],
+        ]
+      : [
+          [cx, y1 + 1],
+          [cx - 3, y1 - 6],
+          [cx + 2, y1 - 11],
+          [cx - 2, y1 - 15],
+        ];
+    poly(
+      g,
+      crack.map(([x, y]): P => [x + 1.2, y + 0.6]),
+      false,
+    );
     stroke(g, 'rgba(255,236,190,0.6)', 1);
     poly(g, crack, false);
     stroke(g, SEAM, 1.6);
     const [bx, by] = crack[2]!;
-    poly(g, [[bx, by], [bx - 5, by + (fromTop ? 3 : -3)]], false);
+    poly(
+      g,
+      [
+        [bx, by],
+        [bx - 5, by + (fromTop ? 3 : -3)],
+      ],
+      false,
+    );
     stroke(g, SEAM, 1.1);
   });
   path();

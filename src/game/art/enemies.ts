@@ -45,7 +45,10 @@ function smoke(g: G, c: readonly (readonly [number, number, number])[], color: s
   }
   g.save();
   g.translate(-lw, -lw);
-  puffs(g, c.map(([x, y, r]) => [x, y, r * 0.55] as const));
+  puffs(
+    g,
+    c.map(([x, y, r]) => [x, y, r * 0.55] as const),
+  );
   g.restore();
   fs(g, rgba(light(color, 0.3), Math.min(1, alpha) * 0.5));
 }
@@ -88,7 +91,14 @@ export function slime(g: G, w: number, h: number, o: { squash: number; step: num
   ell(g, cx, base, bw * 0.52, lw * 1.4);
   fs(g, 'rgba(0,0,0,0.18)');
   path();
-  fs(g, lin(g, 0, top, 0, base, [[0, light(body, 0.35)], [0.55, body], [1, dark(body, 0.35)]]));
+  fs(
+    g,
+    lin(g, 0, top, 0, base, [
+      [0, light(body, 0.35)],
+      [0.55, body],
+      [1, dark(body, 0.35)],
+    ]),
+  );
   clipped(g, path, () => {
     // glow toward the middle, bubbles, top shine
     ell(g, cx + bw * 0.05, base - bh * 0.35, bw * 0.4, bh * 0.4);
@@ -128,12 +138,20 @@ export function slime(g: G, w: number, h: number, o: { squash: number; step: num
     g.quadraticCurveTo(cx - bw * 0.22, my + bh * 0.12, cx - bw * 0.04, my - bh * 0.02);
     g.quadraticCurveTo(cx - bw * 0.2, my + bh * 0.02, cx - bw * 0.36, my - bh * 0.03);
     fs(g, '#5a1a2a', lw * 0.8);
-    poly(g, [[cx - bw * 0.28, my + bh * 0.005], [cx - bw * 0.255, my + bh * 0.07], [cx - bw * 0.235, my + bh * 0.015]]);
+    poly(g, [
+      [cx - bw * 0.28, my + bh * 0.005],
+      [cx - bw * 0.255, my + bh * 0.07],
+      [cx - bw * 0.235, my + bh * 0.015],
+    ]);
     fs(g, WHITE, lw * 0.4);
   }
   if (o.dead) {
     // splash drops around the puddle
-    for (const [dx, dy, s] of [[-0.47, -0.5, 1], [0.46, -0.45, 0.8], [0.3, -0.9, 0.6]] as const) {
+    for (const [dx, dy, s] of [
+      [-0.47, -0.5, 1],
+      [0.46, -0.45, 0.8],
+      [0.3, -0.9, 0.6],
+    ] as const) {
       circle(g, cx + bw * dx, base + bh * dy, bh * 0.08 * s);
       fs(g, body, lw * 0.6);
     }
@@ -182,13 +200,35 @@ export function fly(g: G, w: number, h: number, style: FlyStyle, frame: 0 | 1, d
   // far wing
   wing(g, 52, 20, 38, 16, wingA - 0.3, lw);
   // legs
-  for (const [x, d] of [[38, -6], [46, 0], [56, 6]] as const) {
-    limb(g, [[x, 36], [x + d - 4, 46], [x + d - 2, 54]], 2, INK, 0);
+  for (const [x, d] of [
+    [38, -6],
+    [46, 0],
+    [56, 6],
+  ] as const) {
+    limb(
+      g,
+      [
+        [x, 36],
+        [x + d - 4, 46],
+        [x + d - 2, 54],
+      ],
+      2,
+      INK,
+      0,
+    );
   }
   if (style.round) {
     const body = () => circle(g, 54, 30, 21);
     body();
-    fs(g, rad(g, 48, 22, 26, [[0, light(style.body, 0.45)], [0.6, style.body], [1, dark(style.body, 0.35)]]), lw);
+    fs(
+      g,
+      rad(g, 48, 22, 26, [
+        [0, light(style.body, 0.45)],
+        [0.6, style.body],
+        [1, dark(style.body, 0.35)],
+      ]),
+      lw,
+    );
     clipped(g, body, () => {
       for (const x of [60, 70]) {
         g.beginPath();
@@ -196,7 +236,11 @@ export function fly(g: G, w: number, h: number, style: FlyStyle, frame: 0 | 1, d
         stroke(g, rgba(dark(style.body, 0.45), 0.6), 4);
       }
     });
-    poly(g, [[73, 36], [88, 38], [73, 42]]);
+    poly(g, [
+      [73, 36],
+      [88, 38],
+      [73, 42],
+    ]);
     fs(g, dark(style.body, 0.4), lw * 0.8);
     eyeBall(g, 40, 26, 8, 9, [-1, 0.2], lw);
     eyeBall(g, 52, 24, 7, 8, [-1, 0.2], lw);
@@ -216,7 +260,10 @@ export function fly(g: G, w: number, h: number, style: FlyStyle, frame: 0 | 1, d
     g.quadraticCurveTo(42, 44, 48, 39);
     stroke(g, INK, 2);
     // antennae
-    for (const [x, a] of [[44, -2.3], [50, -1.9]] as const) {
+    for (const [x, a] of [
+      [44, -2.3],
+      [50, -1.9],
+    ] as const) {
       const tip = at(x, 12, 12, a);
       g.beginPath();
       g.moveTo(x, 12);
@@ -229,7 +276,14 @@ export function fly(g: G, w: number, h: number, style: FlyStyle, frame: 0 | 1, d
     // abdomen with stripes, thorax, head with compound eye
     const ab = () => ell(g, 66, 32, 23, 14, 0.1);
     ab();
-    fs(g, lin(g, 0, 18, 0, 46, [[0, light(style.body, 0.3)], [1, dark(style.body, 0.3)]]), lw);
+    fs(
+      g,
+      lin(g, 0, 18, 0, 46, [
+        [0, light(style.body, 0.3)],
+        [1, dark(style.body, 0.3)],
+      ]),
+      lw,
+    );
     clipped(g, ab, () => {
       for (const x of [60, 70, 80]) {
         g.fillStyle = dark(style.body, 0.4);
@@ -239,11 +293,26 @@ export function fly(g: G, w: number, h: number, style: FlyStyle, frame: 0 | 1, d
     ab();
     stroke(g, INK, lw);
     circle(g, 44, 31, 12);
-    fs(g, lin(g, 0, 19, 0, 43, [[0, light(style.body, 0.25)], [1, dark(style.body, 0.3)]]), lw);
+    fs(
+      g,
+      lin(g, 0, 19, 0, 43, [
+        [0, light(style.body, 0.25)],
+        [1, dark(style.body, 0.3)],
+      ]),
+      lw,
+    );
     circle(g, 26, 32, 12);
     fs(g, style.body, lw);
     ell(g, 22, 28, 9, 10);
-    fs(g, rad(g, 20, 25, 11, [[0, '#ff9a80'], [0.5, style.eye], [1, dark(style.eye, 0.35)]]), lw);
+    fs(
+      g,
+      rad(g, 20, 25, 11, [
+        [0, '#ff9a80'],
+        [0.5, style.eye],
+        [1, dark(style.eye, 0.35)],
+      ]),
+      lw,
+    );
     if (dead) xEye(g, 22, 28, 4.5, 2.4);
     else {
       circle(g, 19, 25, 2.6);
@@ -277,7 +346,11 @@ export function scorpion(g: G, _w: number, h: number, frame: number, dead: boole
   const lw = 4;
   const body = dead ? '#b98a5a' : SCORP;
   const ph = frame * ((Math.PI * 2) / 3);
-  const shell = (c: string, y0: number, y1: number) => lin(g, 0, y0, 0, y1, [[0, light(c, 0.35)], [1, dark(c, 0.35)]]);
+  const shell = (c: string, y0: number, y1: number) =>
+    lin(g, 0, y0, 0, y1, [
+      [0, light(c, 0.35)],
+      [1, dark(c, 0.35)],
+    ]);
   // legs: four a side, front pairs reach forward, back pairs backward
   const legs = (far: boolean) => {
     for (let i = 0; i < 4; i++) {
@@ -286,11 +359,31 @@ export function scorpion(g: G, _w: number, h: number, frame: number, dead: boole
       const step = Math.sin(ph + i * 1.6 + (far ? Math.PI : 0));
       const c = far ? dark(body, 0.35) : dark(body, 0.08);
       if (dead) {
-        limb(g, [[x, 176], [x + dir * 8, 138], [x + dir * 20, 132]], 7, c, lw * 0.8);
+        limb(
+          g,
+          [
+            [x, 176],
+            [x + dir * 8, 138],
+            [x + dir * 20, 132],
+          ],
+          7,
+          c,
+          lw * 0.8,
+        );
         continue;
       }
       const lift = Math.max(0, step) * 10;
-      limb(g, [[x, 190], [x + dir * 18 + step * 5, 204 - lift - (far ? 4 : 0)], [x + dir * 26 + step * 10, h - 6 - lift * 0.6 - (far ? 6 : 0)]], 7, c, lw * 0.8);
+      limb(
+        g,
+        [
+          [x, 190],
+          [x + dir * 18 + step * 5, 204 - lift - (far ? 4 : 0)],
+          [x + dir * 26 + step * 10, h - 6 - lift * 0.6 - (far ? 6 : 0)],
+        ],
+        7,
+        c,
+        lw * 0.8,
+      );
     }
   };
   legs(true);
@@ -320,10 +413,24 @@ export function scorpion(g: G, _w: number, h: number, frame: number, dead: boole
     const [x, y] = seg[i]!;
     const r = 21 - i * 1.3;
     ell(g, x, y, r, r * 0.9);
-    fs(g, rad(g, x - r * 0.35, y - r * 0.35, r * 1.4, [[0, light(body, 0.4)], [1, dark(body, 0.2)]]), lw);
+    fs(
+      g,
+      rad(g, x - r * 0.35, y - r * 0.35, r * 1.4, [
+        [0, light(body, 0.4)],
+        [1, dark(body, 0.2)],
+      ]),
+      lw,
+    );
   }
   circle(g, tip[0] - 4, tip[1], 13);
-  fs(g, rad(g, tip[0] - 8, tip[1] - 4, 16, [[0, light(body, 0.3)], [1, dark(body, 0.3)]]), lw);
+  fs(
+    g,
+    rad(g, tip[0] - 8, tip[1] - 4, 16, [
+      [0, light(body, 0.3)],
+      [1, dark(body, 0.3)],
+    ]),
+    lw,
+  );
   // body
   const bp = () => ell(g, 152, 178, 70, 27);
   bp();
@@ -346,7 +453,17 @@ export function scorpion(g: G, _w: number, h: number, frame: number, dead: boole
   const claw = (hx: number, hy: number, far: boolean) => {
     const col = far ? dark(body, 0.28) : body;
     const open = dead ? 0.1 : 0.55 + 0.2 * Math.sin(ph + (far ? 1.5 : 0));
-    limb(g, [[88, hy + 22], [hx + 30, hy + 12], [hx + 14, hy]], 11, col, lw);
+    limb(
+      g,
+      [
+        [88, hy + 22],
+        [hx + 30, hy + 12],
+        [hx + 14, hy],
+      ],
+      11,
+      col,
+      lw,
+    );
     g.save();
     g.translate(hx, hy);
     const finger = (sgn: number) => {
@@ -415,7 +532,14 @@ function eagleWing(g: G, px: number, py: number, a: number, len: number, color: 
   }
   g.quadraticCurveTo(0, 24, -6, 14);
   g.closePath();
-  fs(g, lin(g, 0, -24, 0, 30, [[0, light(color, 0.3)], [1, dark(color, 0.3)]]), lw);
+  fs(
+    g,
+    lin(g, 0, -24, 0, 30, [
+      [0, light(color, 0.3)],
+      [1, dark(color, 0.3)],
+    ]),
+    lw,
+  );
   g.beginPath();
   g.moveTo(len * 0.12, -6);
   g.quadraticCurveTo(len * 0.4, -12, len * 0.72, -2);
@@ -441,8 +565,21 @@ export function eagle(g: G, _w: number, h: number, mode: 'fly' | 'dive' | 'dead'
   const near = mode === 'dive' ? -0.25 : dead ? 0.2 : wingA;
   eagleWing(g, 185, 128, far, 118, dark(EAGLE, 0.3), lw);
   // tail fan
-  poly(g, [[226, 132], [292, 120], [298, 146], [290, 172], [226, 158]]);
-  fs(g, lin(g, 226, 0, 298, 0, [[0, '#e8e2d6'], [1, WHITE]]), lw);
+  poly(g, [
+    [226, 132],
+    [292, 120],
+    [298, 146],
+    [290, 172],
+    [226, 158],
+  ]);
+  fs(
+    g,
+    lin(g, 226, 0, 298, 0, [
+      [0, '#e8e2d6'],
+      [1, WHITE],
+    ]),
+    lw,
+  );
   g.beginPath();
   g.moveTo(240, 140);
   g.lineTo(292, 134);
@@ -450,9 +587,27 @@ export function eagle(g: G, _w: number, h: number, mode: 'fly' | 'dive' | 'dead'
   g.lineTo(292, 160);
   stroke(g, '#b9b2a4', 2);
   // talons
-  const claws = mode === 'dive' ? [[118, 186], [134, 192]] : [[156, 186], [176, 186]];
+  const claws =
+    mode === 'dive'
+      ? [
+          [118, 186],
+          [134, 192],
+        ]
+      : [
+          [156, 186],
+          [176, 186],
+        ];
   for (const [x, y] of claws) {
-    limb(g, [[x! + 10, 160], [x!, y!]], 8, '#f2b82a', lw * 0.8);
+    limb(
+      g,
+      [
+        [x! + 10, 160],
+        [x!, y!],
+      ],
+      8,
+      '#f2b82a',
+      lw * 0.8,
+    );
     for (const d of [-7, 0, 7]) {
       g.beginPath();
       g.moveTo(x!, y!);
@@ -463,7 +618,14 @@ export function eagle(g: G, _w: number, h: number, mode: 'fly' | 'dive' | 'dead'
   // body
   const bp = () => ell(g, 165, 142, 76, 34, -0.06);
   bp();
-  fs(g, lin(g, 0, 108, 0, 176, [[0, light(EAGLE, 0.25)], [0.6, EAGLE], [1, dark(EAGLE, 0.3)]]));
+  fs(
+    g,
+    lin(g, 0, 108, 0, 176, [
+      [0, light(EAGLE, 0.25)],
+      [0.6, EAGLE],
+      [1, dark(EAGLE, 0.3)],
+    ]),
+  );
   clipped(g, bp, () => {
     g.strokeStyle = dark(EAGLE, 0.35);
     g.lineWidth = 2.5;
@@ -486,7 +648,14 @@ export function eagle(g: G, _w: number, h: number, mode: 'fly' | 'dive' | 'dead'
   g.lineTo(108, 158);
   g.lineTo(118, 146);
   g.closePath();
-  fs(g, lin(g, 0, 96, 0, 158, [[0, WHITE], [1, '#d9d4ca']]), lw);
+  fs(
+    g,
+    lin(g, 0, 96, 0, 158, [
+      [0, WHITE],
+      [1, '#d9d4ca'],
+    ]),
+    lw,
+  );
   // hooked beak
   g.beginPath();
   g.moveTo(62, 114);
@@ -495,7 +664,14 @@ export function eagle(g: G, _w: number, h: number, mode: 'fly' | 'dive' | 'dead'
   g.quadraticCurveTo(30, 130, 40, 130);
   g.lineTo(64, 134);
   g.closePath();
-  fs(g, lin(g, 0, 108, 0, 140, [[0, '#ffd84a'], [1, '#e59a10']]), lw);
+  fs(
+    g,
+    lin(g, 0, 108, 0, 140, [
+      [0, '#ffd84a'],
+      [1, '#e59a10'],
+    ]),
+    lw,
+  );
   g.beginPath();
   g.moveTo(40, 128);
   g.lineTo(60, 127);
@@ -503,13 +679,22 @@ export function eagle(g: G, _w: number, h: number, mode: 'fly' | 'dive' | 'dead'
   if (dead) xEye(g, 72, 118, 6, 3.5);
   else {
     eyeBall(g, 72, 118, 7, 7, [-1, 0.1], 2.5);
-    poly(g, [[58, 106], [88, 112], [86, 106], [62, 100]]);
+    poly(g, [
+      [58, 106],
+      [88, 112],
+      [86, 106],
+      [62, 100],
+    ]);
     fs(g, INK);
   }
   eagleWing(g, 168, 124, near, 124, EAGLE, lw);
   g.restore();
   if (dead) {
-    for (const [x, y, a] of [[60, 40, 0.6], [250, 30, -0.4], [120, 190, 1.2]] as const) {
+    for (const [x, y, a] of [
+      [60, 40, 0.6],
+      [250, 30, -0.4],
+      [120, 190, 1.2],
+    ] as const) {
       g.save();
       g.translate(x, y);
       g.rotate(a);
@@ -534,23 +719,79 @@ export function quad(g: G, w: number, _h: number, frame: number, broken: boolean
     g.scale(0.92, 0.92);
     g.translate(-cx, -60);
   }
-  const hubs: P[] = [[30, 40], [w - 30, 40]];
+  const hubs: P[] = [
+    [30, 40],
+    [w - 30, 40],
+  ];
   // arms
-  for (const [x, y] of hubs) limb(g, [[cx, 62], [x, y + 6]], 8, '#7a8294', lw);
+  for (const [x, y] of hubs)
+    limb(
+      g,
+      [
+        [cx, 62],
+        [x, y + 6],
+      ],
+      8,
+      '#7a8294',
+      lw,
+    );
   // skids
-  for (const x of [cx - 26, cx + 26]) limb(g, [[x, 70], [x + (x < cx ? -8 : 8), 106]], 5, '#3b4354', lw * 0.8);
-  limb(g, [[cx - 52, 108], [cx - 10, 108]], 5, '#3b4354', lw * 0.8);
-  limb(g, [[cx + 10, 108], [cx + 52, 108]], 5, '#3b4354', lw * 0.8);
+  for (const x of [cx - 26, cx + 26])
+    limb(
+      g,
+      [
+        [x, 70],
+        [x + (x < cx ? -8 : 8), 106],
+      ],
+      5,
+      '#3b4354',
+      lw * 0.8,
+    );
+  limb(
+    g,
+    [
+      [cx - 52, 108],
+      [cx - 10, 108],
+    ],
+    5,
+    '#3b4354',
+    lw * 0.8,
+  );
+  limb(
+    g,
+    [
+      [cx + 10, 108],
+      [cx + 52, 108],
+    ],
+    5,
+    '#3b4354',
+    lw * 0.8,
+  );
   hubs.forEach(([x, y], i) => {
     rrect(g, x - 8, y - 4, 16, 16, 4);
-    fs(g, lin(g, 0, y - 4, 0, y + 12, [[0, '#9aa3b5'], [1, '#3b4354']]), lw);
+    fs(
+      g,
+      lin(g, 0, y - 4, 0, y + 12, [
+        [0, '#9aa3b5'],
+        [1, '#3b4354'],
+      ]),
+      lw,
+    );
     rrect(g, x - 2, y - 12, 4, 9, 1);
     fs(g, '#2d3340', 2);
     if (broken && i === 0) {
       // snapped blades
-      poly(g, [[x, y - 10], [x - 16, y - 16], [x - 18, y - 10]]);
+      poly(g, [
+        [x, y - 10],
+        [x - 16, y - 16],
+        [x - 18, y - 10],
+      ]);
       fs(g, '#2d3340', 2);
-      poly(g, [[x, y - 10], [x + 12, y - 6], [x + 10, y - 13]]);
+      poly(g, [
+        [x, y - 10],
+        [x + 12, y - 6],
+        [x + 10, y - 13],
+      ]);
       fs(g, '#2d3340', 2);
       return;
     }
@@ -568,7 +809,14 @@ export function quad(g: G, w: number, _h: number, frame: number, broken: boolean
   // body shell
   const body = () => rrect(g, cx - 40, 44, 80, 34, 16);
   body();
-  fs(g, lin(g, 0, 44, 0, 78, [[0, broken ? '#c9a27a' : '#ffb35a'], [0.5, broken ? '#a8704a' : '#f08a24'], [1, broken ? '#5a3a26' : '#a8501a']]));
+  fs(
+    g,
+    lin(g, 0, 44, 0, 78, [
+      [0, broken ? '#c9a27a' : '#ffb35a'],
+      [0.5, broken ? '#a8704a' : '#f08a24'],
+      [1, broken ? '#5a3a26' : '#a8501a'],
+    ]),
+  );
   clipped(g, body, () => {
     g.fillStyle = '#2d3340';
     g.fillRect(cx - 40, 66, 80, 14);
@@ -583,9 +831,25 @@ export function quad(g: G, w: number, _h: number, frame: number, broken: boolean
   circle(g, cx + 32, 58, 3.5);
   fs(g, broken ? '#335533' : '#4dff6a', 1.5);
   circle(g, cx, 82, 13);
-  fs(g, lin(g, 0, 70, 0, 96, [[0, '#4a5060'], [1, '#15181f']]), lw);
+  fs(
+    g,
+    lin(g, 0, 70, 0, 96, [
+      [0, '#4a5060'],
+      [1, '#15181f'],
+    ]),
+    lw,
+  );
   circle(g, cx - 3, 83, 6);
-  fs(g, broken ? '#3a2020' : rad(g, cx - 3, 83, 7, [[0, '#ffe0d0'], [0.4, '#ff3b2b'], [1, '#8a0a0a']]));
+  fs(
+    g,
+    broken
+      ? '#3a2020'
+      : rad(g, cx - 3, 83, 7, [
+          [0, '#ffe0d0'],
+          [0.4, '#ff3b2b'],
+          [1, '#8a0a0a'],
+        ]),
+  );
   if (broken) {
     g.beginPath();
     g.moveTo(cx - 8, 76);
@@ -597,8 +861,21 @@ export function quad(g: G, w: number, _h: number, frame: number, broken: boolean
   g.restore();
   if (broken) {
     const rise = frame * 8;
-    smoke(g, [[cx + 10, 38 - rise, 12 + frame * 2], [cx + 24, 24 - rise, 9 + frame * 2], [cx + 2, 16 - rise * 0.6, 7 + frame]], '#7d7f88', 1, 2);
-    for (const [x, y] of [[cx - 44, 66], [cx + 46, 50]] as const) {
+    smoke(
+      g,
+      [
+        [cx + 10, 38 - rise, 12 + frame * 2],
+        [cx + 24, 24 - rise, 9 + frame * 2],
+        [cx + 2, 16 - rise * 0.6, 7 + frame],
+      ],
+      '#7d7f88',
+      1,
+      2,
+    );
+    for (const [x, y] of [
+      [cx - 44, 66],
+      [cx + 46, 50],
+    ] as const) {
       star(g, x + frame * 3, y - frame * 4, 8, 3, 4, frame * 0.4);
       fs(g, '#ffe14d', 1.5, '#e08a10');
     }
@@ -611,14 +888,29 @@ export function snowman(g: G, w: number, h: number, frame: number, dead: boolean
   const lw = 3.5;
   const snow = (x: number, y: number, r: number) => {
     circle(g, x, y, r);
-    fs(g, rad(g, x - r * 0.35, y - r * 0.4, r * 1.4, [[0, WHITE], [0.6, '#e6f2ff'], [1, '#a9c6e8']]), lw);
+    fs(
+      g,
+      rad(g, x - r * 0.35, y - r * 0.4, r * 1.4, [
+        [0, WHITE],
+        [0.6, '#e6f2ff'],
+        [1, '#a9c6e8'],
+      ]),
+      lw,
+    );
   };
   const hat = (x: number, y: number, a: number) => {
     g.save();
     g.translate(x, y);
     g.rotate(a);
     rrect(g, -16, -26, 32, 26, 3);
-    fs(g, lin(g, -16, 0, 16, 0, [[0, '#3a3a48'], [1, '#1c1c26']]), lw);
+    fs(
+      g,
+      lin(g, -16, 0, 16, 0, [
+        [0, '#3a3a48'],
+        [1, '#1c1c26'],
+      ]),
+      lw,
+    );
     g.fillStyle = '#d63b2f';
     g.fillRect(-15, -9, 30, 6);
     rrect(g, -25, -3, 50, 7, 3);
@@ -629,20 +921,41 @@ export function snowman(g: G, w: number, h: number, frame: number, dead: boolean
     g.save();
     g.translate(x, y);
     g.rotate(a);
-    poly(g, [[0, -5], [-26, 1], [0, 5]]);
-    fs(g, lin(g, 0, -5, 0, 5, [[0, '#ffa640'], [1, '#e0651a']]), 2.4);
+    poly(g, [
+      [0, -5],
+      [-26, 1],
+      [0, 5],
+    ]);
+    fs(
+      g,
+      lin(g, 0, -5, 0, 5, [
+        [0, '#ffa640'],
+        [1, '#e0651a'],
+      ]),
+      2.4,
+    );
     g.restore();
   };
   if (dead) {
     // a slumped heap of snow with the hat and nose on top
     ell(g, w / 2, h - 10, w * 0.46, 9);
     fs(g, 'rgba(140,190,235,0.5)');
-    for (const [x, y, r] of [[44, h - 30, 26], [104, h - 28, 28], [74, h - 40, 30], [72, h - 70, 18]] as const) snow(x, y, r);
+    for (const [x, y, r] of [
+      [44, h - 30, 26],
+      [104, h - 28, 28],
+      [74, h - 40, 30],
+      [72, h - 70, 18],
+    ] as const)
+      snow(x, y, r);
     hat(100, h - 84, 0.5);
     carrot(60, h - 64, 0.3);
     xEye(g, 62, h - 76, 4, 3);
     xEye(g, 80, h - 78, 4, 3);
-    for (const [x, y] of [[30, h - 20], [118, h - 16], [90, h - 22]] as const) {
+    for (const [x, y] of [
+      [30, h - 20],
+      [118, h - 16],
+      [90, h - 22],
+    ] as const) {
       circle(g, x, y, 4);
       fs(g, INK);
     }
@@ -652,8 +965,26 @@ export function snowman(g: G, w: number, h: number, frame: number, dead: boolean
   const cx = w / 2;
   // stick arms behind the body
   const arm = (sx: number, sy: number, ex: number, ey: number) => {
-    limb(g, [[sx, sy], [ex, ey]], 4, '#7a4a22', 2);
-    limb(g, [[(sx + ex * 2) / 3, (sy + ey * 2) / 3], [(sx + ex * 2) / 3 + (ex < sx ? -8 : 8), (sy + ey * 2) / 3 - 8]], 3, '#7a4a22', 1.8);
+    limb(
+      g,
+      [
+        [sx, sy],
+        [ex, ey],
+      ],
+      4,
+      '#7a4a22',
+      2,
+    );
+    limb(
+      g,
+      [
+        [(sx + ex * 2) / 3, (sy + ey * 2) / 3],
+        [(sx + ex * 2) / 3 + (ex < sx ? -8 : 8), (sy + ey * 2) / 3 - 8],
+      ],
+      3,
+      '#7a4a22',
+      1.8,
+    );
   };
   arm(cx - 18, 90 + bob, frame ? 14 : 10, frame ? 60 : 96);
   arm(cx + 18, 90 + bob, frame ? 140 : 136, frame ? 100 : 62);
@@ -662,7 +993,12 @@ export function snowman(g: G, w: number, h: number, frame: number, dead: boolean
   // scarf
   rrect(g, cx - 22, 62 + bob, 44, 10, 5);
   fs(g, '#d63b2f', 2.5);
-  poly(g, [[cx + 8, 68 + bob], [cx + 22, 96 + bob], [cx + 12, 98 + bob], [cx + 2, 70 + bob]]);
+  poly(g, [
+    [cx + 8, 68 + bob],
+    [cx + 22, 96 + bob],
+    [cx + 12, 98 + bob],
+    [cx + 2, 70 + bob],
+  ]);
   fs(g, '#b52a20', 2.5);
   snow(cx - 2, 44 + bob, 21);
   for (const y of [86, 100]) {
@@ -697,7 +1033,14 @@ function wheel(g: G, x: number, y: number, r: number, turn: number, lw: number, 
   circle(g, x, y, r * 0.74);
   fs(g, '#3d3d48');
   circle(g, x, y, r * 0.52);
-  fs(g, lin(g, x, y - r, x, y + r, [[0, light(rim, 0.3)], [1, dark(rim, 0.3)]]), lw * 0.8);
+  fs(
+    g,
+    lin(g, x, y - r, x, y + r, [
+      [0, light(rim, 0.3)],
+      [1, dark(rim, 0.3)],
+    ]),
+    lw * 0.8,
+  );
   for (let i = 0; i < 5; i++) {
     const p = at(x, y, r * 0.36, turn + (i * Math.PI * 2) / 5);
     circle(g, p[0], p[1], r * 0.07);
@@ -722,16 +1065,50 @@ export function tractor(g: G, _w: number, _h: number, frame: number, dead: boole
   rrect(g, 86, 34 + bounce, 10, 60, 3);
   fs(g, '#4a4a55', lw * 0.8);
   const p = frame * 6;
-  smoke(g, dead ? [[96, 22, 16], [118, 8, 14], [76, 8, 12]] : [[92, 22 - p, 8 + frame * 2], [104, 8 - p * 0.5, 6 + frame * 2]], smokeColor, 1, 2.5);
+  smoke(
+    g,
+    dead
+      ? [
+          [96, 22, 16],
+          [118, 8, 14],
+          [76, 8, 12],
+        ]
+      : [
+          [92, 22 - p, 8 + frame * 2],
+          [104, 8 - p * 0.5, 6 + frame * 2],
+        ],
+    smokeColor,
+    1,
+    2.5,
+  );
   // cabin frame and glass
   const cab = () => rrect(g, 132, 24 + bounce, 92, 82, 8);
   cab();
-  fs(g, lin(g, 0, 24, 0, 106, [[0, light(red, 0.2)], [1, dark(red, 0.2)]]), lw);
+  fs(
+    g,
+    lin(g, 0, 24, 0, 106, [
+      [0, light(red, 0.2)],
+      [1, dark(red, 0.2)],
+    ]),
+    lw,
+  );
   const glass = () => rrect(g, 144, 36 + bounce, 68, 46, 5);
   glass();
-  fs(g, lin(g, 144, 36, 212, 82, [[0, '#dff6ff'], [1, '#7cc6f0']]), lw * 0.8);
+  fs(
+    g,
+    lin(g, 144, 36, 212, 82, [
+      [0, '#dff6ff'],
+      [1, '#7cc6f0'],
+    ]),
+    lw * 0.8,
+  );
   clipped(g, glass, () => {
-    poly(g, [[150, 82 + bounce], [176, 36 + bounce], [188, 36 + bounce], [162, 82 + bounce]]);
+    poly(g, [
+      [150, 82 + bounce],
+      [176, 36 + bounce],
+      [188, 36 + bounce],
+      [162, 82 + bounce],
+    ]);
     fs(g, 'rgba(255,255,255,0.6)');
     if (dead) {
       g.beginPath();
@@ -757,7 +1134,14 @@ export function tractor(g: G, _w: number, _h: number, frame: number, dead: boole
     g.closePath();
   };
   hood();
-  fs(g, lin(g, 0, 80, 0, 136, [[0, light(red, 0.3)], [0.5, red], [1, dark(red, 0.35)]]));
+  fs(
+    g,
+    lin(g, 0, 80, 0, 136, [
+      [0, light(red, 0.3)],
+      [0.5, red],
+      [1, dark(red, 0.35)],
+    ]),
+  );
   clipped(g, hood, () => {
     g.fillStyle = 'rgba(255,255,255,0.35)';
     g.fillRect(40, 84 + bounce, 100, 5);
@@ -771,12 +1155,26 @@ export function tractor(g: G, _w: number, _h: number, frame: number, dead: boole
   g.fillStyle = '#e8e8ee';
   for (let i = 0; i < 4; i++) g.fillRect(18, 106 + bounce + i * 8, 14, 4);
   circle(g, 46, 96 + bounce, 9);
-  fs(g, dead ? '#6b6b50' : rad(g, 44, 94 + bounce, 10, [[0, WHITE], [0.5, '#fff27a'], [1, '#e0b020']]), lw * 0.8);
+  fs(
+    g,
+    dead
+      ? '#6b6b50'
+      : rad(g, 44, 94 + bounce, 10, [
+          [0, WHITE],
+          [0.5, '#fff27a'],
+          [1, '#e0b020'],
+        ]),
+    lw * 0.8,
+  );
   if (dead) xEye(g, 46, 96, 4, 2.5);
   else {
     circle(g, 43, 97 + bounce, 3.5);
     fs(g, INK);
-    poly(g, [[32, 82 + bounce], [60, 88 + bounce], [58, 82 + bounce]]);
+    poly(g, [
+      [32, 82 + bounce],
+      [60, 88 + bounce],
+      [58, 82 + bounce],
+    ]);
     fs(g, INK);
   }
   // mudguard over the big wheel
@@ -789,7 +1187,10 @@ export function tractor(g: G, _w: number, _h: number, frame: number, dead: boole
   if (dead) {
     wheel(g, 196, 132, 46, 0.3, lw, '#c8a02a');
     wheel(g, 28, 150, 26, 0.8, lw, '#c8a02a');
-    for (const [x, y] of [[120, 150], [70, 40]] as const) {
+    for (const [x, y] of [
+      [120, 150],
+      [70, 40],
+    ] as const) {
       star(g, x, y, 12, 5, 5);
       fs(g, '#ffe14d', 2, '#e08a10');
     }
@@ -826,9 +1227,26 @@ export function saucer(g: G, w: number, _h: number, s: SaucerScheme, o: { alt?: 
   }
   // beam emitter underneath
   ell(g, cx, 86, 52, 16);
-  fs(g, lin(g, 0, 72, 0, 102, [[0, '#6b7385'], [1, '#2d3340']]), lw);
+  fs(
+    g,
+    lin(g, 0, 72, 0, 102, [
+      [0, '#6b7385'],
+      [1, '#2d3340'],
+    ]),
+    lw,
+  );
   ell(g, cx, 92, 22, 7);
-  fs(g, o.broken ? '#3a3a44' : rad(g, cx, 92, 22, [[0, WHITE], [0.5, s.lights], [1, s.band]]), 2.5);
+  fs(
+    g,
+    o.broken
+      ? '#3a3a44'
+      : rad(g, cx, 92, 22, [
+          [0, WHITE],
+          [0.5, s.lights],
+          [1, s.band],
+        ]),
+    2.5,
+  );
   // dome with the pilot
   const dome = () => {
     g.beginPath();
@@ -839,7 +1257,14 @@ export function saucer(g: G, w: number, _h: number, s: SaucerScheme, o: { alt?: 
   fs(g, rgba(s.dome, 0.55));
   clipped(g, dome, () => {
     ell(g, cx, 50, 15, 17);
-    fs(g, lin(g, 0, 32, 0, 68, [[0, '#9cf07a'], [1, '#3fae3a']]), 2.5);
+    fs(
+      g,
+      lin(g, 0, 32, 0, 68, [
+        [0, '#9cf07a'],
+        [1, '#3fae3a'],
+      ]),
+      2.5,
+    );
     ell(g, cx - 7, 48, 5, 7, 0.4);
     fs(g, INK);
     ell(g, cx + 7, 48, 5, 7, -0.4);
@@ -869,10 +1294,25 @@ export function saucer(g: G, w: number, _h: number, s: SaucerScheme, o: { alt?: 
   stroke(g, INK, lw);
   // hull and coloured band with lights
   ell(g, cx, 70, w / 2 - 4, 22);
-  fs(g, lin(g, 0, 48, 0, 92, [[0, '#f4f7fc'], [0.45, '#b8c0d0'], [1, '#5d6678']]), lw);
+  fs(
+    g,
+    lin(g, 0, 48, 0, 92, [
+      [0, '#f4f7fc'],
+      [0.45, '#b8c0d0'],
+      [1, '#5d6678'],
+    ]),
+    lw,
+  );
   const band = () => ell(g, cx, 74, w / 2 - 10, 11);
   band();
-  fs(g, lin(g, 0, 63, 0, 85, [[0, light(o.broken ? '#7a7f8a' : s.band, 0.3)], [1, dark(o.broken ? '#7a7f8a' : s.band, 0.3)]]), lw * 0.8);
+  fs(
+    g,
+    lin(g, 0, 63, 0, 85, [
+      [0, light(o.broken ? '#7a7f8a' : s.band, 0.3)],
+      [1, dark(o.broken ? '#7a7f8a' : s.band, 0.3)],
+    ]),
+    lw * 0.8,
+  );
   const n = 7;
   for (let i = 0; i < n; i++) {
     const t = (i - (n - 1) / 2) / ((n - 1) / 2);
@@ -880,7 +1320,17 @@ export function saucer(g: G, w: number, _h: number, s: SaucerScheme, o: { alt?: 
     const y = 74 + 6 * Math.sqrt(Math.max(0, 1 - t * t));
     const on = !o.broken && (i % 2 === 0) !== !!o.alt;
     circle(g, x, y, 6);
-    fs(g, on ? rad(g, x, y, 7, [[0, WHITE], [0.5, s.lights], [1, dark(s.lights, 0.2)]]) : dark(o.broken ? '#7a7f8a' : s.band, 0.45), 2.2);
+    fs(
+      g,
+      on
+        ? rad(g, x, y, 7, [
+            [0, WHITE],
+            [0.5, s.lights],
+            [1, dark(s.lights, 0.2)],
+          ])
+        : dark(o.broken ? '#7a7f8a' : s.band, 0.45),
+      2.2,
+    );
     if (on) {
       circle(g, x, y, 11);
       fs(g, rgba(s.lights, 0.25));
@@ -888,7 +1338,17 @@ export function saucer(g: G, w: number, _h: number, s: SaucerScheme, o: { alt?: 
   }
   g.restore();
   if (o.broken) {
-    smoke(g, [[cx + 60, 40, 14], [cx + 76, 24, 11], [cx + 90, 12, 8]], '#6d6f78', 1, 2.5);
+    smoke(
+      g,
+      [
+        [cx + 60, 40, 14],
+        [cx + 76, 24, 11],
+        [cx + 90, 12, 8],
+      ],
+      '#6d6f78',
+      1,
+      2.5,
+    );
     star(g, cx - 80, 60, 12, 5, 4);
     fs(g, '#ffe14d', 2, '#e08a10');
   }
@@ -913,7 +1373,17 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
       const ky = cy - 4 + (mode === 'walk' ? ph * -6 : 4);
       const fx = cx + side * (66 + i * 10) + (mode === 'dead' ? side * 8 : 0);
       const fy = low ? h - 8 : h - 6 - ph * 6;
-      limb(g, [[hx, cy + 14], [kx, ky], [fx, fy]], 7, dark(CRAB, 0.15), lw * 0.8);
+      limb(
+        g,
+        [
+          [hx, cy + 14],
+          [kx, ky],
+          [fx, fy],
+        ],
+        7,
+        dark(CRAB, 0.15),
+        lw * 0.8,
+      );
     }
   }
   // claws
@@ -927,11 +1397,22 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
     if (side > 0) g.scale(-1, 1);
     g.rotate(low ? -0.8 : 0.5);
     ell(g, 0, -10, 18, 14);
-    fs(g, lin(g, 0, -24, 0, 4, [[0, light(CRAB, 0.35)], [1, dark(CRAB, 0.25)]]), lw);
+    fs(
+      g,
+      lin(g, 0, -24, 0, 4, [
+        [0, light(CRAB, 0.35)],
+        [1, dark(CRAB, 0.25)],
+      ]),
+      lw,
+    );
     const open = mode === 'walk' ? 0.35 + frame * 0.15 : 0.1;
     g.save();
     g.rotate(-open);
-    poly(g, [[-6, -22], [6, -40], [14, -22]]);
+    poly(g, [
+      [-6, -22],
+      [6, -40],
+      [14, -22],
+    ]);
     fs(g, CRAB, lw);
     g.restore();
     g.restore();
@@ -940,7 +1421,10 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
   claw(1);
   // eyes on stalks when awake
   if (mode !== 'sleep') {
-    for (const [x, dx] of [[cx - 14, -4], [cx + 14, 4]] as const) {
+    for (const [x, dx] of [
+      [cx - 14, -4],
+      [cx + 14, 4],
+    ] as const) {
       if (mode === 'dead') {
         // stalks droop sideways
         const e: P = [x + dx * 6, cy - 34];
@@ -950,7 +1434,16 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
         xEye(g, e[0], e[1], 4.5, 3);
         continue;
       }
-      limb(g, [[x, cy - 26], [x + dx, cy - 50]], 5, dark(CRAB, 0.1), lw * 0.7);
+      limb(
+        g,
+        [
+          [x, cy - 26],
+          [x + dx, cy - 50],
+        ],
+        5,
+        dark(CRAB, 0.1),
+        lw * 0.7,
+      );
       eyeBall(g, x + dx, cy - 56, 9, 10, [-0.8, 0.3], lw * 0.8);
     }
     if (mode === 'walk') {
@@ -961,7 +1454,14 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
   // shell
   const shell = () => ell(g, cx, cy, 58, 32);
   shell();
-  fs(g, lin(g, 0, cy - 32, 0, cy + 32, [[0, light(CRAB, 0.35)], [0.6, CRAB], [1, dark(CRAB, 0.3)]]));
+  fs(
+    g,
+    lin(g, 0, cy - 32, 0, cy + 32, [
+      [0, light(CRAB, 0.35)],
+      [0.6, CRAB],
+      [1, dark(CRAB, 0.3)],
+    ]),
+  );
   clipped(g, shell, () => {
     ell(g, cx - 14, cy - 18, 26, 8, -0.1);
     fs(g, 'rgba(255,255,255,0.35)');
@@ -999,7 +1499,11 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
   }
   g.restore();
   if (mode === 'sleep') {
-    for (const [x, y, s] of [[cx + 34, 44, 16], [cx + 54, 24, 22], [cx + 78, 8, 14]] as const) {
+    for (const [x, y, s] of [
+      [cx + 34, 44, 16],
+      [cx + 54, 24, 22],
+      [cx + 78, 8, 14],
+    ] as const) {
       g.font = `900 ${s}px "Arial Black", Arial, sans-serif`;
       g.textAlign = 'center';
       g.textBaseline = 'middle';
@@ -1022,7 +1526,14 @@ export function splinter(g: G, w: number, h: number, color: string, seed: number
   const pts: P[] = [];
   for (let i = 0; i < n; i++) pts.push(at(cx, cy, w * (0.26 + rnd() * 0.2), (i / n) * Math.PI * 2 + rnd() * 0.5));
   poly(g, pts);
-  fs(g, lin(g, 0, 2, 0, h - 2, [[0, light(color, 0.35)], [1, dark(color, 0.3)]]), 2);
+  fs(
+    g,
+    lin(g, 0, 2, 0, h - 2, [
+      [0, light(color, 0.35)],
+      [1, dark(color, 0.3)],
+    ]),
+    2,
+  );
   poly(g, [pts[0]!, pts[1]!, [cx, cy]]);
   fs(g, 'rgba(255,255,255,0.35)');
 }
@@ -1051,7 +1562,14 @@ export function explosion(g: G, w: number, _h: number, i: number): void {
     g.fillStyle = '#ff9a1f';
     g.fill();
     circle(g, cx, cy, r * 0.5);
-    fs(g, rad(g, cx, cy, r * 0.55, [[0, WHITE], [0.45, '#fff27a'], [1, 'rgba(255,210,63,0)']]));
+    fs(
+      g,
+      rad(g, cx, cy, r * 0.55, [
+        [0, WHITE],
+        [0.45, '#fff27a'],
+        [1, 'rgba(255,210,63,0)'],
+      ]),
+    );
     // flying sparks
     for (let k = 0; k < 6; k++) {
       const a = rnd() * Math.PI * 2;
@@ -1073,7 +1591,13 @@ export function explosion(g: G, w: number, _h: number, i: number): void {
   smoke(g, c, mix2(t), alpha, 4);
   if (i === 4) {
     circle(g, cx, cy - rise, 30);
-    fs(g, rad(g, cx, cy - rise, 34, [[0, 'rgba(255,200,80,0.9)'], [1, 'rgba(255,120,40,0)']]));
+    fs(
+      g,
+      rad(g, cx, cy - rise, 34, [
+        [0, 'rgba(255,200,80,0.9)'],
+        [1, 'rgba(255,120,40,0)'],
+      ]),
+    );
   }
   for (let k = 0; k < 5 - i + 4; k++) {
     const p = at(cx, cy - rise * 0.5, 70 + rnd() * 20, rnd() * Math.PI * 2);

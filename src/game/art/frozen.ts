@@ -34,28 +34,78 @@ export function energyBolt(g: G, w: number, h: number, dir: 1 | -1): void {
   // wide halo, then a rimmed trail that tapers and fades into the tail
   // kept inside the box so the glow never ends in a hard edge
   circle(g, hx, cy, 14);
-  fs(g, rad(g, hx, cy, 14, [[0, 'rgba(140,235,255,0.7)'], [0.7, 'rgba(90,200,255,0.35)'], [1, 'rgba(90,200,255,0)']]));
+  fs(
+    g,
+    rad(g, hx, cy, 14, [
+      [0, 'rgba(140,235,255,0.7)'],
+      [0.7, 'rgba(90,200,255,0.35)'],
+      [1, 'rgba(90,200,255,0)'],
+    ]),
+  );
   tear(14, 1);
-  fs(g, lin(g, 1, 0, hx, 0, [[0, 'rgba(60,180,255,0)'], [0.5, 'rgba(70,190,255,0.5)'], [1, 'rgba(90,215,255,0.9)']]));
+  fs(
+    g,
+    lin(g, 1, 0, hx, 0, [
+      [0, 'rgba(60,180,255,0)'],
+      [0.5, 'rgba(70,190,255,0.5)'],
+      [1, 'rgba(90,215,255,0.9)'],
+    ]),
+  );
   tear(14, 1);
-  g.strokeStyle = lin(g, 1, 0, hx, 0, [[0, 'rgba(21,80,143,0)'], [0.6, 'rgba(21,80,143,0.6)'], [1, 'rgba(21,80,143,0.9)']]);
+  g.strokeStyle = lin(g, 1, 0, hx, 0, [
+    [0, 'rgba(21,80,143,0)'],
+    [0.6, 'rgba(21,80,143,0.6)'],
+    [1, 'rgba(21,80,143,0.9)'],
+  ]);
   g.lineWidth = 1.6;
   g.stroke();
   tear(8, 7);
-  fs(g, lin(g, 7, 0, hx, 0, [[0, 'rgba(255,255,255,0)'], [0.55, 'rgba(225,252,255,0.85)'], [1, '#ffffff']]));
+  fs(
+    g,
+    lin(g, 7, 0, hx, 0, [
+      [0, 'rgba(255,255,255,0)'],
+      [0.55, 'rgba(225,252,255,0.85)'],
+      [1, '#ffffff'],
+    ]),
+  );
   // speed streaks behind
-  for (const [y, x0, x1, a] of [[cy - 10, 4, 22, 0.7], [cy + 10, 2, 19, 0.6], [cy + 3, 0, 10, 0.45]] as const) {
+  for (const [y, x0, x1, a] of [
+    [cy - 10, 4, 22, 0.7],
+    [cy + 10, 2, 19, 0.6],
+    [cy + 3, 0, 10, 0.45],
+  ] as const) {
     g.beginPath();
     g.moveTo(x0, y);
     g.lineTo(x1, y);
-    g.strokeStyle = lin(g, x0, 0, x1, 0, [[0, 'rgba(200,248,255,0)'], [1, `rgba(200,248,255,${a})`]]);
+    g.strokeStyle = lin(g, x0, 0, x1, 0, [
+      [0, 'rgba(200,248,255,0)'],
+      [1, `rgba(200,248,255,${a})`],
+    ]);
     g.lineWidth = 2;
     g.lineCap = 'round';
     g.stroke();
   }
   // the head: hot white core, cyan rim, thin dark edge for contrast on snow
   circle(g, hx, cy, 10);
-  fs(g, rad(g, hx, cy, 10, [[0, '#ffffff'], [0.5, '#f0feff'], [0.8, '#8eeaff'], [1, '#3cb8f2']], hx + 2, cy - 1), 1.6, '#1a5c9e');
+  fs(
+    g,
+    rad(
+      g,
+      hx,
+      cy,
+      10,
+      [
+        [0, '#ffffff'],
+        [0.5, '#f0feff'],
+        [0.8, '#8eeaff'],
+        [1, '#3cb8f2'],
+      ],
+      hx + 2,
+      cy - 1,
+    ),
+    1.6,
+    '#1a5c9e',
+  );
   star(g, hx + 1, cy, 6.5, 2.2, 4, Math.PI / 4);
   fs(g, 'rgba(160,235,255,0.6)');
   circle(g, hx + 1, cy, 3.2);
@@ -70,8 +120,21 @@ export function energyBolt(g: G, w: number, h: number, dir: 1 | -1): void {
 export function iceFloe(g: G, w: number, h: number): void {
   const top = 1.5;
   const under: P[] = [
-    [w - 3, 16], [w - 14, 25], [w - 27, 22], [w - 42, 34], [w - 58, 30], [w - 74, 42], [w - 90, 37], [w - 103, h - 2.5],
-    [w - 117, 40], [w - 133, 44], [w - 149, 32], [w - 165, 35], [w - 180, 24], [w - 192, 20], [3, 16],
+    [w - 3, 16],
+    [w - 14, 25],
+    [w - 27, 22],
+    [w - 42, 34],
+    [w - 58, 30],
+    [w - 74, 42],
+    [w - 90, 37],
+    [w - 103, h - 2.5],
+    [w - 117, 40],
+    [w - 133, 44],
+    [w - 149, 32],
+    [w - 165, 35],
+    [w - 180, 24],
+    [w - 192, 20],
+    [3, 16],
   ];
   const body = () => {
     g.beginPath();
@@ -84,13 +147,24 @@ export function iceFloe(g: G, w: number, h: number): void {
     g.closePath();
   };
   body();
-  fs(g, lin(g, 0, 0, 0, h, [[0, ICE_HI], [0.35, ICE], [1, ICE_LO]]));
+  fs(
+    g,
+    lin(g, 0, 0, 0, h, [
+      [0, ICE_HI],
+      [0.35, ICE],
+      [1, ICE_LO],
+    ]),
+  );
   clipped(g, body, () => {
     // facets fanning from each underside point up to the snow line
     for (let i = 0; i < under.length - 1; i++) {
       const [x0, y0] = under[i]!;
       const [x1, y1] = under[i + 1]!;
-      poly(g, [[x0, y0], [x1, y1], [(x0 + x1) / 2 + (i % 2 ? 6 : -6), 12]]);
+      poly(g, [
+        [x0, y0],
+        [x1, y1],
+        [(x0 + x1) / 2 + (i % 2 ? 6 : -6), 12],
+      ]);
       fs(g, i % 2 ? 'rgba(255,255,255,0.28)' : 'rgba(20,70,140,0.16)');
     }
     g.beginPath();
@@ -108,8 +182,8 @@ export function iceFloe(g: G, w: number, h: number): void {
     g.quadraticCurveTo(w - 0.5, top, w - 1.5, 8);
     const n = 9;
     for (let i = n; i > 0; i--) {
-      const x0 = ((i / n) * (w - 6)) + 3;
-      const x1 = (((i - 1) / n) * (w - 6)) + 3;
+      const x0 = (i / n) * (w - 6) + 3;
+      const x1 = ((i - 1) / n) * (w - 6) + 3;
       const d = 11 + ((i * 5) % 3) * 1.5;
       g.quadraticCurveTo((x0 + x1) / 2, d + 4, x1, 9.5);
     }
@@ -117,7 +191,14 @@ export function iceFloe(g: G, w: number, h: number): void {
     g.closePath();
   };
   snow();
-  fs(g, lin(g, 0, 0, 0, 16, [[0, '#ffffff'], [0.6, '#eef6ff'], [1, '#b9d3f0']]));
+  fs(
+    g,
+    lin(g, 0, 0, 0, 16, [
+      [0, '#ffffff'],
+      [0.6, '#eef6ff'],
+      [1, '#b9d3f0'],
+    ]),
+  );
   g.fillStyle = 'rgba(255,255,255,0.95)';
   g.fillRect(6, top + 0.5, w - 12, 2.5);
   snow();
@@ -146,11 +227,28 @@ function shard(g: G, s: Shard, lw: number): void {
   const bc: P = [cx + hw * 0.2, base];
   const tint = (c: string) => dark(mix(c, '#2a5d94', shade * 1.6), shade * 0.4);
   poly(g, [bl, sl, tip, bc]);
-  fs(g, lin(g, 0, tip[1], 0, base, [[0, tint(ICE_HI)], [1, tint(ICE)]]));
+  fs(
+    g,
+    lin(g, 0, tip[1], 0, base, [
+      [0, tint(ICE_HI)],
+      [1, tint(ICE)],
+    ]),
+  );
   poly(g, [bc, tip, sr, br]);
-  fs(g, lin(g, 0, tip[1], 0, base, [[0, tint('#7fcdf0')], [1, tint(ICE_LO)]]));
+  fs(
+    g,
+    lin(g, 0, tip[1], 0, base, [
+      [0, tint('#7fcdf0')],
+      [1, tint(ICE_LO)],
+    ]),
+  );
   // a glassy streak down the lit face
-  poly(g, [[sl[0] + hw * 0.35, sl[1] + 4], [tip[0] - hw * 0.1, tip[1] + tall * 0.18], [tip[0] - hw * 0.02, tip[1] + tall * 0.3], [bl[0] + hw * 0.55, base - tall * 0.2]]);
+  poly(g, [
+    [sl[0] + hw * 0.35, sl[1] + 4],
+    [tip[0] - hw * 0.1, tip[1] + tall * 0.18],
+    [tip[0] - hw * 0.02, tip[1] + tall * 0.3],
+    [bl[0] + hw * 0.55, base - tall * 0.2],
+  ]);
   fs(g, `rgba(255,255,255,${0.45 - shade})`);
   g.beginPath();
   g.moveTo(tip[0], tip[1]);
@@ -163,7 +261,14 @@ function shard(g: G, s: Shard, lw: number): void {
 /** A jagged crystal pillar on a frozen rock: an obstacle, sharp at the top. */
 export function iceWall(g: G, w: number, h: number): void {
   const k = w / 90;
-  const S = (cx: number, base: number, hw: number, tall: number, lean: number, shade: number): Shard => ({ cx: cx * k, base: (base / 150) * h, hw: hw * k, tall: (tall / 150) * h, lean: lean * k, shade });
+  const S = (cx: number, base: number, hw: number, tall: number, lean: number, shade: number): Shard => ({
+    cx: cx * k,
+    base: (base / 150) * h,
+    hw: hw * k,
+    tall: (tall / 150) * h,
+    lean: lean * k,
+    shade,
+  });
   for (const s of [S(20, 126, 13, 92, -7, 0.22), S(69, 126, 14, 104, 8, 0.22)]) shard(g, s, 2.5);
   shard(g, S(45, 128, 19, 126, 0, 0), 2.8);
   // frozen rock footing: flat on the bottom edge
@@ -179,11 +284,28 @@ export function iceWall(g: G, w: number, h: number): void {
     g.closePath();
   };
   rock();
-  fs(g, lin(g, 0, h - 42, 0, h, [[0, '#8a97b4'], [1, '#4c5676']]));
+  fs(
+    g,
+    lin(g, 0, h - 42, 0, h, [
+      [0, '#8a97b4'],
+      [1, '#4c5676'],
+    ]),
+  );
   clipped(g, rock, () => {
-    poly(g, [[10, h], [24, h - 24], [40, h - 18], [30, h]]);
+    poly(g, [
+      [10, h],
+      [24, h - 24],
+      [40, h - 18],
+      [30, h],
+    ]);
     fs(g, 'rgba(255,255,255,0.12)');
-    poly(g, [[52, h], [62, h - 20], [78, h - 26], [w, h - 10], [w, h]]);
+    poly(g, [
+      [52, h],
+      [62, h - 20],
+      [78, h - 26],
+      [w, h - 10],
+      [w, h],
+    ]);
     fs(g, 'rgba(20,25,50,0.18)');
     // snow sitting on the rock
     g.beginPath();
@@ -198,7 +320,13 @@ export function iceWall(g: G, w: number, h: number): void {
     g.quadraticCurveTo(34, h - 27, 22, h - 30);
     g.quadraticCurveTo(10, h - 26, 0, h - 16);
     g.closePath();
-    fs(g, lin(g, 0, h - 44, 0, h - 24, [[0, '#ffffff'], [1, '#c6dcf4']]));
+    fs(
+      g,
+      lin(g, 0, h - 44, 0, h - 24, [
+        [0, '#ffffff'],
+        [1, '#c6dcf4'],
+      ]),
+    );
   });
   rock();
   stroke(g, INK, 2.5);
@@ -221,9 +349,23 @@ export function iceSpikes(g: G, w: number, h: number): void {
     const t = (c: string) => (back ? mix(c, '#2a5d94', 0.45) : c);
     // both faces warm to red towards the base: reads as a hazard at a glance
     poly(g, [bl, tip, mid]);
-    fs(g, lin(g, 0, tip[1], 0, foot, [[0, t('#ffffff')], [0.55, t('#c4ecfc')], [1, t('#f08a94')]]));
+    fs(
+      g,
+      lin(g, 0, tip[1], 0, foot, [
+        [0, t('#ffffff')],
+        [0.55, t('#c4ecfc')],
+        [1, t('#f08a94')],
+      ]),
+    );
     poly(g, [mid, tip, br]);
-    fs(g, lin(g, 0, tip[1], 0, foot, [[0, t('#8fd3f2')], [0.55, t('#4f9ad6')], [1, t('#b8324a')]]));
+    fs(
+      g,
+      lin(g, 0, tip[1], 0, foot, [
+        [0, t('#8fd3f2')],
+        [0.55, t('#4f9ad6')],
+        [1, t('#b8324a')],
+      ]),
+    );
     g.beginPath();
     g.moveTo(tip[0], tip[1]);
     g.lineTo(mid[0], mid[1]);
@@ -256,7 +398,12 @@ export function iceSpikes(g: G, w: number, h: number): void {
     g.fillRect(0, h - band, w, band);
     g.fillStyle = '#e0352b';
     for (let x = -band; x < w + band; x += 14) {
-      poly(g, [[x, h], [x + 7, h], [x + 7 + band, h - band], [x + band, h - band]]);
+      poly(g, [
+        [x, h],
+        [x + 7, h],
+        [x + 7 + band, h - band],
+        [x + band, h - band],
+      ]);
       g.fill();
     }
     g.fillStyle = 'rgba(0,0,0,0.18)';
@@ -275,7 +422,12 @@ function wrapped(w: number, x: number, draw: (x: number) => void): void {
 
 /** Icy ground: snow on top, packed blue ice and frozen earth below; repeats left-right. */
 export function snowTile(g: G, w: number, h: number): void {
-  g.fillStyle = lin(g, 0, 0, 0, h, [[0, '#a9cdee'], [0.25, '#7fa6d6'], [0.7, '#5f7fb6'], [1, '#4f6aa0']]);
+  g.fillStyle = lin(g, 0, 0, 0, h, [
+    [0, '#a9cdee'],
+    [0.25, '#7fa6d6'],
+    [0.7, '#5f7fb6'],
+    [1, '#4f6aa0'],
+  ]);
   g.fillRect(0, 0, w, h);
   // paler ice strata, wavy with whole waves per tile
   const band = (y: number, th: number, waves: number, phase: number, color: string) => {
@@ -302,26 +454,70 @@ export function snowTile(g: G, w: number, h: number): void {
     });
   }
   // cracks in the ice
-  for (const [x, y, s] of [[14, 72, 1], [52, 124, -1]] as const) {
+  for (const [x, y, s] of [
+    [14, 72, 1],
+    [52, 124, -1],
+  ] as const) {
     wrapped(w, x, (xx) => {
-      poly(g, [[xx, y], [xx + 6 * s, y + 7], [xx + 3 * s, y + 13], [xx + 10 * s, y + 20]], false);
+      poly(
+        g,
+        [
+          [xx, y],
+          [xx + 6 * s, y + 7],
+          [xx + 3 * s, y + 13],
+          [xx + 10 * s, y + 20],
+        ],
+        false,
+      );
       stroke(g, 'rgba(30,50,110,0.55)', 1.4);
-      poly(g, [[xx + 1, y + 1], [xx + 7 * s + 1, y + 8], [xx + 4 * s + 1, y + 14]], false);
+      poly(
+        g,
+        [
+          [xx + 1, y + 1],
+          [xx + 7 * s + 1, y + 8],
+          [xx + 4 * s + 1, y + 14],
+        ],
+        false,
+      );
       stroke(g, 'rgba(230,248,255,0.45)', 1);
     });
   }
   // buried stones and a trapped ice crystal
-  for (const [x, y, r] of [[44, 82, 5], [10, 146, 4]] as const) {
+  for (const [x, y, r] of [
+    [44, 82, 5],
+    [10, 146, 4],
+  ] as const) {
     wrapped(w, x, (xx) => {
       ell(g, xx, y, r * 1.4, r);
-      fs(g, lin(g, 0, y - r, 0, y + r, [[0, '#8e98ae'], [1, '#555d78']]), 1.5, '#2c3558');
+      fs(
+        g,
+        lin(g, 0, y - r, 0, y + r, [
+          [0, '#8e98ae'],
+          [1, '#555d78'],
+        ]),
+        1.5,
+        '#2c3558',
+      );
       ell(g, xx - r * 0.4, y - r * 0.35, r * 0.5, r * 0.25);
       fs(g, 'rgba(255,255,255,0.35)');
     });
   }
   wrapped(w, 30, (xx) => {
-    poly(g, [[xx, 112], [xx + 4, 118], [xx, 126], [xx - 4, 118]]);
-    fs(g, lin(g, 0, 112, 0, 126, [[0, '#f0fcff'], [1, '#8fd3f2']]), 1.2, DEEP);
+    poly(g, [
+      [xx, 112],
+      [xx + 4, 118],
+      [xx, 126],
+      [xx - 4, 118],
+    ]);
+    fs(
+      g,
+      lin(g, 0, 112, 0, 126, [
+        [0, '#f0fcff'],
+        [1, '#8fd3f2'],
+      ]),
+      1.2,
+      DEEP,
+    );
   });
   // snow cap: puffy lumps, a whole number per tile, each drawn wrapped
   const lumps: [number, number, number][] = [];
@@ -355,7 +551,11 @@ export function snowTile(g: G, w: number, h: number): void {
   clipped(g, snow, () => {
     g.translate(0, -3.5);
     snow();
-    g.fillStyle = lin(g, 0, 0, 0, 24, [[0, '#ffffff'], [0.6, '#f2f8ff'], [1, '#dbe9f8']]);
+    g.fillStyle = lin(g, 0, 0, 0, 24, [
+      [0, '#ffffff'],
+      [0.6, '#f2f8ff'],
+      [1, '#dbe9f8'],
+    ]);
     g.fill('nonzero');
   });
   g.fillStyle = 'rgba(255,255,255,0.95)';

@@ -110,10 +110,22 @@ export function drawHero(g: G, w: number, h: number, pose: Pose): void {
   const tw = 25;
   const body = () => rrect(g, -tw / 2, -TORSO - 2, tw, TORSO + 8, 8);
   body();
-  fs(g, lin(g, -tw / 2, 0, tw / 2, 0, [[0, dark(C.shirt, 0.15)], [0.6, C.shirt], [1, light(C.shirt, 0.2)]]));
+  fs(
+    g,
+    lin(g, -tw / 2, 0, tw / 2, 0, [
+      [0, dark(C.shirt, 0.15)],
+      [0.6, C.shirt],
+      [1, light(C.shirt, 0.2)],
+    ]),
+  );
   clipped(g, body, () => {
     // bandolier and belt give the soldier read
-    poly(g, [[-tw / 2, -TORSO + 2], [-tw / 2 + 7, -TORSO - 2], [tw / 2, -4], [tw / 2 - 6, 2]]);
+    poly(g, [
+      [-tw / 2, -TORSO + 2],
+      [-tw / 2 + 7, -TORSO - 2],
+      [tw / 2, -4],
+      [tw / 2 - 6, 2],
+    ]);
     fs(g, C.strap);
     g.fillStyle = light(C.strap, 0.35);
     for (let i = 0; i < 3; i++) {
@@ -145,7 +157,14 @@ function leg(g: G, pts: P[], shinA: number, color: string, lw: number): void {
   g.translate(ankle[0], ankle[1]);
   g.rotate(-shinA * 0.7);
   rrect(g, -6, -2, 17, SOLE + 2, 3.5);
-  fs(g, lin(g, 0, -2, 0, SOLE, [[0, light(C.boot, 0.2)], [1, dark(C.boot, 0.2)]]), lw);
+  fs(
+    g,
+    lin(g, 0, -2, 0, SOLE, [
+      [0, light(C.boot, 0.2)],
+      [1, dark(C.boot, 0.2)],
+    ]),
+    lw,
+  );
   g.restore();
 }
 
@@ -167,7 +186,15 @@ function head(g: G, c: P, lean: number, face: Pose['face'], lw: number): void {
   fs(g, C.skinDark, lw);
   // head
   circle(g, 0, 0, r);
-  fs(g, lin(g, -r, 0, r, 0, [[0, C.skinDark], [0.45, C.skin], [1, light(C.skin, 0.15)]]), lw);
+  fs(
+    g,
+    lin(g, -r, 0, r, 0, [
+      [0, C.skinDark],
+      [0.45, C.skin],
+      [1, light(C.skin, 0.15)],
+    ]),
+    lw,
+  );
   // ear
   ell(g, -4, 3, 3.5, 4.5);
   fs(g, C.skinDark, lw * 0.7);
@@ -210,7 +237,13 @@ function head(g: G, c: P, lean: number, face: Pose['face'], lw: number): void {
     g.closePath();
   };
   dome();
-  fs(g, lin(g, 0, -r - 4, 0, 0, [[0, light(C.helmet, 0.3)], [1, dark(C.helmet, 0.2)]]));
+  fs(
+    g,
+    lin(g, 0, -r - 4, 0, 0, [
+      [0, light(C.helmet, 0.3)],
+      [1, dark(C.helmet, 0.2)],
+    ]),
+  );
   clipped(g, dome, () => {
     ell(g, -6, -15, 7, 3.5, -0.3);
     fs(g, 'rgba(255,255,255,0.45)');
@@ -234,7 +267,9 @@ function walkPose(t: number, armed: boolean): Pose {
   return {
     front: legAt(th),
     back: legAt(th + Math.PI),
-    ...(armed ? { armBack: J(0.7 + 0.05 * Math.sin(th * 2), 1.0), armFront: J(0.95 + 0.05 * Math.sin(th * 2), 0.6) } : { armFront: armAt(th), armBack: armAt(th + Math.PI) }),
+    ...(armed
+      ? { armBack: J(0.7 + 0.05 * Math.sin(th * 2), 1.0), armFront: J(0.95 + 0.05 * Math.sin(th * 2), 0.6) }
+      : { armFront: armAt(th), armBack: armAt(th + Math.PI) }),
     lean: 0.08,
     face: 'calm',
   };

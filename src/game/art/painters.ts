@@ -10,10 +10,45 @@ import { HERO_POSES, drawHero } from './hero';
 import { hornet, ship, water } from './seaside';
 import { hoverPad, moonTile, rocketShip } from './space';
 import { check, greyGun, healthPack, noWeapon, roundIcon, storePanel, tab, textButton } from './store';
-import { backButton, bigPlay, fireButton, gem, healthBar, healthFrame, homeButton, levelLocked, levelOpen, logo, menuButton, speaker, touchArrow, touchLadder, touchPanel } from './ui';
+import {
+  backButton,
+  bigPlay,
+  fireButton,
+  gem,
+  healthBar,
+  healthFrame,
+  homeButton,
+  levelLocked,
+  levelOpen,
+  logo,
+  menuButton,
+  speaker,
+  touchArrow,
+  touchLadder,
+  touchPanel,
+} from './ui';
 import { beamLeft, bolt, fireball, gunBlaster, gunFlamer, gunRifle, gunSmg, pul } from './weapons';
 import { acid, girder, lift, metalTile, pipes, trashcan } from './works';
-import { bridge, brick, bush, cactus, castle, cloud, coin, exitFlag, grass, grassHalf, groundTile, ice, ladder, logs, medkit, plant, playerArea, turnSign } from './world';
+import {
+  bridge,
+  brick,
+  bush,
+  cactus,
+  castle,
+  cloud,
+  coin,
+  exitFlag,
+  grass,
+  grassHalf,
+  groundTile,
+  ice,
+  ladder,
+  logs,
+  medkit,
+  plant,
+  playerArea,
+  turnSign,
+} from './world';
 
 export type Painter = (g: CanvasRenderingContext2D, w: number, h: number) => void;
 

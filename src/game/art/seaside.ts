@@ -63,8 +63,18 @@ export function inkedEdge(g: G, trace: (dy: number) => void, ink: string, rimOff
 /** Deep sea: a bright wavy surface with foam, then darkening blue-green depth; repeats left-right. */
 export function water(g: G, w: number, h: number): void {
   // two crests per tile; the small third harmonic keeps them from looking machine-made
-  const surf = (x: number) => 8.5 + waveAt(w, x, [[2, 2.6, Math.PI / 2], [4, 0.7, 0.4]]);
-  const band = (x: number) => 16 + waveAt(w, x, [[2, 1.4, 2.4], [3, 0.8, 1]]);
+  const surf = (x: number) =>
+    8.5 +
+    waveAt(w, x, [
+      [2, 2.6, Math.PI / 2],
+      [4, 0.7, 0.4],
+    ]);
+  const band = (x: number) =>
+    16 +
+    waveAt(w, x, [
+      [2, 1.4, 2.4],
+      [3, 0.8, 1],
+    ]);
   const line = (f: (x: number) => number, dy = 0) => {
     g.beginPath();
     for (let x = 0; x <= w; x += 1) g.lineTo(x, f(x) + dy);
@@ -76,22 +86,56 @@ export function water(g: G, w: number, h: number): void {
     g.closePath();
   };
   body();
-  fs(g, lin(g, 0, 0, 0, h, [[0, SEA_HI], [0.1, SEA], [0.3, SEA_MID], [0.68, SEA_DEEP], [1, SEA_ABYSS]]));
+  fs(
+    g,
+    lin(g, 0, 0, 0, h, [
+      [0, SEA_HI],
+      [0.1, SEA],
+      [0.3, SEA_MID],
+      [0.68, SEA_DEEP],
+      [1, SEA_ABYSS],
+    ]),
+  );
   clipped(g, body, () => {
     // the lighter surface band under the crests
     line(surf);
     for (let x = w; x >= 0; x -= 1) g.lineTo(x, band(x));
     g.closePath();
-    fs(g, lin(g, 0, 2, 0, 16, [[0, 'rgba(200,255,245,0.55)'], [1, 'rgba(150,240,235,0.2)']]));
+    fs(
+      g,
+      lin(g, 0, 2, 0, 16, [
+        [0, 'rgba(200,255,245,0.55)'],
+        [1, 'rgba(150,240,235,0.2)'],
+      ]),
+    );
     line(band);
     stroke(g, 'rgba(190,250,245,0.55)', 1.4);
     line(band, 2);
     stroke(g, rgba(SEA_INK, 0.25), 1.2);
     // slow swell lines deeper down, lighter above a darker shade
-    for (const [y, n, ph, a] of [[34, 1, 0.8, 0.3], [58, 2, 2.2, 0.22], [86, 1, 4.1, 0.16]] as const) {
-      line((x) => y + waveAt(w, x, [[n, 3, ph], [n + 1, 1.2, ph * 2]]));
+    for (const [y, n, ph, a] of [
+      [34, 1, 0.8, 0.3],
+      [58, 2, 2.2, 0.22],
+      [86, 1, 4.1, 0.16],
+    ] as const) {
+      line(
+        (x) =>
+          y +
+          waveAt(w, x, [
+            [n, 3, ph],
+            [n + 1, 1.2, ph * 2],
+          ]),
+      );
       stroke(g, `rgba(160,240,240,${a})`, 1.6);
-      line((x) => y + 3 + waveAt(w, x, [[n, 3, ph], [n + 1, 1.2, ph * 2]]));
+      line(
+        (x) =>
+          y +
+          3 +
+          waveAt(w, x, [
+            [n, 3, ph],
+            [n + 1, 1.2, ph * 2],
+          ]),
+      );
       stroke(g, rgba(SEA_ABYSS, a * 0.9), 2);
     }
     // glints: short bright dashes near the top
@@ -107,18 +151,37 @@ export function water(g: G, w: number, h: number): void {
         stroke(g, 'rgba(220,255,250,0.4)', 1.3);
       });
     }
-    risingBubbles(g, w, h, { seed: 419, count: 9, top: 30, bottomPad: 10, size: () => 1.8, fill: 'rgba(190,245,255,0.18)', edge: 'rgba(200,250,255,0.5)', shine: 'rgba(255,255,255,0.7)', shineScale: 0.3 });
+    risingBubbles(g, w, h, {
+      seed: 419,
+      count: 9,
+      top: 30,
+      bottomPad: 10,
+      size: () => 1.8,
+      fill: 'rgba(190,245,255,0.18)',
+      edge: 'rgba(200,250,255,0.5)',
+      shine: 'rgba(255,255,255,0.7)',
+      shineScale: 0.3,
+    });
   });
   // surface edge: dark ink for the house outline, a white rim inside it
   inkedEdge(g, (dy) => line(surf, dy), SEA_INK, 1.6, 'rgba(255,255,255,0.85)');
   // foam on each crest: a lumpy white cap with a curl breaking forward
-  for (const [cx, k] of [[w * 0.25, 1], [w * 0.75, 0.85]] as const) {
+  for (const [cx, k] of [
+    [w * 0.25, 1],
+    [w * 0.75, 0.85],
+  ] as const) {
     wrapX(w, (ox) => {
       const x = cx + ox;
       const y = surf(cx);
-      const blobs = ([
-        [-9, 1.6, 2.2], [-5, 0.6, 2.8], [0, 0, 3.2], [5, 0.8, 2.6], [9, 2, 1.8],
-      ] as const).map(([dx, dy, r]) => [dx * k, dy, r * k] as const);
+      const blobs = (
+        [
+          [-9, 1.6, 2.2],
+          [-5, 0.6, 2.8],
+          [0, 0, 3.2],
+          [5, 0.8, 2.6],
+          [9, 2, 1.8],
+        ] as const
+      ).map(([dx, dy, r]) => [dx * k, dy, r * k] as const);
       g.beginPath();
       for (const [dx, dy, r] of blobs) {
         g.moveTo(x + dx + r, y + dy);
@@ -130,12 +193,22 @@ export function water(g: G, w: number, h: number): void {
         g.moveTo(x + dx + r, y + dy);
         g.arc(x + dx, y + dy, r, 0, Math.PI * 2);
       }
-      fs(g, lin(g, 0, y - 3, 0, y + 4, [[0, '#ffffff'], [1, '#c8f4f4']]));
+      fs(
+        g,
+        lin(g, 0, y - 3, 0, y + 4, [
+          [0, '#ffffff'],
+          [1, '#c8f4f4'],
+        ]),
+      );
       // curl and trailing spray dots
       g.beginPath();
       g.arc(x + 2.5, y + 1.4, 1.6, Math.PI * 0.9, Math.PI * 2.2);
       stroke(g, rgba(SEA_MID, 0.8), 1);
-      for (const [dx, dy, r] of [[-13, 4, 1], [12.5, 4.6, 0.9], [-15.5, 6.5, 0.7]] as const) {
+      for (const [dx, dy, r] of [
+        [-13, 4, 1],
+        [12.5, 4.6, 0.9],
+        [-15.5, 6.5, 0.7],
+      ] as const) {
         circle(g, x + dx, y + dy, r);
         fs(g, 'rgba(255,255,255,0.9)');
       }
@@ -200,7 +273,14 @@ function shipHull(g: G, w: number, h: number): void {
     g.closePath();
   };
   hull();
-  fs(g, lin(g, 0, deck, 0, h, [[0, WOOD_HI], [0.35, WOOD], [1, dark(WOOD, 0.4)]]));
+  fs(
+    g,
+    lin(g, 0, deck, 0, h, [
+      [0, WOOD_HI],
+      [0.35, WOOD],
+      [1, dark(WOOD, 0.4)],
+    ]),
+  );
   clipped(g, hull, () => {
     // planks: seams following the sheer, with a lit edge under each
     for (const y of [96, 104, 112]) {
@@ -230,7 +310,13 @@ function shipHull(g: G, w: number, h: number): void {
     g.lineTo(w, h + 2);
     g.lineTo(0, h + 2);
     g.closePath();
-    fs(g, lin(g, 0, 110, 0, h, [[0, '#2a8f8a'], [1, '#15545a']]));
+    fs(
+      g,
+      lin(g, 0, 110, 0, h, [
+        [0, '#2a8f8a'],
+        [1, '#15545a'],
+      ]),
+    );
     g.beginPath();
     g.moveTo(0, 114);
     g.quadraticCurveTo(w * 0.5, 121, w, 92);
@@ -244,14 +330,25 @@ function shipHull(g: G, w: number, h: number): void {
     g.quadraticCurveTo(276, 86, 234, 86);
     g.lineTo(0, 86);
     g.closePath();
-    fs(g, lin(g, 0, 74, 0, 86, [[0, '#ffffff'], [1, CREAM]]));
+    fs(
+      g,
+      lin(g, 0, 74, 0, 86, [
+        [0, '#ffffff'],
+        [1, CREAM],
+      ]),
+    );
     g.beginPath();
     g.moveTo(0, 87.5);
     g.lineTo(234, 87.5);
     g.quadraticCurveTo(278, 87.5, w, 62);
     stroke(g, RED, 3);
     // soft shade toward the stern and the bottom, light on the bow flank
-    g.fillStyle = lin(g, 0, 0, w, 0, [[0, 'rgba(40,15,5,0.25)'], [0.25, 'rgba(40,15,5,0)'], [0.8, 'rgba(255,230,190,0)'], [1, 'rgba(255,230,190,0.18)']]);
+    g.fillStyle = lin(g, 0, 0, w, 0, [
+      [0, 'rgba(40,15,5,0.25)'],
+      [0.25, 'rgba(40,15,5,0)'],
+      [0.8, 'rgba(255,230,190,0)'],
+      [1, 'rgba(255,230,190,0.18)'],
+    ]);
     g.fillRect(0, deck, w, h - deck);
   });
   hull();
@@ -270,7 +367,14 @@ function shipHull(g: G, w: number, h: number): void {
     g.closePath();
   };
   cap();
-  fs(g, lin(g, 0, deck, 0, deck + 5, [[0, '#f2c48a'], [1, '#a8602c']]), 2.2);
+  fs(
+    g,
+    lin(g, 0, deck, 0, deck + 5, [
+      [0, '#f2c48a'],
+      [1, '#a8602c'],
+    ]),
+    2.2,
+  );
   g.beginPath();
   g.moveTo(30, deck + 1.2);
   g.lineTo(232, deck + 1.2);
@@ -282,9 +386,23 @@ function shipFittings(g: G): void {
   // portholes with brass rims
   for (const x of [150, 188, 226]) {
     circle(g, x, 80, 4.6);
-    fs(g, lin(g, 0, 75, 0, 85, [[0, '#ffe08a'], [1, '#b8862a']]), 1.8);
+    fs(
+      g,
+      lin(g, 0, 75, 0, 85, [
+        [0, '#ffe08a'],
+        [1, '#b8862a'],
+      ]),
+      1.8,
+    );
     circle(g, x, 80, 2.6);
-    fs(g, rad(g, x - 1, 79, 3, [[0, '#d8f4ff'], [1, '#3a7fb8']]), 1);
+    fs(
+      g,
+      rad(g, x - 1, 79, 3, [
+        [0, '#d8f4ff'],
+        [1, '#3a7fb8'],
+      ]),
+      1,
+    );
   }
   // lifebuoy hung on the stern quarter
   const bx = 52;
@@ -325,7 +443,15 @@ function shipRig(g: G, w: number): void {
   const { deck, mastX, mastTop } = SHIP;
   // mast, boom and the sail, all on the left half
   rrect(g, mastX - 3.5, mastTop, 7, deck - mastTop + 1, 2);
-  fs(g, lin(g, mastX - 3.5, 0, mastX + 3.5, 0, [[0, '#e6a764'], [0.5, '#b56a34'], [1, '#7a3f1c']]), 2.4);
+  fs(
+    g,
+    lin(g, mastX - 3.5, 0, mastX + 3.5, 0, [
+      [0, '#e6a764'],
+      [0.5, '#b56a34'],
+      [1, '#7a3f1c'],
+    ]),
+    2.4,
+  );
   const sail = () => {
     g.beginPath();
     g.moveTo(mastX - 5, mastTop + 6);
@@ -335,7 +461,14 @@ function shipRig(g: G, w: number): void {
     g.closePath();
   };
   sail();
-  fs(g, lin(g, 26, 0, mastX, 0, [[0, '#e2d4b4'], [0.55, SAIL], [1, '#ffffff']]));
+  fs(
+    g,
+    lin(g, 26, 0, mastX, 0, [
+      [0, '#e2d4b4'],
+      [0.55, SAIL],
+      [1, '#ffffff'],
+    ]),
+  );
   clipped(g, sail, () => {
     // a red band across the canvas and the seams of its cloths
     g.beginPath();
@@ -359,7 +492,16 @@ function shipRig(g: G, w: number): void {
   });
   sail();
   stroke(g, INK, 2.4);
-  limb(g, [[mastX + 2, 57], [20, 57]], 3.5, '#8a4a22', 1.8);
+  limb(
+    g,
+    [
+      [mastX + 2, 57],
+      [20, 57],
+    ],
+    3.5,
+    '#8a4a22',
+    1.8,
+  );
   // mast top knob and the flag streaming back toward the stern
   const flag = () => {
     g.beginPath();
@@ -371,7 +513,14 @@ function shipRig(g: G, w: number): void {
     g.closePath();
   };
   flag();
-  fs(g, lin(g, mastX - 28, 0, mastX, 0, [[0, dark(RED, 0.15)], [1, light(RED, 0.15)]]), 2);
+  fs(
+    g,
+    lin(g, mastX - 28, 0, mastX, 0, [
+      [0, dark(RED, 0.15)],
+      [1, light(RED, 0.15)],
+    ]),
+    2,
+  );
   star(g, mastX - 11, 9, 3.6, 1.5);
   fs(g, '#ffe14d', 1, '#b07a10');
   rrect(g, mastX - 1.8, 1.5, 3.6, mastTop, 1.5);
@@ -398,7 +547,15 @@ function hornetWing(g: G, x: number, y: number, len: number, wid: number, a: num
     g.closePath();
   };
   shape();
-  fs(g, lin(g, 0, 0, len, 0, [[0, 'rgba(120,40,40,0.55)'], [1, 'rgba(255,200,180,0.45)']]), lw, '#3a1016');
+  fs(
+    g,
+    lin(g, 0, 0, len, 0, [
+      [0, 'rgba(120,40,40,0.55)'],
+      [1, 'rgba(255,200,180,0.45)'],
+    ]),
+    lw,
+    '#3a1016',
+  );
   g.beginPath();
   g.moveTo(2, -0.5);
   g.lineTo(len * 0.9, -wid * 0.2);
@@ -426,14 +583,29 @@ function hornetAbdomen(g: G, lw: number): void {
   g.quadraticCurveTo(24, -2, 30.5, 2.6);
   g.quadraticCurveTo(23, 2.6, 16, 4.2);
   g.closePath();
-  fs(g, lin(g, 17, -4, 17, 4, [[0, '#9aa0ae'], [0.45, '#3a3d48'], [1, '#15151c']]), 1.6);
+  fs(
+    g,
+    lin(g, 17, -4, 17, 4, [
+      [0, '#9aa0ae'],
+      [0.45, '#3a3d48'],
+      [1, '#15151c'],
+    ]),
+    1.6,
+  );
   g.beginPath();
   g.moveTo(19, -2);
   g.quadraticCurveTo(24, -0.8, 28, 1.6);
   stroke(g, 'rgba(255,255,255,0.55)', 0.8);
   g.restore();
   abd();
-  fs(g, lin(g, 0, ay - 13, 0, ay + 13, [[0, light(HORNET, 0.3)], [0.55, HORNET], [1, dark(HORNET, 0.45)]]));
+  fs(
+    g,
+    lin(g, 0, ay - 13, 0, ay + 13, [
+      [0, light(HORNET, 0.3)],
+      [0.55, HORNET],
+      [1, dark(HORNET, 0.45)],
+    ]),
+  );
   clipped(g, abd, () => {
     g.save();
     g.translate(ax, ay);
@@ -472,11 +644,20 @@ export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
   hornetWing(g, 40, 25, 27, 11, wingA - 0.3, lw * 0.8);
   hornetWing(g, 44, 27, 22, 9, wingA + 0.1, lw * 0.8);
   // legs: hooked and spiny, hanging ready to grab
-  for (const [x, dx, far] of [[31, -6, false], [37, -1, true], [43, 5, false], [40, 1, false]] as const) {
+  for (const [x, dx, far] of [
+    [31, -6, false],
+    [37, -1, true],
+    [43, 5, false],
+    [40, 1, false],
+  ] as const) {
     const knee: P = [x + dx, 45 + (far ? -1 : 1)];
     const foot: P = [x + dx * 1.6 - 2, 56];
     limb(g, [[x, 37], knee, foot, [foot[0] - 3, foot[1] + 2]], 2.4, far ? '#3a2a30' : CHITIN, 0);
-    poly(g, [[knee[0], knee[1]], [knee[0] + 3, knee[1] + 1.5], [knee[0] + 0.8, knee[1] + 3]]);
+    poly(g, [
+      [knee[0], knee[1]],
+      [knee[0] + 3, knee[1] + 1.5],
+      [knee[0] + 0.8, knee[1] + 3],
+    ]);
     fs(g, CHITIN);
   }
   hornetAbdomen(g, lw);
@@ -484,7 +665,11 @@ export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
   ell(g, 47, 33, 4, 3.6);
   fs(g, CHITIN, lw * 0.8);
   // thorax: black armour with a red shoulder plate and bristles on the back
-  for (const [x, y, a] of [[32, 21, -2.2], [37, 20, -1.7], [42, 21, -1.2]] as const) {
+  for (const [x, y, a] of [
+    [32, 21, -2.2],
+    [37, 20, -1.7],
+    [42, 21, -1.2],
+  ] as const) {
     const t = [x + Math.cos(a) * 4, y + Math.sin(a) * 4] as const;
     g.beginPath();
     g.moveTo(x, y + 1);
@@ -493,9 +678,24 @@ export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
   }
   const thx = () => ell(g, 37, 31, 11, 10.5, -0.1);
   thx();
-  fs(g, rad(g, 34, 26, 13, [[0, '#5a4650'], [0.6, '#2e2229'], [1, '#140e12']]), lw);
+  fs(
+    g,
+    rad(g, 34, 26, 13, [
+      [0, '#5a4650'],
+      [0.6, '#2e2229'],
+      [1, '#140e12'],
+    ]),
+    lw,
+  );
   ell(g, 36, 25.5, 6.5, 3.5, -0.15);
-  fs(g, lin(g, 0, 22, 0, 29, [[0, light(HORNET, 0.35)], [1, dark(HORNET, 0.2)]]), 1.4);
+  fs(
+    g,
+    lin(g, 0, 22, 0, 29, [
+      [0, light(HORNET, 0.35)],
+      [1, dark(HORNET, 0.2)],
+    ]),
+    1.4,
+  );
   ell(g, 34, 24.5, 2.6, 1, -0.15);
   fs(g, 'rgba(255,255,255,0.55)');
   // head: helmet-like, with a huge slanted compound eye
@@ -503,27 +703,62 @@ export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
   const hy = 32;
   const head = () => ell(g, hx, hy, 11.5, 11, 0);
   head();
-  fs(g, rad(g, hx - 3, hy - 5, 14, [[0, '#6a2228'], [0.55, '#3a151b'], [1, '#170a0d']]), lw);
+  fs(
+    g,
+    rad(g, hx - 3, hy - 5, 14, [
+      [0, '#6a2228'],
+      [0.55, '#3a151b'],
+      [1, '#170a0d'],
+    ]),
+    lw,
+  );
   // mandibles: two curved blades snapping in front of the face
-  for (const [y0, cy, ty, my] of [[37, 36, 41.5, 40], [45, 47, 42.5, 43]] as const) {
+  for (const [y0, cy, ty, my] of [
+    [37, 36, 41.5, 40],
+    [45, 47, 42.5, 43],
+  ] as const) {
     g.beginPath();
     g.moveTo(13, y0);
     g.quadraticCurveTo(4, cy, 1.5, ty);
     g.quadraticCurveTo(6, my, 12.5, 41.5);
     g.closePath();
-    fs(g, lin(g, 0, 36, 0, 47, [[0, '#f1d58a'], [1, '#b08a3a']]), 1.5);
+    fs(
+      g,
+      lin(g, 0, 36, 0, 47, [
+        [0, '#f1d58a'],
+        [1, '#b08a3a'],
+      ]),
+      1.5,
+    );
   }
   // a tooth on each blade
-  poly(g, [[6, 38.6], [6.6, 40.6], [8.2, 38.6]]);
+  poly(g, [
+    [6, 38.6],
+    [6.6, 40.6],
+    [8.2, 38.6],
+  ]);
   fs(g, INK);
-  poly(g, [[6, 44.8], [6.8, 42.9], [8.2, 44.6]]);
+  poly(g, [
+    [6, 44.8],
+    [6.8, 42.9],
+    [8.2, 44.6],
+  ]);
   fs(g, INK);
   const eye = () => {
     g.beginPath();
     g.ellipse(hx - 3.5, hy - 3, 6.5, 8, 0.25, 0, Math.PI * 2);
   };
   eye();
-  fs(g, rad(g, hx - 6, hy - 6, 10, [[0, '#fff2a0'], [0.35, '#ffb31f'], [0.8, '#e2471c'], [1, '#8e1a10']]), 1.6);
+  fs(
+    g,
+    rad(g, hx - 6, hy - 6, 10, [
+      [0, '#fff2a0'],
+      [0.35, '#ffb31f'],
+      [0.8, '#e2471c'],
+      [1, '#8e1a10'],
+    ]),
+    1.6,
+  );
   clipped(g, eye, () => {
     // honeycomb hint and a heavy lid slanting down to the front: the scowl
     for (let i = 0; i < 3; i++) {
@@ -531,7 +766,12 @@ export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
       g.arc(hx + 2 - i * 3, hy - 3, 9, Math.PI * 0.65, Math.PI * 1.3);
       stroke(g, 'rgba(140,40,10,0.35)', 0.8);
     }
-    poly(g, [[hx - 12, hy - 5.5], [hx + 4, hy - 12], [hx + 4, hy - 20], [hx - 12, hy - 20]]);
+    poly(g, [
+      [hx - 12, hy - 5.5],
+      [hx + 4, hy - 12],
+      [hx + 4, hy - 20],
+      [hx - 12, hy - 20],
+    ]);
     fs(g, '#2a1016');
     ell(g, hx - 6.5, hy - 0.5, 1.8, 2.6, 0.2);
     fs(g, INK);
@@ -545,7 +785,10 @@ export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
   g.lineTo(hx + 4.5, hy - 12.5);
   stroke(g, INK, 2.8);
   // elbowed antennae swept forward
-  for (const [x, y, ex, ey, tx, ty] of [[16, 22, 13, 11, 4, 6], [20, 22, 19, 10, 11, 3]] as const) {
+  for (const [x, y, ex, ey, tx, ty] of [
+    [16, 22, 13, 11, 4, 6],
+    [20, 22, 19, 10, 11, 3],
+  ] as const) {
     g.beginPath();
     g.moveTo(x, y);
     g.lineTo(ex, ey);

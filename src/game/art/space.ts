@@ -24,32 +24,99 @@ export function rocketShip(g: G, w: number, h: number): void {
   const deck = 40 + lw / 2; // the outline's outer edge lands on y 40
   const rear = 24;
   const belly = 118;
-  const legs: readonly [number, number][] = [[74, -1], [186, 1]];
+  const legs: readonly [number, number][] = [
+    [74, -1],
+    [186, 1],
+  ];
   // landing legs first so the hull covers their tops
   for (const [x, dir] of legs) {
     const foot = x + dir * 16;
-    poly(g, [[x - 7, belly - 8], [x + 7, belly - 8], [foot + 3, h - 10], [foot - 3, h - 10]]);
-    fs(g, lin(g, x - 8, 0, x + 8, 0, [[0, HULL_LO], [0.45, HULL], [1, HULL_DEEP]]), 2.4);
+    poly(g, [
+      [x - 7, belly - 8],
+      [x + 7, belly - 8],
+      [foot + 3, h - 10],
+      [foot - 3, h - 10],
+    ]);
+    fs(
+      g,
+      lin(g, x - 8, 0, x + 8, 0, [
+        [0, HULL_LO],
+        [0.45, HULL],
+        [1, HULL_DEEP],
+      ]),
+      2.4,
+    );
     // piston collar halfway down
     const mx = (x + foot) / 2;
     rrect(g, mx - 5, belly + 6, 10, 6, 2);
-    fs(g, lin(g, 0, belly + 6, 0, belly + 12, [[0, '#9aa3b8'], [1, '#4a5168']]), 1.8);
+    fs(
+      g,
+      lin(g, 0, belly + 6, 0, belly + 12, [
+        [0, '#9aa3b8'],
+        [1, '#4a5168'],
+      ]),
+      1.8,
+    );
     // the pad, a squat trapezoid
-    poly(g, [[foot - 12, h - 2.5], [foot - 7, h - 10], [foot + 7, h - 10], [foot + 12, h - 2.5]]);
-    fs(g, lin(g, 0, h - 10, 0, h - 2, [[0, '#b7bfd0'], [1, '#4c546c']]), 2.4);
+    poly(g, [
+      [foot - 12, h - 2.5],
+      [foot - 7, h - 10],
+      [foot + 7, h - 10],
+      [foot + 12, h - 2.5],
+    ]);
+    fs(
+      g,
+      lin(g, 0, h - 10, 0, h - 2, [
+        [0, '#b7bfd0'],
+        [1, '#4c546c'],
+      ]),
+      2.4,
+    );
   }
   // rear fin: swept back, stands above the deck at the very rear
-  const fin = () => poly(g, [[rear + 2, deck + 2], [6, 8], [18, 6], [54, deck + 2]]);
+  const fin = () =>
+    poly(g, [
+      [rear + 2, deck + 2],
+      [6, 8],
+      [18, 6],
+      [54, deck + 2],
+    ]);
   fin();
-  fs(g, lin(g, 6, 6, 40, deck, [[0, light(TRIM, 0.25)], [0.6, TRIM], [1, TRIM_LO]]), lw);
+  fs(
+    g,
+    lin(g, 6, 6, 40, deck, [
+      [0, light(TRIM, 0.25)],
+      [0.6, TRIM],
+      [1, TRIM_LO],
+    ]),
+    lw,
+  );
   clipped(g, fin, () => {
-    poly(g, [[6, 8], [18, 6], [22, 14], [10, 16]]);
+    poly(g, [
+      [6, 8],
+      [18, 6],
+      [22, 14],
+      [10, 16],
+    ]);
     fs(g, rgba('#ffffff', 0.35));
   });
   // lower fin under the rear
-  const fin2 = () => poly(g, [[rear + 4, belly - 14], [8, 134], [20, 136], [60, belly - 6]]);
+  const fin2 = () =>
+    poly(g, [
+      [rear + 4, belly - 14],
+      [8, 134],
+      [20, 136],
+      [60, belly - 6],
+    ]);
   fin2();
-  fs(g, lin(g, 8, belly, 50, 136, [[0, TRIM], [1, TRIM_LO]]), lw);
+  fs(
+    g,
+    lin(g, 8, belly, 50, 136, [
+      [0, TRIM],
+      [1, TRIM_LO],
+    ]),
+    lw,
+  );
   // thruster nozzle: a bell flaring out behind the rear bulkhead
   const flame = () => {
     g.beginPath();
@@ -59,19 +126,49 @@ export function rocketShip(g: G, w: number, h: number): void {
     g.closePath();
   };
   flame();
-  fs(g, rad(g, 16, 80, 16, [[0, '#ffffff'], [0.3, '#fff2a8'], [0.65, '#ffa23a'], [1, 'rgba(255,80,40,0.55)']]));
+  fs(
+    g,
+    rad(g, 16, 80, 16, [
+      [0, '#ffffff'],
+      [0.3, '#fff2a8'],
+      [0.65, '#ffa23a'],
+      [1, 'rgba(255,80,40,0.55)'],
+    ]),
+  );
   g.beginPath();
   g.moveTo(16, 73);
   g.quadraticCurveTo(9, 76, 6, 80);
   g.quadraticCurveTo(9, 84, 16, 87);
   g.closePath();
   fs(g, rgba('#ffffff', 0.85));
-  const bell = () => poly(g, [[rear + 4, 70], [rear + 4, 90], [16, 97], [16, 63]]);
+  const bell = () =>
+    poly(g, [
+      [rear + 4, 70],
+      [rear + 4, 90],
+      [16, 97],
+      [16, 63],
+    ]);
   bell();
-  fs(g, lin(g, 0, 62, 0, 98, [[0, '#9ca5ba'], [0.35, '#e5e9f2'], [1, '#454c66']]), lw);
+  fs(
+    g,
+    lin(g, 0, 62, 0, 98, [
+      [0, '#9ca5ba'],
+      [0.35, '#e5e9f2'],
+      [1, '#454c66'],
+    ]),
+    lw,
+  );
   // the glowing throat seen in the bell's mouth
   ell(g, 16, 80, 2.6, 14);
-  fs(g, lin(g, 0, 65, 0, 95, [[0, '#ffd48a'], [0.5, '#ffffff'], [1, '#ff9a3a']]), 1.6);
+  fs(
+    g,
+    lin(g, 0, 65, 0, 95, [
+      [0, '#ffd48a'],
+      [0.5, '#ffffff'],
+      [1, '#ff9a3a'],
+    ]),
+    1.6,
+  );
   // the hull: flat deck along the top, rounded nose, rounded belly
   const hull = () => {
     g.beginPath();
@@ -86,10 +183,21 @@ export function rocketShip(g: G, w: number, h: number): void {
     g.closePath();
   };
   hull();
-  fs(g, lin(g, 0, deck, 0, belly, [[0, HULL_HI], [0.25, HULL], [0.75, HULL_LO], [1, HULL_DEEP]]));
+  fs(
+    g,
+    lin(g, 0, deck, 0, belly, [
+      [0, HULL_HI],
+      [0.25, HULL],
+      [0.75, HULL_LO],
+      [1, HULL_DEEP],
+    ]),
+  );
   clipped(g, hull, () => {
     // the deck plate: a darker walkway band with a tread line, so it reads as something to stand on
-    g.fillStyle = lin(g, 0, deck, 0, deck + 10, [[0, '#8a93aa'], [1, '#5d6580']]);
+    g.fillStyle = lin(g, 0, deck, 0, deck + 10, [
+      [0, '#8a93aa'],
+      [1, '#5d6580'],
+    ]);
     g.fillRect(0, deck, w, 10);
     g.fillStyle = MOON_RIM;
     g.fillRect(0, deck, w, 2);
@@ -110,7 +218,13 @@ export function rocketShip(g: G, w: number, h: number): void {
     g.lineTo(w, 102);
     g.lineTo(0, 102);
     g.closePath();
-    fs(g, lin(g, 0, 94, 0, 102, [[0, light(TRIM, 0.2)], [1, TRIM_LO]]));
+    fs(
+      g,
+      lin(g, 0, 94, 0, 102, [
+        [0, light(TRIM, 0.2)],
+        [1, TRIM_LO],
+      ]),
+    );
     g.fillStyle = rgba('#ffffff', 0.35);
     g.fillRect(0, 94, w, 1.4);
     // panel seams
@@ -126,11 +240,24 @@ export function rocketShip(g: G, w: number, h: number): void {
     }
     // a glassy nose cap
     ell(g, w - 10, 80, 22, 40);
-    fs(g, lin(g, w - 32, 50, w, 110, [[0, 'rgba(255,255,255,0.0)'], [0.5, 'rgba(255,255,255,0.18)'], [1, 'rgba(20,18,48,0.2)']]));
+    fs(
+      g,
+      lin(g, w - 32, 50, w, 110, [
+        [0, 'rgba(255,255,255,0.0)'],
+        [0.5, 'rgba(255,255,255,0.18)'],
+        [1, 'rgba(20,18,48,0.2)'],
+      ]),
+    );
     // cold sheen along the upper hull and night shade under the belly
-    g.fillStyle = lin(g, 0, deck + 10, 0, deck + 22, [[0, 'rgba(255,255,255,0.35)'], [1, 'rgba(255,255,255,0)']]);
+    g.fillStyle = lin(g, 0, deck + 10, 0, deck + 22, [
+      [0, 'rgba(255,255,255,0.35)'],
+      [1, 'rgba(255,255,255,0)'],
+    ]);
     g.fillRect(0, deck + 10, w, 12);
-    g.fillStyle = lin(g, 0, 100, 0, belly, [[0, 'rgba(20,18,48,0)'], [1, NIGHT_LO]]);
+    g.fillStyle = lin(g, 0, 100, 0, belly, [
+      [0, 'rgba(20,18,48,0)'],
+      [1, NIGHT_LO],
+    ]);
     g.fillRect(0, 100, w, 20);
   });
   hull();
@@ -143,9 +270,32 @@ function rocketCabin(g: G, deck: number, lw: number): void {
   // portholes with lit cabins behind them
   for (const x of [96, 148, 196]) {
     circle(g, x, 74, 10);
-    fs(g, lin(g, 0, 64, 0, 84, [[0, '#eef2f8'], [1, '#6c7690']]), 2.4);
+    fs(
+      g,
+      lin(g, 0, 64, 0, 84, [
+        [0, '#eef2f8'],
+        [1, '#6c7690'],
+      ]),
+      2.4,
+    );
     circle(g, x, 74, 6.5);
-    fs(g, rad(g, x, 74, 7, [[0, GLOW_HI], [0.55, GLOW], [1, '#1f6e9c']], x - 2, 72), 1.8);
+    fs(
+      g,
+      rad(
+        g,
+        x,
+        74,
+        7,
+        [
+          [0, GLOW_HI],
+          [0.55, GLOW],
+          [1, '#1f6e9c'],
+        ],
+        x - 2,
+        72,
+      ),
+      1.8,
+    );
     g.beginPath();
     g.arc(x, 74, 4.2, Math.PI * 1.05, Math.PI * 1.55);
     stroke(g, rgba('#ffffff', 0.85), 1.6);
@@ -167,7 +317,15 @@ function rocketCabin(g: G, deck: number, lw: number): void {
     g.closePath();
   };
   dome();
-  fs(g, lin(g, domeL, 20, domeR, deck, [[0, '#bff0ff'], [0.45, '#4ab6e8'], [1, '#1b4f86']]), lw);
+  fs(
+    g,
+    lin(g, domeL, 20, domeR, deck, [
+      [0, '#bff0ff'],
+      [0.45, '#4ab6e8'],
+      [1, '#1b4f86'],
+    ]),
+    lw,
+  );
   clipped(g, dome, () => {
     // pilot's seat back silhouette and a lit console
     rrect(g, 44, 28, 10, 14, 3);
@@ -183,10 +341,24 @@ function rocketCabin(g: G, deck: number, lw: number): void {
   });
   // dome collar ring
   rrect(g, domeL - 3, deck - 1, domeR - domeL + 6, 4, 2);
-  fs(g, lin(g, 0, deck - 1, 0, deck + 3, [[0, '#e8edf6'], [1, '#66708a']]), 1.6);
+  fs(
+    g,
+    lin(g, 0, deck - 1, 0, deck + 3, [
+      [0, '#e8edf6'],
+      [1, '#66708a'],
+    ]),
+    1.6,
+  );
   // nav light on the nose
   circle(g, 236, 56, 2.6);
-  fs(g, rad(g, 236, 56, 3, [[0, '#ffffff'], [1, '#46e08a']]), 1.2);
+  fs(
+    g,
+    rad(g, 236, 56, 3, [
+      [0, '#ffffff'],
+      [1, '#46e08a'],
+    ]),
+    1.2,
+  );
 }
 
 // ----- moon tile -----
@@ -200,9 +372,32 @@ const ROCK_DEEP = '#45485e';
 function crater(g: G, x: number, y: number, r: number): void {
   const ry = r * 0.72;
   ell(g, x + r * 0.08, y + ry * 0.12, r * 1.18, ry * 1.22);
-  fs(g, rad(g, x, y, r * 1.25, [[0.75, rgba(ROCK_HI, 0.55)], [1, rgba(ROCK_HI, 0)]], x - r * 0.4, y - ry * 0.5));
+  fs(
+    g,
+    rad(
+      g,
+      x,
+      y,
+      r * 1.25,
+      [
+        [0.75, rgba(ROCK_HI, 0.55)],
+        [1, rgba(ROCK_HI, 0)],
+      ],
+      x - r * 0.4,
+      y - ry * 0.5,
+    ),
+  );
   ell(g, x, y, r, ry);
-  fs(g, lin(g, x - r, y - ry, x + r * 0.6, y + ry, [[0, ROCK_DEEP], [0.55, ROCK_LO], [1, light(ROCK, 0.25)]]), Math.max(0.8, r * 0.16), rgba(ROCK_DEEP, 0.75));
+  fs(
+    g,
+    lin(g, x - r, y - ry, x + r * 0.6, y + ry, [
+      [0, ROCK_DEEP],
+      [0.55, ROCK_LO],
+      [1, light(ROCK, 0.25)],
+    ]),
+    Math.max(0.8, r * 0.16),
+    rgba(ROCK_DEEP, 0.75),
+  );
   ell(g, x + r * 0.2, y + ry * 0.25, r * 0.5, ry * 0.45);
   fs(g, rgba(ROCK_LO, 0.5));
 }
@@ -220,7 +415,13 @@ export function moonTile(g: G, w: number, h: number): void {
     const c = i % 2 ? ROCK_HI : ROCK_LO;
     wrapXY(w, h, (ox, oy) => {
       circle(g, x + ox, y + oy, r);
-      fs(g, rad(g, x + ox, y + oy, r, [[0, rgba(c, 0.35)], [1, rgba(c, 0)]]));
+      fs(
+        g,
+        rad(g, x + ox, y + oy, r, [
+          [0, rgba(c, 0.35)],
+          [1, rgba(c, 0)],
+        ]),
+      );
     });
   }
   // fine grit
@@ -233,7 +434,16 @@ export function moonTile(g: G, w: number, h: number): void {
     g.fillRect(x, y, s, s);
   }
   // craters, a few crossing the edges so the seams hide among them
-  const cr: readonly [number, number, number][] = [[20, 22, 9], [52, 46, 6.5], [64, 8, 4], [10, 56, 4.5], [38, 66, 3], [44, 20, 2.6], [28, 42, 2.2], [62, 30, 2]];
+  const cr: readonly [number, number, number][] = [
+    [20, 22, 9],
+    [52, 46, 6.5],
+    [64, 8, 4],
+    [10, 56, 4.5],
+    [38, 66, 3],
+    [44, 20, 2.6],
+    [28, 42, 2.2],
+    [62, 30, 2],
+  ];
   for (const [x, y, r] of cr) wrapXY(w, h, (ox, oy) => crater(g, x + ox, y + oy, r));
   // pebbles: tiny lit-topped stones
   const rp = rng(727);
@@ -245,7 +455,13 @@ export function moonTile(g: G, w: number, h: number): void {
       ell(g, x + ox + 0.6, y + oy + 0.8, r, r * 0.7);
       fs(g, rgba(ROCK_DEEP, 0.5));
       ell(g, x + ox, y + oy, r, r * 0.7);
-      fs(g, lin(g, 0, y + oy - r, 0, y + oy + r, [[0, ROCK_HI], [1, ROCK_LO]]));
+      fs(
+        g,
+        lin(g, 0, y + oy - r, 0, y + oy + r, [
+          [0, ROCK_HI],
+          [1, ROCK_LO],
+        ]),
+      );
     });
   }
 }
@@ -264,7 +480,14 @@ export function hoverPad(g: G, w: number, _h: number): void {
     g.translate(x, slab + 11);
     g.scale(1, 0.42);
     circle(g, 0, 0, 20);
-    fs(g, rad(g, 0, 0, 20, [[0, rgba(GLOW, 0.7)], [0.5, rgba(GLOW, 0.25)], [1, rgba(GLOW, 0)]]));
+    fs(
+      g,
+      rad(g, 0, 0, 20, [
+        [0, rgba(GLOW, 0.7)],
+        [0.5, rgba(GLOW, 0.25)],
+        [1, rgba(GLOW, 0)],
+      ]),
+    );
     g.restore();
   }
   // the underside housing, narrower than the deck
@@ -277,18 +500,47 @@ export function hoverPad(g: G, w: number, _h: number): void {
     g.closePath();
   };
   under();
-  fs(g, lin(g, 0, slab, 0, slab + 8, [[0, '#5a6380'], [1, '#2c3148']]), lw);
+  fs(
+    g,
+    lin(g, 0, slab, 0, slab + 8, [
+      [0, '#5a6380'],
+      [1, '#2c3148'],
+    ]),
+    lw,
+  );
   // thruster pods, each with a glowing lens
   for (const x of [28, w / 2, w - 28]) {
     rrect(g, x - 9, slab + 4, 18, 7, 3);
-    fs(g, lin(g, 0, slab + 4, 0, slab + 11, [[0, '#8c95ad'], [1, '#3a4058']]), 2);
+    fs(
+      g,
+      lin(g, 0, slab + 4, 0, slab + 11, [
+        [0, '#8c95ad'],
+        [1, '#3a4058'],
+      ]),
+      2,
+    );
     ell(g, x, slab + 11, 6, 2.4);
-    fs(g, rad(g, x, slab + 11, 6, [[0, GLOW_HI], [0.6, GLOW], [1, '#2a86c8']]), 1.4);
+    fs(
+      g,
+      rad(g, x, slab + 11, 6, [
+        [0, GLOW_HI],
+        [0.6, GLOW],
+        [1, '#2a86c8'],
+      ]),
+      1.4,
+    );
   }
   // the deck slab
   const deck = () => rrect(g, 1.3, top, w - 2.6, slab - top, 4);
   deck();
-  fs(g, lin(g, 0, top, 0, slab, [[0, '#dfe5ef'], [0.4, '#a9b2c5'], [1, '#5f6882']]));
+  fs(
+    g,
+    lin(g, 0, top, 0, slab, [
+      [0, '#dfe5ef'],
+      [0.4, '#a9b2c5'],
+      [1, '#5f6882'],
+    ]),
+  );
   bevel(g, deck, 1.2, MOON_RIM, NIGHT_LO);
   clipped(g, deck, () => {
     // a dark groove with a blue light strip along the front face

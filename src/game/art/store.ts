@@ -6,7 +6,10 @@ import { gunBlaster, gunFlamer, gunRifle, gunSmg } from './weapons';
 
 /** Seamless page texture: a base with plates and rivets on a 32 px grid. */
 export function storePanel(g: G, w: number, h: number, base: string, mark: 'rivet' | 'cross'): void {
-  g.fillStyle = lin(g, 0, 0, 0, h, [[0, light(base, 0.06)], [1, dark(base, 0.06)]]);
+  g.fillStyle = lin(g, 0, 0, 0, h, [
+    [0, light(base, 0.06)],
+    [1, dark(base, 0.06)],
+  ]);
   g.fillRect(0, 0, w, h);
   const cell = w / 2;
   for (let y = 0; y < h; y += cell) {
@@ -35,7 +38,14 @@ function pill(g: G, w: number, h: number, color: string, r: number): void {
   fs(g, dark(color, 0.45), lw);
   const face = () => rrect(g, 3, 3, w - 6, (h - 6) * 0.9, r);
   face();
-  fs(g, lin(g, 0, 3, 0, h * 0.9, [[0, light(color, 0.35)], [0.5, color], [1, dark(color, 0.15)]]));
+  fs(
+    g,
+    lin(g, 0, 3, 0, h * 0.9, [
+      [0, light(color, 0.35)],
+      [0.5, color],
+      [1, dark(color, 0.15)],
+    ]),
+  );
   clipped(g, face, () => {
     rrect(g, 3 + r * 0.5, 3 + h * 0.06, w - 6 - r, h * 0.3, r * 0.6);
     fs(g, 'rgba(255,255,255,0.35)');
@@ -54,8 +64,23 @@ export function check(g: G, w: number, h: number): void {
   const cy = h / 2;
   const r = Math.min(w, h) / 2 - 3;
   circle(g, cx, cy, r);
-  fs(g, lin(g, 0, cy - r, 0, cy + r, [[0, '#7fe870'], [1, '#2f9a2f']]), 3);
-  poly(g, [[cx - r * 0.5, cy], [cx - r * 0.12, cy + r * 0.4], [cx + r * 0.55, cy - r * 0.35]], false);
+  fs(
+    g,
+    lin(g, 0, cy - r, 0, cy + r, [
+      [0, '#7fe870'],
+      [1, '#2f9a2f'],
+    ]),
+    3,
+  );
+  poly(
+    g,
+    [
+      [cx - r * 0.5, cy],
+      [cx - r * 0.12, cy + r * 0.4],
+      [cx + r * 0.55, cy - r * 0.35],
+    ],
+    false,
+  );
   stroke(g, INK, 8);
   stroke(g, '#ffffff', 4.5);
 }
@@ -65,8 +90,24 @@ export function noWeapon(g: G, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
   const r = Math.min(w, h) / 2 - 5;
-  poly(g, [[cx - 30, cy - 12], [cx + 30, cy - 12], [cx + 30, cy], [cx - 2, cy], [cx - 8, cy + 24], [cx - 24, cy + 24], [cx - 18, cy], [cx - 30, cy]]);
-  fs(g, lin(g, 0, cy - 12, 0, cy + 24, [[0, '#9aa3b5'], [1, '#5d6678']]), 3);
+  poly(g, [
+    [cx - 30, cy - 12],
+    [cx + 30, cy - 12],
+    [cx + 30, cy],
+    [cx - 2, cy],
+    [cx - 8, cy + 24],
+    [cx - 24, cy + 24],
+    [cx - 18, cy],
+    [cx - 30, cy],
+  ]);
+  fs(
+    g,
+    lin(g, 0, cy - 12, 0, cy + 24, [
+      [0, '#9aa3b5'],
+      [1, '#5d6678'],
+    ]),
+    3,
+  );
   circle(g, cx, cy, r);
   g.moveTo(cx - r * 0.7, cy - r * 0.7);
   g.lineTo(cx + r * 0.7, cy + r * 0.7);
@@ -83,7 +124,14 @@ function heart(g: G, cx: number, cy: number, s: number): void {
   g.bezierCurveTo(cx - s * 1.4, cy, cx - s * 0.9, cy - s * 1.1, cx, cy - s * 0.45);
   g.bezierCurveTo(cx + s * 0.9, cy - s * 1.1, cx + s * 1.4, cy, cx, cy + s * 0.9);
   g.closePath();
-  fs(g, lin(g, 0, cy - s, 0, cy + s, [[0, '#ff8a9a'], [1, '#d8203a']]), 3.5);
+  fs(
+    g,
+    lin(g, 0, cy - s, 0, cy + s, [
+      [0, '#ff8a9a'],
+      [1, '#d8203a'],
+    ]),
+    3.5,
+  );
 }
 
 export function healthPack(g: G, w: number, h: number, amount: number): void {
@@ -107,7 +155,13 @@ export function tab(g: G, w: number, h: number, text: string, base: string, icon
     g.closePath();
   };
   path();
-  fs(g, lin(g, 0, 3, 0, h, [[0, light(color, 0.3)], [1, dark(color, 0.2)]]));
+  fs(
+    g,
+    lin(g, 0, 3, 0, h, [
+      [0, light(color, 0.3)],
+      [1, dark(color, 0.2)],
+    ]),
+  );
   clipped(g, path, () => {
     rrect(g, 12, 7, w - 24, h * 0.28, 8);
     fs(g, 'rgba(255,255,255,0.3)');
@@ -117,10 +171,32 @@ export function tab(g: G, w: number, h: number, text: string, base: string, icon
   const cy = h / 2 + 2;
   if (icon === 'cross') {
     const [x, a, b] = [35, 5, 13];
-    poly(g, [[x - a, cy - b], [x + a, cy - b], [x + a, cy - a], [x + b, cy - a], [x + b, cy + a], [x + a, cy + a], [x + a, cy + b], [x - a, cy + b], [x - a, cy + a], [x - b, cy + a], [x - b, cy - a], [x - a, cy - a]]);
+    poly(g, [
+      [x - a, cy - b],
+      [x + a, cy - b],
+      [x + a, cy - a],
+      [x + b, cy - a],
+      [x + b, cy + a],
+      [x + a, cy + a],
+      [x + a, cy + b],
+      [x - a, cy + b],
+      [x - a, cy + a],
+      [x - b, cy + a],
+      [x - b, cy - a],
+      [x - a, cy - a],
+    ]);
     fs(g, open ? '#ffffff' : '#c9ccd6', 2.5);
   } else {
-    poly(g, [[16, cy - 9], [52, cy - 9], [52, cy - 1], [34, cy - 1], [30, cy + 12], [20, cy + 12], [23, cy - 1], [16, cy - 1]]);
+    poly(g, [
+      [16, cy - 9],
+      [52, cy - 9],
+      [52, cy - 1],
+      [34, cy - 1],
+      [30, cy + 12],
+      [20, cy + 12],
+      [23, cy - 1],
+      [16, cy - 1],
+    ]);
     fs(g, open ? '#ffffff' : '#c9ccd6', 2.5);
   }
   const ink = open ? '#ffffff' : '#c9ccd6';
@@ -139,7 +215,11 @@ export function roundIcon(g: G, w: number, h: number, color: string, glyph: 'exi
     g.arc(18, cy, 8, -0.3, Math.PI * 1.5);
     stroke(g, INK, 6);
     stroke(g, '#ffffff', 3);
-    poly(g, [[16, cy - 14], [24, cy - 8], [15, cy - 3]]);
+    poly(g, [
+      [16, cy - 14],
+      [24, cy - 8],
+      [15, cy - 3],
+    ]);
     fs(g, '#ffffff', 1.5);
     label(g, 'RESET', w / 2 + 10, cy + 1, { size: h * 0.34, fill: '#ffffff', outline: INK, lw: 5, maxWidth: w - 38 });
     return;
@@ -150,7 +230,15 @@ export function roundIcon(g: G, w: number, h: number, color: string, glyph: 'exi
   circle(g, cx, cy + 4, r);
   fs(g, dark(color, 0.45), 4);
   circle(g, cx, cy, r);
-  fs(g, lin(g, 0, cy - r, 0, cy + r, [[0, light(color, 0.35)], [0.55, color], [1, dark(color, 0.15)]]), 4.5);
+  fs(
+    g,
+    lin(g, 0, cy - r, 0, cy + r, [
+      [0, light(color, 0.35)],
+      [0.55, color],
+      [1, dark(color, 0.15)],
+    ]),
+    4.5,
+  );
   const s = r * 0.42;
   g.beginPath();
   g.moveTo(cx - s, cy - s);

@@ -11,7 +11,13 @@ function touchDisc(g: G, w: number, h: number): void {
   const cy = h / 2;
   const r = Math.min(w, h) / 2 - 3;
   circle(g, cx, cy, r);
-  fs(g, rad(g, cx, cy - r * 0.3, r * 1.2, [[0, 'rgba(70,80,105,0.62)'], [1, 'rgba(12,16,28,0.62)']]));
+  fs(
+    g,
+    rad(g, cx, cy - r * 0.3, r * 1.2, [
+      [0, 'rgba(70,80,105,0.62)'],
+      [1, 'rgba(12,16,28,0.62)'],
+    ]),
+  );
   circle(g, cx, cy, r);
   stroke(g, 'rgba(255,255,255,0.55)', 4);
   ell(g, cx, cy - r * 0.55, r * 0.55, r * 0.22);
@@ -30,10 +36,18 @@ function glyph(g: G, path: () => void): void {
 
 /** Chunky arrow pointing along angle a (0: right). */
 function arrowPath(g: G, cx: number, cy: number, s: number, a: number): () => void {
-  const pts: P[] = [[s, 0], [0, -s * 0.9], [0, -s * 0.38], [-s * 0.85, -s * 0.38], [-s * 0.85, s * 0.38], [0, s * 0.38], [0, s * 0.9]];
+  const pts: P[] = [
+    [s, 0],
+    [0, -s * 0.9],
+    [0, -s * 0.38],
+    [-s * 0.85, -s * 0.38],
+    [-s * 0.85, s * 0.38],
+    [0, s * 0.38],
+    [0, s * 0.9],
+  ];
   const c = Math.cos(a);
   const sn = Math.sin(a);
-  const rp = pts.map(([x, y]): P => [cx + x * c - y * sn + (-s * 0.05) * c, cy + x * sn + y * c]);
+  const rp = pts.map(([x, y]): P => [cx + x * c - y * sn + -s * 0.05 * c, cy + x * sn + y * c]);
   return () => poly(g, rp);
 }
 
@@ -65,7 +79,13 @@ export function touchLadder(g: G, w: number, h: number, a: number): void {
 
 export function touchPanel(g: G, w: number, h: number): void {
   rrect(g, 3, 3, w - 6, h - 6, h / 2 - 3);
-  fs(g, lin(g, 0, 0, 0, h, [[0, 'rgba(60,70,95,0.5)'], [1, 'rgba(10,14,24,0.55)']]));
+  fs(
+    g,
+    lin(g, 0, 0, 0, h, [
+      [0, 'rgba(60,70,95,0.5)'],
+      [1, 'rgba(10,14,24,0.55)'],
+    ]),
+  );
   rrect(g, 3, 3, w - 6, h - 6, h / 2 - 3);
   stroke(g, 'rgba(255,255,255,0.35)', 3);
 }
@@ -81,7 +101,10 @@ export function fireButton(g: G, w: number, h: number): void {
     g.moveTo(cx + r * 0.55, cy);
     g.arc(cx, cy, r * 0.55, 0, Math.PI * 2);
   };
-  for (const [off, color, lw] of [[3, 'rgba(0,0,0,0.35)', 7], [0, 'rgba(255,255,255,0.95)', 6]] as const) {
+  for (const [off, color, lw] of [
+    [3, 'rgba(0,0,0,0.35)', 7],
+    [0, 'rgba(255,255,255,0.95)', 6],
+  ] as const) {
     g.save();
     g.translate(0, off);
     cross();
@@ -109,7 +132,14 @@ function glossy(g: G, x: number, y: number, w: number, h: number, color: string,
   fs(g, dark(color, 0.45), lw);
   const face = () => rrect(g, x, y, w, h * 0.9, r);
   face();
-  fs(g, lin(g, 0, y, 0, y + h * 0.9, [[0, light(color, 0.35)], [0.5, color], [1, dark(color, 0.15)]]));
+  fs(
+    g,
+    lin(g, 0, y, 0, y + h * 0.9, [
+      [0, light(color, 0.35)],
+      [0.5, color],
+      [1, dark(color, 0.15)],
+    ]),
+  );
   clipped(g, face, () => {
     rrect(g, x + r * 0.5, y + h * 0.06, w - r, h * 0.32, r * 0.6);
     fs(g, 'rgba(255,255,255,0.35)');
@@ -122,7 +152,11 @@ type Icon = (g: G, cx: number, cy: number, s: number) => void;
 
 const ICONS: Record<string, Icon> = {
   play: (g, cx, cy, s) => {
-    poly(g, [[cx - s * 0.45, cy - s * 0.6], [cx + s * 0.65, cy], [cx - s * 0.45, cy + s * 0.6]]);
+    poly(g, [
+      [cx - s * 0.45, cy - s * 0.6],
+      [cx + s * 0.65, cy],
+      [cx - s * 0.45, cy + s * 0.6],
+    ]);
     fs(g, '#ffffff', 4, INK);
   },
   cart: (g, cx, cy, s) => {
@@ -147,7 +181,15 @@ const ICONS: Record<string, Icon> = {
     fs(g, '#7a3a20');
     circle(g, cx + s * 0.02, cy, s * 0.07);
     fs(g, '#ffd23f');
-    poly(g, [[cx + s * 0.25, cy - s * 0.15], [cx + s * 0.55, cy - s * 0.15], [cx + s * 0.55, cy - s * 0.35], [cx + s * 0.85, cy], [cx + s * 0.55, cy + s * 0.35], [cx + s * 0.55, cy + s * 0.15], [cx + s * 0.25, cy + s * 0.15]]);
+    poly(g, [
+      [cx + s * 0.25, cy - s * 0.15],
+      [cx + s * 0.55, cy - s * 0.15],
+      [cx + s * 0.55, cy - s * 0.35],
+      [cx + s * 0.85, cy],
+      [cx + s * 0.55, cy + s * 0.35],
+      [cx + s * 0.55, cy + s * 0.15],
+      [cx + s * 0.25, cy + s * 0.15],
+    ]);
     fs(g, '#ffffff', 3, INK);
   },
   grid: (g, cx, cy, s) => {
@@ -183,11 +225,22 @@ function roundButton(g: G, w: number, h: number, color: string): [number, number
   circle(g, cx, cy + 4, r);
   fs(g, dark(color, 0.45), 4);
   circle(g, cx, cy, r);
-  fs(g, lin(g, 0, cy - r, 0, cy + r, [[0, light(color, 0.35)], [0.55, color], [1, dark(color, 0.15)]]));
-  clipped(g, () => circle(g, cx, cy, r), () => {
-    ell(g, cx, cy - r * 0.5, r * 0.7, r * 0.35);
-    fs(g, 'rgba(255,255,255,0.3)');
-  });
+  fs(
+    g,
+    lin(g, 0, cy - r, 0, cy + r, [
+      [0, light(color, 0.35)],
+      [0.55, color],
+      [1, dark(color, 0.15)],
+    ]),
+  );
+  clipped(
+    g,
+    () => circle(g, cx, cy, r),
+    () => {
+      ell(g, cx, cy - r * 0.5, r * 0.7, r * 0.35);
+      fs(g, 'rgba(255,255,255,0.3)');
+    },
+  );
   circle(g, cx, cy, r);
   stroke(g, INK, 4.5);
   return [cx, cy, r];
@@ -213,7 +266,15 @@ export function backButton(g: G, w: number, h: number): void {
 export function homeButton(g: G, w: number, h: number): void {
   const [cx, cy, r] = roundButton(g, w, h, '#3a8ff0');
   const s = r * 0.55;
-  poly(g, [[cx - s * 1.05, cy - s * 0.05], [cx, cy - s * 0.95], [cx + s * 1.05, cy - s * 0.05], [cx + s * 0.7, cy - s * 0.05], [cx + s * 0.7, cy + s * 0.85], [cx - s * 0.7, cy + s * 0.85], [cx - s * 0.7, cy - s * 0.05]]);
+  poly(g, [
+    [cx - s * 1.05, cy - s * 0.05],
+    [cx, cy - s * 0.95],
+    [cx + s * 1.05, cy - s * 0.05],
+    [cx + s * 0.7, cy - s * 0.05],
+    [cx + s * 0.7, cy + s * 0.85],
+    [cx - s * 0.7, cy + s * 0.85],
+    [cx - s * 0.7, cy - s * 0.05],
+  ]);
   fs(g, '#ffffff', 4, INK);
   rrect(g, cx - s * 0.22, cy + s * 0.25, s * 0.44, s * 0.6, 2);
   fs(g, '#3a8ff0', 2.5, INK);
@@ -228,7 +289,14 @@ export function speaker(g: G, w: number, h: number, on: boolean): void {
   const cx = w / 2 - w * 0.1;
   const cy = w === h ? h / 2 - 2 : (h - 6) * 0.45 + 3;
   const s = Math.min(w, h) * 0.2;
-  poly(g, [[cx - s, cy - s * 0.45], [cx - s * 0.35, cy - s * 0.45], [cx + s * 0.4, cy - s * 1.1], [cx + s * 0.4, cy + s * 1.1], [cx - s * 0.35, cy + s * 0.45], [cx - s, cy + s * 0.45]]);
+  poly(g, [
+    [cx - s, cy - s * 0.45],
+    [cx - s * 0.35, cy - s * 0.45],
+    [cx + s * 0.4, cy - s * 1.1],
+    [cx + s * 0.4, cy + s * 1.1],
+    [cx - s * 0.35, cy + s * 0.45],
+    [cx - s, cy + s * 0.45],
+  ]);
   fs(g, '#ffffff', 3, INK);
   if (on) {
     for (const k of [0.85, 1.4]) {
@@ -252,7 +320,11 @@ export function speaker(g: G, w: number, h: number, on: boolean): void {
 // ----- HUD -----
 
 export function healthBar(g: G, w: number, h: number): void {
-  g.fillStyle = lin(g, 0, 0, w, 0, [[0, '#e8342a'], [0.5, '#ffd23f'], [1, '#46d13a']]);
+  g.fillStyle = lin(g, 0, 0, w, 0, [
+    [0, '#e8342a'],
+    [0.5, '#ffd23f'],
+    [1, '#46d13a'],
+  ]);
   g.fillRect(0, 0, w, h);
   g.fillStyle = 'rgba(255,255,255,0.4)';
   g.fillRect(0, 2, w, h * 0.25);
@@ -269,12 +341,34 @@ export function healthFrame(g: G, w: number, h: number): void {
 
 export function gem(g: G, w: number, h: number): void {
   const cx = w / 2;
-  const pts: P[] = [[cx - w * 0.38, h * 0.36], [cx - w * 0.2, h * 0.14], [cx + w * 0.2, h * 0.14], [cx + w * 0.38, h * 0.36], [cx, h * 0.88]];
+  const pts: P[] = [
+    [cx - w * 0.38, h * 0.36],
+    [cx - w * 0.2, h * 0.14],
+    [cx + w * 0.2, h * 0.14],
+    [cx + w * 0.38, h * 0.36],
+    [cx, h * 0.88],
+  ];
   poly(g, pts);
-  fs(g, lin(g, 0, h * 0.14, 0, h * 0.88, [[0, '#bdf4ff'], [0.5, '#38b6f0'], [1, '#1a5fb8']]), 3);
-  poly(g, [[cx - w * 0.38, h * 0.36], [cx + w * 0.38, h * 0.36], [cx, h * 0.88]]);
+  fs(
+    g,
+    lin(g, 0, h * 0.14, 0, h * 0.88, [
+      [0, '#bdf4ff'],
+      [0.5, '#38b6f0'],
+      [1, '#1a5fb8'],
+    ]),
+    3,
+  );
+  poly(g, [
+    [cx - w * 0.38, h * 0.36],
+    [cx + w * 0.38, h * 0.36],
+    [cx, h * 0.88],
+  ]);
   fs(g, 'rgba(20,60,140,0.25)');
-  poly(g, [[cx - w * 0.2, h * 0.14], [cx - w * 0.06, h * 0.36], [cx - w * 0.26, h * 0.36]]);
+  poly(g, [
+    [cx - w * 0.2, h * 0.14],
+    [cx - w * 0.06, h * 0.36],
+    [cx - w * 0.26, h * 0.36],
+  ]);
   fs(g, 'rgba(255,255,255,0.7)');
   poly(g, pts);
   stroke(g, INK, 3);
@@ -287,7 +381,13 @@ function tile(g: G, w: number, h: number, top: string, bottom: string): void {
   fs(g, dark(bottom, 0.4), 4);
   const face = () => rrect(g, 4, 4, w - 8, h - 12, 22);
   face();
-  fs(g, lin(g, 0, 4, 0, h - 8, [[0, top], [1, bottom]]));
+  fs(
+    g,
+    lin(g, 0, 4, 0, h - 8, [
+      [0, top],
+      [1, bottom],
+    ]),
+  );
   clipped(g, face, () => {
     rrect(g, 12, 9, w - 24, h * 0.26, 14);
     fs(g, 'rgba(255,255,255,0.28)');
@@ -301,9 +401,20 @@ export function levelOpen(g: G, w: number, h: number, badge: 'play' | 'star'): v
   const cx = w / 2;
   const cy = h * 0.76;
   rrect(g, cx - 26, cy - 14, 52, 28, 14);
-  fs(g, lin(g, 0, cy - 14, 0, cy + 14, [[0, '#ffe36b'], [1, '#f5a316']]), 3);
+  fs(
+    g,
+    lin(g, 0, cy - 14, 0, cy + 14, [
+      [0, '#ffe36b'],
+      [1, '#f5a316'],
+    ]),
+    3,
+  );
   if (badge === 'play') {
-    poly(g, [[cx - 6, cy - 9], [cx + 9, cy], [cx - 6, cy + 9]]);
+    poly(g, [
+      [cx - 6, cy - 9],
+      [cx + 9, cy],
+      [cx - 6, cy + 9],
+    ]);
     fs(g, '#ffffff', 2.5, INK);
   } else {
     star(g, cx, cy + 1, 11, 4.6);
@@ -323,10 +434,22 @@ export function levelLocked(g: G, w: number, h: number, chained: boolean): void 
   stroke(g, INK, 8);
   stroke(g, '#c8ced9', 4);
   rrect(g, cx - 16, cy - 4, 32, 24, 5);
-  fs(g, lin(g, 0, cy - 4, 0, cy + 20, [[0, '#ffd84a'], [1, '#d08a10']]), 3);
+  fs(
+    g,
+    lin(g, 0, cy - 4, 0, cy + 20, [
+      [0, '#ffd84a'],
+      [1, '#d08a10'],
+    ]),
+    3,
+  );
   circle(g, cx, cy + 5, 3.5);
   fs(g, INK);
-  poly(g, [[cx - 1.5, cy + 6], [cx + 1.5, cy + 6], [cx + 2.5, cy + 14], [cx - 2.5, cy + 14]]);
+  poly(g, [
+    [cx - 1.5, cy + 6],
+    [cx + 1.5, cy + 6],
+    [cx + 2.5, cy + 14],
+    [cx - 2.5, cy + 14],
+  ]);
   fs(g, INK);
   if (chained) {
     for (const x of [cx - 34, cx + 34]) {
@@ -345,10 +468,19 @@ export function logo(g: G, w: number, h: number): void {
   g.save();
   g.translate(cx, h * 0.46);
   g.scale(1, 0.55);
-  const fade = (a: number) => rad(g, 0, 0, w * 0.44, [[0, `rgba(255,240,150,${a})`], [0.6, `rgba(255,240,150,${a * 0.6})`], [1, 'rgba(255,240,150,0)']]);
+  const fade = (a: number) =>
+    rad(g, 0, 0, w * 0.44, [
+      [0, `rgba(255,240,150,${a})`],
+      [0.6, `rgba(255,240,150,${a * 0.6})`],
+      [1, 'rgba(255,240,150,0)'],
+    ]);
   for (let i = 0; i < 16; i++) {
     g.rotate(Math.PI / 8);
-    poly(g, [[0, 0], [w * 0.44, -w * 0.06], [w * 0.44, w * 0.06]]);
+    poly(g, [
+      [0, 0],
+      [w * 0.44, -w * 0.06],
+      [w * 0.44, w * 0.06],
+    ]);
     fs(g, fade(i % 2 ? 0.4 : 0.22));
   }
   g.restore();
@@ -357,7 +489,13 @@ export function logo(g: G, w: number, h: number): void {
   const rw = w * 0.56;
   const rh = h * 0.13;
   for (const s of [-1, 1]) {
-    poly(g, [[cx + s * (rw / 2 - 10), ry - rh * 0.3], [cx + s * (rw / 2 + 70), ry - rh * 0.3], [cx + s * (rw / 2 + 40), ry + rh * 0.2], [cx + s * (rw / 2 + 70), ry + rh * 0.7], [cx + s * (rw / 2 - 10), ry + rh * 0.7]]);
+    poly(g, [
+      [cx + s * (rw / 2 - 10), ry - rh * 0.3],
+      [cx + s * (rw / 2 + 70), ry - rh * 0.3],
+      [cx + s * (rw / 2 + 40), ry + rh * 0.2],
+      [cx + s * (rw / 2 + 70), ry + rh * 0.7],
+      [cx + s * (rw / 2 - 10), ry + rh * 0.7],
+    ]);
     fs(g, '#a82820', 7);
   }
   const ribbon = () => {
@@ -369,7 +507,14 @@ export function logo(g: G, w: number, h: number): void {
     g.closePath();
   };
   ribbon();
-  fs(g, lin(g, 0, ry - rh, 0, ry + rh, [[0, '#ff6a4a'], [1, '#c8281e']]), 8);
+  fs(
+    g,
+    lin(g, 0, ry - rh, 0, ry + rh, [
+      [0, '#ff6a4a'],
+      [1, '#c8281e'],
+    ]),
+    8,
+  );
   label(g, 'RUN · JUMP · SHOOT', cx, ry - 10, { size: rh * 0.56, fill: '#ffffff', outline: INK, lw: 9, maxWidth: rw - 60 });
 
   // the word: letters on a gentle arch, each with a deep extrusion
@@ -416,7 +561,12 @@ export function logo(g: G, w: number, h: number): void {
     g.fillStyle = '#8a3a12';
     for (let k = depth; k > 0; k -= 2) g.fillText(l.c, 0, k);
   });
-  const face = lin(g, 0, -fsz * 0.75, 0, 0, [[0, '#fffbd0'], [0.42, '#ffe14a'], [0.43, '#ffb31f'], [1, '#f0601a']]);
+  const face = lin(g, 0, -fsz * 0.75, 0, 0, [
+    [0, '#fffbd0'],
+    [0.42, '#ffe14a'],
+    [0.43, '#ffb31f'],
+    [1, '#f0601a'],
+  ]);
   each((l) => {
     g.fillStyle = face;
     g.fillText(l.c, 0, 0);
@@ -442,7 +592,11 @@ export function logo(g: G, w: number, h: number): void {
   g.restore();
   star(g, w * 0.2 + 122 * 3.6 + 16, h * 0.09 + 9, 26, 10, 6);
   fs(g, '#fff27a', 5);
-  for (const [sx, sy, r] of [[w * 0.86, h * 0.12, 22], [w * 0.93, h * 0.28, 14], [w * 0.1, h * 0.22, 16]] as const) {
+  for (const [sx, sy, r] of [
+    [w * 0.86, h * 0.12, 22],
+    [w * 0.93, h * 0.28, 14],
+    [w * 0.1, h * 0.22, 16],
+  ] as const) {
     star(g, sx, sy, r, r * 0.45);
     fs(g, '#ffe14d', 5);
   }

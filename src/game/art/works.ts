@@ -22,11 +22,23 @@ const DUSK_LO = 'rgba(22,16,40,0.5)';
 function hazard(g: G, x: number, y: number, w: number, h: number, step: number, seed: number, lw = 1.6): void {
   const band = () => rrect(g, x, y, w, h, Math.min(2, h / 4));
   clipped(g, band, () => {
-    g.fillStyle = lin(g, 0, y, 0, y + h, [[0, '#ffd862'], [0.55, HAZARD], [1, '#c88a14']]);
+    g.fillStyle = lin(g, 0, y, 0, y + h, [
+      [0, '#ffd862'],
+      [0.55, HAZARD],
+      [1, '#c88a14'],
+    ]);
     g.fillRect(x, y, w, h);
-    g.fillStyle = lin(g, 0, y, 0, y + h, [[0, '#3a3340'], [1, HAZARD_INK]]);
+    g.fillStyle = lin(g, 0, y, 0, y + h, [
+      [0, '#3a3340'],
+      [1, HAZARD_INK],
+    ]);
     for (let sx = x - h - step; sx < x + w + step; sx += step) {
-      poly(g, [[sx, y + h], [sx + step / 2, y + h], [sx + step / 2 + h, y], [sx + h, y]]);
+      poly(g, [
+        [sx, y + h],
+        [sx + step / 2, y + h],
+        [sx + step / 2 + h, y],
+        [sx + h, y],
+      ]);
       g.fill();
     }
     // worn paint: chips showing bare steel
@@ -53,7 +65,14 @@ function rustStreak(g: G, x: number, y: number, len: number, wid: number, a: num
   g.quadraticCurveTo(x - wid * 0.4, y + len * 0.6, x + wid * 0.1, y + len);
   g.quadraticCurveTo(x + wid * 0.5, y + len * 0.5, x + wid, y);
   g.closePath();
-  fs(g, lin(g, 0, y, 0, y + len, [[0, rgba(RUST, a)], [0.5, rgba(RUST, a * 0.5)], [1, rgba(RUST, 0)]]));
+  fs(
+    g,
+    lin(g, 0, y, 0, y + len, [
+      [0, rgba(RUST, a)],
+      [0.5, rgba(RUST, a * 0.5)],
+      [1, rgba(RUST, 0)],
+    ]),
+  );
   ell(g, x, y + 0.5, wid * 1.1, wid * 0.6);
   fs(g, rgba(RUST_LO, a * 0.8));
 }
@@ -73,10 +92,18 @@ function lens(g: G, cx: number, cy: number, hl: number, hw: number, a: number): 
 
 /** Riveted tread plate, one plate per tile; its seams fall on the tile edges, so it repeats both ways. */
 export function metalTile(g: G, w: number, h: number): void {
-  g.fillStyle = lin(g, 0, 0, w, h, [[0, '#98a0b2'], [0.55, '#7b8398'], [1, '#60677c']]);
+  g.fillStyle = lin(g, 0, 0, w, h, [
+    [0, '#98a0b2'],
+    [0.55, '#7b8398'],
+    [1, '#60677c'],
+  ]);
   g.fillRect(0, 0, w, h);
   // a broad soft sheen across the plate
-  g.fillStyle = lin(g, 0, h, w, 0, [[0.2, 'rgba(255,236,214,0)'], [0.45, 'rgba(255,236,214,0.16)'], [0.6, 'rgba(255,236,214,0)']]);
+  g.fillStyle = lin(g, 0, h, w, 0, [
+    [0.2, 'rgba(255,236,214,0)'],
+    [0.45, 'rgba(255,236,214,0.16)'],
+    [0.6, 'rgba(255,236,214,0)'],
+  ]);
   g.fillRect(0, 0, w, h);
   // the tread: bars crossing in a checker, five each way, the corners left flat for the rivets
   const n = 5;
@@ -93,7 +120,13 @@ export function metalTile(g: G, w: number, h: number): void {
       lens(g, cx - 0.6, cy - 0.6, 5.4, 1.6, a);
       fs(g, 'rgba(255,240,222,0.75)');
       lens(g, cx, cy, 5.2, 1.5, a);
-      fs(g, lin(g, cx - 3, cy - 3, cx + 3, cy + 3, [[0, '#c2c8d4'], [1, '#727a8f']]));
+      fs(
+        g,
+        lin(g, cx - 3, cy - 3, cx + 3, cy + 3, [
+          [0, '#c2c8d4'],
+          [1, '#727a8f'],
+        ]),
+      );
     }
   }
   // scuffs and a little grime in the lower half
@@ -106,11 +139,19 @@ export function metalTile(g: G, w: number, h: number): void {
     g.lineTo(x + 4 + rnd() * 6, y + (rnd() - 0.5) * 3);
     stroke(g, 'rgba(240,236,255,0.22)', 0.9);
   }
-  g.fillStyle = lin(g, 0, h * 0.55, 0, h, [[0, 'rgba(50,34,40,0)'], [1, 'rgba(50,34,40,0.18)']]);
+  g.fillStyle = lin(g, 0, h * 0.55, 0, h, [
+    [0, 'rgba(50,34,40,0)'],
+    [1, 'rgba(50,34,40,0.18)'],
+  ]);
   g.fillRect(0, 0, w, h);
   // rivets sit in the four corners; the lower two weep a little rust
   const m = sx / 2;
-  for (const [x, y] of [[m, m], [w - m, m], [m, h - m], [w - m, h - m]] as const) {
+  for (const [x, y] of [
+    [m, m],
+    [w - m, m],
+    [m, h - m],
+    [w - m, h - m],
+  ] as const) {
     if (y > h / 2) rustStreak(g, x + 0.5, y + 2, 5, 1.8, 0.45);
     circle(g, x, y, 4.6);
     fs(g, 'rgba(24,20,40,0.22)');
@@ -168,8 +209,26 @@ export function girder(g: G, w: number, h: number): void {
   const holes: [P, P, P][] = [];
   for (let k = -1; k <= 2; k++) {
     const x = k * half;
-    holes.push(insetTri([[x, y1], [x + half / 2, y0], [x + half, y1]], 3.4));
-    holes.push(insetTri([[x + half / 2, y0], [x + half * 1.5, y0], [x + half, y1]], 3.4));
+    holes.push(
+      insetTri(
+        [
+          [x, y1],
+          [x + half / 2, y0],
+          [x + half, y1],
+        ],
+        3.4,
+      ),
+    );
+    holes.push(
+      insetTri(
+        [
+          [x + half / 2, y0],
+          [x + half * 1.5, y0],
+          [x + half, y1],
+        ],
+        3.4,
+      ),
+    );
   }
   const webHoles = () => {
     for (const t of holes) roundTri(g, t, 2.2);
@@ -178,7 +237,11 @@ export function girder(g: G, w: number, h: number): void {
   g.beginPath();
   g.rect(0, y0 - 1, w, y1 - y0 + 2);
   webHoles();
-  g.fillStyle = lin(g, 0, y0, 0, y1, [[0, dark(GIRDER, 0.38)], [0.25, dark(GIRDER, 0.12)], [1, dark(GIRDER, 0.28)]]);
+  g.fillStyle = lin(g, 0, y0, 0, y1, [
+    [0, dark(GIRDER, 0.38)],
+    [0.25, dark(GIRDER, 0.12)],
+    [1, dark(GIRDER, 0.28)],
+  ]);
   g.fill('evenodd');
   // the web's details stay off the holes
   g.save();
@@ -197,10 +260,21 @@ export function girder(g: G, w: number, h: number): void {
   }
   // gusset plates where the diagonals meet the flanges
   for (let k = -1; k <= 2; k++) {
-    for (const [x, y, up] of [[k * half, y1, false], [k * half + half / 2, y0, true]] as const) {
+    for (const [x, y, up] of [
+      [k * half, y1, false],
+      [k * half + half / 2, y0, true],
+    ] as const) {
       const py = up ? y0 : y1 - 7;
       rrect(g, x - 6.5, py, 13, 7, 1.5);
-      fs(g, lin(g, 0, py, 0, py + 7, [[0, light(GIRDER, 0.08)], [1, dark(GIRDER, 0.22)]]), 1, rgba(INK, 0.7));
+      fs(
+        g,
+        lin(g, 0, py, 0, py + 7, [
+          [0, light(GIRDER, 0.08)],
+          [1, dark(GIRDER, 0.22)],
+        ]),
+        1,
+        rgba(INK, 0.7),
+      );
       for (const dx of [-3.2, 3.2]) rivet(g, x + dx, up ? y + 3.4 : y - 3.4, 1.5);
     }
   }
@@ -209,8 +283,15 @@ export function girder(g: G, w: number, h: number): void {
   webHoles();
   stroke(g, INK, 1.6);
   // flanges
-  for (const [fy, top] of [[0, true], [y1, false]] as const) {
-    g.fillStyle = lin(g, 0, fy, 0, fy + ft, [[0, top ? GIRDER_HI : light(GIRDER, 0.1)], [0.45, GIRDER], [1, GIRDER_LO]]);
+  for (const [fy, top] of [
+    [0, true],
+    [y1, false],
+  ] as const) {
+    g.fillStyle = lin(g, 0, fy, 0, fy + ft, [
+      [0, top ? GIRDER_HI : light(GIRDER, 0.1)],
+      [0.45, GIRDER],
+      [1, GIRDER_LO],
+    ]);
     g.fillRect(0, fy, w, ft);
     g.fillStyle = 'rgba(255,236,200,0.5)';
     g.fillRect(0, fy + 1.2, w, 1.2);
@@ -250,36 +331,91 @@ function liftPost(g: G, cx: number, deck: number, lit: boolean): void {
   const col = () => rrect(g, cx - pw / 2, y0, pw, deck - y0 + 1, 2);
   // the cable eye: a thick ring on a tab
   rrect(g, cx - 2.5, 4, 5, 6, 1);
-  fs(g, lin(g, cx - 2.5, 0, cx + 2.5, 0, [[0, STEEL_HI], [1, STEEL_LO]]), 1.3);
+  fs(
+    g,
+    lin(g, cx - 2.5, 0, cx + 2.5, 0, [
+      [0, STEEL_HI],
+      [1, STEEL_LO],
+    ]),
+    1.3,
+  );
   g.beginPath();
   g.arc(cx, 4.4, 3.7, 0, TAU);
   g.moveTo(cx + 1.7, 4.4);
   g.arc(cx, 4.4, 1.7, 0, TAU, true);
-  fs(g, lin(g, cx - 3.7, 0.7, cx + 3.7, 8.1, [[0, STEEL_HI], [0.5, STEEL], [1, STEEL_LO]]), 1.3);
+  fs(
+    g,
+    lin(g, cx - 3.7, 0.7, cx + 3.7, 8.1, [
+      [0, STEEL_HI],
+      [0.5, STEEL],
+      [1, STEEL_LO],
+    ]),
+    1.3,
+  );
   col();
-  fs(g, lin(g, cx - pw / 2, 0, cx + pw / 2, 0, [[0, STEEL], [0.3, STEEL_HI], [0.55, STEEL_MID], [1, STEEL_LO]]));
+  fs(
+    g,
+    lin(g, cx - pw / 2, 0, cx + pw / 2, 0, [
+      [0, STEEL],
+      [0.3, STEEL_HI],
+      [0.55, STEEL_MID],
+      [1, STEEL_LO],
+    ]),
+  );
   bevel(g, col, 1, 'rgba(255,236,210,0.4)', 'rgba(10,8,24,0.35)');
   col();
   stroke(g, INK, 1.6);
   // cap plate across the top
   rrect(g, cx - pw / 2 - 1.5, y0 - 1, pw + 3, 3.6, 1.2);
-  fs(g, lin(g, 0, y0 - 1, 0, y0 + 2.6, [[0, STEEL_HI], [1, STEEL_MID]]), 1.3);
+  fs(
+    g,
+    lin(g, 0, y0 - 1, 0, y0 + 2.6, [
+      [0, STEEL_HI],
+      [1, STEEL_MID],
+    ]),
+    1.3,
+  );
   // signal lens in a dark bezel
   const ly = (y0 + 2.6 + deck) / 2;
   if (lit) {
     circle(g, cx, ly, 12);
-    fs(g, rad(g, cx, ly, 12, [[0, 'rgba(200,255,140,0.8)'], [0.35, 'rgba(120,250,80,0.45)'], [1, 'rgba(90,240,60,0)']]));
+    fs(
+      g,
+      rad(g, cx, ly, 12, [
+        [0, 'rgba(200,255,140,0.8)'],
+        [0.35, 'rgba(120,250,80,0.45)'],
+        [1, 'rgba(90,240,60,0)'],
+      ]),
+    );
   }
   circle(g, cx, ly, 4.4);
   fs(g, STEEL_DEEP, 1.2);
   circle(g, cx, ly, 3.1);
-  fs(g, lit ? rad(g, cx - 0.8, ly - 0.9, 3.6, [[0, '#fbffe6'], [0.4, '#b4ff6a'], [1, '#46d22e']]) : rad(g, cx - 0.8, ly - 0.9, 3.6, [[0, '#5f7d58'], [1, '#1c3020']]));
+  fs(
+    g,
+    lit
+      ? rad(g, cx - 0.8, ly - 0.9, 3.6, [
+          [0, '#fbffe6'],
+          [0.4, '#b4ff6a'],
+          [1, '#46d22e'],
+        ])
+      : rad(g, cx - 0.8, ly - 0.9, 3.6, [
+          [0, '#5f7d58'],
+          [1, '#1c3020'],
+        ]),
+  );
   circle(g, cx - 1.1, ly - 1.1, 0.9);
   fs(g, lit ? '#ffffff' : 'rgba(255,255,255,0.6)');
   if (lit) {
     // its light spilling on the deck either side
     ell(g, cx, deck + 2, 14, 2.6);
-    fs(g, rad(g, cx, deck + 2, 14, [[0, 'rgba(200,255,150,0.6)'], [1, 'rgba(160,255,110,0)']]));
+    fs(
+      g,
+      rad(g, cx, deck + 2, 14, [
+        [0, 'rgba(200,255,150,0.6)'],
+        [1, 'rgba(160,255,110,0)'],
+      ]),
+    );
   }
 }
 
@@ -290,17 +426,35 @@ export function lift(g: G, w: number, h: number, lit: boolean): void {
   // front beam
   const face = () => rrect(g, 1.5, deck + 4, w - 3, h - deck - 5.5, 2.5);
   face();
-  fs(g, lin(g, 0, deck + 4, 0, h, [[0, STEEL_MID], [0.6, STEEL_LO], [1, STEEL_DEEP]]));
+  fs(
+    g,
+    lin(g, 0, deck + 4, 0, h, [
+      [0, STEEL_MID],
+      [0.6, STEEL_LO],
+      [1, STEEL_DEEP],
+    ]),
+  );
   clipped(g, face, () => {
     hazard(g, -2, deck + 6, w + 4, 9, 16, 641, 1.4);
     // bottom strip with a rivet row
-    g.fillStyle = lin(g, 0, deck + 16, 0, h, [[0, '#6b7387'], [1, '#3a4053']]);
+    g.fillStyle = lin(g, 0, deck + 16, 0, h, [
+      [0, '#6b7387'],
+      [1, '#3a4053'],
+    ]);
     g.fillRect(0, deck + 16, w, h - deck - 16);
     for (let x = 26; x < w - 14; x += 20) rivet(g, x, deck + 19.5, 1.6);
     // end plates framing the stripes
     for (const x of [1.5, w - 14.5]) {
       rrect(g, x, deck + 3, 13, h - deck - 3, 1.5);
-      fs(g, lin(g, x, 0, x + 13, 0, [[0, STEEL], [0.4, STEEL_MID], [1, STEEL_LO]]), 1.4);
+      fs(
+        g,
+        lin(g, x, 0, x + 13, 0, [
+          [0, STEEL],
+          [0.4, STEEL_MID],
+          [1, STEEL_LO],
+        ]),
+        1.4,
+      );
       rivet(g, x + 6.5, deck + 8, 1.7);
       rivet(g, x + 6.5, deck + 17, 1.7);
     }
@@ -314,7 +468,14 @@ export function lift(g: G, w: number, h: number, lit: boolean): void {
   // deck top: tread plate seen at a low angle
   const top = () => rrect(g, 0.8, deck, w - 1.6, 6, 2);
   top();
-  fs(g, lin(g, 0, deck, 0, deck + 6, [[0, STEEL_HI], [0.5, STEEL], [1, STEEL_MID]]));
+  fs(
+    g,
+    lin(g, 0, deck, 0, deck + 6, [
+      [0, STEEL_HI],
+      [0.5, STEEL],
+      [1, STEEL_MID],
+    ]),
+  );
   clipped(g, top, () => {
     for (let x = 6; x < w - 3; x += 7) {
       const s = (x / 7) % 2 ? 1 : -1;
@@ -357,7 +518,17 @@ export function trashcan(g: G, w: number, h: number): void {
   fs(g, 'rgba(20,14,30,0.35)');
   body();
   // a drum: lit from the upper left, falling off to both sides
-  fs(g, lin(g, 6, 0, w - 6, 0, [[0, '#3f4556'], [0.12, '#7b8497'], [0.3, '#c5ccd8'], [0.42, '#a3acbc'], [0.75, '#646d80'], [1, '#343a4a']]));
+  fs(
+    g,
+    lin(g, 6, 0, w - 6, 0, [
+      [0, '#3f4556'],
+      [0.12, '#7b8497'],
+      [0.3, '#c5ccd8'],
+      [0.42, '#a3acbc'],
+      [0.75, '#646d80'],
+      [1, '#343a4a'],
+    ]),
+  );
   const R = cx - 7;
   clipped(g, body, () => {
     // corrugations, crowding towards the sides as the drum turns away
@@ -365,15 +536,29 @@ export function trashcan(g: G, w: number, h: number): void {
       const t = (i / 8) * (Math.PI / 2);
       const x = cx + Math.sin(t) * R;
       const k = Math.cos(t);
-      g.fillStyle = lin(g, 0, top, 0, bot, [[0, rgba('#1b1a2c', 0.28 * k + 0.1)], [1, rgba('#1b1a2c', 0.2 * k + 0.08)]]);
+      g.fillStyle = lin(g, 0, top, 0, bot, [
+        [0, rgba('#1b1a2c', 0.28 * k + 0.1)],
+        [1, rgba('#1b1a2c', 0.2 * k + 0.08)],
+      ]);
       g.fillRect(x + 1.2 * k, top, 2.2 * k, bot - top);
       g.fillStyle = `rgba(255,240,225,${(0.22 * k).toFixed(3)})`;
       g.fillRect(x - 1.2 * k, top, 1.2 * k, bot - top);
     }
     // dents: shaded on the lit side, bright where the metal bulges back
-    for (const [x, y, rx, ry, r] of [[28, 72, 11, 8, -0.4], [66, 71, 8, 10, 0.2], [22, 101, 7, 5, 0.3]] as const) {
+    for (const [x, y, rx, ry, r] of [
+      [28, 72, 11, 8, -0.4],
+      [66, 71, 8, 10, 0.2],
+      [22, 101, 7, 5, 0.3],
+    ] as const) {
       ell(g, x, y, rx, ry, r);
-      fs(g, lin(g, x - rx, y - ry, x + rx, y + ry, [[0, 'rgba(20,18,36,0.45)'], [0.55, 'rgba(20,18,36,0.05)'], [1, 'rgba(255,240,225,0.45)']]));
+      fs(
+        g,
+        lin(g, x - rx, y - ry, x + rx, y + ry, [
+          [0, 'rgba(20,18,36,0.45)'],
+          [0.55, 'rgba(20,18,36,0.05)'],
+          [1, 'rgba(255,240,225,0.45)'],
+        ]),
+      );
       g.beginPath();
       g.ellipse(x, y, rx, ry, r, Math.PI * 0.9, Math.PI * 1.6);
       stroke(g, 'rgba(20,18,36,0.35)', 1);
@@ -391,8 +576,19 @@ export function trashcan(g: G, w: number, h: number): void {
     g.lineTo(w, bot + 4);
     g.lineTo(0, bot + 4);
     g.closePath();
-    fs(g, lin(g, 0, bot - 14, 0, bot, [[0, rgba(RUST, 0.55)], [0.5, rgba('#9a4220', 0.75)], [1, rgba(RUST_LO, 0.9)]]));
-    poly(g, edge.map(([x, y]): P => [x, y - 0.8]), false);
+    fs(
+      g,
+      lin(g, 0, bot - 14, 0, bot, [
+        [0, rgba(RUST, 0.55)],
+        [0.5, rgba('#9a4220', 0.75)],
+        [1, rgba(RUST_LO, 0.9)],
+      ]),
+    );
+    poly(
+      g,
+      edge.map(([x, y]): P => [x, y - 0.8]),
+      false,
+    );
     stroke(g, 'rgba(240,160,100,0.5)', 1);
     for (let i = 0; i < 7; i++) {
       const x = 14 + rnd() * (w - 28);
@@ -402,7 +598,12 @@ export function trashcan(g: G, w: number, h: number): void {
     }
     // hoops: two raised bands round the drum
     for (const y of [50, 88]) {
-      g.fillStyle = lin(g, 6, 0, w - 6, 0, [[0, '#4a5062'], [0.3, '#e2e7ef'], [0.45, '#b4bccb'], [1, '#3b4152']]);
+      g.fillStyle = lin(g, 6, 0, w - 6, 0, [
+        [0, '#4a5062'],
+        [0.3, '#e2e7ef'],
+        [0.45, '#b4bccb'],
+        [1, '#3b4152'],
+      ]);
       g.fillRect(0, y, w, 6);
       g.fillStyle = 'rgba(255,255,255,0.45)';
       g.fillRect(0, y + 1, w, 1);
@@ -426,12 +627,25 @@ export function trashcan(g: G, w: number, h: number): void {
       g.closePath();
     };
     sign();
-    fs(g, lin(g, 0, sy, 0, sy + 20, [[0, '#ffd45a'], [1, '#d99a1a']]), 2, HAZARD_INK);
+    fs(
+      g,
+      lin(g, 0, sy, 0, sy + 20, [
+        [0, '#ffd45a'],
+        [1, '#d99a1a'],
+      ]),
+      2,
+      HAZARD_INK,
+    );
     rrect(g, sx - 1.4, sy + 6, 2.8, 8, 1.2);
     fs(g, HAZARD_INK);
     circle(g, sx, sy + 16.5, 1.5);
     fs(g, HAZARD_INK);
-    poly(g, [[sx + 3, sy + 21], [sx + 11.5, sy + 21], [sx + 8, sy + 15], [sx + 5, sy + 17]]);
+    poly(g, [
+      [sx + 3, sy + 21],
+      [sx + 11.5, sy + 21],
+      [sx + 8, sy + 15],
+      [sx + 5, sy + 17],
+    ]);
     fs(g, '#8c95a7');
     // the pale edge of the drum towards the light
     g.beginPath();
@@ -464,7 +678,15 @@ function trashcanOoze(g: G, top: number): void {
   ooze();
   fs(g, 'rgba(140,255,80,0.25)', 5, 'rgba(140,255,80,0.25)');
   ooze();
-  fs(g, lin(g, 0, top, 0, top + 30, [[0, '#b8ff5a'], [1, '#48c423']]), 1.6, '#16421a');
+  fs(
+    g,
+    lin(g, 0, top, 0, top + 30, [
+      [0, '#b8ff5a'],
+      [1, '#48c423'],
+    ]),
+    1.6,
+    '#16421a',
+  );
   g.beginPath();
   g.moveTo(18.3, top + 10);
   g.quadraticCurveTo(19.3, top + 18, 18.6, top + 25);
@@ -504,10 +726,21 @@ function trashcanLid(g: G, { w, top, lw }: { w: number; top: number; lw: number 
   g.quadraticCurveTo(0, -23.5, 8, -21.5);
   stroke(g, 'rgba(255,255,255,0.7)', 1);
   lid();
-  fs(g, lin(g, -w / 2, -16, w / 2, 2, [[0, '#d5dbe4'], [0.35, '#a1aabb'], [0.7, '#6a7386'], [1, '#3e4456']]));
+  fs(
+    g,
+    lin(g, -w / 2, -16, w / 2, 2, [
+      [0, '#d5dbe4'],
+      [0.35, '#a1aabb'],
+      [0.7, '#6a7386'],
+      [1, '#3e4456'],
+    ]),
+  );
   clipped(g, lid, () => {
     // pressed rings in the dome
-    for (const [ry, a] of [[-11, 0.35], [-6, 0.3]] as const) {
+    for (const [ry, a] of [
+      [-11, 0.35],
+      [-6, 0.3],
+    ] as const) {
       g.beginPath();
       g.ellipse(0, ry + 8, w / 2 - 10 + ry, 12, 0, Math.PI * 1.08, Math.PI * 1.92);
       stroke(g, `rgba(20,18,36,${a})`, 1.2);
@@ -524,7 +757,15 @@ function trashcanLid(g: G, { w, top, lw }: { w: number; top: number; lw: number 
   // the rolled lip overhanging the drum
   const lip = () => rrect(g, -w / 2 + 0.8, -1, w - 1.6, 6.5, 3);
   lip();
-  fs(g, lin(g, 0, -1, 0, 5.5, [[0, '#e6ebf2'], [0.5, '#9aa3b4'], [1, '#4a5062']]), 2.2);
+  fs(
+    g,
+    lin(g, 0, -1, 0, 5.5, [
+      [0, '#e6ebf2'],
+      [0.5, '#9aa3b4'],
+      [1, '#4a5062'],
+    ]),
+    2.2,
+  );
   g.beginPath();
   g.moveTo(-w / 2 + 5, 0.8);
   g.lineTo(w / 2 - 12, 0.8);
@@ -544,7 +785,13 @@ const ACID_INK = '#0f3a16';
 
 /** Glowing toxic pool: a bright wavy surface with popping bubbles over murky green depth; repeats left-right. */
 export function acid(g: G, w: number, h: number): void {
-  const surf = (x: number) => 12 + waveAt(w, x, [[1, 1.6, 0.7], [2, 2, Math.PI / 2], [5, 0.5, 1.3]]);
+  const surf = (x: number) =>
+    12 +
+    waveAt(w, x, [
+      [1, 1.6, 0.7],
+      [2, 2, Math.PI / 2],
+      [5, 0.5, 1.3],
+    ]);
   const line = (f: (x: number) => number, dy = 0) => {
     g.beginPath();
     for (let x = 0; x <= w; x += 1) g.lineTo(x, f(x) + dy);
@@ -554,7 +801,13 @@ export function acid(g: G, w: number, h: number): void {
   g.lineTo(w, 0);
   g.lineTo(0, 0);
   g.closePath();
-  fs(g, lin(g, 0, 0, 0, 14, [[0, 'rgba(160,255,90,0)'], [1, 'rgba(160,255,90,0.4)']]));
+  fs(
+    g,
+    lin(g, 0, 0, 0, 14, [
+      [0, 'rgba(160,255,90,0)'],
+      [1, 'rgba(160,255,90,0.4)'],
+    ]),
+  );
   const body = () => {
     line(surf);
     g.lineTo(w, h + 1);
@@ -562,16 +815,40 @@ export function acid(g: G, w: number, h: number): void {
     g.closePath();
   };
   body();
-  fs(g, lin(g, 0, 6, 0, h, [[0, '#e8ff8a'], [0.12, '#8cef2e'], [0.35, '#42b622'], [0.7, '#1f6d1d'], [1, '#103d16']]));
+  fs(
+    g,
+    lin(g, 0, 6, 0, h, [
+      [0, '#e8ff8a'],
+      [0.12, '#8cef2e'],
+      [0.35, '#42b622'],
+      [0.7, '#1f6d1d'],
+      [1, '#103d16'],
+    ]),
+  );
   clipped(g, body, () => {
     // bright band under the surface
     line(surf);
     for (let x = w; x >= 0; x -= 1) g.lineTo(x, surf(x) + 9 + waveAt(w, x, [[3, 1.2, 0.5]]));
     g.closePath();
-    fs(g, lin(g, 0, 8, 0, 24, [[0, 'rgba(240,255,170,0.6)'], [1, 'rgba(200,255,120,0.1)']]));
+    fs(
+      g,
+      lin(g, 0, 8, 0, 24, [
+        [0, 'rgba(240,255,170,0.6)'],
+        [1, 'rgba(200,255,120,0.1)'],
+      ]),
+    );
     // glowing swirls drifting in the depth
-    for (const [y, n, ph, a] of [[32, 1, 0.4, 0.35], [50, 2, 2.6, 0.26], [70, 1, 4.2, 0.2]] as const) {
-      const f = (x: number) => y + waveAt(w, x, [[n, 3.2, ph], [n + 2, 1, ph * 1.7]]);
+    for (const [y, n, ph, a] of [
+      [32, 1, 0.4, 0.35],
+      [50, 2, 2.6, 0.26],
+      [70, 1, 4.2, 0.2],
+    ] as const) {
+      const f = (x: number) =>
+        y +
+        waveAt(w, x, [
+          [n, 3.2, ph],
+          [n + 2, 1, ph * 1.7],
+        ]);
       line(f);
       stroke(g, `rgba(200,255,110,${a})`, 1.8);
       line(f, 3);
@@ -584,7 +861,13 @@ export function acid(g: G, w: number, h: number): void {
       const y = 28 + gl() * 40;
       wrapX(w, (ox) => {
         ell(g, x + ox, y, 16, 8);
-        fs(g, rad(g, x + ox, y, 16, [[0, 'rgba(190,255,90,0.28)'], [1, 'rgba(190,255,90,0)']]));
+        fs(
+          g,
+          rad(g, x + ox, y, 16, [
+            [0, 'rgba(190,255,90,0.28)'],
+            [1, 'rgba(190,255,90,0)'],
+          ]),
+        );
       });
     }
     // rising bubbles, bigger near the top
@@ -603,13 +886,25 @@ export function acid(g: G, w: number, h: number): void {
   // surface edge: dark ink outline, a bright rim inside it
   inkedEdge(g, (dy) => line(surf, dy), ACID_INK, 1.7, 'rgba(248,255,200,0.9)');
   // bubbles swelling on the surface, and one just burst into a ring and droplets
-  for (const [x, r] of [[w * 0.18, 4.2], [w * 0.26, 2.4], [w * 0.64, 3.2]] as const) {
+  for (const [x, r] of [
+    [w * 0.18, 4.2],
+    [w * 0.26, 2.4],
+    [w * 0.64, 3.2],
+  ] as const) {
     wrapX(w, (ox) => {
       const y = surf(x) + 1;
       g.beginPath();
       g.arc(x + ox, y, r, Math.PI, TAU);
       g.closePath();
-      fs(g, lin(g, 0, y - r, 0, y, [[0, 'rgba(235,255,170,0.7)'], [1, 'rgba(140,240,60,0.55)']]), 1.3, ACID_INK);
+      fs(
+        g,
+        lin(g, 0, y - r, 0, y, [
+          [0, 'rgba(235,255,170,0.7)'],
+          [1, 'rgba(140,240,60,0.55)'],
+        ]),
+        1.3,
+        ACID_INK,
+      );
       g.beginPath();
       g.arc(x + ox, y, r * 0.62, Math.PI * 1.15, Math.PI * 1.5);
       stroke(g, 'rgba(255,255,240,0.95)', 1);
@@ -621,9 +916,19 @@ export function acid(g: G, w: number, h: number): void {
     g.beginPath();
     g.ellipse(bx + ox, y, 5.5, 1.6, 0, Math.PI * 1.05, Math.PI * 1.95);
     stroke(g, 'rgba(240,255,190,0.9)', 1.2);
-    for (const [dx, dy, r] of [[-4.5, -5, 1], [0.5, -7.5, 1.2], [5, -4.5, 0.8]] as const) {
+    for (const [dx, dy, r] of [
+      [-4.5, -5, 1],
+      [0.5, -7.5, 1.2],
+      [5, -4.5, 0.8],
+    ] as const) {
       circle(g, bx + ox + dx, y + dy, r + 1.6);
-      fs(g, rad(g, bx + ox + dx, y + dy, r + 1.6, [[0, 'rgba(200,255,120,0.5)'], [1, 'rgba(200,255,120,0)']]));
+      fs(
+        g,
+        rad(g, bx + ox + dx, y + dy, r + 1.6, [
+          [0, 'rgba(200,255,120,0.5)'],
+          [1, 'rgba(200,255,120,0)'],
+        ]),
+      );
       circle(g, bx + ox + dx, y + dy, r);
       fs(g, '#e4ff9a', 0.6, '#2f7d1e');
     }
@@ -638,7 +943,13 @@ type Tone = readonly [string, string, string, string];
 const tone = (c: string): Tone => [light(c, 0.45), light(c, 0.12), dark(c, 0.25), dark(c, 0.55)];
 
 function pipeFill(g: G, x0: number, x1: number, t: Tone): CanvasGradient {
-  return lin(g, x0, 0, x1, 0, [[0, t[2]], [0.28, t[0]], [0.45, t[1]], [0.8, t[2]], [1, t[3]]]);
+  return lin(g, x0, 0, x1, 0, [
+    [0, t[2]],
+    [0.28, t[0]],
+    [0.45, t[1]],
+    [0.8, t[2]],
+    [1, t[3]],
+  ]);
 }
 
 /** Upright length of pipe, outlined along its sides only. */
@@ -656,14 +967,30 @@ function pipeV(g: G, cx: number, r: number, y0: number, y1: number, t: Tone): vo
 /** A flanged joint: a collar wider than the pipe with bolt heads. */
 function flange(g: G, cx: number, r: number, y: number, t: Tone): void {
   rrect(g, cx - r - 3.5, y - 3.5, r * 2 + 7, 7, 2);
-  fs(g, lin(g, cx - r - 4, 0, cx + r + 4, 0, [[0, t[2]], [0.3, t[0]], [0.7, t[2]], [1, t[3]]]), 1.6);
+  fs(
+    g,
+    lin(g, cx - r - 4, 0, cx + r + 4, 0, [
+      [0, t[2]],
+      [0.3, t[0]],
+      [0.7, t[2]],
+      [1, t[3]],
+    ]),
+    1.6,
+  );
   g.beginPath();
   g.moveTo(cx - r - 3.5, y);
   g.lineTo(cx + r + 3.5, y);
   stroke(g, rgba(INK, 0.5), 0.8);
   for (const dx of [-r, 0, r]) {
     circle(g, cx + dx, y, 1.3);
-    fs(g, rad(g, cx + dx - 0.4, y - 0.4, 1.6, [[0, '#dfe3ea'], [1, '#3a3f50']]), 0.6);
+    fs(
+      g,
+      rad(g, cx + dx - 0.4, y - 0.4, 1.6, [
+        [0, '#dfe3ea'],
+        [1, '#3a3f50'],
+      ]),
+      0.6,
+    );
   }
 }
 
@@ -675,7 +1002,14 @@ function bend(g: G, cx: number, cy: number, R: number, r: number, a0: number, a1
   const i = (R - r) / o;
   g.lineWidth = r * 2;
   g.lineCap = 'butt';
-  g.strokeStyle = rad(g, cx, cy, o, [[0, t[3]], [i, t[3]], [i + (1 - i) * 0.3, t[1]], [i + (1 - i) * 0.55, t[0]], [i + (1 - i) * 0.85, t[2]], [1, t[3]]]);
+  g.strokeStyle = rad(g, cx, cy, o, [
+    [0, t[3]],
+    [i, t[3]],
+    [i + (1 - i) * 0.3, t[1]],
+    [i + (1 - i) * 0.55, t[0]],
+    [i + (1 - i) * 0.85, t[2]],
+    [1, t[3]],
+  ]);
   g.stroke();
   g.beginPath();
   g.arc(cx, cy, R - r, a0, a1);
@@ -687,11 +1021,19 @@ function bend(g: G, cx: number, cy: number, R: number, r: number, a0: number, a1
 
 /** A painted colour band with a flow arrow: the yard's pipe code. */
 function pipeBand(g: G, cx: number, r: number, y: number, color: string, up: boolean): void {
-  g.fillStyle = lin(g, cx - r, 0, cx + r, 0, [[0, dark(color, 0.35)], [0.3, light(color, 0.25)], [1, dark(color, 0.5)]]);
+  g.fillStyle = lin(g, cx - r, 0, cx + r, 0, [
+    [0, dark(color, 0.35)],
+    [0.3, light(color, 0.25)],
+    [1, dark(color, 0.5)],
+  ]);
   g.fillRect(cx - r, y, r * 2, 14);
   const d = up ? -1 : 1;
   const my = y + 7;
-  poly(g, [[cx - 4, my - 2 * d], [cx, my + 3 * d], [cx + 4, my - 2 * d]]);
+  poly(g, [
+    [cx - 4, my - 2 * d],
+    [cx, my + 3 * d],
+    [cx + 4, my - 2 * d],
+  ]);
   fs(g, 'rgba(250,246,236,0.85)');
   g.beginPath();
   g.moveTo(cx - r, y);
@@ -704,14 +1046,25 @@ function pipeBand(g: G, cx: number, r: number, y: number, color: string, up: boo
 function handwheel(g: G, x: number, y: number, r: number, color: string): void {
   // stem and bonnet behind the wheel
   rrect(g, x - 5, y - 4, 10, 8, 2);
-  fs(g, lin(g, 0, y - 4, 0, y + 4, [[0, '#b8bfcc'], [1, '#4a5062']]), 1.6);
+  fs(
+    g,
+    lin(g, 0, y - 4, 0, y + 4, [
+      [0, '#b8bfcc'],
+      [1, '#4a5062'],
+    ]),
+    1.6,
+  );
   g.beginPath();
   g.arc(x, y, r, 0, TAU);
   g.lineWidth = 4.4 + 2.4;
   g.strokeStyle = INK;
   g.stroke();
   g.lineWidth = 4.4;
-  g.strokeStyle = lin(g, x - r, y - r, x + r, y + r, [[0, light(color, 0.35)], [0.5, color], [1, dark(color, 0.4)]]);
+  g.strokeStyle = lin(g, x - r, y - r, x + r, y + r, [
+    [0, light(color, 0.35)],
+    [0.5, color],
+    [1, dark(color, 0.4)],
+  ]);
   g.stroke();
   for (let i = 0; i < 4; i++) {
     const a = 0.4 + (i * Math.PI) / 2;
@@ -725,19 +1078,56 @@ function handwheel(g: G, x: number, y: number, r: number, color: string): void {
   g.arc(x, y, r, Math.PI * 1.05, Math.PI * 1.45);
   stroke(g, 'rgba(255,235,220,0.6)', 1.3);
   circle(g, x, y, 3);
-  fs(g, lin(g, x - 3, y - 3, x + 3, y + 3, [[0, '#e4e8ef'], [1, '#4a5062']]), 1.4);
+  fs(
+    g,
+    lin(g, x - 3, y - 3, x + 3, y + 3, [
+      [0, '#e4e8ef'],
+      [1, '#4a5062'],
+    ]),
+    1.4,
+  );
 }
 
 function gauge(g: G, x: number, y: number, r: number): void {
   // the brass neck and nut it screws in on
   rrect(g, x - 2.5, y + r, 5, 7, 1);
-  fs(g, lin(g, x - 2.5, 0, x + 2.5, 0, [[0, '#e0c070'], [1, '#7a5a20']]), 1.4);
+  fs(
+    g,
+    lin(g, x - 2.5, 0, x + 2.5, 0, [
+      [0, '#e0c070'],
+      [1, '#7a5a20'],
+    ]),
+    1.4,
+  );
   rrect(g, x - 4.5, y + r + 5, 9, 5, 1.2);
-  fs(g, lin(g, x - 4.5, 0, x + 4.5, 0, [[0, '#f0d890'], [0.5, '#c49a3c'], [1, '#6e4f1a']]), 1.4);
+  fs(
+    g,
+    lin(g, x - 4.5, 0, x + 4.5, 0, [
+      [0, '#f0d890'],
+      [0.5, '#c49a3c'],
+      [1, '#6e4f1a'],
+    ]),
+    1.4,
+  );
   circle(g, x, y, r + 2.4);
-  fs(g, lin(g, x - r, y - r, x + r, y + r, [[0, '#f0d890'], [0.5, '#c49a3c'], [1, '#6e4f1a']]), 2);
+  fs(
+    g,
+    lin(g, x - r, y - r, x + r, y + r, [
+      [0, '#f0d890'],
+      [0.5, '#c49a3c'],
+      [1, '#6e4f1a'],
+    ]),
+    2,
+  );
   circle(g, x, y, r);
-  fs(g, rad(g, x - 3, y - 3, r * 1.3, [[0, '#fffaf0'], [1, '#d8d0bc']]), 1);
+  fs(
+    g,
+    rad(g, x - 3, y - 3, r * 1.3, [
+      [0, '#fffaf0'],
+      [1, '#d8d0bc'],
+    ]),
+    1,
+  );
   // dial: a red zone at the top end of the scale, ticks, and a needle well into the yellow
   const a0 = Math.PI * 0.75;
   const a1 = Math.PI * 2.25;
@@ -806,7 +1196,15 @@ export function pipes(g: G, w: number, h: number): void {
     stroke(g, rgba(INK, 0.7), 1.2);
   }
   cap();
-  fs(g, lin(g, ax - ar - 6, 28, ax + ar + 6, 48, [[0, A[0]], [0.5, A[1]], [1, A[3]]]), 2);
+  fs(
+    g,
+    lin(g, ax - ar - 6, 28, ax + ar + 6, 48, [
+      [0, A[0]],
+      [0.5, A[1]],
+      [1, A[3]],
+    ]),
+    2,
+  );
   g.beginPath();
   g.moveTo(ax - ar - 1, 42);
   g.quadraticCurveTo(ax - ar, 33, ax - 4, 31.5);
@@ -820,10 +1218,25 @@ export function pipes(g: G, w: number, h: number): void {
   const kx = bx + uR;
   const ky = uy - uR;
   rrect(g, kx - 3.5, ky - br - 3, 7, br * 2 + 6, 2);
-  fs(g, lin(g, 0, ky - br - 3, 0, ky + br + 3, [[0, '#c8c0b0'], [0.35, '#8a8272'], [1, '#3a3630']]), 1.6);
+  fs(
+    g,
+    lin(g, 0, ky - br - 3, 0, ky + br + 3, [
+      [0, '#c8c0b0'],
+      [0.35, '#8a8272'],
+      [1, '#3a3630'],
+    ]),
+    1.6,
+  );
   for (const dy of [-br + 1, 0, br - 1]) {
     circle(g, kx, ky + dy, 1.2);
-    fs(g, rad(g, kx - 0.4, ky + dy - 0.4, 1.6, [[0, '#dfe3ea'], [1, '#3a3f50']]), 0.6);
+    fs(
+      g,
+      rad(g, kx - 0.4, ky + dy - 0.4, 1.6, [
+        [0, '#dfe3ea'],
+        [1, '#3a3f50'],
+      ]),
+      0.6,
+    );
   }
   flange(g, bx, br, 66, B);
   flange(g, bx, br, 246, B);
@@ -841,10 +1254,24 @@ export function pipes(g: G, w: number, h: number): void {
   // a strap bracket tying the cluster to the wall
   for (const y of [84, 262]) {
     rrect(g, 3, y, w - 6, 7, 2);
-    fs(g, lin(g, 0, y, 0, y + 7, [[0, '#8a8f9e'], [1, '#3c4050']]), 1.8);
+    fs(
+      g,
+      lin(g, 0, y, 0, y + 7, [
+        [0, '#8a8f9e'],
+        [1, '#3c4050'],
+      ]),
+      1.8,
+    );
     for (const x of [ax, bx, cxp]) {
       circle(g, x, y + 3.5, 2);
-      fs(g, rad(g, x - 0.5, y + 3, 2.4, [[0, '#d8dce4'], [1, '#3a3f50']]), 0.8);
+      fs(
+        g,
+        rad(g, x - 0.5, y + 3, 2.4, [
+          [0, '#d8dce4'],
+          [1, '#3a3f50'],
+        ]),
+        0.8,
+      );
     }
   }
   // rust from the flanges
@@ -854,18 +1281,40 @@ export function pipes(g: G, w: number, h: number): void {
   // plinth the pipes stand in
   const plinth = () => rrect(g, 2, base, w - 4, h - base - 2, 3);
   plinth();
-  fs(g, lin(g, 0, base, 0, h, [[0, '#8b8590'], [1, '#4b4656']]), 2);
+  fs(
+    g,
+    lin(g, 0, base, 0, h, [
+      [0, '#8b8590'],
+      [1, '#4b4656'],
+    ]),
+    2,
+  );
   hazard(g, 6, base + 6, w - 12, 6, 12, 691, 1.2);
   // the dusk wash: mute and cool everything painted so far, a little more towards the foot
   g.save();
   g.globalCompositeOperation = 'source-atop';
-  g.fillStyle = lin(g, 0, 0, 0, h, [[0, 'rgba(92,70,110,0.38)'], [1, 'rgba(40,30,60,0.5)']]);
+  g.fillStyle = lin(g, 0, 0, 0, h, [
+    [0, 'rgba(92,70,110,0.38)'],
+    [1, 'rgba(40,30,60,0.5)'],
+  ]);
   g.fillRect(0, 0, w, h);
   g.restore();
   // a thin wisp of steam off the vent, over the wash: it is lighter than anything behind it
-  const steam: [number, number, number][] = [[ax + 1, 24, 4.5], [ax + 5, 18, 5.5], [ax + 2, 11, 6], [ax + 8, 6, 6.5]];
+  const steam: [number, number, number][] = [
+    [ax + 1, 24, 4.5],
+    [ax + 5, 18, 5.5],
+    [ax + 2, 11, 6],
+    [ax + 8, 6, 6.5],
+  ];
   steam.forEach(([x, y, r], i) => {
     circle(g, x, y, r);
-    fs(g, rad(g, x - r * 0.3, y - r * 0.3, r, [[0, `rgba(240,232,248,${(0.32 - i * 0.06).toFixed(2)})`], [0.7, `rgba(220,212,236,${(0.2 - i * 0.04).toFixed(2)})`], [1, 'rgba(220,212,236,0)']]));
+    fs(
+      g,
+      rad(g, x - r * 0.3, y - r * 0.3, r, [
+        [0, `rgba(240,232,248,${(0.32 - i * 0.06).toFixed(2)})`],
+        [0.7, `rgba(220,212,236,${(0.2 - i * 0.04).toFixed(2)})`],
+        [1, 'rgba(220,212,236,0)'],
+      ]),
+    );
   });
 }

@@ -28,7 +28,14 @@ function grassTop(g: G, w: number, depth: number): void {
   g.lineTo(w, 0);
   for (let x = w; x >= 0; x -= 2) g.lineTo(x, wave(x));
   g.closePath();
-  fs(g, lin(g, 0, 0, 0, depth + 4, [[0, light(GRASS, 0.3)], [0.5, GRASS], [1, dark(GRASS, 0.15)]]));
+  fs(
+    g,
+    lin(g, 0, 0, 0, depth + 4, [
+      [0, light(GRASS, 0.3)],
+      [0.5, GRASS],
+      [1, dark(GRASS, 0.15)],
+    ]),
+  );
   // dark lip under the grass
   g.beginPath();
   for (let x = 0; x <= w; x += 2) (x === 0 ? g.moveTo : g.lineTo).call(g, x, wave(x) + 1);
@@ -49,7 +56,10 @@ function grassTop(g: G, w: number, depth: number): void {
 }
 
 export function grass(g: G, w: number, h: number): void {
-  g.fillStyle = lin(g, 0, 0, 0, h, [[0, light(DIRT, 0.05)], [1, dark(DIRT, 0.2)]]);
+  g.fillStyle = lin(g, 0, 0, 0, h, [
+    [0, light(DIRT, 0.05)],
+    [1, dark(DIRT, 0.2)],
+  ]);
   g.fillRect(0, 0, w, h);
   speckle(g, w, 22, h - 4, 9, 11, dark(DIRT, 0.3), 2, 4);
   speckle(g, w, 22, h - 4, 6, 12, light(DIRT, 0.25), 1.5, 2.5);
@@ -57,7 +67,10 @@ export function grass(g: G, w: number, h: number): void {
 }
 
 export function grassHalf(g: G, w: number, h: number): void {
-  g.fillStyle = lin(g, 0, 0, 0, h, [[0, DIRT], [1, dark(DIRT, 0.25)]]);
+  g.fillStyle = lin(g, 0, 0, 0, h, [
+    [0, DIRT],
+    [1, dark(DIRT, 0.25)],
+  ]);
   g.fillRect(0, 0, w, h);
   speckle(g, w, 18, h - 5, 5, 21, dark(DIRT, 0.3), 1.5, 3);
   grassTop(g, w, 14);
@@ -81,7 +94,13 @@ function masonry(g: G, w: number, h: number, rows: number, cols: number, base: s
       const col = tint > 0 ? light(base, tint) : dark(base, -tint);
       const path = () => rrect(g, x + gap, r * rh + gap, cw - gap * 2, rh - gap * 2, bevel);
       path();
-      fs(g, lin(g, 0, r * rh, 0, (r + 1) * rh, [[0, light(col, 0.18)], [1, dark(col, 0.18)]]));
+      fs(
+        g,
+        lin(g, 0, r * rh, 0, (r + 1) * rh, [
+          [0, light(col, 0.18)],
+          [1, dark(col, 0.18)],
+        ]),
+      );
       clipped(g, path, () => {
         g.fillStyle = 'rgba(255,255,255,0.25)';
         g.fillRect(x, r * rh, cw, 3);
@@ -117,7 +136,14 @@ export function bridge(g: G, w: number, _h: number): void {
     const x = i * pw;
     const path = () => rrect(g, x + 0.8, 2, pw - 1.6, 16, 2);
     path();
-    fs(g, lin(g, 0, 2, 0, 18, [[0, light(wood, 0.25)], [1, dark(wood, 0.2)]]), 2);
+    fs(
+      g,
+      lin(g, 0, 2, 0, 18, [
+        [0, light(wood, 0.25)],
+        [1, dark(wood, 0.2)],
+      ]),
+      2,
+    );
     g.fillStyle = dark(wood, 0.35);
     circle(g, x + pw / 2, 6, 1.2);
     g.fill();
@@ -137,7 +163,14 @@ export function logs(g: G, w: number, h: number): void {
   for (const [y, r] of [[h * 0.52, h * 0.42]] as const) {
     const path = () => rrect(g, 3, y - r, w - 6, r * 2, r);
     path();
-    fs(g, lin(g, 0, y - r, 0, y + r, [[0, light(bark, 0.3)], [0.5, bark], [1, dark(bark, 0.3)]]));
+    fs(
+      g,
+      lin(g, 0, y - r, 0, y + r, [
+        [0, light(bark, 0.3)],
+        [0.5, bark],
+        [1, dark(bark, 0.3)],
+      ]),
+    );
     clipped(g, path, () => {
       g.strokeStyle = dark(bark, 0.35);
       g.lineWidth = 1.5;
@@ -177,12 +210,22 @@ export function ladder(g: G, w: number, h: number): void {
   // rungs every half tile, centred so the tile repeats vertically
   for (const y of [h * 0.25, h * 0.75]) {
     rrect(g, 12, y - 4, w - 24, 8, 3);
-    fs(g, lin(g, 0, y - 4, 0, y + 4, [[0, light(wood, 0.3)], [1, dark(wood, 0.2)]]), 2);
+    fs(
+      g,
+      lin(g, 0, y - 4, 0, y + 4, [
+        [0, light(wood, 0.3)],
+        [1, dark(wood, 0.2)],
+      ]),
+      2,
+    );
   }
   for (const x of [10, w - 10]) {
     g.fillStyle = INK;
     g.fillRect(x - 6, 0, 12, h);
-    g.fillStyle = lin(g, x - 4, 0, x + 4, 0, [[0, light(wood, 0.25)], [1, dark(wood, 0.25)]]);
+    g.fillStyle = lin(g, x - 4, 0, x + 4, 0, [
+      [0, light(wood, 0.25)],
+      [1, dark(wood, 0.25)],
+    ]);
     g.fillRect(x - 4, 0, 8, h);
   }
 }
@@ -190,13 +233,35 @@ export function ladder(g: G, w: number, h: number): void {
 export function ice(g: G, w: number, h: number): void {
   const path = () => rrect(g, 4, 5, w - 8, h - 10, 7);
   path();
-  fs(g, lin(g, 0, 5, w, h, [[0, '#e8fbff'], [0.45, '#9fe3f7'], [1, '#5cb8e0']]));
+  fs(
+    g,
+    lin(g, 0, 5, w, h, [
+      [0, '#e8fbff'],
+      [0.45, '#9fe3f7'],
+      [1, '#5cb8e0'],
+    ]),
+  );
   clipped(g, path, () => {
-    poly(g, [[4, 5], [w - 4, 5], [w - 12, 13], [12, 13]]);
+    poly(g, [
+      [4, 5],
+      [w - 4, 5],
+      [w - 12, 13],
+      [12, 13],
+    ]);
     fs(g, 'rgba(255,255,255,0.7)');
-    poly(g, [[12, h - 13], [w - 12, h - 13], [w - 4, h - 5], [4, h - 5]]);
+    poly(g, [
+      [12, h - 13],
+      [w - 12, h - 13],
+      [w - 4, h - 5],
+      [4, h - 5],
+    ]);
     fs(g, 'rgba(30,90,150,0.35)');
-    poly(g, [[16, 20], [30, 20], [18, 40], [12, 40]]);
+    poly(g, [
+      [16, 20],
+      [30, 20],
+      [18, 40],
+      [12, 40],
+    ]);
     fs(g, 'rgba(255,255,255,0.55)');
     g.beginPath();
     g.moveTo(w - 18, 18);
@@ -215,7 +280,15 @@ export function turnSign(g: G, w: number, h: number, dir: -1 | 1): void {
   const cx = w / 2;
   const cy = h * 0.3;
   const s = w * 0.42;
-  poly(g, [[cx - s * dir, cy], [cx, cy - s], [cx, cy - s * 0.45], [cx + s * dir, cy - s * 0.45], [cx + s * dir, cy + s * 0.45], [cx, cy + s * 0.45], [cx, cy + s]]);
+  poly(g, [
+    [cx - s * dir, cy],
+    [cx, cy - s],
+    [cx, cy - s * 0.45],
+    [cx + s * dir, cy - s * 0.45],
+    [cx + s * dir, cy + s * 0.45],
+    [cx, cy + s * 0.45],
+    [cx, cy + s],
+  ]);
   fs(g, '#ffcf33', 2.5);
 }
 
@@ -238,7 +311,11 @@ export function cloud(g: G, w: number, h: number, seed: number): void {
   shape();
   stroke(g, '#7d97b8', 6);
   shape();
-  g.fillStyle = lin(g, 0, 0, 0, h, [[0, '#ffffff'], [0.7, '#f1f6ff'], [1, '#cddcf0']]);
+  g.fillStyle = lin(g, 0, 0, 0, h, [
+    [0, '#ffffff'],
+    [0.7, '#f1f6ff'],
+    [1, '#cddcf0'],
+  ]);
   g.fill('nonzero');
   clipped(g, shape, () => {
     ell(g, w * 0.5, base + h * 0.1, w * 0.45, h * 0.14);
@@ -262,7 +339,10 @@ export function bush(g: G, w: number, h: number): void {
   shape();
   stroke(g, INK, 5);
   shape();
-  g.fillStyle = lin(g, 0, 0, 0, h, [[0, light(green, 0.3)], [1, dark(green, 0.3)]]);
+  g.fillStyle = lin(g, 0, 0, 0, h, [
+    [0, light(green, 0.3)],
+    [1, dark(green, 0.3)],
+  ]);
   g.fill();
   clipped(g, shape, () => {
     for (const [x, y, r] of c) {
@@ -282,7 +362,15 @@ export function cactus(g: G, w: number, h: number): void {
   const lw = 3;
   const part = (path: () => void) => {
     path();
-    fs(g, lin(g, 0, 0, w, 0, [[0, dark(green, 0.2)], [0.45, light(green, 0.2)], [1, dark(green, 0.3)]]), lw);
+    fs(
+      g,
+      lin(g, 0, 0, w, 0, [
+        [0, dark(green, 0.2)],
+        [0.45, light(green, 0.2)],
+        [1, dark(green, 0.3)],
+      ]),
+      lw,
+    );
   };
   // arms then trunk
   part(() => {
@@ -352,7 +440,14 @@ export function plant(g: G, w: number, h: number): void {
     g.moveTo(0, 0);
     g.quadraticCurveTo(l * 0.5, -l * 0.35, l, 0);
     g.quadraticCurveTo(l * 0.5, l * 0.35, 0, 0);
-    fs(g, lin(g, 0, -l * 0.3, 0, l * 0.3, [[0, light(leaf, 0.3)], [1, dark(leaf, 0.2)]]), 2.2);
+    fs(
+      g,
+      lin(g, 0, -l * 0.3, 0, l * 0.3, [
+        [0, light(leaf, 0.3)],
+        [1, dark(leaf, 0.2)],
+      ]),
+      2.2,
+    );
     g.beginPath();
     g.moveTo(2, 0);
     g.lineTo(l * 0.8, 0);
@@ -380,9 +475,26 @@ export function coin(g: G, w: number, h: number): void {
   const cy = h / 2;
   const r = Math.min(w, h) * 0.44;
   circle(g, cx, cy, r);
-  fs(g, lin(g, cx - r, cy - r, cx + r, cy + r, [[0, '#fff4a8'], [0.45, '#ffcf2e'], [1, '#d98a0a']]), 3, '#7a4a06');
+  fs(
+    g,
+    lin(g, cx - r, cy - r, cx + r, cy + r, [
+      [0, '#fff4a8'],
+      [0.45, '#ffcf2e'],
+      [1, '#d98a0a'],
+    ]),
+    3,
+    '#7a4a06',
+  );
   circle(g, cx, cy, r * 0.74);
-  fs(g, lin(g, cx + r, cy + r, cx - r, cy - r, [[0, '#ffe680'], [1, '#e59a10']]), 2, '#b36f08');
+  fs(
+    g,
+    lin(g, cx + r, cy + r, cx - r, cy - r, [
+      [0, '#ffe680'],
+      [1, '#e59a10'],
+    ]),
+    2,
+    '#b36f08',
+  );
   star(g, cx, cy + 1, r * 0.46, r * 0.2);
   fs(g, '#ffe36b', 2, '#a8660a');
   // shine
@@ -402,10 +514,13 @@ export function playerArea(g: G, w: number, h: number): void {
   g.setLineDash([]);
 }
 
-
 /** Tall ground: grass top over dirt that darkens with depth, with stones that wrap at the sides. */
 export function groundTile(g: G, w: number, h: number): void {
-  g.fillStyle = lin(g, 0, 0, 0, h, [[0, light(DIRT, 0.05)], [0.6, dark(DIRT, 0.15)], [1, dark(DIRT, 0.4)]]);
+  g.fillStyle = lin(g, 0, 0, 0, h, [
+    [0, light(DIRT, 0.05)],
+    [0.6, dark(DIRT, 0.15)],
+    [1, dark(DIRT, 0.4)],
+  ]);
   g.fillRect(0, 0, w, h);
   // a darker stratum band, wavy with whole waves across the tile
   g.beginPath();
@@ -418,9 +533,20 @@ export function groundTile(g: G, w: number, h: number): void {
   speckle(g, w, 24, h - 6, 12, 81, dark(DIRT, 0.3), 2, 4.5);
   speckle(g, w, 24, h - 6, 8, 82, light(DIRT, 0.2), 1.5, 2.5);
   // a couple of buried pebbles, kept small so the repeat does not read as a row
-  for (const [x, y, r] of [[18, 58, 5], [50, 132, 4]] as const) {
+  for (const [x, y, r] of [
+    [18, 58, 5],
+    [50, 132, 4],
+  ] as const) {
     ell(g, x, y, r * 1.4, r);
-    fs(g, lin(g, 0, y - r, 0, y + r, [[0, '#a89a88'], [1, '#6f6356']]), 1.5, dark(DIRT, 0.5));
+    fs(
+      g,
+      lin(g, 0, y - r, 0, y + r, [
+        [0, '#a89a88'],
+        [1, '#6f6356'],
+      ]),
+      1.5,
+      dark(DIRT, 0.5),
+    );
   }
   grassTop(g, w, 18);
 }
@@ -437,7 +563,13 @@ export function medkit(g: G, w: number, h: number): void {
   stroke(g, '#c8ced9', 3.5);
   const box = () => rrect(g, 3, 9, w - 6, h - 12, 8);
   box();
-  fs(g, lin(g, 0, 9, 0, h - 3, [[0, '#ffffff'], [1, '#d9dee8']]));
+  fs(
+    g,
+    lin(g, 0, 9, 0, h - 3, [
+      [0, '#ffffff'],
+      [1, '#d9dee8'],
+    ]),
+  );
   clipped(g, box, () => {
     g.fillStyle = 'rgba(0,0,0,0.12)';
     g.fillRect(3, h - 12, w - 6, 10);
@@ -450,8 +582,28 @@ export function medkit(g: G, w: number, h: number): void {
   const cy = 9 + (h - 12) / 2;
   const a = 6;
   const b = 15;
-  poly(g, [[cx - a, cy - b], [cx + a, cy - b], [cx + a, cy - a], [cx + b, cy - a], [cx + b, cy + a], [cx + a, cy + a], [cx + a, cy + b], [cx - a, cy + b], [cx - a, cy + a], [cx - b, cy + a], [cx - b, cy - a], [cx - a, cy - a]]);
-  fs(g, lin(g, 0, cy - b, 0, cy + b, [[0, '#ff5a4a'], [1, '#c8201a']]), 2);
+  poly(g, [
+    [cx - a, cy - b],
+    [cx + a, cy - b],
+    [cx + a, cy - a],
+    [cx + b, cy - a],
+    [cx + b, cy + a],
+    [cx + a, cy + a],
+    [cx + a, cy + b],
+    [cx - a, cy + b],
+    [cx - a, cy + a],
+    [cx - b, cy + a],
+    [cx - b, cy - a],
+    [cx - a, cy - a],
+  ]);
+  fs(
+    g,
+    lin(g, 0, cy - b, 0, cy + b, [
+      [0, '#ff5a4a'],
+      [1, '#c8201a'],
+    ]),
+    2,
+  );
 }
 
 /** The level's exit: a flag on a pole; lit once it lets the player through. */
@@ -459,16 +611,43 @@ export function exitFlag(g: G, w: number, h: number, lit: boolean): void {
   const px = 18;
   // base stone and pole
   rrect(g, px - 14, h - 16, 28, 14, 5);
-  fs(g, lin(g, 0, h - 16, 0, h, [[0, '#b8bcc8'], [1, '#6b7080']]), 2.5);
+  fs(
+    g,
+    lin(g, 0, h - 16, 0, h, [
+      [0, '#b8bcc8'],
+      [1, '#6b7080'],
+    ]),
+    2.5,
+  );
   rrect(g, px - 4, 10, 8, h - 22, 3);
-  fs(g, lin(g, px - 4, 0, px + 4, 0, [[0, '#f4f6fa'], [1, '#8a93a6']]), 2.5);
+  fs(
+    g,
+    lin(g, px - 4, 0, px + 4, 0, [
+      [0, '#f4f6fa'],
+      [1, '#8a93a6'],
+    ]),
+    2.5,
+  );
   circle(g, px, 10, 7);
-  fs(g, lin(g, 0, 3, 0, 17, [[0, '#fff27a'], [1, '#e0a010']]), 2.5);
+  fs(
+    g,
+    lin(g, 0, 3, 0, 17, [
+      [0, '#fff27a'],
+      [1, '#e0a010'],
+    ]),
+    2.5,
+  );
   const color = lit ? '#3fcf4a' : '#8a93a6';
   if (lit) {
     // glow and a star on a waving flag
     circle(g, px + 34, 44, 44);
-    fs(g, rad(g, px + 34, 44, 44, [[0, 'rgba(255,250,170,0.55)'], [1, 'rgba(255,250,170,0)']]));
+    fs(
+      g,
+      rad(g, px + 34, 44, 44, [
+        [0, 'rgba(255,250,170,0.55)'],
+        [1, 'rgba(255,250,170,0)'],
+      ]),
+    );
   }
   g.beginPath();
   if (lit) {
@@ -484,11 +663,22 @@ export function exitFlag(g: G, w: number, h: number, lit: boolean): void {
     g.quadraticCurveTo(px + 20, 88, px + 3, 92);
   }
   g.closePath();
-  fs(g, lin(g, px, 10, w, 80, [[0, light(color, 0.3)], [1, dark(color, 0.25)]]), 3);
+  fs(
+    g,
+    lin(g, px, 10, w, 80, [
+      [0, light(color, 0.3)],
+      [1, dark(color, 0.25)],
+    ]),
+    3,
+  );
   if (lit) {
     star(g, px + 38, 45, 14, 6);
     fs(g, '#fff27a', 2.2);
-    for (const [x, y] of [[w - 8, 8], [px + 62, 92], [px + 6, 104]] as const) {
+    for (const [x, y] of [
+      [w - 8, 8],
+      [px + 62, 92],
+      [px + 6, 104],
+    ] as const) {
       star(g, x, y, 6, 2.4, 4);
       fs(g, '#ffffff');
     }

@@ -10,11 +10,13 @@ export function flyerDrift(patrollers: readonly string[]): Rule[] {
   const heading = (goingLeft: number) => (c: Ctx) => c.pick(patrollers, (o) => o.num('GoingLeft') === goingLeft);
   const left = heading(1);
   const right = heading(0);
-  const push = (kind: string, [x, y]: [number, number], mirrored: boolean) => (c: Ctx) =>
-    c.each(kind, (o) => {
-      o.addForce(x, y);
-      o.mirrored = mirrored;
-    });
+  const push =
+    (kind: string, [x, y]: [number, number], mirrored: boolean) =>
+    (c: Ctx) =>
+      c.each(kind, (o) => {
+        o.addForce(x, y);
+        o.mirrored = mirrored;
+      });
   return [
     (c) => {
       if (!left(c)) return;

@@ -107,14 +107,16 @@ export function stompTriggers(stomps: readonly StompSpec[]): Rule[] {
 
 /** Walk the live patrollers by GoingLeft; then each stompable kind's stomp test. */
 export function enemyPatrol(p: PatrolSpec): Rule[] {
-  const walk = (goingLeft: number, side: WalkSide, k: 'left' | 'right'): Rule => (c) => {
-    if (!c.pick(p.patrollers, (o) => o.num('GoingLeft') === goingLeft)) return;
-    c.each(p.patrollers, (o) => {
-      o.addForce(side.force, 0);
-      if (side.key) key(o, k);
-      o.mirrored = side.mirrored;
-    });
-  };
+  const walk =
+    (goingLeft: number, side: WalkSide, k: 'left' | 'right'): Rule =>
+    (c) => {
+      if (!c.pick(p.patrollers, (o) => o.num('GoingLeft') === goingLeft)) return;
+      c.each(p.patrollers, (o) => {
+        o.addForce(side.force, 0);
+        if (side.key) key(o, k);
+        o.mirrored = side.mirrored;
+      });
+    };
   return [walk(1, p.left, 'left'), walk(0, p.right, 'right'), ...stompTriggers(p.stomps)];
 }
 

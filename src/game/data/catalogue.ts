@@ -4,12 +4,44 @@
 import type { ObjectDef, ParticleDef, Pt } from '../../engine/types';
 import { anim, deleteOutside, anchor, platformBehaviour, platformer, sine, sprite } from './defs';
 
-const P1: Pt[] = [[4.5, 5.9], [65.7, 6.3], [65.2, 69.6], [3.6, 70]];
-const P2: Pt[] = [[15.8, 10.9], [43.8, 10.9], [45.4, 100.5], [13.4, 100.5]];
-const P3: Pt[] = [[5.6, 150], [186.4, 2.8], [277.6, 234], [6.4, 230.8]];
-const P4: Pt[] = [[77.6, 113], [281.6, 116.2], [292.8, 186.6], [152, 159.4], [28.8, 177]];
-const P5: Pt[] = [[170.4, 10.6], [258.4, 23.4], [288, 176.2], [152.8, 205], [104, 130.6]];
-const P6: Pt[] = [[35.2, 48.4], [273.6, 52.4], [273.6, 156.4], [29.6, 152.4]];
+const P1: Pt[] = [
+  [4.5, 5.9],
+  [65.7, 6.3],
+  [65.2, 69.6],
+  [3.6, 70],
+];
+const P2: Pt[] = [
+  [15.8, 10.9],
+  [43.8, 10.9],
+  [45.4, 100.5],
+  [13.4, 100.5],
+];
+const P3: Pt[] = [
+  [5.6, 150],
+  [186.4, 2.8],
+  [277.6, 234],
+  [6.4, 230.8],
+];
+const P4: Pt[] = [
+  [77.6, 113],
+  [281.6, 116.2],
+  [292.8, 186.6],
+  [152, 159.4],
+  [28.8, 177],
+];
+const P5: Pt[] = [
+  [170.4, 10.6],
+  [258.4, 23.4],
+  [288, 176.2],
+  [152.8, 205],
+  [104, 130.6],
+];
+const P6: Pt[] = [
+  [35.2, 48.4],
+  [273.6, 52.4],
+  [273.6, 156.4],
+  [29.6, 152.4],
+];
 
 const walkerPlatformer = (sustain?: number) =>
   platformer({
@@ -55,15 +87,10 @@ const shot = (name: string, image: string, { origin, hitbox }: { origin: Pt; hit
 const splinter = (name: string, image: string): ObjectDef => sprite(name, [anim([image], { center: [12, 12] })]);
 
 const fly = (name: string, prefix: string): ObjectDef =>
-  sprite(
-    name,
-    [
-      anim([`${prefix}1.png`, `${prefix}2.png`], { frameTime: 0.1, loop: true }),
-      anim([`${prefix}Dead.png`]),
-      anim([`${prefix}Dead.png`]),
-    ],
-    { behaviours: [flyPlatformer(), sine()], variables: { GoingLeft: '0' } },
-  );
+  sprite(name, [anim([`${prefix}1.png`, `${prefix}2.png`], { frameTime: 0.1, loop: true }), anim([`${prefix}Dead.png`]), anim([`${prefix}Dead.png`])], {
+    behaviours: [flyPlatformer(), sine()],
+    variables: { GoingLeft: '0' },
+  });
 
 const player = [
   anim(['g5.png'], { name: 'p1_stand', frameTime: 0.46, origin: [-0.2, -2.5], center: [35, 60.7] }),
@@ -90,14 +117,10 @@ const quad = (name: string, origin: Pt) =>
   );
 
 const walker = (name: string, prefix: string) =>
-  sprite(
-    name,
-    [
-      anim([`${prefix}1.png`, `${prefix}2.png`], { name: 'walk', frameTime: 0.2, loop: true }),
-      anim([`${prefix}Dead.png`], { name: 'dead' }),
-    ],
-    { behaviours: [walkerPlatformer()], variables: { GoingLeft: '0' } },
-  );
+  sprite(name, [anim([`${prefix}1.png`, `${prefix}2.png`], { name: 'walk', frameTime: 0.2, loop: true }), anim([`${prefix}Dead.png`], { name: 'dead' })], {
+    behaviours: [walkerPlatformer()],
+    variables: { GoingLeft: '0' },
+  });
 
 const ufo = (name: string, image: string) =>
   sprite(name, [anim([image, 'ufo5.png'], { frameTime: 0.15, loop: true }), anim(['ufo4.png'])], {

@@ -3,17 +3,13 @@
 
 export type Size = readonly [number, number];
 
-const same = (names: readonly string[], size: Size): Record<string, Size> =>
-  Object.fromEntries(names.map((n) => [n, size]));
+const same = (names: readonly string[], size: Size): Record<string, Size> => Object.fromEntries(names.map((n) => [n, size]));
 
 export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   // armed player, poses 0-3 (stand, jump x2, walk x3, hurt)
   ...same(['g5.png', 'g6.png', 'g7.png', 'g23333.png', 'g2223.png', 'g4.png', 'g8.png'], [70, 121]),
   // unarmed player
-  ...same(
-    ['p1_stand.png', 'p1_jump.png', 'p1_hurt.png', ...Array.from({ length: 11 }, (_, i) => `p1_walk${String(i + 1).padStart(2, '0')}.png`)],
-    [70, 121],
-  ),
+  ...same(['p1_stand.png', 'p1_jump.png', 'p1_hurt.png', ...Array.from({ length: 11 }, (_, i) => `p1_walk${String(i + 1).padStart(2, '0')}.png`)], [70, 121]),
   'PlayerArea.png': [46, 121],
   // world tiles
   'zz3png2.png': [70, 70],
@@ -61,13 +57,30 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   ...same(['snowman1.png', 'snowman2.png', 'snowmanDead.png'], [150, 170]),
   ...same(['tractor1.png', 'tractor2.png', 'tractorDead.png'], [260, 180]),
   ...same(['ufo.png', 'ufo2.png', 'ufo3.png', 'ufo4.png', 'ufo5.png'], [240, 120]),
-  ...same(['flyRed1.png', 'flyRed2.png', 'flyRedDead.png', 'flyGreen1.png', 'flyGreen2.png', 'flyGreenDead.png', 'flyBlue1.png', 'flyBlue2.png', 'flyBlueDead.png'], [90, 64]),
+  ...same(
+    ['flyRed1.png', 'flyRed2.png', 'flyRedDead.png', 'flyGreen1.png', 'flyGreen2.png', 'flyGreenDead.png', 'flyBlue1.png', 'flyBlue2.png', 'flyBlueDead.png'],
+    [90, 64],
+  ),
   ...same(['krab1.png', 'krab2.png', 'krab3.png', 'krabDead.png'], [200, 140]),
   ...same(
-    ['snowSplinter1.png', 'snowSplinter2.png', 'snowSplinter3.png', 'scorpioSplinter1.png', 'scorpioSplinter2.png', 'flySplinter1.png', 'flySplinter2.png', 'flyRedSplinter.png', 'flyGreenSplinter.png', 'flyBlueSplinter.png'],
+    [
+      'snowSplinter1.png',
+      'snowSplinter2.png',
+      'snowSplinter3.png',
+      'scorpioSplinter1.png',
+      'scorpioSplinter2.png',
+      'flySplinter1.png',
+      'flySplinter2.png',
+      'flyRedSplinter.png',
+      'flyGreenSplinter.png',
+      'flyBlueSplinter.png',
+    ],
     [24, 24],
   ),
-  ...same([1, 2, 3, 4, 5, 6, 7, 8].map((i) => `Explosion${i}.png`), [216, 240]),
+  ...same(
+    [1, 2, 3, 4, 5, 6, 7, 8].map((i) => `Explosion${i}.png`),
+    [216, 240],
+  ),
   // menu
   '32.png': [1153, 574],
   'd.png': [64, 64],
@@ -90,7 +103,10 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'next.png': [260, 96],
   'background.png': [960, 600],
   'level1.jpg': [960, 600],
-  ...same([1, 2, 3, 4, 5, 6, 7].map((i) => `card${i}.png`), [1560, 600]),
+  ...same(
+    [1, 2, 3, 4, 5, 6, 7].map((i) => `card${i}.png`),
+    [1560, 600],
+  ),
   // end scene and level HUD
   'home.png': [110, 110],
   // store

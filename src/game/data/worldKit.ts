@@ -79,7 +79,17 @@ export function worldKit(opts: { body?: PlatformerParams; walker?: ObjectDef } =
         'SlimeWalk',
         [anim(['slimeWalk1.png', 'slimeWalk2.png'], { name: 'slimeWalk1', frameTime: 0.2, loop: true }), anim(['slimeDead.png'], { name: 'slimeDead' })],
         {
-          behaviours: [platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 1000, jumpSpeed: 600, maxFallingSpeed: 700, ignoreDefaultControls: true })],
+          behaviours: [
+            platformer({
+              maxSpeed: 75,
+              acceleration: 5000,
+              deceleration: 5000,
+              gravity: 1000,
+              jumpSpeed: 600,
+              maxFallingSpeed: 700,
+              ignoreDefaultControls: true,
+            }),
+          ],
           variables: { GoingLeft: '0' },
         },
       ),

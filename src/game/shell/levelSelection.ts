@@ -15,7 +15,9 @@ const OWN: ObjectDef[] = [
   ...['Level1Btn', 'Level2Btn', 'Level4Btn', 'Level5Btn', 'Level6Btn', 'Level7Btn', 'Level8Btn', 'Level9Btn', 'Level10Btn'].map(levelButton),
   // Level3Btn is addressed by number: 0 its locked look, 1 unlocked.
   sprite('Level3Btn', [anim(['lk3.png'], { name: 'Locked' }), anim(['openlevel1.png'], { name: 'Unlocked' })], { variables: { status: '' } }),
-  ...Array.from({ length: 8 }, (_, i) => text(`Level${i + 1}BtnText`, { text: String(i + 1), size: 44, color: '255;255;255', bold: true, align: 'center', outline: '30;40;80' })),
+  ...Array.from({ length: 8 }, (_, i) =>
+    text(`Level${i + 1}BtnText`, { text: String(i + 1), size: 44, color: '255;255;255', bold: true, align: 'center', outline: '30;40;80' }),
+  ),
   text('Title', { text: 'SELECT LEVEL', size: 56, color: '255;255;255', bold: true, align: 'center', outline: '30;40;80' }),
   panel('NewObject', 'background.png', 960, 600),
   sprite('NewObject2', [anim(['back.png'])]),
@@ -77,15 +79,15 @@ const start: Rule = (c) => {
 };
 
 const display: Rule = (c) =>
-  c.each(['Level1Btn', 'Level2Btn', 'Level4Btn', 'Level5Btn', 'Level6Btn', 'Level7Btn', 'Level9Btn', 'Level10Btn'], (o) =>
-    o.setAnimationName(o.str('status')),
-  );
+  c.each(['Level1Btn', 'Level2Btn', 'Level4Btn', 'Level5Btn', 'Level6Btn', 'Level7Btn', 'Level9Btn', 'Level10Btn'], (o) => o.setAnimationName(o.str('status')));
 
 const unlocked = (o: { str(n: string): string }) => o.str('status') === UNLOCKED;
 
-const instant = (button: string, card: string): Rule => (c) => {
-  if (c.cursorOver(button) && c.pick(button, unlocked)) c.request(card);
-};
+const instant =
+  (button: string, card: string): Rule =>
+  (c) => {
+    if (c.cursorOver(button) && c.pick(button, unlocked)) c.request(card);
+  };
 
 const flag = gameFlag('Sound');
 
@@ -123,5 +125,3 @@ export const levelSelectionScene: SceneDef = {
   variables: { StatusBuffer: LOCKED },
   rules: [start, display, instant('Level10Btn', 'Level8'), instant('Level9Btn', 'Level7'), ...[7, 6, 5, 4, 3, 2, 1].flatMap(levelButtonRules), back],
 };
-
-

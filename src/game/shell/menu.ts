@@ -34,11 +34,10 @@ const MENU_OWN: ObjectDef[] = [
     behaviours: [{ name: 'Flash', type: 'Flash', params: { halfPeriod: 1 } }],
   }),
   sprite('sounfoff', [anim(['soundoff3.png'], { frameTime: 0.08 })], { animateHidden: false }),
-  sprite(
-    'Sound',
-    [anim(['soundon4.png'], { frameTime: 0.08, origin: [36, 88.4] }), anim(['soundoff4.png'], { frameTime: 0.08, origin: [36, 88.4] })],
-    { animateHidden: false, behaviours: [proportionalBottom] },
-  ),
+  sprite('Sound', [anim(['soundon4.png'], { frameTime: 0.08, origin: [36, 88.4] }), anim(['soundoff4.png'], { frameTime: 0.08, origin: [36, 88.4] })], {
+    animateHidden: false,
+    behaviours: [proportionalBottom],
+  }),
   {
     name: 'Checkbox',
     kind: 'shape',
@@ -150,8 +149,7 @@ const syncSound: Rule = (c) => c.gset('Sound', c.num('Sound'));
 const menuFlag = sceneFlag('Sound');
 const writeSound: Rule = (c) => writeNumber(c, 'Sound', c.gnum('Sound'));
 
-const menuButton = (button: string, act: Rule) =>
-  fadeButton({ button, rate: 600, onPress: writeSound, click: clickSound(menuFlag), act });
+const menuButton = (button: string, act: Rule) => fadeButton({ button, rate: 600, onPress: writeSound, click: clickSound(menuFlag), act });
 
 const on0 = onceToken('soundicon0');
 const on1 = onceToken('soundicon1');
@@ -183,10 +181,12 @@ const hideTouchButtonsOnMobile: Rule = (c) => {
   c.each(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'], (o) => (o.visible = false));
 };
 
-const debugText = (kind: string, status: typeof UNLOCKED | typeof LOCKED): Rule => (c: Ctx) => {
-  if (!c.cursorOver(kind)) return;
-  for (const l of LOCKABLE) writeLevelStatus(c, l, status);
-};
+const debugText =
+  (kind: string, status: typeof UNLOCKED | typeof LOCKED): Rule =>
+  (c: Ctx) => {
+    if (!c.cursorOver(kind)) return;
+    for (const l of LOCKABLE) writeLevelStatus(c, l, status);
+  };
 
 export const menuScene: SceneDef = {
   name: 'menu',
@@ -218,4 +218,3 @@ export const menuScene: SceneDef = {
     debugText('Lock', LOCKED),
   ],
 };
-

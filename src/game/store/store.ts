@@ -36,9 +36,22 @@ export const WEAPON_PAGE = [
   'NewObject2',
   ...DECOR_SLIMES,
 ];
-export const HEALTH_PAGE = ['fonstorepharmacy', 'NewObject3', 'NewObject4', 'Apteka', 'Plus10', 'Plus50', 'Plus100', 'Coin', 'PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'];
+export const HEALTH_PAGE = [
+  'fonstorepharmacy',
+  'NewObject3',
+  'NewObject4',
+  'Apteka',
+  'Plus10',
+  'Plus50',
+  'Plus100',
+  'Coin',
+  'PricePharmacy',
+  'PricePharmacy2',
+  'PricePharmacy22',
+];
 
-const label = (name: string, t: string, { size = 30, color = '255;230;120' } = {}) => text(name, { text: t, size, color, bold: true, align: 'center', outline: '40;25;10' });
+const label = (name: string, t: string, { size = 30, color = '255;230;120' } = {}) =>
+  text(name, { text: t, size, color, bold: true, align: 'center', outline: '40;25;10' });
 
 const OWN: ObjectDef[] = [
   tiled('fonstoreweapon', 'storePanel.png', 64, 64),

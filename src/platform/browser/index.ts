@@ -32,7 +32,13 @@ export interface BrowserPlatformOptions {
 }
 
 export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
-  const renderer = new CanvasRenderer(o.canvas, { design: o.design, paint: o.paint, imageSize: o.imageSize, imageSmoothed: o.imageSmoothed, onViewWidth: o.onViewWidth });
+  const renderer = new CanvasRenderer(o.canvas, {
+    design: o.design,
+    paint: o.paint,
+    imageSize: o.imageSize,
+    imageSmoothed: o.imageSmoothed,
+    onViewWidth: o.onViewWidth,
+  });
   const mobile = isMobileDevice();
   return {
     renderer,

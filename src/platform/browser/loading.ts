@@ -35,7 +35,8 @@ export function barWidth(look: LoadingLook, viewWidth: number): number {
 /** A loading frame at t seconds, with the share of tasks done (0..1). */
 function drawLoading(r: CanvasRenderer, look: LoadingLook, { t, progress }: { t: number; progress: number }): void {
   const g = r.viewTransform();
-  const vw = r.viewWidth, vh = r.viewHeight;
+  const vw = r.viewWidth,
+    vh = r.viewHeight;
   // Below the fade: the page's own black.
   g.fillStyle = '#000';
   g.fillRect(0, 0, vw, vh);
@@ -44,8 +45,10 @@ function drawLoading(r: CanvasRenderer, look: LoadingLook, { t, progress }: { t:
   g.fillRect(0, 0, vw, vh);
   const a = clamp01(look.barFadeIn > 0 ? (t - look.barFadeDelay) / look.barFadeIn : t >= look.barFadeDelay ? 1 : 0);
   if (a > 0) {
-    const w = barWidth(look, vw), h = look.barHeight;
-    const x = (vw - w) / 2, y = (vh - h) / 2;
+    const w = barWidth(look, vw),
+      h = look.barHeight;
+    const x = (vw - w) / 2,
+      y = (vh - h) / 2;
     g.fillStyle = look.barColor;
     g.globalAlpha = a * 0.22;
     g.fillRect(x, y, w, h);

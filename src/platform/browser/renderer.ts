@@ -373,7 +373,8 @@ export class CanvasRenderer {
 
   /** The scene's backdrop at the backing size, painted on the first frame that needs it. */
   private backdropOf(name: string | undefined): HTMLCanvasElement {
-    const w = this.canvas.width, h = this.canvas.height;
+    const w = this.canvas.width,
+      h = this.canvas.height;
     const key = `${name ?? ''}|${w}x${h}`;
     if (this.backdrop && this.backdrop.key === key) return this.backdrop.canvas;
     const c = this.backdrop?.canvas ?? document.createElement('canvas');
@@ -420,10 +421,16 @@ export class CanvasRenderer {
     const b = this.boxOf(o);
     if (!(w > 0 && h > 0 && b.h > 0) || b.left > left - w || b.left + b.w < left + this.viewWidth + w) return false;
     if (w * h * this.sx * this.sy > MAX_TILE_PIXELS) return false;
-    const sx = this.sx, sy = this.sy, W = this.canvas.width, H = this.canvas.height;
+    const sx = this.sx,
+      sy = this.sy,
+      W = this.canvas.width,
+      H = this.canvas.height;
     const tile = this.images.tile(name, sx, sy);
-    const tw = tile.width, th = tile.height;
-    const ty = -top * sy, bt = b.top, bh = b.h;
+    const tw = tile.width,
+      th = tile.height;
+    const ty = -top * sy,
+      bt = b.top,
+      bh = b.h;
     const backdrop = this.backdropOf(background);
     const key = `${this.backdrop!.key}|${name}|${o.opacity}|${ty + bt * sy}|${bh}`;
     let u = this.underlay;
@@ -438,10 +445,13 @@ export class CanvasRenderer {
       ug.drawImage(backdrop, tw, 0);
       ug.globalAlpha = o.opacity / 255;
       ug.imageSmoothingEnabled = this.images.smoothed(name);
-      const j0 = Math.max(0, Math.floor((top - EDGE - bt) / h)), j1 = Math.ceil((Math.min(bt + bh, top + this.viewHeight + EDGE) - bt) / h);
+      const j0 = Math.max(0, Math.floor((top - EDGE - bt) / h)),
+        j1 = Math.ceil((Math.min(bt + bh, top + this.viewHeight + EDGE) - bt) / h);
       for (let j = j0; j < j1; j++) {
-        const cy0 = bt + j * h, cy1 = Math.min(cy0 + h, bt + bh);
-        const dy0 = Math.round(ty + cy0 * sy), dy1 = Math.round(ty + cy1 * sy);
+        const cy0 = bt + j * h,
+          cy1 = Math.min(cy0 + h, bt + bh);
+        const dy0 = Math.round(ty + cy0 * sy),
+          dy1 = Math.round(ty + cy1 * sy);
         if (dy1 <= dy0) continue;
         const shy = cy1 - cy0 < h ? (th * (cy1 - cy0)) / h : th;
         for (let x = 0; x < W + tw; x += tw) ug.drawImage(tile, 0, 0, tw, shy, x, dy0, tw, dy1 - dy0);
@@ -478,7 +488,8 @@ export class CanvasRenderer {
       b.push(o);
     }
 
-    const vw = this.viewWidth, vh = this.viewHeight;
+    const vw = this.viewWidth,
+      vh = this.viewHeight;
     for (const name of scene.layerOrder) {
       const layer = scene.layers.get(name);
       const objs = this.buckets.get(name);
@@ -489,7 +500,8 @@ export class CanvasRenderer {
       inView.length = 0;
       for (const o of objs) if (o.def.kind === 'particles' || this.onScreen(o, left, top, vw, vh)) inView.push(o);
       inView.sort(byZ); // stable: equal z-orders keep creation order
-      const tx = -left * this.sx, ty = -top * this.sy;
+      const tx = -left * this.sx,
+        ty = -top * this.sy;
       let from = 0;
       if (!backed && inView.length > 0) {
         backed = true;
@@ -544,7 +556,10 @@ export class CanvasRenderer {
       return;
     }
     const b = this.boxOf(o);
-    const bl = b.left, bt = b.top, bw = b.w, bh = b.h;
+    const bl = b.left,
+      bt = b.top,
+      bw = b.w,
+      bh = b.h;
     if (kind !== 'text' && !(bw > 0 && bh > 0)) return;
     const turned = o.angle % 360 !== 0;
     if (!turned && this.snaps) {
@@ -562,7 +577,8 @@ export class CanvasRenderer {
       return;
     }
     if (o.mirrored || o.flippedY) {
-      const mx = bl + bw / 2, my = bt + bh / 2;
+      const mx = bl + bw / 2,
+        my = bt + bh / 2;
       g.translate(mx, my);
       g.scale(o.mirrored ? -1 : 1, o.flippedY ? -1 : 1);
       g.translate(-mx, -my);
@@ -627,26 +643,38 @@ export class CanvasRenderer {
   private drawTiles(name: string, bl: number, bt: number, bw: number, bh: number, left: number, top: number): boolean {
     const { w, h } = this.images.size(name);
     if (!(w > 0 && h > 0)) return true;
-    const x0 = Math.max(bl, left - EDGE), x1 = Math.min(bl + bw, left + this.viewWidth + EDGE);
-    const y0 = Math.max(bt, top - EDGE), y1 = Math.min(bt + bh, top + this.viewHeight + EDGE);
+    const x0 = Math.max(bl, left - EDGE),
+      x1 = Math.min(bl + bw, left + this.viewWidth + EDGE);
+    const y0 = Math.max(bt, top - EDGE),
+      y1 = Math.min(bt + bh, top + this.viewHeight + EDGE);
     if (!(x1 > x0 && y1 > y0)) return true;
-    const i0 = Math.floor((x0 - bl) / w), i1 = Math.ceil((x1 - bl) / w);
-    const j0 = Math.floor((y0 - bt) / h), j1 = Math.ceil((y1 - bt) / h);
+    const i0 = Math.floor((x0 - bl) / w),
+      i1 = Math.ceil((x1 - bl) / w);
+    const j0 = Math.floor((y0 - bt) / h),
+      j1 = Math.ceil((y1 - bt) / h);
     if ((i1 - i0) * (j1 - j0) > MAX_TILE_CELLS || w * h * this.sx * this.sy > MAX_TILE_PIXELS) return false;
     const g = this.g;
-    const sx = this.sx, sy = this.sy, tx = -left * sx, ty = -top * sy;
+    const sx = this.sx,
+      sy = this.sy,
+      tx = -left * sx,
+      ty = -top * sy;
     const tile = this.images.tile(name, sx, sy);
-    const tw = tile.width, th = tile.height;
+    const tw = tile.width,
+      th = tile.height;
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.imageSmoothingEnabled = this.images.smoothed(name);
     for (let j = j0; j < j1; j++) {
-      const cy0 = bt + j * h, cy1 = Math.min(cy0 + h, bt + bh);
-      const dy0 = Math.round(ty + cy0 * sy), dy1 = Math.round(ty + cy1 * sy);
+      const cy0 = bt + j * h,
+        cy1 = Math.min(cy0 + h, bt + bh);
+      const dy0 = Math.round(ty + cy0 * sy),
+        dy1 = Math.round(ty + cy1 * sy);
       if (dy1 <= dy0) continue;
       const shy = cy1 - cy0 < h ? (th * (cy1 - cy0)) / h : th;
       for (let i = i0; i < i1; i++) {
-        const cx0 = bl + i * w, cx1 = Math.min(cx0 + w, bl + bw);
-        const dx0 = Math.round(tx + cx0 * sx), dx1 = Math.round(tx + cx1 * sx);
+        const cx0 = bl + i * w,
+          cx1 = Math.min(cx0 + w, bl + bw);
+        const dx0 = Math.round(tx + cx0 * sx),
+          dx1 = Math.round(tx + cx1 * sx);
         if (dx1 <= dx0) continue;
         const shx = cx1 - cx0 < w ? (tw * (cx1 - cx0)) / w : tw;
         g.drawImage(tile, 0, 0, shx, shy, dx0, dy0, dx1 - dx0, dy1 - dy0);
@@ -714,7 +742,8 @@ export class CanvasRenderer {
       if (!(b instanceof Checkbox) || !b.enabled) continue;
       const look = b.look();
       const s = look.side;
-      const bx = x + (w - s) / 2, by = y + (h - s) / 2;
+      const bx = x + (w - s) / 2,
+        by = y + (h - s) / 2;
       g.globalAlpha = alpha;
       g.lineJoin = 'round';
       g.lineCap = 'round';
@@ -745,7 +774,8 @@ export class CanvasRenderer {
     if (ps.length === 0) return;
     const g = this.g;
     const base = Math.max(2, em.def?.radius ?? 4);
-    const right = left + this.viewWidth, bottom = top + this.viewHeight;
+    const right = left + this.viewWidth,
+      bottom = top + this.viewHeight;
     g.globalCompositeOperation = em.blending === 'additive' ? 'lighter' : 'source-over';
     for (const p of ps) {
       const r = (base * p.size) / 100;
@@ -760,7 +790,6 @@ export class CanvasRenderer {
     g.globalCompositeOperation = 'source-over';
   }
 }
-
 
 /** Beyond this many visible cells a tiled sprite is filled as one pattern. */
 const MAX_TILE_CELLS = 600;

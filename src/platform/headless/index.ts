@@ -1,17 +1,7 @@
 // Headless platform: memory storage, recorded audio, scripted input, a banner
 // that only keeps its state. Used by tests and benchmarks.
 
-import type {
-  AudioService,
-  BannerService,
-  Channel,
-  InputService,
-  InputSnapshot,
-  Platform,
-  StorageService,
-  TouchPoint,
-  Value,
-} from '../../engine/types';
+import type { AudioService, BannerService, Channel, InputService, InputSnapshot, Platform, StorageService, TouchPoint, Value } from '../../engine/types';
 
 export type StoreData = Record<string, Record<string, Value>>;
 
@@ -91,11 +81,7 @@ export interface HeadlessPlatform extends Platform {
   quitCalls: number;
 }
 
-export function headlessPlatform(opts: {
-  storage?: StoreData;
-  mobile?: boolean;
-  where: () => { scene: string; frame: number };
-}): HeadlessPlatform {
+export function headlessPlatform(opts: { storage?: StoreData; mobile?: boolean; where: () => { scene: string; frame: number } }): HeadlessPlatform {
   const p: HeadlessPlatform = {
     storage: new MemoryStorage(opts.storage),
     audio: new RecordingAudio(opts.where),

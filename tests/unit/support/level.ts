@@ -65,7 +65,14 @@ export const A: Outcome = ['absorb'];
 export const P: Outcome = ['pass'];
 
 /** One row of a hit matrix: a target, a shot, and what must follow in one frame. */
-export function checkHit(g: HeadlessGame, target: string, shotKind: string, outcome: Outcome, effectKinds: readonly string[], expectFn: (v: unknown) => { toEqual(x: unknown): void; toBe(x: unknown): void }): void {
+export function checkHit(
+  g: HeadlessGame,
+  target: string,
+  shotKind: string,
+  outcome: Outcome,
+  effectKinds: readonly string[],
+  expectFn: (v: unknown) => { toEqual(x: unknown): void; toBe(x: unknown): void },
+): void {
   const t = spawn(g, target, 700, 80, [80, 60]);
   const shot = shootAt(g, shotKind, t);
   const score0 = Number(g.sceneVar('SceneScore'));

@@ -17,8 +17,21 @@ const bridge = (x: number, y: number, w = 210): Placement => ({ kind: 'Jumpthru'
 
 export const L1_LAYOUT: Placement[] = [
   // sky and scenery
-  ...[-200, 500, 1300, 2100, 2900, 3700, 4500].map((x, i): Placement => ({ kind: 'Cloud', x, y: 30 + (i % 3) * 40, animation: i % 3, zOrder: 1, opacity: 220 })),
-  ...[60, 820, 1900, 3500, 4200, 4800].map((x, i): Placement => ({ kind: 'BackgroundObjects', x, y: GROUND - 70 - (i % 3 === 1 ? 40 : 0), animation: i % 3, zOrder: 5 })),
+  ...[-200, 500, 1300, 2100, 2900, 3700, 4500].map((x, i): Placement => ({
+    kind: 'Cloud',
+    x,
+    y: 30 + (i % 3) * 40,
+    animation: i % 3,
+    zOrder: 1,
+    opacity: 220,
+  })),
+  ...[60, 820, 1900, 3500, 4200, 4800].map((x, i): Placement => ({
+    kind: 'BackgroundObjects',
+    x,
+    y: GROUND - 70 - (i % 3 === 1 ? 40 : 0),
+    animation: i % 3,
+    zOrder: 5,
+  })),
 
   // the left end of the world: a stone wall
   { kind: 'TiledCastlePlatform', x: -1400, y: 0, width: 1400, height: 640, zOrder: 9 },

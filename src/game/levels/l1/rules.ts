@@ -80,5 +80,3 @@ export const l1Scene = levelScene({
   variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l1Rules,
 });
-
-

@@ -19,7 +19,14 @@ const wall = (x: number): Placement => ({ kind: 'NewObject7', x, y: GROUND + 6 -
 const spikes = (x: number): Placement => ({ kind: 'NewObject72', x, y: GROUND + 6 - 34, zOrder: 12 });
 
 export const L2_LAYOUT: Placement[] = [
-  ...[-100, 700, 1500, 2300, 3100, 3900, 4700].map((x, i): Placement => ({ kind: 'Cloud', x, y: 20 + (i % 3) * 45, animation: (i + 1) % 3, zOrder: 1, opacity: 235 })),
+  ...[-100, 700, 1500, 2300, 3100, 3900, 4700].map((x, i): Placement => ({
+    kind: 'Cloud',
+    x,
+    y: 20 + (i % 3) * 45,
+    animation: (i + 1) % 3,
+    zOrder: 1,
+    opacity: 235,
+  })),
   { kind: 'TiledCastlePlatform', x: -1400, y: 0, width: 1400, height: 640, zOrder: 9 },
 
   // the first stretch and its snowman

@@ -51,7 +51,16 @@ const OWN: ObjectDef[] = [
   sprite(ICE_FLOE, [anim(['iceFloe.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
   // A plain box: standing against the wall is touching it.
   sprite(ICE_WALL, [anim(['iceWall.png'])], { behaviours: [platformBehaviour('solid')] }),
-  sprite(SPIKES, [anim(['iceSpikes.png'], { hitbox: [[4, 10], [136, 10], [136, 40], [4, 40]] })]),
+  sprite(SPIKES, [
+    anim(['iceSpikes.png'], {
+      hitbox: [
+        [4, 10],
+        [136, 10],
+        [136, 40],
+        [4, 40],
+      ],
+    }),
+  ]),
   tiled('SnowFill', 'snowTile.png', 70, 160),
   { ...global('PlayerAvtomatic') },
   { ...global('attak') },

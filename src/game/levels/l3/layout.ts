@@ -14,7 +14,14 @@ const eagle = (x: number, y: number): Placement => ({ kind: 'FlyOrel', x, y, wid
 
 export const L3_LAYOUT: Placement[] = [
   ...[100, 900, 1700, 2500, 3300, 4100].map((x, i): Placement => ({ kind: 'Cloud', x, y: 30 + (i % 2) * 50, animation: i % 3, zOrder: 1, opacity: 170 })),
-  ...[300, 1150, 2200, 3150, 4000].map((x, i): Placement => ({ kind: 'BackgroundObjects', x, y: GROUND - 110, animation: 1, zOrder: 5, mirrored: i % 2 === 1 })),
+  ...[300, 1150, 2200, 3150, 4000].map((x, i): Placement => ({
+    kind: 'BackgroundObjects',
+    x,
+    y: GROUND - 110,
+    animation: 1,
+    zOrder: 5,
+    mirrored: i % 2 === 1,
+  })),
   // wide end walls: even a 21:9 view never sees past them
   rock(-1400, 0, 1400, 640),
 

@@ -66,9 +66,34 @@ export function flyStomps(flag: Flag): StompSpec[] {
     },
     { kind: GROUPS.Eagles, deadAnimation: 2, others: L4_FLIES, countStomped: false, reward: 50, flag },
     // sine off acts on the stomped fly only: the other kinds are not picked in its sub-rule
-    { kind: 'FlyGreen', gravity: 1500, others: others('FlyGreen'), gravityKinds: [], reward: 50, flag, extra: (c) => c.each('FlyGreen', (o) => behaviourEnable(o, 'SineMovement', false)) },
-    { kind: 'FlyBlue', gravity: 1500, others: others('FlyBlue'), gravityKinds: others('FlyBlue'), reward: 100, flag, extra: (c) => c.each('FlyBlue', (o) => behaviourEnable(o, 'SineMovement', false)) },
-    { kind: 'FlyRed1', gravity: 1500, others: others('FlyRed1'), gravityKinds: others('FlyRed1'), reward: 150, flag, once: false, extra: (c) => c.each('FlyRed1', (o) => behaviourEnable(o, 'SineMovement', false)) },
+    {
+      kind: 'FlyGreen',
+      gravity: 1500,
+      others: others('FlyGreen'),
+      gravityKinds: [],
+      reward: 50,
+      flag,
+      extra: (c) => c.each('FlyGreen', (o) => behaviourEnable(o, 'SineMovement', false)),
+    },
+    {
+      kind: 'FlyBlue',
+      gravity: 1500,
+      others: others('FlyBlue'),
+      gravityKinds: others('FlyBlue'),
+      reward: 100,
+      flag,
+      extra: (c) => c.each('FlyBlue', (o) => behaviourEnable(o, 'SineMovement', false)),
+    },
+    {
+      kind: 'FlyRed1',
+      gravity: 1500,
+      others: others('FlyRed1'),
+      gravityKinds: others('FlyRed1'),
+      reward: 150,
+      flag,
+      once: false,
+      extra: (c) => c.each('FlyRed1', (o) => behaviourEnable(o, 'SineMovement', false)),
+    },
   ];
 }
 

@@ -49,7 +49,20 @@ const OWN: ObjectDef[] = [
   { ...tiled('SandGround', 'sandTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
   ...WALKING_FLIES,
   // The deck is the boat's hit box, so the player stands on it and rides along.
-  sprite('ship', [anim(['ship.png'], { hitbox: [[10, 70], [290, 70], [280, 125], [20, 125]] })], { behaviours: [platformBehaviour('jumpthru')] }),
+  sprite(
+    'ship',
+    [
+      anim(['ship.png'], {
+        hitbox: [
+          [10, 70],
+          [290, 70],
+          [280, 125],
+          [20, 125],
+        ],
+      }),
+    ],
+    { behaviours: [platformBehaviour('jumpthru')] },
+  ),
   sprite('FlyRed', [anim(['hornet1.png', 'hornet2.png'], { frameTime: 0.08, loop: true })], {
     // Like the green fly, it hovers: its platformer waits switched off.
     behaviours: [{ ...platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 1000, ignoreDefaultControls: true }), enabled: false }],

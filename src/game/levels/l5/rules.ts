@@ -118,10 +118,23 @@ const OWN: ObjectDef[] = [
   saw(PENDULUM_SAW),
   saw(ROLLING_SAW2),
   // the pendulum turns about its pivot; only the blade hurts
-  sprite(PENDULUM, [anim(['pendulum.png'], { center: [45, 12], hitbox: [[4, 262], [86, 262], [78, 312], [45, 326], [12, 312]] })]),
+  sprite(PENDULUM, [
+    anim(['pendulum.png'], {
+      center: [45, 12],
+      hitbox: [
+        [4, 262],
+        [86, 262],
+        [78, 312],
+        [45, 326],
+        [12, 312],
+      ],
+    }),
+  ]),
   sprite(CRUSHER, [anim(['crusher.png'])]),
   // a stomped fly shows animation 2
-  sprite('Fly', [anim(['flyFly1.png', 'flyFly2.png'], { frameTime: 0.12, loop: true }), anim(['flyDead.png']), anim(['flyDead.png'])], { variables: { GoingLeft: '0' } }),
+  sprite('Fly', [anim(['flyFly1.png', 'flyFly2.png'], { frameTime: 0.12, loop: true }), anim(['flyDead.png']), anim(['flyDead.png'])], {
+    variables: { GoingLeft: '0' },
+  }),
   sprite('Fly2', [anim(['fly2a.png', 'fly2b.png'], { frameTime: 0.1, loop: true })], {
     // it hovers until a stomp gives it weight
     behaviours: [platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 0, maxFallingSpeed: 700, ignoreDefaultControls: true })],

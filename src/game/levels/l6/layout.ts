@@ -11,7 +11,10 @@ const ACID = 510;
 const floor = (x: number, w: number, top = GROUND): Placement => ({ kind: 'TiledCastlePlatform', x, y: top, width: w, height: 640 - top, zOrder: 10 });
 const wall = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
 /** A patrol lane: turn markers from the floor up into the air. */
-const lane = (left: number, right: number, top = 120): Placement[] => [marker('GoRight', left, top, GROUND - top, 30), marker('GoLeft', right, top, GROUND - top, 30)];
+const lane = (left: number, right: number, top = 120): Placement[] => [
+  marker('GoRight', left, top, GROUND - top, 30),
+  marker('GoLeft', right, top, GROUND - top, 30),
+];
 const tractor = (kind: string, x: number): Placement => ({ kind, x, y: GROUND - 108, width: 156, height: 108, zOrder: 20 });
 // the quadcopters' origin is their middle
 const quad = (kind: string, x: number, y: number): Placement => ({ kind, x, y, width: 108, height: 73, zOrder: 21 });

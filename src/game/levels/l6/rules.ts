@@ -62,7 +62,12 @@ const liftStart: Rule = (c) => {
 /** The player and the lift at the same top marker: the level is done, at once. */
 const liftExit = endWhile<EndSpec & { steps: readonly EndWrite[] }>((c) => c.touch('GoRight', LIFT) && c.touch('GoRight', BODY));
 
-const LIFT_DECK: [number, number][] = [[0, 20], [210, 20], [210, 44], [0, 44]];
+const LIFT_DECK: [number, number][] = [
+  [0, 20],
+  [210, 20],
+  [210, 44],
+  [0, 44],
+];
 
 const steel = (name: string): ObjectDef => ({ ...tiled(name, 'metalTile.png', 70, 70), behaviours: [platformBehaviour('solid')] });
 

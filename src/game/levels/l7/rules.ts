@@ -107,7 +107,12 @@ const saucerPatrol = enemyPatrol({
   stomps: [],
 });
 
-const SHIP_DECK: [number, number][] = [[0, 40], [260, 40], [260, 150], [0, 150]];
+const SHIP_DECK: [number, number][] = [
+  [0, 40],
+  [260, 40],
+  [260, 150],
+  [0, 150],
+];
 
 const OWN: ObjectDef[] = [
   ...f.kit({

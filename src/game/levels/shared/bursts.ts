@@ -6,7 +6,15 @@ import type { BurstLine } from './weapons';
 const L = (kind: string, angleFrom: number, length: [number, number]): BurstLine => ({ kind, angle: [angleFrom, 364], length });
 
 export const SLIME_PIECES = ['SlimeWalkSplinter', 'SlimeWalkSplinter2', 'SlimeWalkSplinter3', 'SlimeWalkSplinter', 'SlimeWalkSplinter2', 'SlimeWalkSplinter3'];
-export const SNOW_PIECES = ['SnowmanSplinter1', 'SnowmanSplinter2', 'SnowmanSplinter3', 'SnowmanSplinter1', 'SnowmanSplinter1', 'SnowmanSplinter3', 'SnowmanSplinter2'];
+export const SNOW_PIECES = [
+  'SnowmanSplinter1',
+  'SnowmanSplinter2',
+  'SnowmanSplinter3',
+  'SnowmanSplinter1',
+  'SnowmanSplinter1',
+  'SnowmanSplinter3',
+  'SnowmanSplinter2',
+];
 export const SCORPIO_PIECES = ['ScorpioSplinter1', 'ScorpioSplinter2', 'ScorpioSplinter1', 'ScorpioSplinter2', 'ScorpioSplinter2'];
 export const EAGLE_PIECES = ['FlySplinter1', 'FlySplinter2', 'FlySplinter1', 'FlySplinter1', 'FlySplinter1', 'FlySplinter2'];
 

@@ -12,7 +12,12 @@ export const ladderPose: Rule = (c) => {
 
 /** Up, then down: each held button takes hold of the ladder and climbs its way. */
 export function ladderButtons(up = 'UpButton', down = 'Down'): Rule[] {
-  return ([[up, 'up'], [down, 'down']] as const).map(([button, dir]): Rule => (c) => {
+  return (
+    [
+      [up, 'up'],
+      [down, 'down'],
+    ] as const
+  ).map(([button, dir]): Rule => (c) => {
     if (!c.cursorOver(button)) return;
     c.each(BODY, (b) => {
       key(b, dir);

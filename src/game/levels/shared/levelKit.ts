@@ -42,8 +42,7 @@ function withOverrides(defs: ObjectDef[], overrides: Readonly<Record<string, Obj
 }
 
 /** Turn markers seen as arrows: the GoLeft ones point left, the others right. */
-export const arrowMarkers = (names: readonly string[]): ObjectDef[] =>
-  names.map((m) => sprite(m, [anim([m.startsWith('GoLeft') ? 'Left.png' : 'Right.png'])]));
+export const arrowMarkers = (names: readonly string[]): ObjectDef[] => names.map((m) => sprite(m, [anim([m.startsWith('GoLeft') ? 'Left.png' : 'Right.png'])]));
 
 /** The debris of a shot SlimeWalk, which levels define as their own objects. */
 export const slimeSplinters = (): ObjectDef[] =>

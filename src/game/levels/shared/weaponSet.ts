@@ -48,7 +48,14 @@ export function weaponSet({ flag, flyers, slimeDebris, smallFlies = SmallFlies }
   /** The walker rows: SlimeWalk and Snowman debris; slimeZ lifts the slime pieces, lines 4 and 6 of its burst start at their own angles. */
   const walkers = ({ coins, slimeZ, burstLine4, burstLine6 }: WalkerRows): HitRow[] => [
     slimeDebris
-      ? { kind: 'debris', target: 'SlimeWalk', coins, pieces: SLIME_PIECES, ...(slimeZ !== undefined ? { pieceZ: slimeZ } : {}), burst: slimeBurst(burstLine4, burstLine6) }
+      ? {
+          kind: 'debris',
+          target: 'SlimeWalk',
+          coins,
+          pieces: SLIME_PIECES,
+          ...(slimeZ !== undefined ? { pieceZ: slimeZ } : {}),
+          burst: slimeBurst(burstLine4, burstLine6),
+        }
       : { kind: 'debris', target: 'SlimeWalk', coins, pieces: [], burst: [] },
     ...(slimeDebris ? [fade(SlimeWalkSplinters)] : []),
     { kind: 'debris', target: 'SlimeWalkSnowman', coins, pieces: SNOW_PIECES, burst: SNOW_BURST },

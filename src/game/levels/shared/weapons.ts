@@ -44,8 +44,7 @@ export interface WeaponBlockSpec {
 }
 
 const polarBurst = (c: Ctx, lines: readonly BurstLine[]) => {
-  for (const l of lines)
-    c.each(l.kind, (p) => p.addPolarForce(c.random(l.angle[0], l.angle[1]), c.random(l.length[0], l.length[1]), true));
+  for (const l of lines) c.each(l.kind, (p) => p.addPolarForce(c.random(l.angle[0], l.angle[1]), c.random(l.length[0], l.length[1]), true));
 };
 
 const killSound = (flag: Flag, file = 'PuliSlimeWalk1.mp3') => soundGate(file, 'music', flag);
@@ -225,14 +224,16 @@ export function weaponBlock(w: WeaponBlockSpec): Rule[] {
 
 /** Fire button shown while a weapon is carried; the carried weapon's block runs. */
 export function weaponSelect(blocks: Readonly<Record<number, readonly Rule[]>>, button = 'attak'): Rule[] {
-  const run = (n: number, pickButton: boolean): Rule => (c) => {
-    if (c.gnum('Weapon') !== n) return;
-    if (pickButton) c.each(button, (b) => (b.visible = true));
-    // Weapon 1's block runs with nothing picked, the others with every fire
-    // button picked: both leave every button in reach of the block.
-    const block = blocks[n];
-    if (block) c.subs(block);
-  };
+  const run =
+    (n: number, pickButton: boolean): Rule =>
+    (c) => {
+      if (c.gnum('Weapon') !== n) return;
+      if (pickButton) c.each(button, (b) => (b.visible = true));
+      // Weapon 1's block runs with nothing picked, the others with every fire
+      // button picked: both leave every button in reach of the block.
+      const block = blocks[n];
+      if (block) c.subs(block);
+    };
   return [
     (c) => {
       if (c.gnum('Weapon') === 0) c.each(button, (b) => (b.visible = false));

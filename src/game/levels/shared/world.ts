@@ -76,10 +76,14 @@ export interface EnemyShuttleSpec {
 export function enemyShuttle({ kind, left, right, speed, facing }: EnemyShuttleSpec): Rule[] {
   const face = (m: boolean) => (facing ? { mirrored: m } : {});
   return [
-    ...shuttle(kind, [
-      { marker: left, force: [-speed, 0], ...face(false) },
-      { marker: right, force: [speed, 0], ...face(true) },
-    ], (o) => o.animation === 0),
+    ...shuttle(
+      kind,
+      [
+        { marker: left, force: [-speed, 0], ...face(false) },
+        { marker: right, force: [speed, 0], ...face(true) },
+      ],
+      (o) => o.animation === 0,
+    ),
     (c) => {
       if (c.pick(kind, (o) => o.animation === 1)) c.each(kind, (o) => o.clearForces());
     },
