@@ -51,6 +51,7 @@ if (spawnSync('git', ['rev-parse', '--is-inside-work-tree'], { stdio: 'ignore' }
   }
 }
 check('lint', 'npx', ['eslint', 'src', 'tests', 'bench', 'scripts']);
+check('format', 'npx', ['prettier', '--check', '.']);
 check('type check', 'npx', ['tsc', '--noEmit']);
 vitest('unit and scenario tests', 'vitest.config.ts', `${out}/unit.json`);
 const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
