@@ -7,6 +7,7 @@ import { FrameLoop } from './engine/loop';
 import type { GameObject } from './engine/objects/object';
 import { createTarrowin } from './game';
 import { paintImage } from './game/art/painters';
+import { BACKDROPS } from './game/art/palettes';
 import { SOUNDS } from './game/art/sounds';
 import { IMAGE_SIZES, imageSize, imageSmoothed } from './game/data/imageSizes';
 import { DESIGN_VIEW, SETTINGS } from './game/data/settings';
@@ -121,6 +122,7 @@ async function boot(): Promise<void> {
     paint: paintImage,
     imageSize,
     imageSmoothed,
+    backdrops: BACKDROPS,
     sounds: SOUNDS,
     onViewWidth: (w) => {
       if (game) game.viewWidth = w;

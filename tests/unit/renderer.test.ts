@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IMAGE_SIZES, imageSmoothed, UNSMOOTHED_IMAGES } from '../../src/game/data/imageSizes';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { BACKDROPS } from '../../src/game/art/palettes';
 import { CanvasRenderer, visibleSpan } from '../../src/platform/browser/renderer';
 import type { ObjectDef, Placement } from '../../src/engine/types';
 import { box, sizeFromName, tinyGame } from './fixtures';
@@ -133,6 +134,7 @@ function setup(defs: ObjectDef[], layout: Placement[], dpr = 1, smooth = (_: str
     design: DESIGN_VIEW,
     paint: () => {},
     imageSize: sizeFromName,
+    backdrops: BACKDROPS,
     imageSmoothed: smooth,
   });
   const { game } = tinyGame({ defs, layout, rules: [], viewWidth: 960 });

@@ -5,7 +5,7 @@ import type { Platform } from '../../engine/types';
 import { BrowserAudio, type SoundSource } from './audio';
 import { BannerStrip } from './banner';
 import { BrowserInput, isMobileDevice } from './input';
-import { CanvasRenderer, type Painter, type SizeOf, type SmoothOf } from './renderer';
+import { CanvasRenderer, type Painter, type SizeOf, type SmoothOf, type Backdrops } from './renderer';
 import { showNotice } from './screens';
 import { BrowserStorage } from './storage';
 
@@ -24,6 +24,7 @@ export interface BrowserPlatformOptions {
   paint: Painter;
   imageSize: SizeOf;
   imageSmoothed: SmoothOf;
+  backdrops: Backdrops;
   sounds: Readonly<Record<string, SoundSource>>;
   /** Told the new view width after every resize. */
   onViewWidth: (w: number) => void;

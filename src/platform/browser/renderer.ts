@@ -30,51 +30,8 @@ export function viewWidthFor(w: number, h: number, design: ViewSize): number {
   return Math.max(1, Math.round((design.height * w) / h));
 }
 
-// ---------- backgrounds ----------
-
-const BACKGROUNDS: Readonly<Record<string, readonly [number, string][]>> = {
-  sky: [
-    [0, '#3f9ae8'],
-    [0.55, '#8fcdfb'],
-    [1, '#d9f1ff'],
-  ],
-  dusk: [
-    [0, '#232a5c'],
-    [0.5, '#6a4a8c'],
-    [1, '#e58f7a'],
-  ],
-  night: [
-    [0, '#04071a'],
-    [0.6, '#101c46'],
-    [1, '#22306a'],
-  ],
-  shop: [
-    [0, '#2b1d14'],
-    [0.6, '#4a3222'],
-    [1, '#6b4a2e'],
-  ],
-  ice: [
-    [0, '#6fb6e8'],
-    [0.6, '#b9e2f7'],
-    [1, '#f2fbff'],
-  ],
-  desert: [
-    [0, '#f29b4b'],
-    [0.5, '#f7c873'],
-    [1, '#fde8b0'],
-  ],
-  castle: [
-    [0, '#1a1426'],
-    [0.6, '#2e2440'],
-    [1, '#443656'],
-  ],
-  sunset: [
-    [0, '#3b3f91'],
-    [0.45, '#e0647a'],
-    [0.8, '#ff9d5c'],
-    [1, '#ffd27a'],
-  ],
-};
+/** A scene backdrop's colour stops, top (0) to bottom (1), by background name. */
+export type Backdrops = Readonly<Record<string, readonly (readonly [number, string])[]>>;
 
 // ---------- image cache ----------
 
@@ -279,6 +236,8 @@ export interface RendererOptions {
   imageSize: SizeOf;
   /** Per-image smoothing; every image is smoothed without it. */
   imageSmoothed?: SmoothOf;
+  /** The game's backdrops; 'sky' stands in for a name it lacks. Plain black without them. */
+  backdrops?: Backdrops;
   /** Told the new view width after every resize. */
   onViewWidth?: (w: number) => void;
 }
@@ -297,6 +256,7 @@ export class CanvasRenderer {
   /** The scene's backdrop, painted once at the backing size and copied each frame. */
   private backdrop: { key: string; canvas: HTMLCanvasElement } | null = null;
   private lastScene: Scene | null = null;
+  private readonly backdrops: Backdrops;
   /** The backdrop with a back wall over it (see drawUnderlay). */
   private underlay: { key: string; canvas: HTMLCanvasElement } | null = null;
   private readonly buckets = new Map<string, GameObject[]>();
@@ -314,6 +274,7 @@ export class CanvasRenderer {
     this.viewWidth = opts.design.width;
     this.viewHeight = opts.design.height;
     this.images = new ImageCache(opts.paint, opts.imageSize, opts.imageSmoothed);
+    this.backdrops = opts.backdrops ?? {};
     this.onViewWidth = opts.onViewWidth;
     this.resize();
     const again = () => this.resize();
@@ -360,14 +321,16 @@ export class CanvasRenderer {
     return g;
   }
 
-  private static fillOf(g: CanvasRenderingContext2D, name: string | undefined, height: number): CanvasGradient | string {
-    const stops = BACKGROUNDS[name ?? 'sky'];
+  private fillOf(g: CanvasRenderingContext2D, name: string | undefined): CanvasGradient | string {
+    const stops = this.backdrops[name ?? 'sky'];
     if (!stops) {
       if (name && /^\d+\s*[;,]\s*\d+\s*[;,]\s*\d+$/.test(name.trim())) return cssRgb(name, [0, 0, 0]);
       if (name && typeof CSS !== 'undefined' && CSS.supports('color', name)) return name;
     }
-    const gr = g.createLinearGradient(0, 0, 0, height);
-    for (const [at, c] of stops ?? BACKGROUNDS.sky!) gr.addColorStop(at, c);
+    const fill = stops ?? this.backdrops.sky;
+    if (!fill) return '#000';
+    const gr = g.createLinearGradient(0, 0, 0, this.viewHeight);
+    for (const [at, c] of fill) gr.addColorStop(at, c);
     return gr;
   }
 
@@ -382,7 +345,7 @@ export class CanvasRenderer {
     if (c.height !== h) c.height = h;
     const g = c.getContext('2d', { alpha: false })!;
     g.setTransform(this.sx, 0, 0, this.sy, 0, 0);
-    g.fillStyle = CanvasRenderer.fillOf(g, name, this.viewHeight);
+    g.fillStyle = this.fillOf(g, name);
     g.fillRect(0, 0, this.viewWidth, this.viewHeight);
     this.backdrop = { key, canvas: c };
     return c;
