@@ -100,6 +100,24 @@ export function circle(g: G, cx: number, cy: number, r: number): void {
   g.arc(cx, cy, Math.abs(r), 0, TAU);
 }
 
+/** A plus sign's outline about (cx, cy): arms of half-width a reaching b from the centre. */
+export function crossPoints(cx: number, cy: number, a: number, b: number): P[] {
+  return [
+    [cx - a, cy - b],
+    [cx + a, cy - b],
+    [cx + a, cy - a],
+    [cx + b, cy - a],
+    [cx + b, cy + a],
+    [cx + a, cy + a],
+    [cx + a, cy + b],
+    [cx - a, cy + b],
+    [cx - a, cy + a],
+    [cx - b, cy + a],
+    [cx - b, cy - a],
+    [cx - a, cy - a],
+  ];
+}
+
 export function poly(g: G, pts: readonly P[], close = true): void {
   g.beginPath();
   pts.forEach(([x, y], i) => (i === 0 ? g.moveTo(x, y) : g.lineTo(x, y)));

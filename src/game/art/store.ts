@@ -1,7 +1,7 @@
 // The store's pictures: page backgrounds that tile both ways, tabs, buy and
 // select buttons, health packs, and greyed-out copies of the guns.
 
-import { CHUNKY, INK, circle, clipped, dark, fs, label, lin, light, mix, poly, rgba, rrect, stroke, type G } from './draw';
+import { CHUNKY, INK, circle, crossPoints, clipped, dark, fs, label, lin, light, mix, poly, rgba, rrect, stroke, type G } from './draw';
 import { gunBlaster, gunFlamer, gunRifle, gunSmg } from './weapons';
 
 /** Seamless page texture: a base with plates and rivets on a 32 px grid. */
@@ -171,20 +171,7 @@ export function tab(g: G, w: number, h: number, text: string, base: string, icon
   const cy = h / 2 + 2;
   if (icon === 'cross') {
     const [x, a, b] = [35, 5, 13];
-    poly(g, [
-      [x - a, cy - b],
-      [x + a, cy - b],
-      [x + a, cy - a],
-      [x + b, cy - a],
-      [x + b, cy + a],
-      [x + a, cy + a],
-      [x + a, cy + b],
-      [x - a, cy + b],
-      [x - a, cy + a],
-      [x - b, cy + a],
-      [x - b, cy - a],
-      [x - a, cy - a],
-    ]);
+    poly(g, crossPoints(x, cy, a, b));
     fs(g, open ? '#ffffff' : '#c9ccd6', 2.5);
   } else {
     poly(g, [

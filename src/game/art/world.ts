@@ -1,6 +1,6 @@
 // World pieces: tiles (seamless where they repeat), props, clouds, the coin.
 
-import { INK, circle, clipped, dark, ell, fs, lin, light, poly, puffs, rad, rng, rrect, rrectTo, star, stroke, type G } from './draw';
+import { INK, circle, crossPoints, clipped, dark, ell, fs, lin, light, poly, puffs, rad, rng, rrect, rrectTo, star, stroke, type G } from './draw';
 
 const GRASS = '#5cc43a';
 const DIRT = '#a8693a';
@@ -582,20 +582,7 @@ export function medkit(g: G, w: number, h: number): void {
   const cy = 9 + (h - 12) / 2;
   const a = 6;
   const b = 15;
-  poly(g, [
-    [cx - a, cy - b],
-    [cx + a, cy - b],
-    [cx + a, cy - a],
-    [cx + b, cy - a],
-    [cx + b, cy + a],
-    [cx + a, cy + a],
-    [cx + a, cy + b],
-    [cx - a, cy + b],
-    [cx - a, cy + a],
-    [cx - b, cy + a],
-    [cx - b, cy - a],
-    [cx - a, cy - a],
-  ]);
+  poly(g, crossPoints(cx, cy, a, b));
   fs(
     g,
     lin(g, 0, cy - b, 0, cy + b, [
