@@ -295,6 +295,8 @@ describe('phone by touch', () => {
   it.each([
     ['phone', PHONE],
     ['desktop', DESKTOP],
+    ['4:3', { viewport: { width: 1024, height: 768 } }],
+    ['21:9', { viewport: { width: 2560, height: 1080 } }],
   ] as const)('the end scene shows the banner clear of its coin count, health bar and home button (%s)', async (_n, options) => {
     const { ctx, page } = await seeded(options, { launch: { launch: 3 }, Score: { Score: 123456 } });
     await page.evaluate(() => window.__tarrowin!.goto('over'));
