@@ -27,3 +27,19 @@ export async function colourCount(page: Page): Promise<number> {
     return seen.size;
   });
 }
+
+/** The canvas pixel [r, g, b] at a fraction of its width and height. */
+export async function canvasPixel(page: Page, fx: number, fy: number): Promise<[number, number, number]> {
+  return page.evaluate(
+    ([fx, fy]) => {
+      const c = document.querySelector('canvas') as HTMLCanvasElement;
+      const probe = document.createElement('canvas');
+      probe.width = probe.height = 1;
+      const g = probe.getContext('2d')!;
+      g.drawImage(c, Math.floor(fx! * c.width), Math.floor(fy! * c.height), 1, 1, 0, 0, 1, 1);
+      const d = g.getImageData(0, 0, 1, 1).data;
+      return [d[0]!, d[1]!, d[2]!] as [number, number, number];
+    },
+    [fx, fy],
+  );
+}

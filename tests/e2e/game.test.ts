@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { colourCount, DESKTOP, launch, PHONE, shotPath } from './browser';
+import { canvasPixel, colourCount, DESKTOP, launch, PHONE, shotPath } from './browser';
 
 const url = inject('baseUrl');
 let browser: Browser;
@@ -110,6 +110,10 @@ describe('boot', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: shotPath('menu-desktop') });
     expect(await colourCount(page)).toBeGreaterThan(20);
+    // The top-left corner is the menu's sky: blue, not the black of a missing backdrop.
+    const [r, , b] = await canvasPixel(page, 0.005, 0.01);
+    expect(b).toBeGreaterThan(150);
+    expect(b).toBeGreaterThan(r);
     expect((page as Page & { errors: string[] }).errors).toEqual([]);
     await ctx.close();
   });

@@ -38,6 +38,7 @@ export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
     paint: o.paint,
     imageSize: o.imageSize,
     imageSmoothed: o.imageSmoothed,
+    backdrops: o.backdrops,
     onViewWidth: o.onViewWidth,
   });
   const mobile = isMobileDevice();

@@ -228,6 +228,51 @@ function byZ(a: GameObject, b: GameObject): number {
   return a.zOrder - b.zOrder;
 }
 
+// ---------- tile grids ----------
+
+/**
+ * One axis of a grid of tiles copied at device pixels: the object's start and
+ * length along it, the tile's size in view and in device pixels, and the
+ * view-to-device offset and scale. `cell` fills in a cell's device span and
+ * how much of the tile it shows (the last cell is cut to the object's box).
+ */
+interface TileAxis {
+  start: number;
+  len: number;
+  size: number;
+  tilePx: number;
+  offset: number;
+  scale: number;
+  d0: number;
+  d1: number;
+  src: number;
+}
+
+const axis = (): TileAxis => ({ start: 0, len: 0, size: 1, tilePx: 1, offset: 0, scale: 1, d0: 0, d1: 0, src: 0 });
+const ROWS = axis();
+const COLS = axis();
+
+/** Set an axis in place, fields in the interface's order (drawing allocates nothing per frame). */
+function setAxis(a: TileAxis, start: number, len: number, size: number, tilePx: number, offset: number, scale: number): TileAxis {
+  a.start = start;
+  a.len = len;
+  a.size = size;
+  a.tilePx = tilePx;
+  a.offset = offset;
+  a.scale = scale;
+  return a;
+}
+
+/** Cell k's device span along the axis; false when it covers no device pixel. */
+function cell(a: TileAxis, k: number): boolean {
+  const c0 = a.start + k * a.size,
+    c1 = Math.min(c0 + a.size, a.start + a.len);
+  a.d0 = Math.round(a.offset + c0 * a.scale);
+  a.d1 = Math.round(a.offset + c1 * a.scale);
+  a.src = c1 - c0 < a.size ? (a.tilePx * (c1 - c0)) / a.size : a.tilePx;
+  return a.d1 > a.d0;
+}
+
 // ---------- the renderer ----------
 
 export interface RendererOptions {
@@ -236,8 +281,8 @@ export interface RendererOptions {
   imageSize: SizeOf;
   /** Per-image smoothing; every image is smoothed without it. */
   imageSmoothed?: SmoothOf;
-  /** The game's backdrops; 'sky' stands in for a name it lacks. Plain black without them. */
-  backdrops?: Backdrops;
+  /** The game's backdrops; 'sky' stands in for a name it lacks. */
+  backdrops: Backdrops;
   /** Told the new view width after every resize. */
   onViewWidth?: (w: number) => void;
 }
@@ -274,7 +319,7 @@ export class CanvasRenderer {
     this.viewWidth = opts.design.width;
     this.viewHeight = opts.design.height;
     this.images = new ImageCache(opts.paint, opts.imageSize, opts.imageSmoothed);
-    this.backdrops = opts.backdrops ?? {};
+    this.backdrops = opts.backdrops;
     this.onViewWidth = opts.onViewWidth;
     this.resize();
     const again = () => this.resize();
@@ -410,14 +455,10 @@ export class CanvasRenderer {
       ug.imageSmoothingEnabled = this.images.smoothed(name);
       const j0 = Math.max(0, Math.floor((top - EDGE - bt) / h)),
         j1 = Math.ceil((Math.min(bt + bh, top + this.viewHeight + EDGE) - bt) / h);
+      const rows = setAxis(ROWS, bt, bh, h, th, ty, sy);
       for (let j = j0; j < j1; j++) {
-        const cy0 = bt + j * h,
-          cy1 = Math.min(cy0 + h, bt + bh);
-        const dy0 = Math.round(ty + cy0 * sy),
-          dy1 = Math.round(ty + cy1 * sy);
-        if (dy1 <= dy0) continue;
-        const shy = cy1 - cy0 < h ? (th * (cy1 - cy0)) / h : th;
-        for (let x = 0; x < W + tw; x += tw) ug.drawImage(tile, 0, 0, tw, shy, x, dy0, tw, dy1 - dy0);
+        if (!cell(rows, j)) continue;
+        for (let x = 0; x < W + tw; x += tw) ug.drawImage(tile, 0, 0, tw, rows.src, x, rows.d0, tw, rows.d1 - rows.d0);
       }
       this.underlay = u = { key, canvas: c };
     }
@@ -626,21 +667,13 @@ export class CanvasRenderer {
       th = tile.height;
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.imageSmoothingEnabled = this.images.smoothed(name);
+    const rows = setAxis(ROWS, bt, bh, h, th, ty, sy);
+    const cols = setAxis(COLS, bl, bw, w, tw, tx, sx);
     for (let j = j0; j < j1; j++) {
-      const cy0 = bt + j * h,
-        cy1 = Math.min(cy0 + h, bt + bh);
-      const dy0 = Math.round(ty + cy0 * sy),
-        dy1 = Math.round(ty + cy1 * sy);
-      if (dy1 <= dy0) continue;
-      const shy = cy1 - cy0 < h ? (th * (cy1 - cy0)) / h : th;
+      if (!cell(rows, j)) continue;
       for (let i = i0; i < i1; i++) {
-        const cx0 = bl + i * w,
-          cx1 = Math.min(cx0 + w, bl + bw);
-        const dx0 = Math.round(tx + cx0 * sx),
-          dx1 = Math.round(tx + cx1 * sx);
-        if (dx1 <= dx0) continue;
-        const shx = cx1 - cx0 < w ? (tw * (cx1 - cx0)) / w : tw;
-        g.drawImage(tile, 0, 0, shx, shy, dx0, dy0, dx1 - dx0, dy1 - dy0);
+        if (!cell(cols, i)) continue;
+        g.drawImage(tile, 0, 0, cols.src, rows.src, cols.d0, rows.d0, cols.d1 - cols.d0, rows.d1 - rows.d0);
       }
     }
     return true;
