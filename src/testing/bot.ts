@@ -1,6 +1,7 @@
 // A simple player for scripted routes: runs right, jumps over what blocks it
 // or walks at it, and fires at enemies ahead when it carries a weapon.
 
+import { onFloor } from '../game/common/platformer';
 import type { HeadlessGame } from './headless';
 
 export interface BotOptions {
@@ -113,12 +114,49 @@ export function createBot(g: HeadlessGame, o: BotOptions) {
   };
 }
 
-export function runRight(g: HeadlessGame, o: RunOptions): { frames: number; deaths: number } {
+/** How far the body left the view on a route, in px (0 when it stayed inside). */
+export interface ViewReach {
+  /** The most of the body above the view's top, at any moment. */
+  above: number;
+  /** The most of the body outside the view while it stood on a floor. */
+  standingOut: number;
+  /** Frames in which the body was wholly above the view. */
+  goneFrames: number;
+}
+
+/** Watches the body against the view (the camera follows only in x, so its top is the view's top). */
+export function viewWatch(g: HeadlessGame) {
+  const reach: ViewReach = { above: 0, standingOut: 0, goneFrames: 0 };
+  const scene = g.scene;
+  return {
+    reach,
+    look(): void {
+      // the next scene's first frame is not this route's
+      if (g.scene !== scene) return;
+      const body = g.game.scene.live('PlayerHitBox')[0];
+      if (!body) return;
+      const { cameraY, height } = g.view();
+      const top = cameraY - height / 2;
+      const above = Math.max(0, top - body.y);
+      const below = Math.max(0, body.y + body.height - (top + height));
+      reach.above = Math.max(reach.above, above);
+      if (onFloor(body)) reach.standingOut = Math.max(reach.standingOut, above, below);
+      if (body.y + body.height <= top) reach.goneFrames++;
+    },
+  };
+}
+
+export function runRight(g: HeadlessGame, o: RunOptions): { frames: number; deaths: number; view: ViewReach } {
   const max = o.maxFrames ?? 60 * 120;
   const bot = createBot(g, o);
+  const watch = viewWatch(g);
   for (let f = 0; f < max; f++) {
-    if (o.until(g)) return { frames: f, deaths: bot.deaths };
+    if (o.until(g)) {
+      console.log('REACH', g.scene, JSON.stringify(watch.reach));
+      return { frames: f, deaths: bot.deaths, view: watch.reach };
+    }
     bot.tick();
+    watch.look();
   }
-  return { frames: max, deaths: bot.deaths };
+  return { frames: max, deaths: bot.deaths, view: watch.reach };
 }
