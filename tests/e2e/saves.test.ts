@@ -1,18 +1,11 @@
 // Saved progress in the browser: two tabs of one origin, a full disk, and
 // the silence after the menu's Exit.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { DESKTOP, launch } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DESKTOP, sharedBrowser } from './browser';
 
 const url = inject('baseUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 type Levels = Record<string, string> | undefined;
 
@@ -41,7 +34,7 @@ const levels = (page: Page) => stored(page, 'LevelStatus') as Promise<Levels>;
 
 describe('two tabs of one origin', () => {
   it('a level unlocked in one tab stays unlocked when the other tab writes the level states', async () => {
-    const ctx = await browser.newContext(DESKTOP);
+    const ctx = await browser().newContext(DESKTOP);
     const one = await openMenu(ctx);
     const two = await openMenu(ctx);
     await go(one, 'Level8'); // unlocks Level7
@@ -60,7 +53,7 @@ describe('two tabs of one origin', () => {
 
 describe('a full disk', () => {
   it('writes that fail are kept, told once, and stored at the next write once there is room', async () => {
-    const ctx = await browser.newContext(DESKTOP);
+    const ctx = await browser().newContext(DESKTOP);
     await ctx.addInitScript(() => {
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
@@ -90,7 +83,7 @@ describe('a full disk', () => {
 
 describe('after the menu\u2019s Exit', () => {
   it('keys, clicks and touches print nothing on the console', async () => {
-    const ctx = await browser.newContext({ ...DESKTOP, hasTouch: true });
+    const ctx = await browser().newContext({ ...DESKTOP, hasTouch: true });
     const page = await openMenu(ctx);
     // A key first, so that the game's audio is running when it quits.
     await page.keyboard.press('ArrowLeft');
