@@ -175,7 +175,7 @@ function bodiesCase(bodies: number): Result {
 
 /** A level played through by the scripted player, firing weapon 4: the busiest real frames. */
 function routeCase(level: string, o: BotOptions): Result {
-  const g = createHeadlessGame({ scene: level, storage: { launch: { launch: 3 }, Weapon: { Weapon: 4 }, save: { save: 200 } } });
+  const g = createHeadlessGame({ scene: level, storage: { launch: { launch: 3 }, Weapon: { Weapon: 4 }, Avtomatic4: { Avtomatic4: 1 }, save: { save: 200 } } });
   g.step();
   const bot = createBot(g, { ...o, shootAt: [...(o.jumpAt ?? []), ...(o.divers ?? [])] });
   // One bot frame per measured step; once the level is left, the rest idles.

@@ -3,13 +3,15 @@
 
 import type { Game } from '../engine/game';
 import type { GameObject } from '../engine/objects/object';
-import type { Value } from '../engine/types';
+import type { StorageService, Value } from '../engine/types';
 import { createTarrowin } from '../game';
 import { headlessPlatform, type HeadlessPlatform, type PlayRecord, type StoreData } from '../platform/headless';
 
 export interface HeadlessOptions {
   scene?: string;
   storage?: StoreData;
+  /** Device storage to run on instead of memory storage seeded from `storage`. */
+  device?: StorageService;
   mobile?: boolean;
   seed?: number;
   viewWidth?: number;
@@ -80,6 +82,7 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
   const ref: { game?: Game } = {};
   const platform = headlessPlatform({
     ...(opts.storage ? { storage: opts.storage } : {}),
+    ...(opts.device ? { device: opts.device } : {}),
     mobile: !!opts.mobile,
     where: () => ({ scene: ref.game?.scene.name ?? '', frame: ref.game?.scene.frame ?? 0 }),
   });

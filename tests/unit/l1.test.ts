@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
-import { A, K, P, bodyAt, checkHit, count, played, scene, shootAt, spawn, type Outcome } from './support/level';
+import { A, K, P, bodyAt, checkHit, count, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l1(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
-  const g = createHeadlessGame({ scene: 'l1', storage: { ...BASE, Weapon: { Weapon: weapon }, Sound: { Sound: sound }, ...extra } });
+  const g = createHeadlessGame({ scene: 'l1', storage: { ...BASE, ...carrying(weapon), Sound: { Sound: sound }, ...extra } });
   g.step();
   return g;
 }
@@ -44,7 +44,7 @@ describe('l1 start and frame', () => {
     [true, true],
     [false, false],
   ])('mobile %s: touch buttons visible %s', (mobile, visible) => {
-    const g = createHeadlessGame({ scene: 'l1', mobile, storage: { ...BASE, Weapon: { Weapon: 1 } } });
+    const g = createHeadlessGame({ scene: 'l1', mobile, storage: { ...BASE, ...carrying(1) } });
     g.step(2);
     expect(['LeftButton', 'RightButton', 'JumpButton'].map((k) => g.objects(k)[0]!.visible)).toEqual(Array(3).fill(visible));
     expect(g.objects('attak')[0]!.visible).toBe(true); // shown with a weapon on any device
@@ -442,7 +442,7 @@ describe('l1 scripted route', () => {
   it.each([0, 4])('with weapon %d the level is completed from a fresh start', (weapon) => {
     const g = createHeadlessGame({ scene: 'menu' });
     g.step(); // first launch
-    g.platform.storage.write('Weapon', 'Weapon', weapon);
+    for (const [file, els] of Object.entries(carrying(weapon))) for (const [k, v] of Object.entries(els)) g.platform.storage.write(file, k, v);
     g.touch(1, 'Play');
     g.step(30);
     g.untouch(1);

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
-import { A, K, P, bodyAt, checkHit, played, scene, shootAt, spawn, type Outcome } from './support/level';
+import { A, K, P, bodyAt, checkHit, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l2(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
-  const g = createHeadlessGame({ scene: 'l2', storage: { ...BASE, Weapon: { Weapon: weapon }, Sound: { Sound: sound }, ...extra } });
+  const g = createHeadlessGame({ scene: 'l2', storage: { ...BASE, ...carrying(weapon), Sound: { Sound: sound }, ...extra } });
   g.step();
   return g;
 }
@@ -191,7 +191,7 @@ describe('l2 weapons: the hit matrix', () => {
 
 describe('l2 scripted route', () => {
   it.each([0, 2, 4])('with weapon %d the level is completed from its title card', (weapon) => {
-    const g = createHeadlessGame({ scene: 'Level2', storage: { ...BASE, Weapon: { Weapon: weapon }, save: { save: 200 } } });
+    const g = createHeadlessGame({ scene: 'Level2', storage: { ...BASE, ...carrying(weapon), save: { save: 200 } } });
     g.step();
     g.touch(1, 'LevelSelectionBtn');
     g.step();

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
-import { A, K, P, bodyAt, checkHit, played, scene, spawn, type Outcome } from './support/level';
+import { A, K, P, bodyAt, checkHit, played, scene, spawn, type Outcome, carrying } from './support/level';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l3(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
-  const g = createHeadlessGame({ scene: 'l3', storage: { ...BASE, Weapon: { Weapon: weapon }, Sound: { Sound: sound }, save: { save: 200 }, ...extra } });
+  const g = createHeadlessGame({ scene: 'l3', storage: { ...BASE, ...carrying(weapon), Sound: { Sound: sound }, save: { save: 200 }, ...extra } });
   g.step();
   return g;
 }
@@ -188,7 +188,7 @@ describe('l3 weapons: the hit matrix', () => {
 
 describe('l3 scripted route', () => {
   it.each([0, 3, 4])('with weapon %d the level is completed from its title card', (weapon) => {
-    const g = createHeadlessGame({ scene: 'Level3', storage: { ...BASE, Weapon: { Weapon: weapon }, save: { save: 200 } } });
+    const g = createHeadlessGame({ scene: 'Level3', storage: { ...BASE, ...carrying(weapon), save: { save: 200 } } });
     g.step();
     g.touch(1, 'LevelSelectionBtn');
     g.step();

@@ -1,7 +1,8 @@
 // Saved progress on the device: one file per entry (element of the same name),
 // except LevelStatus with Level1..Level9. Reads validate what they find: an
 // entry of the wrong type or out of its range counts as missing, so a damaged
-// store can never push a scene into a state its rules do not expect.
+// store can never push a scene into a state its rules do not expect. Writes
+// validate too: what the game stores, it can read back.
 
 import type { Ctx, RuleStorage } from '../../engine/rules';
 import type { Value } from '../../engine/types';
@@ -17,12 +18,15 @@ export const LOCKED = 'Locked';
 /** Health a scene starts from when `save` is missing or unusable. */
 export const FULL_HEALTH = 200;
 
+/** The only value `launch` is ever written with. */
+export const LAUNCHED = 3;
+
 const isWhole = (v: number) => Number.isInteger(v);
 const VALID: Record<NumberEntry, (v: number) => boolean> = {
   Score: (v) => isWhole(v) && v >= 0,
   Sound: (v) => v === 0 || v === 1,
   Soundicon: (v) => v === 0 || v === 1,
-  launch: (v) => Number.isFinite(v),
+  launch: (v) => v === LAUNCHED,
   Weapon: (v) => isWhole(v) && v >= 0 && v <= 4,
   Avtomatic1: (v) => v === 0 || v === 1,
   Avtomatic2: (v) => v === 0 || v === 1,
@@ -31,11 +35,19 @@ const VALID: Record<NumberEntry, (v: number) => boolean> = {
   save: (v) => Number.isFinite(v) && v >= 1,
 };
 
+const valid = (entry: NumberEntry, v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && VALID[entry](v);
+
 /** A stored number, or undefined when missing or unusable. */
 export function readNumber(s: RuleStorage, entry: NumberEntry): number | undefined {
   const v = s.read(entry, entry);
-  if (typeof v !== 'number' || !Number.isFinite(v)) return undefined;
-  return VALID[entry](v) ? v : undefined;
+  if (!valid(entry, v)) return undefined;
+  return entry === 'Weapon' ? carried(s, v) : v;
+}
+
+/** A carried weapon that is not owned is no weapon. */
+function carried(s: RuleStorage, weapon: number): number {
+  if (weapon === 0) return 0;
+  return readNumber(s, `Avtomatic${weapon}` as NumberEntry) === 1 ? weapon : 0;
 }
 
 /** Read an entry into a scene variable; a missing entry leaves it unchanged. */
@@ -49,14 +61,25 @@ export function loadHealth(c: Ctx, sceneVar = 'life'): void {
   c.set(sceneVar, readNumber(c.storage, 'save') ?? FULL_HEALTH);
 }
 
+/**
+ * The first-launch marker into the menu's `launch`. Only a missing entry
+ * leaves the start value (and so runs the first-launch set-up): one that is
+ * there but damaged is a launch already done, and is mended on the spot.
+ */
+export function loadLaunch(c: Ctx): void {
+  if (!c.storage.exists('launch', 'launch')) return;
+  if (readNumber(c.storage, 'launch') === undefined) writeNumber(c, 'launch', LAUNCHED);
+  c.set('launch', LAUNCHED);
+}
+
+/** A value the entry could not hold is not written (the stored one stays). */
 export function writeNumber(c: Ctx, entry: NumberEntry, value: number): void {
-  c.storage.write(entry, entry, value);
+  if (valid(entry, value)) c.storage.write(entry, entry, value);
 }
 
 /** `save` is never written below 1: such a write is skipped. */
 export function writeHealth(c: Ctx, life: number): void {
-  if (!(life >= 1)) return;
-  c.storage.write('save', 'save', life);
+  writeNumber(c, 'save', life);
 }
 
 export function clearEntry(c: Ctx, entry: NumberEntry): void {

@@ -71,8 +71,8 @@ const start: Rule = (c) => {
   if (readLevelStatus(storage, 'Level1') === undefined) return;
   for (const l of LEVEL_KEYS) {
     // A missing (or damaged) entry reads as locked; it never inherits the
-    // previous level's state.
-    c.set('StatusBuffer', readLevelStatus(storage, l) ?? LOCKED);
+    // previous level's state. The first level is always open.
+    c.set('StatusBuffer', l === 'Level1' ? UNLOCKED : (readLevelStatus(storage, l) ?? LOCKED));
     const status = c.str('StatusBuffer');
     c.each(STATUS_TARGET[l], (o) => o.setVar('status', status));
   }

@@ -9,7 +9,7 @@ import { worldKit } from '../data/worldKit';
 import { menuBackdrop } from './backdrop';
 import { SHELL_CAMERA } from './view';
 import { clickSound, coinPickup, fadeButton, sceneFlag, scoreHud } from '../common/families';
-import { clearEntry, loadNumber, LOCKED, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from '../common/progress';
+import { clearEntry, loadLaunch, loadNumber, LOCKED, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from '../common/progress';
 
 const proportionalTop = anchor('proportional', 'top');
 /** A menu button that keeps to the top of the view as it scales. */
@@ -126,7 +126,7 @@ const menuStart: Rule = (c) => {
   c.each('NewObject3', (o) => (o.width = 200));
   loadNumber(c, 'Sound');
   loadNumber(c, 'Score', 'SceneScore');
-  loadNumber(c, 'launch');
+  loadLaunch(c);
   c.add('launch', 1);
   loadNumber(c, 'Soundicon');
   c.touchAsMouse = false;

@@ -3,6 +3,8 @@
 // sample rate. Browsers keep audio silent until a gesture; the context is
 // resumed on the first touch, click or key, and plays asked for before that
 // are dropped (nothing would be heard anyway, and a late burst would be worse).
+// Once closed (the game quit), the layer does nothing at all: a closed context
+// warns on every node made from it.
 
 import type { AudioService, Channel, PlayOptions } from '../../engine/types';
 
@@ -28,6 +30,7 @@ export class BrowserAudio implements AudioService {
   private unlocked = false;
   /** Suspended by us while the page is hidden. */
   private hiddenSuspend = false;
+  private closed = false;
 
   constructor(private readonly sounds: Readonly<Record<string, SoundSource>>) {
     const C = audioContextCtor();
@@ -63,7 +66,7 @@ export class BrowserAudio implements AudioService {
 
   private buffer(name: string): AudioBuffer | undefined {
     const ctx = this.ctx;
-    if (!ctx) return undefined;
+    if (!ctx || this.closed) return undefined;
     const have = this.buffers.get(name);
     if (have) return have;
     const src = this.sounds[name];
@@ -79,6 +82,7 @@ export class BrowserAudio implements AudioService {
   private readonly single = new Map<string, AudioBufferSourceNode>();
 
   play(file: string, channel: Channel, options?: PlayOptions): void {
+    if (this.closed) return;
     if (!this.sounds[file]) {
       if (!this.warned.has(file)) {
         this.warned.add(file);
@@ -116,7 +120,7 @@ export class BrowserAudio implements AudioService {
 
   private readonly unlock = (): void => {
     const ctx = this.ctx;
-    if (!ctx) return;
+    if (!ctx || this.closed || ctx.state === 'closed') return;
     if (ctx.state === 'running' || this.hiddenSuspend) {
       if (ctx.state === 'running') this.markUnlocked();
       return;
@@ -146,7 +150,7 @@ export class BrowserAudio implements AudioService {
 
   private readonly onVisibility = (): void => {
     const ctx = this.ctx;
-    if (!ctx || !this.unlocked) return;
+    if (!ctx || !this.unlocked || this.closed) return;
     if (document.hidden) {
       if (ctx.state === 'running') {
         this.hiddenSuspend = true;
@@ -160,6 +164,10 @@ export class BrowserAudio implements AudioService {
 
   /** Silence everything for good (the game quit). */
   close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const ev of UNLOCK_EVENTS) window.removeEventListener(ev, this.unlock, { capture: true });
+    document.removeEventListener('visibilitychange', this.onVisibility);
     void this.ctx?.close().catch(() => {});
   }
 }

@@ -1,8 +1,10 @@
 // Device storage on localStorage: one key per file ("tarrowin:<file>"), its
-// value a JSON object of elements. Memory is the working copy and every write
-// or clear goes through to localStorage at once. What cannot be read counts as
-// missing; when localStorage is unavailable or refuses a write, the game goes
-// on from memory and says so once.
+// value a JSON object of elements. Every open tab of the game shares these
+// keys, so nothing is kept as a working copy: reads go to localStorage, and a
+// write stores only the element it changes, merged onto the file as it is
+// stored at that moment. A change that could not be stored (storage full or
+// blocked) is kept in memory, read back from there, and tried again at every
+// later write or clear; the player is told once per run of failures.
 
 import type { StorageService, Value } from '../../engine/types';
 
@@ -23,19 +25,37 @@ function isValue(v: unknown): v is Value {
   return (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string';
 }
 
-/** A file's stored text → its valid elements; anything unreadable is left out. */
-export function parseFile(text: string | null): Map<string, Value> {
-  const out = new Map<string, Value>();
+/** A stored file as read: its valid elements, and every element it names. */
+interface StoredFile {
+  elements: Map<string, Value>;
+  named: Set<string>;
+  /** There is something under the key, but not an object of elements. */
+  unreadable: boolean;
+}
+
+function decode(text: string | null): StoredFile {
+  const out: StoredFile = { elements: new Map(), named: new Set(), unreadable: false };
   if (text === null) return out;
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch {
+    data = undefined;
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    out.unreadable = true;
     return out;
   }
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return out;
-  for (const [k, v] of Object.entries(data as Record<string, unknown>)) if (isValue(v)) out.set(k, v);
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    out.named.add(k);
+    if (isValue(v)) out.elements.set(k, v);
+  }
   return out;
+}
+
+/** A file's stored text → its valid elements; anything unreadable is left out. */
+export function parseFile(text: string | null): Map<string, Value> {
+  return decode(text).elements;
 }
 
 function defaultBackend(): KeyValueStore | null {
@@ -48,97 +68,138 @@ function defaultBackend(): KeyValueStore | null {
   }
 }
 
+/** This tab's changes to one file that are not stored yet. */
+interface Unsaved {
+  /** The file was cleared first: nothing stored under it counts. */
+  cleared: boolean;
+  elements: Map<string, Value>;
+}
+
+const UNAVAILABLE = 'Storage is not available in this browser; progress lasts only until the page is closed.';
+const NOT_SAVED = 'Progress could not be saved on this device (storage full or blocked); the game keeps trying at each save.';
+
 export class BrowserStorage implements StorageService {
-  private readonly files = new Map<string, Map<string, Value>>();
-  private backend: KeyValueStore | null;
+  private readonly backend: KeyValueStore | null;
   private readonly prefix: string;
   private readonly onProblem: ((message: string) => void) | undefined;
-  private reported = false;
+  private readonly unsaved = new Map<string, Unsaved>();
+  /** The last text read per key and what it holds, so a read parses only what changed. */
+  private readonly decoded = new Map<string, { text: string | null; file: StoredFile }>();
+  /** Inside a run of failed writes (one notice per run). */
+  private failing = false;
 
   constructor(opts: BrowserStorageOptions = {}) {
     this.prefix = opts.prefix ?? STORAGE_PREFIX;
     this.onProblem = opts.onProblem;
     this.backend = opts.backend === undefined ? defaultBackend() : opts.backend;
-    if (!this.backend) {
-      this.problem('Storage is not available in this browser; progress lasts only until the page is closed.');
-      return;
-    }
-    this.loadAll();
-  }
-
-  /** False once the game runs from memory only. */
-  get persistent(): boolean {
-    return this.backend !== null;
-  }
-
-  private loadAll(): void {
-    const b = this.backend!;
-    try {
-      const keys: string[] = [];
-      for (let i = 0; i < b.length; i++) {
-        const k = b.key(i);
-        if (k !== null && k.startsWith(this.prefix)) keys.push(k);
-      }
-      for (const k of keys) {
-        const els = parseFile(b.getItem(k));
-        if (els.size > 0) this.files.set(k.slice(this.prefix.length), els);
-      }
-    } catch (e) {
-      this.fail('Saved progress could not be read; this visit starts from memory.', e);
-    }
+    if (!this.backend) this.problem(UNAVAILABLE);
   }
 
   private problem(message: string, cause?: unknown): void {
-    if (this.reported) return;
-    this.reported = true;
     console.error(`[storage] ${message}`, ...(cause === undefined ? [] : [cause]));
     this.onProblem?.(message);
   }
 
-  private fail(message: string, cause: unknown): void {
-    this.backend = null;
-    this.problem(message, cause);
+  private stored(file: string): StoredFile {
+    const key = this.prefix + file;
+    let text: string | null = null;
+    try {
+      text = this.backend?.getItem(key) ?? null;
+    } catch {
+      // unreadable now: counts as missing
+    }
+    const have = this.decoded.get(key);
+    if (have && have.text === text) return have.file;
+    const f = decode(text);
+    this.decoded.set(key, { text, file: f });
+    return f;
   }
 
-  /** Write a file's current elements through to the backing store. */
-  private persist(file: string): void {
-    const b = this.backend;
-    if (!b) return;
-    const els = this.files.get(file);
-    try {
-      if (!els || els.size === 0) b.removeItem(this.prefix + file);
-      else b.setItem(this.prefix + file, JSON.stringify(Object.fromEntries(els)));
-    } catch (e) {
-      this.fail('Progress can no longer be saved on this device (storage full or blocked); it lasts until the page is closed.', e);
-    }
+  /** The value this tab knows for an element: its own unsaved change, else the stored one. */
+  private lookup(file: string, element: string): { found: boolean; value?: Value } {
+    const u = this.unsaved.get(file);
+    if (u?.elements.has(element)) return { found: true, value: u.elements.get(element)! };
+    if (u?.cleared) return { found: false };
+    const f = this.stored(file);
+    if (f.elements.has(element)) return { found: true, value: f.elements.get(element)! };
+    return { found: f.named.has(element) || f.unreadable };
   }
 
   read(file: string, element: string): Value | undefined {
-    return this.files.get(file)?.get(element);
+    return this.lookup(file, element).value;
+  }
+
+  /** A stored element that cannot be read still exists (it is damaged, not missing). */
+  exists(file: string, element: string): boolean {
+    return this.lookup(file, element).found;
   }
 
   write(file: string, element: string, value: Value): void {
-    // A non-finite number stays as written for this visit (as in memory
-    // storage) and is stored as null, which reads back as missing.
     if (typeof value !== 'number' && typeof value !== 'string') return;
-    let els = this.files.get(file);
-    if (!els) this.files.set(file, (els = new Map()));
-    els.set(element, value);
-    this.persist(file);
-  }
-
-  exists(file: string, element: string): boolean {
-    return this.files.get(file)?.has(element) ?? false;
+    let u = this.unsaved.get(file);
+    if (!u) this.unsaved.set(file, (u = { cleared: false, elements: new Map() }));
+    u.elements.set(element, value);
+    this.flush();
   }
 
   clear(file: string): void {
-    this.files.delete(file);
-    this.persist(file);
+    this.unsaved.set(file, { cleared: true, elements: new Map() });
+    this.flush();
+  }
+
+  /** A file's elements as stored now, with this tab's unsaved changes over them. */
+  private merged(file: string): Map<string, Value> {
+    const u = this.unsaved.get(file);
+    const els = u?.cleared ? new Map<string, Value>() : new Map(this.stored(file).elements);
+    for (const [k, v] of u?.elements ?? []) els.set(k, v);
+    return els;
+  }
+
+  /** Store every unsaved change, each merged onto its file as stored now. */
+  private flush(): void {
+    const b = this.backend;
+    if (!b) return;
+    let failure: unknown;
+    for (const file of [...this.unsaved.keys()]) {
+      const key = this.prefix + file;
+      try {
+        const els = this.merged(file);
+        // A non-finite number is stored as null, which reads back as missing.
+        if (els.size === 0) b.removeItem(key);
+        else b.setItem(key, JSON.stringify(Object.fromEntries(els)));
+        this.unsaved.delete(file);
+      } catch (e) {
+        failure ??= e;
+      }
+    }
+    if (failure === undefined) this.failing = false;
+    else if (!this.failing) {
+      this.failing = true;
+      this.problem(NOT_SAVED, failure);
+    }
+  }
+
+  private storedFiles(): string[] {
+    const b = this.backend;
+    const out: string[] = [];
+    if (!b) return out;
+    try {
+      for (let i = 0; i < b.length; i++) {
+        const k = b.key(i);
+        if (k !== null && k.startsWith(this.prefix)) out.push(k.slice(this.prefix.length));
+      }
+    } catch {
+      // nothing listed: only this tab's changes show
+    }
+    return out;
   }
 
   snapshot(): Record<string, Record<string, Value>> {
     const out: Record<string, Record<string, Value>> = {};
-    for (const [f, els] of this.files) out[f] = Object.fromEntries(els);
+    for (const file of new Set([...this.storedFiles(), ...this.unsaved.keys()])) {
+      const els = this.merged(file);
+      if (els.size > 0) out[file] = Object.fromEntries(els);
+    }
     return out;
   }
 }

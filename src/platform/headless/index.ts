@@ -74,16 +74,24 @@ export class ScriptedInput implements InputService {
 }
 
 export interface HeadlessPlatform extends Platform {
-  storage: MemoryStorage;
+  storage: StorageService;
   audio: RecordingAudio;
   banner: StateBanner;
   input: ScriptedInput;
   quitCalls: number;
 }
 
-export function headlessPlatform(opts: { storage?: StoreData; mobile?: boolean; where: () => { scene: string; frame: number } }): HeadlessPlatform {
+export interface HeadlessPlatformOptions {
+  storage?: StoreData;
+  /** Device storage to run on instead of memory storage seeded from `storage`. */
+  device?: StorageService;
+  mobile?: boolean;
+  where: () => { scene: string; frame: number };
+}
+
+export function headlessPlatform(opts: HeadlessPlatformOptions): HeadlessPlatform {
   const p: HeadlessPlatform = {
-    storage: new MemoryStorage(opts.storage),
+    storage: opts.device ?? new MemoryStorage(opts.storage),
     audio: new RecordingAudio(opts.where),
     banner: new StateBanner(),
     input: new ScriptedInput(),

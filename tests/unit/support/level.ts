@@ -14,11 +14,16 @@ export interface LevelStart {
   mobile?: boolean;
 }
 
+/** Saved entries that carry this weapon, owned (a carried weapon must be owned to count). */
+export function carrying(weapon: number): StoreData {
+  return { Weapon: { Weapon: weapon }, ...(weapon > 0 ? { [`Avtomatic${weapon}`]: { [`Avtomatic${weapon}`]: 1 } } : {}) };
+}
+
 /** A level after its first frame: first launch done, 200 health saved, sound on unless told otherwise. */
 export function startLevel(name: string, o: LevelStart = {}): HeadlessGame {
   const g = createHeadlessGame({
     scene: name,
-    storage: { launch: { launch: 3 }, Weapon: { Weapon: o.weapon ?? 0 }, Sound: { Sound: o.sound ?? 1 }, save: { save: 200 }, ...o.extra },
+    storage: { launch: { launch: 3 }, ...carrying(o.weapon ?? 0), Sound: { Sound: o.sound ?? 1 }, save: { save: 200 }, ...o.extra },
     mobile: !!o.mobile,
   });
   g.step();
