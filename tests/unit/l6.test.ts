@@ -41,7 +41,7 @@ describe('l6 start and controls', () => {
     g.step(2);
     g.keyDown('RShift');
     g.step(3);
-    expect(played(g, 'jump.wav')).toBe(3);
+    expect(played(g, 'jump.wav')).toBe(1);
   });
 });
 
