@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { DESKTOP, launch, PHONE, shotPath } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { chromiumForFile, DESKTOP, PHONE, shotPath } from './browser';
 
 const url = inject('baseUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 const frames = (page: Page) => page.evaluate(() => window.__tarrowin!.frames());
 const bodyY = (page: Page) => page.evaluate(() => window.__tarrowin!.objects('PlayerHitBox')[0]!.y);
@@ -18,7 +11,7 @@ const count = (page: Page, kind: string) => page.evaluate((k) => window.__tarrow
 
 /** Level 1 with weapon 1, the body settled on its floor. */
 async function level1(options: BrowserContextOptions): Promise<Page> {
-  const ctx = await browser.newContext(options);
+  const ctx = await browser().newContext(options);
   const page = await ctx.newPage();
   await page.addInitScript(() => {
     const saved = { launch: { launch: 3 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 } };
