@@ -53,11 +53,29 @@ export function serve(root, port, host = '127.0.0.1') {
       res.writeHead(404, COMMON_HEADERS).end();
     }
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  // A port that cannot be had (taken, not allowed) rejects instead of throwing later.
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done(server);
+    });
+  });
+}
+
+/** The one line a person reads when the server cannot start on its port. */
+export function listenProblem(error, port) {
+  if (error?.code === 'EADDRINUSE') return `Port ${port} is already taken: choose another with npm run serve -- --port N`;
+  return `Cannot serve on port ${port}: ${error?.message ?? error}`;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(arg('port', '4173'));
-  await serve(arg('root', 'dist'), port);
-  console.log(`dist/ on http://127.0.0.1:${port}/`);
+  try {
+    await serve(arg('root', 'dist'), port);
+    console.log(`dist/ on http://127.0.0.1:${port}/`);
+  } catch (e) {
+    console.error(listenProblem(e, port));
+    process.exit(1);
+  }
 }

@@ -11,7 +11,7 @@ import { BACKDROPS } from './game/art/palettes';
 import { SOUNDS } from './game/art/sounds';
 import { IMAGE_SIZES, imageSize, imageSmoothed } from './game/data/imageSizes';
 import { DESIGN_VIEW, SETTINGS } from './game/data/settings';
-import { browserPlatform, runLoadingScreen, showClosingScreen, showFailure, showWatermark, type BrowserPlatform } from './platform/browser';
+import { browserPlatform, runLoadingScreen, showClosingScreen, showFailure, showWatermark, watchRotateNotice, type BrowserPlatform } from './platform/browser';
 
 type Phase = 'loading' | 'running' | 'stopped' | 'failed';
 
@@ -158,9 +158,17 @@ async function boot(): Promise<void> {
     fail,
     { maxFps: SETTINGS.maxFps },
   );
-  document.addEventListener('visibilitychange', () => loop?.setHidden(document.hidden));
+  // A hidden tab and the notice asking to turn the phone both pause: no frame
+  // runs behind them, and coming back does not catch up.
+  const rotateUp = watchRotateNotice((up) => {
+    if (up) p.input.releaseAll();
+    repause();
+  });
+  const away = () => document.hidden || rotateUp();
+  const repause = () => loop?.setHidden(away());
+  document.addEventListener('visibilitychange', repause);
   loop.start();
-  if (document.hidden) loop.setHidden(true);
+  if (away()) loop.setHidden(true);
 }
 
 boot().catch(fail);

@@ -48,23 +48,23 @@ describe('key names', () => {
   });
 });
 
+// The input on a bare event target: a 960 × 600 canvas at the page's corner.
+function input() {
+  vi.stubGlobal('window', new EventTarget());
+  vi.stubGlobal('document', Object.assign(new EventTarget(), { hidden: false }));
+  const canvas = Object.assign(new EventTarget(), { getBoundingClientRect: () => ({ left: 0, top: 0, width: 960, height: 600 }) });
+  const inp = new BrowserInput(canvas as unknown as HTMLCanvasElement, () => ({ width: 960, height: 600 }));
+  const send = (type: string, cancelable: boolean, id = 1) => {
+    const e = Object.assign(new Event(type, { cancelable }), { changedTouches: [{ identifier: id, clientX: 100, clientY: 50 }] });
+    const prevent = vi.spyOn(e, 'preventDefault');
+    canvas.dispatchEvent(e);
+    return prevent.mock.calls.length;
+  };
+  return { inp, send };
+}
+
 describe('touch events', () => {
   afterEach(() => vi.unstubAllGlobals());
-
-  // The input on a bare event target: a 960 × 600 canvas at the page's corner.
-  function input() {
-    vi.stubGlobal('window', new EventTarget());
-    vi.stubGlobal('document', Object.assign(new EventTarget(), { hidden: false }));
-    const canvas = Object.assign(new EventTarget(), { getBoundingClientRect: () => ({ left: 0, top: 0, width: 960, height: 600 }) });
-    const inp = new BrowserInput(canvas as unknown as HTMLCanvasElement, () => ({ width: 960, height: 600 }));
-    const send = (type: string, cancelable: boolean, id = 1) => {
-      const e = Object.assign(new Event(type, { cancelable }), { changedTouches: [{ identifier: id, clientX: 100, clientY: 50 }] });
-      const prevent = vi.spyOn(e, 'preventDefault');
-      canvas.dispatchEvent(e);
-      return prevent.mock.calls.length;
-    };
-    return { inp, send };
-  }
 
   // A browser that cannot cancel an event (touchcancel always; others under load) logs an error for each try.
   it.each([
@@ -80,6 +80,41 @@ describe('touch events', () => {
     if (type !== 'touchstart') send('touchstart', true);
     expect(send(type, cancelable)).toBe(prevents ? 1 : 0);
     expect(inp.snapshot().touches).toHaveLength(touches);
+    inp.dispose();
+  });
+});
+
+describe('key taps', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const key = (type: string, k: string, code: string) => window.dispatchEvent(Object.assign(new Event(type, { cancelable: true }), { key: k, code }));
+
+  // A keydown and its keyup both before the next frame: held in that frame only.
+  it.each([
+    { key: 'x', code: 'KeyX', held: ['X'] },
+    { key: ' ', code: 'Space', held: ['Space'] },
+    { key: 'ArrowRight', code: 'ArrowRight', held: ['Right'] },
+    { key: 'ArrowUp', code: 'ArrowUp', held: ['Up'] },
+    { key: 'Shift', code: 'ShiftRight', held: ['Shift', 'RShift'] },
+  ])('$code tapped between two frames counts as held for one frame', ({ key: k, code, held }) => {
+    const { inp } = input();
+    inp.snapshot();
+    key('keydown', k, code);
+    key('keyup', k, code);
+    expect([...inp.snapshot().keys].sort()).toEqual([...held].sort());
+    expect([...inp.snapshot().keys]).toEqual([]);
+    inp.dispose();
+  });
+
+  it('a key held across frames stays held until its keyup; a blur drops a tap too', () => {
+    const { inp } = input();
+    key('keydown', 'ArrowLeft', 'ArrowLeft');
+    expect([inp.snapshot().keys.has('Left'), inp.snapshot().keys.has('Left')]).toEqual([true, true]);
+    key('keyup', 'ArrowLeft', 'ArrowLeft');
+    expect(inp.snapshot().keys.has('Left')).toBe(false);
+    key('keydown', 'x', 'KeyX');
+    window.dispatchEvent(new Event('blur'));
+    expect(inp.snapshot().keys.size).toBe(0);
     inp.dispose();
   });
 });

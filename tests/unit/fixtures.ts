@@ -26,6 +26,7 @@ export function tinyGame(opts: {
   variables?: SceneDef['variables'];
   scenes?: SceneDef[];
   viewWidth?: number;
+  imageSize?: (image: string) => { w: number; h: number };
 }) {
   const ref: { game?: Game } = {};
   const platform = headlessPlatform({ where: () => ({ scene: ref.game?.scene.name ?? '', frame: ref.game?.scene.frame ?? 0 }) });
@@ -33,7 +34,7 @@ export function tinyGame(opts: {
   const game = (ref.game = new Game({
     scenes: [main, ...(opts.scenes ?? [])],
     globals: opts.defs,
-    imageSize: sizeFromName,
+    imageSize: opts.imageSize ?? sizeFromName,
     platform,
     seed: 7,
     ...(opts.viewWidth ? { viewWidth: opts.viewWidth } : {}),

@@ -41,7 +41,7 @@ describe('l6 start and controls', () => {
     g.step(2);
     g.keyDown('RShift');
     g.step(3);
-    expect(played(g, 'jump.wav')).toBe(3);
+    expect(played(g, 'jump.wav')).toBe(1);
   });
 });
 
@@ -171,12 +171,20 @@ describe('l6 stomps and corpses', () => {
 describe('l6 shuttles', () => {
   it('the racing quadcopter, which no patrol marker turns, goes right at 750 px/s and left at 250, on whole pixels', () => {
     const g = l6();
-    const vx = speeds(g, first(g, 'Quadcopter2'), 200, 'x');
-    // its platformer rounds positions: 12.5 px a frame to the right becomes 13
-    expect(vx).toContain(780);
-    expect(vx.every((v) => Number.isInteger(v / 60))).toBe(true);
-    expect(vx.filter((v) => v < 0).every((v) => v >= -350)).toBe(true);
-    expect(vx.some((v) => v < -200)).toBe(true);
+    const q = first(g, 'Quadcopter2');
+    const xs = [q.x];
+    for (let f = 0; f < 200; f++) {
+      g.step();
+      xs.push(q.x);
+    }
+    expect(xs.every(Number.isInteger)).toBe(true);
+    // each leg's first 30 frames, within a pixel: 12.5 px a frame shows as 13 and 12 by turns
+    const legs: number[] = [];
+    for (let i = 1; i + 30 < xs.length; i++) {
+      const turned = i === 1 || Math.sign(xs[i]! - xs[i - 1]!) !== Math.sign(xs[i - 1]! - xs[i - 2]!);
+      if (turned) legs.push(xs[i + 29]! - xs[i - 1]!);
+    }
+    expect(legs.map((d, i) => Math.abs(d - [375, -125][i % 2]!) <= 1)).toEqual([true, true, true]);
   });
 
   it('a dead fast tractor loses its shuttle force every frame', () => {

@@ -700,10 +700,11 @@ describe('platformer: rounding positions', () => {
   // Each case runs `frames` frames; `each` acts inside each frame's rules.
   it.each<{ name: string; start: [number, number]; frames: number; each?: (w: W) => void; round: [number, number]; free: [number, number] }>([
     { name: 'a fractional start on the floor', start: [100.4, STAND_Y], frames: 1, round: [100, STAND_Y], free: [100.4, STAND_Y] },
-    // the own motion of each frame: 0.21, 0.63, 1.04, 1.46, 1.88, 2.29 px
-    { name: 'walking right', start: [100, STAND_Y], frames: 6, each: (w) => w.pf().simulateKey('right'), round: [107, STAND_Y], free: [107.5, STAND_Y] },
-    // 12.5 px a frame: each frame's move ends half a pixel on, and rounds up
-    { name: 'pushed by a force', start: [100, STAND_Y], frames: 10, each: (w) => w.hero().addForce(750, 0), round: [230, STAND_Y], free: [225, STAND_Y] },
+    // the own motion of each frame: 0.21, 0.63, 1.04, 1.46, 1.88, 2.29 px; the part
+    // of a pixel each frame does not show is carried, so it ends where the free one does
+    { name: 'walking right', start: [100, STAND_Y], frames: 6, each: (w) => w.pf().simulateKey('right'), round: [108, STAND_Y], free: [107.5, STAND_Y] },
+    // 12.5 px a frame shows as 13 and 12 by turns, never 13 each time
+    { name: 'pushed by a force', start: [100, STAND_Y], frames: 10, each: (w) => w.hero().addForce(750, 0), round: [225, STAND_Y], free: [225, STAND_Y] },
     // one rounding for the whole frame, own motion and force together (apart, it would end on 107)
     {
       name: 'walking against a force',

@@ -121,6 +121,13 @@ export class PlatformerCharacter extends Behaviour {
   private oT = 0;
   private oR = 0;
   private oB = 0;
+  // Whole pixels: what the last rounding took off, and where it left the
+  // object. The next move gives the part back, unless the object was put
+  // somewhere else since (a rule set its position): then it starts afresh.
+  private restX = 0;
+  private restY = 0;
+  private shownX = NaN;
+  private shownY = NaN;
 
   constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
     super(owner, name, scene, data);
@@ -226,6 +233,7 @@ export class PlatformerCharacter extends Behaviour {
   override step(dt: number): void {
     const sim = this.simulated;
     this.simulated = 0;
+    this.unround();
     this.takeOffsets();
     this.rideFloor(dt);
     // On a ladder, the up arrow climbs instead of jumping.
@@ -388,6 +396,7 @@ export class PlatformerCharacter extends Behaviour {
   override applyForces(dx: number, dy: number): boolean {
     if (!this.enabled) return false;
     const o = this.owner;
+    this.unround();
     this.takeOffsets();
     const ax = Math.abs(dx) + 1,
       ay = Math.abs(dy) + 1;
@@ -399,12 +408,28 @@ export class PlatformerCharacter extends Behaviour {
     return true;
   }
 
-  /** With the setting on, each frame's move ends on whole pixels. */
+  /**
+   * With the setting on, each frame's move ends on whole pixels; the part of a
+   * pixel not shown is kept for the next move, so the speed stays exact.
+   */
   private round(): void {
     if (!this.roundPositions) return;
     const o = this.owner;
-    o.x = Math.round(o.x);
-    o.y = Math.round(o.y);
+    const x = Math.round(o.x),
+      y = Math.round(o.y);
+    this.restX = o.x - x;
+    this.restY = o.y - y;
+    o.x = this.shownX = x;
+    o.y = this.shownY = y;
+  }
+
+  /** Back to where the last move really ended, axis by axis, if still where it was shown. */
+  private unround(): void {
+    const o = this.owner;
+    if (o.x === this.shownX) o.x += this.restX;
+    if (o.y === this.shownY) o.y += this.restY;
+    this.restX = 0;
+    this.restY = 0;
   }
 
   // ---------- collision (over the near list) ----------

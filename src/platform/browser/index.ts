@@ -54,4 +54,4 @@ export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
 }
 
 export { runLoadingScreen } from './loading';
-export { showClosingScreen, showFailure, showWatermark } from './screens';
+export { showClosingScreen, showFailure, showWatermark, watchRotateNotice } from './screens';

@@ -3,6 +3,7 @@
 // time, so a resize between events and frames cannot shift them.
 
 import type { InputService, InputSnapshot, TouchPoint } from '../../engine/types';
+import { HeldKeys } from '../heldKeys';
 
 const NAMED: Readonly<Record<string, string>> = {
   ArrowLeft: 'Left',
@@ -43,7 +44,7 @@ export interface ViewSize {
 }
 
 export class BrowserInput implements InputService {
-  private readonly keys = new Set<string>();
+  private readonly keys = new HeldKeys();
   /** Active touches by id, in client coordinates. */
   private readonly touches = new Map<number, { cx: number; cy: number }>();
   private mouse: { cx: number; cy: number; down: boolean } | null = null;
@@ -137,7 +138,8 @@ export class BrowserInput implements InputService {
     }
   }
 
-  private releaseAll(): void {
+  /** Every key, button and finger up (the page went away or asks to be turned). */
+  releaseAll(): void {
     this.keys.clear();
     if (this.mouse) this.mouse.down = false;
     this.touches.clear();
@@ -152,7 +154,7 @@ export class BrowserInput implements InputService {
     for (const [id, t] of this.touches) touches.push({ id, x: (t.cx - r.left) * sx, y: (t.cy - r.top) * sy });
     const m = this.mouse;
     return {
-      keys: new Set(this.keys),
+      keys: this.keys.take(),
       mouse: m ? { x: (m.cx - r.left) * sx, y: (m.cy - r.top) * sy, down: m.down } : null,
       touches,
     };

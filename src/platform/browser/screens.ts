@@ -77,3 +77,24 @@ export function showFailure(e: unknown): void {
   const pre = el.querySelector('pre')!;
   pre.textContent = (pre.textContent ? `${pre.textContent}\n\n` : '') + describe(e);
 }
+
+/**
+ * Watch the page's turn-to-landscape notice (#rotate: the style sheet shows
+ * it in portrait on a touch screen). `changed` hears each time it comes up or
+ * goes away; the returned test says whether it is up now.
+ */
+export function watchRotateNotice(changed: (up: boolean) => void): () => boolean {
+  const el = document.getElementById('rotate');
+  const up = () => !!el && getComputedStyle(el).display !== 'none';
+  let was = up();
+  const check = () => {
+    const now = up();
+    if (now === was) return;
+    was = now;
+    changed(now);
+  };
+  window.addEventListener('resize', check);
+  window.addEventListener('orientationchange', check);
+  window.matchMedia?.('(orientation: portrait)').addEventListener?.('change', check);
+  return up;
+}

@@ -2,6 +2,7 @@
 // that only keeps its state. Used by tests and benchmarks.
 
 import type { AudioService, BannerService, Channel, InputService, InputSnapshot, Platform, StorageService, TouchPoint, Value } from '../../engine/types';
+import { HeldKeys } from '../heldKeys';
 
 export type StoreData = Record<string, Record<string, Value>>;
 
@@ -64,12 +65,12 @@ export class StateBanner implements BannerService {
 }
 
 export class ScriptedInput implements InputService {
-  readonly keys = new Set<string>();
+  readonly keys = new HeldKeys();
   readonly touches = new Map<number, { x: number; y: number }>();
   mouse: { x: number; y: number; down: boolean } | null = null;
   snapshot(): InputSnapshot {
     const touches: TouchPoint[] = [...this.touches].map(([id, p]) => ({ id, x: p.x, y: p.y }));
-    return { keys: new Set(this.keys), mouse: this.mouse ? { ...this.mouse } : null, touches };
+    return { keys: this.keys.take(), mouse: this.mouse ? { ...this.mouse } : null, touches };
   }
 }
 

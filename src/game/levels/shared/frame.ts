@@ -2,11 +2,12 @@
 // game variables, the life cap, the sprite on the body, the camera, poses,
 // touch and key controls.
 
-import type { Ctx } from '../../../engine/rules';
+import { onceToken, type Ctx } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
 import { falling, jumping, key, moving, onFloor } from '../../common/platformer';
 import { loadHealth, loadNumber } from '../../common/progress';
 import { BODY, SPRITES, GUNS } from '../../common/player';
+import { sceneFlag, type Flag } from '../../common/families';
 
 export interface LevelStartOpts {
   bar: string;
@@ -82,15 +83,21 @@ export const bodyFollow: Rule[] = [
   },
 ];
 
-/** "jump.wav" in every frame while RShift is held on the floor poses (no gate). */
-export const jumpSoundKeyOn =
-  (sprites: readonly string[]): Rule =>
-  (c) => {
+/**
+ * "jump.wav" when RShift is held on the floor poses: gated by the sound flag
+ * like every other sound, and once per press, not restarted in every frame
+ * the key stays down.
+ */
+export const jumpSoundKeyOn = (sprites: readonly string[], flag: Flag = sceneFlag()): Rule => {
+  const once = onceToken('sound:jump.wav:RShift');
+  return (c) => {
     if (!c.keyHeld('RShift')) return;
     if (!c.pick(sprites, (s) => s.animation === 0 || s.animation === 2)) return;
-    // Asked for every frame: restart one voice rather than stack sixty a second.
+    if (flag(c) !== 1 || !c.once(once)) return;
+    // One voice: quick presses restart it rather than pile up.
     c.playOneVoice('jump.wav');
   };
+};
 export const jumpSoundKey = jumpSoundKeyOn(SPRITES);
 
 const pose = (c: Ctx, n: number) => c.each(SPRITES, (s) => s.setAnimation(n));

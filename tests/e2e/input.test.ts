@@ -1,0 +1,72 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { sharedBrowser, DESKTOP, PHONE, shotPath } from './browser';
+
+const url = inject('baseUrl');
+const browser = sharedBrowser();
+
+const frames = (page: Page) => page.evaluate(() => window.__tarrowin!.frames());
+const bodyY = (page: Page) => page.evaluate(() => window.__tarrowin!.objects('PlayerHitBox')[0]!.y);
+const count = (page: Page, kind: string) => page.evaluate((k) => window.__tarrowin!.objects(k).length, kind);
+
+/** Level 1 with weapon 1, the body settled on its floor. */
+async function level1(options: BrowserContextOptions): Promise<Page> {
+  const ctx = await browser().newContext(options);
+  const page = await ctx.newPage();
+  await page.addInitScript(() => {
+    const saved = { launch: { launch: 3 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 } };
+    for (const [file, els] of Object.entries(saved)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__tarrowin?.phase() === 'running' && window.__tarrowin.scene() === 'menu', null, { timeout: 8000 });
+  await page.evaluate(() => window.__tarrowin!.goto('l1'));
+  await page.waitForFunction(() => window.__tarrowin!.scene() === 'l1', null, { timeout: 4000 });
+  await page.waitForTimeout(800);
+  return page;
+}
+
+/** A keydown and its keyup in one task: no frame can run between them. */
+async function tapKey(page: Page, key: string, code: string): Promise<void> {
+  await page.evaluate(
+    ([key, code]) => {
+      for (const type of ['keydown', 'keyup']) window.dispatchEvent(new KeyboardEvent(type, { key, code, bubbles: true, cancelable: true }));
+    },
+    [key, code],
+  );
+}
+
+describe('keys tapped between two frames', () => {
+  it('X fires one shot and Space jumps', async () => {
+    const page = await level1(DESKTOP);
+    expect(await count(page, 'pul')).toBe(0);
+    await tapKey(page, 'x', 'KeyX');
+    await page.waitForTimeout(100);
+    expect(await count(page, 'pul')).toBe(1);
+
+    const y0 = await bodyY(page);
+    await tapKey(page, ' ', 'Space');
+    await page.waitForTimeout(150);
+    expect(await bodyY(page)).toBeLessThan(y0 - 10);
+    await page.context().close();
+  });
+});
+
+describe('the notice asking to turn the phone', () => {
+  it('pauses the game while it is up; turning back resumes it', async () => {
+    const page = await level1(PHONE);
+    const landscape = page.viewportSize()!;
+    await page.setViewportSize({ width: landscape.height, height: landscape.width });
+    await page.waitForTimeout(300);
+    expect(await page.locator('#rotate').isVisible()).toBe(true);
+    await page.screenshot({ path: shotPath('rotate-notice-phone') });
+    const f0 = await frames(page);
+    await page.waitForTimeout(1000);
+    expect(await frames(page)).toBe(f0);
+
+    await page.setViewportSize(landscape);
+    await page.waitForTimeout(500);
+    expect(await page.locator('#rotate').isVisible()).toBe(false);
+    expect(await frames(page)).toBeGreaterThan(f0 + 5);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import type { HeadlessGame } from '../../src/testing/headless';
+import { onFloor, pf } from '../../src/game/common/platformer';
+import { body, count, startLevel } from './support/level';
+
+/** l1 with weapon 1, the body settled on the floor. */
+function standing(): HeadlessGame {
+  const g = startLevel('l1', { weapon: 1 });
+  for (let f = 0; f < 240 && !onFloor(body(g)); f++) g.step();
+  g.step(2);
+  return g;
+}
+
+const jumped = (g: HeadlessGame) => pf(body(g))!.isJumping();
+const walkedRight = (g: HeadlessGame) => pf(body(g))!.speedX > 0;
+const walkedLeft = (g: HeadlessGame) => pf(body(g))!.speedX < 0;
+const shots = (g: HeadlessGame) => count(g, ['pul']);
+
+// Pressed and released before the next frame: that frame sees the key held.
+describe('a key tapped between two frames', () => {
+  it.each<[string, (g: HeadlessGame) => boolean | number, boolean | number]>([
+    ['X', shots, 1],
+    ['Space', jumped, true],
+    ['Shift', jumped, true],
+    ['Up', jumped, true],
+    ['Right', walkedRight, true],
+    ['Left', walkedLeft, true],
+  ])('%s still acts', (key, effect, want) => {
+    const g = standing();
+    g.keyDown(key);
+    g.keyUp(key);
+    g.step();
+    expect(effect(g)).toBe(want);
+  });
+
+  it('counts for one frame only', () => {
+    const g = standing();
+    g.keyDown('Right');
+    g.keyUp('Right');
+    g.step();
+    const v = pf(body(g))!.speedX;
+    g.step();
+    expect(pf(body(g))!.speedX).toBeLessThan(v);
+  });
+});
