@@ -151,10 +151,7 @@ export function runRight(g: HeadlessGame, o: RunOptions): { frames: number; deat
   const bot = createBot(g, o);
   const watch = viewWatch(g);
   for (let f = 0; f < max; f++) {
-    if (o.until(g)) {
-      console.log('REACH', g.scene, JSON.stringify(watch.reach));
-      return { frames: f, deaths: bot.deaths, view: watch.reach };
-    }
+    if (o.until(g)) return { frames: f, deaths: bot.deaths, view: watch.reach };
     bot.tick();
     watch.look();
   }
