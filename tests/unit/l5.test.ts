@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { GameObject } from '../../src/engine/objects/object';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
-import { jumping } from '../../src/game/common/platformer';
+import { jumping, onFloor } from '../../src/game/common/platformer';
+import { GROUND, LADDER } from '../../src/game/levels/l5/layout';
 import { runRight } from '../../src/testing/bot';
-import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
+import { HEAD_OUT, expectInView, landsOn, viewFaults } from './support/view';
+import { A, K, P, body, checkHit, count, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
 const l5 = (weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}) => startLevel('l5', { weapon, extra, ...o });
 const score = (g: HeadlessGame) => Number(g.sceneVar('SceneScore'));
@@ -314,7 +316,7 @@ describe('l5 patrol and stomps', () => {
 describe('l5 ladder', () => {
   const atLadderFoot = (g: HeadlessGame) => {
     const ladder = first(g, 'Ladder');
-    standAt(g, ladder.x + 12);
+    standAt(g, ladder.x + 12, ladder.y + ladder.height);
     g.step();
   };
 
@@ -331,6 +333,36 @@ describe('l5 ladder', () => {
     const y1 = body(g).y;
     g.step(10);
     expect(body(g).y).toBeGreaterThan(y1);
+  });
+
+  // the wall is only climbed: no running jump, from the hall's floor or the court's, lands on its top
+  it.each([
+    ['the hall', GROUND, LADDER.courtX - 260, LADDER.courtX + 20],
+    ['the court', LADDER.court, LADDER.courtX + 10, LADDER.x + 20],
+  ])('from %s a running jump never lands on the ladder wall', (_, floorY, from, to) => {
+    for (let jumpX = from; jumpX <= to; jumpX += 10) {
+      const g = l5();
+      expect(landsOn(g, { startX: from - 300, floorY, jumpX, top: LADDER.top }), `jump at ${jumpX}`).toBe(false);
+    }
+  });
+
+  it('the ladder takes the body up to the wall top, where a jump hits the vault with the head in view', () => {
+    const g = l5();
+    atLadderFoot(g);
+    g.touch(1, 'UpButton');
+    g.step(150);
+    g.untouch(1);
+    g.keyDown('Right');
+    g.step(20);
+    g.keyUp('Right');
+    expect([body(g).y + body(g).height, onFloor(body(g))]).toEqual([LADDER.top, true]);
+    const tops: number[] = [];
+    g.keyDown('Space');
+    for (let f = 0; f < 40; f++) {
+      g.step();
+      tops.push(body(g).y);
+    }
+    expect(Math.min(...tops)).toBeGreaterThanOrEqual(-HEAD_OUT);
   });
 
   it('beside a ladder with no button the body stays on the floor', () => {
@@ -352,6 +384,29 @@ const MATRIX: Record<number, Outcome[]> = {
   4: [K(500, 1), K(500, 1), P, P, P],
 };
 
+describe('l5 walls stop shots', () => {
+  // the ladder wall is the level's Platform stone, a wall for shots as for the body
+  it.each([1, 3, 4])('weapon %d fired from the court at the ladder wall: the shot stops on its face', (weapon) => {
+    const g = l5(weapon);
+    const wall = first(g, 'Platform');
+    const face = wall.shape().box.minX;
+    standAt(g, face - 260, LADDER.court);
+    g.step(5);
+    const kinds = ['pul', 'pul2', 'BulletRight1', 'FireBallRight'];
+    g.touch(1, 'attak');
+    g.step();
+    g.untouch(1);
+    expect(count(g, kinds)).toBe(1);
+    let reach = -Infinity;
+    for (let f = 0; f < 60 && count(g, kinds) > 0; f++) {
+      for (const k of kinds) for (const o of scene(g).live(k)) reach = Math.max(reach, o.shape().box.maxX);
+      g.step();
+    }
+    expect(count(g, kinds)).toBe(0);
+    expect(reach).toBeLessThan(face + 40);
+  });
+});
+
 describe("l5 weapons: what each one does to the level's enemies", () => {
   for (const w of [1, 2, 3, 4]) {
     it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
@@ -360,6 +415,12 @@ describe("l5 weapons: what each one does to the level's enemies", () => {
       checkHit(g, target, SHOT[w]!, outcome, effect, expect);
     });
   }
+});
+
+describe('l5 layout: the body stays in view', () => {
+  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
+    expect(viewFaults(l5(), ['SlimeWalk', 'Fly'])).toEqual([]);
+  });
 });
 
 describe('l5 scripted route', () => {
@@ -374,6 +435,7 @@ describe('l5 scripted route', () => {
     });
     expect(g.scene).toBe('l6');
     expect(r.deaths).toBe(0);
+    expectInView(r.view);
     expect(g.storage().LevelStatus!.Level6).toBe('Unlocked');
   });
 });
