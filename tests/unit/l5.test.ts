@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { GameObject } from '../../src/engine/objects/object';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
-import { jumping, onFloor } from '../../src/game/common/platformer';
+import { jumping } from '../../src/game/common/platformer';
 import { GROUND, LADDER } from '../../src/game/levels/l5/layout';
 import { runRight } from '../../src/testing/bot';
-import { HEAD_OUT, expectInView, landsOn, viewFaults } from './support/view';
+import { expectInView, ladderWallChecks, viewFaults } from './support/view';
 import { A, K, P, body, checkHit, count, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
 const l5 = (weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}) => startLevel('l5', { weapon, extra, ...o });
@@ -335,35 +335,7 @@ describe('l5 ladder', () => {
     expect(body(g).y).toBeGreaterThan(y1);
   });
 
-  // the wall is only climbed: no running jump, from the hall's floor or the court's, lands on its top
-  it.each([
-    ['the hall', GROUND, LADDER.courtX - 260, LADDER.courtX + 20],
-    ['the court', LADDER.court, LADDER.courtX + 10, LADDER.x + 20],
-  ])('from %s a running jump never lands on the ladder wall', (_, floorY, from, to) => {
-    for (let jumpX = from; jumpX <= to; jumpX += 10) {
-      const g = l5();
-      expect(landsOn(g, { startX: from - 300, floorY, jumpX, top: LADDER.top }), `jump at ${jumpX}`).toBe(false);
-    }
-  });
-
-  it('the ladder takes the body up to the wall top, where a jump hits the vault with the head in view', () => {
-    const g = l5();
-    atLadderFoot(g);
-    g.touch(1, 'UpButton');
-    g.step(150);
-    g.untouch(1);
-    g.keyDown('Right');
-    g.step(20);
-    g.keyUp('Right');
-    expect([body(g).y + body(g).height, onFloor(body(g))]).toEqual([LADDER.top, true]);
-    const tops: number[] = [];
-    g.keyDown('Space');
-    for (let f = 0; f < 40; f++) {
-      g.step();
-      tops.push(body(g).y);
-    }
-    expect(Math.min(...tops)).toBeGreaterThanOrEqual(-HEAD_OUT);
-  });
+  ladderWallChecks(l5, LADDER, GROUND);
 
   it('beside a ladder with no button the body stays on the floor', () => {
     const g = l5();

@@ -1,7 +1,7 @@
 // The view rule every level keeps: the camera never moves in y, so the layout
 // itself must keep the body in sight, standing and in the air.
 
-import { expect } from 'vitest';
+import { expect, it } from 'vitest';
 import { platformsOf } from '../../../src/engine/platformer/platform';
 import type { ViewReach } from '../../../src/testing/bot';
 import type { HeadlessGame } from '../../../src/testing/headless';
@@ -79,4 +79,49 @@ export function landsOn(g: HeadlessGame, r: RunJump): boolean {
   g.keyUp('Right');
   g.keyUp('Space');
   return landed;
+}
+
+/** A wall climbed by ladder from a sunken court, under a roof. */
+export interface LadderWall {
+  /** The court's floor. */
+  court: number;
+  /** The ladder's left edge; the wall stands right of the ladder. */
+  x: number;
+  /** The wall's and the ladder's top. */
+  top: number;
+  /** Where the court starts, dropping from the floor at `ground`. */
+  courtX: number;
+}
+
+/** The ladder wall's checks: only the ladder reaches its top, and a jump from there keeps the head in view. */
+export function ladderWallChecks(start: () => HeadlessGame, w: LadderWall, ground: number): void {
+  it.each([
+    ['the floor before the court', ground, w.courtX - 260, w.courtX + 20],
+    ['the court', w.court, w.courtX + 10, w.x + 20],
+  ])('from %s no running jump lands on the ladder wall', (_, floorY, from, to) => {
+    for (let jumpX = from; jumpX <= to; jumpX += 10) {
+      expect(landsOn(start(), { startX: from - 300, floorY, jumpX, top: w.top }), `jump at ${jumpX}`).toBe(false);
+    }
+  });
+
+  it('the up button climbs to the wall top, where a jump hits the roof with the head in view', () => {
+    const g = start();
+    g.move('PlayerHitBox', 0, { x: w.x + 12, y: w.court - BODY_H });
+    g.step();
+    g.touch(1, 'UpButton');
+    g.step(150);
+    g.untouch(1);
+    g.keyDown('Right');
+    g.step(20);
+    g.keyUp('Right');
+    const b = g.game.scene.live('PlayerHitBox')[0]!;
+    expect([b.y + BODY_H, onFloor(b)]).toEqual([w.top, true]);
+    let highest = b.y;
+    g.keyDown('Space');
+    for (let f = 0; f < 40; f++) {
+      g.step();
+      highest = Math.min(highest, b.y);
+    }
+    expect(highest).toBeGreaterThanOrEqual(-HEAD_OUT);
+  });
 }
