@@ -6,6 +6,8 @@ import { createHeadlessGame } from '../../src/testing/headless';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
+import { GROUND, LADDER } from '../../src/game/levels/l6/layout';
+import { HEAD_OUT, expectInView, jumpOut, ladderWallChecks, viewFaults } from './support/view';
 import { A, K, body, checkHit, first, life, played, scene, shootAt, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
 const l6 = (weapon = 0, extra: StoreData = {}, o: { mobile?: boolean } = {}) => startLevel('l6', { weapon, extra, ...o });
@@ -277,7 +279,7 @@ describe('l6 weapons on the vehicles', () => {
 
 // The layout's moving things as a player meets them, not parked by the test.
 describe('l6 layout: what a player meets', () => {
-  it('the girder never dips into the acid over several full cycles', () => {
+  it('the girder never dips into the acid over several full cycles, nor rises above a safe jump', () => {
     const g = l6();
     const acidTop = first(g, 'DEL').shape().box.minY;
     const tops: number[] = [];
@@ -290,6 +292,8 @@ describe('l6 layout: what a player meets', () => {
     expect(turns).toBeGreaterThanOrEqual(5);
     // ...and even its underside stays out of the acid
     expect(Math.max(...tops) + first(g, 'MovingPlatform').height).toBeLessThan(acidTop);
+    // at its highest a full jump from it keeps the head in view
+    expect(jumpOut(Math.min(...tops))).toBeLessThanOrEqual(HEAD_OUT);
   });
 
   it('a player standing in the yard is hit by the hovering quadcopter: 20, the hurt pose, a push', () => {
@@ -342,6 +346,16 @@ describe('l6 layout: what a player meets', () => {
   });
 });
 
+describe('l6 layout: the body stays in view', () => {
+  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
+    expect(viewFaults(l6(), VEHICLES)).toEqual([]);
+  });
+});
+
+describe('l6 ladder wall', () => {
+  ladderWallChecks(l6, LADDER, GROUND);
+});
+
 describe('l6 scripted route', () => {
   it.each([0, 4])('with weapon %d the level is completed: tractors, acid, ladder, lift', (weapon) => {
     const g = l6(weapon);
@@ -356,6 +370,7 @@ describe('l6 scripted route', () => {
     });
     expect(g.scene).toBe('l7');
     expect(r.deaths).toBe(0);
+    expectInView(r.view);
     expect(g.storage().LevelStatus!.Level7).toBe('Unlocked');
   });
 });
