@@ -357,25 +357,41 @@ const MATRIX: Record<number, Outcome[]> = {
 };
 
 describe('l5 walls stop shots', () => {
-  // the ladder wall is the level's Platform stone, a wall for shots as for the body
-  it.each([1, 3, 4])('weapon %d fired from the court at the ladder wall: the shot stops on its face', (weapon) => {
+  // the court's faces are the level's Platform stone, a wall for shots as for the body
+  const SHOTS = ['pul', 'pul2', 'BulletRight1', 'BulletLeft1', 'FireBallRight', 'FireBallLeft'];
+  const WALL = ['the ladder wall', 'Right', LADDER.x + 70] as const;
+  const STEP = ['the step down', 'Left', LADDER.courtX] as const;
+  // weapon 3's shot leaves the gun above the step's top and flies on over the hall
+  it.each([
+    [1, ...WALL],
+    [3, ...WALL],
+    [4, ...WALL],
+    [1, ...STEP],
+    [4, ...STEP],
+  ] as const)('weapon %d fired from the court at %s: the shot stops on its face', (weapon, _, way, face) => {
     const g = l5(weapon);
-    const wall = first(g, 'Platform');
-    const face = wall.shape().box.minX;
-    standAt(g, face - 260, LADDER.court);
-    g.step(5);
-    const kinds = ['pul', 'pul2', 'BulletRight1', 'FireBallRight'];
+    standAt(g, (LADDER.courtX + LADDER.x) / 2, LADDER.court);
+    g.keyDown(way);
+    g.step();
+    g.keyUp(way);
+    g.step(20);
     g.touch(1, 'attak');
     g.step();
     g.untouch(1);
-    expect(count(g, kinds)).toBe(1);
+    expect(count(g, SHOTS)).toBe(1);
+    const sign = way === 'Right' ? 1 : -1;
     let reach = -Infinity;
-    for (let f = 0; f < 60 && count(g, kinds) > 0; f++) {
-      for (const k of kinds) for (const o of scene(g).live(k)) reach = Math.max(reach, o.shape().box.maxX);
+    for (let f = 0; f < 60 && count(g, SHOTS) > 0; f++) {
+      for (const k of SHOTS) for (const o of scene(g).live(k)) reach = Math.max(reach, sign * (sign > 0 ? o.shape().box.maxX : o.shape().box.minX));
       g.step();
     }
-    expect(count(g, kinds)).toBe(0);
-    expect(reach).toBeLessThan(face + 40);
+    expect(count(g, SHOTS)).toBe(0);
+    expect(reach).toBeLessThan(sign * face + 40);
+    expect(
+      scene(g)
+        .live('Platform')
+        .some((p) => Math.abs((sign > 0 ? p.shape().box.minX : p.shape().box.maxX) - face) < 1),
+    ).toBe(true);
   });
 });
 

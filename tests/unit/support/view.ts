@@ -95,12 +95,13 @@ export interface LadderWall {
 
 /** The ladder wall's checks: only the ladder reaches its top, and a jump from there keeps the head in view. */
 export function ladderWallChecks(start: () => HeadlessGame, w: LadderWall, ground: number): void {
+  // [where, its floor, where the run starts, the first and last take-off]
   it.each([
-    ['the floor before the court', ground, w.courtX - 260, w.courtX + 20],
-    ['the court', w.court, w.courtX + 10, w.x + 20],
-  ])('from %s no running jump lands on the ladder wall', (_, floorY, from, to) => {
+    ['the floor before the court', ground, w.courtX - 560, w.courtX - 260, w.courtX + 20],
+    ['the court', w.court, w.courtX + 10, w.courtX + 20, w.x + 20],
+  ])('from %s no running jump lands on the ladder wall', (_, floorY, startX, from, to) => {
     for (let jumpX = from; jumpX <= to; jumpX += 10) {
-      expect(landsOn(start(), { startX: from - 300, floorY, jumpX, top: w.top }), `jump at ${jumpX}`).toBe(false);
+      expect(landsOn(start(), { startX, floorY, jumpX, top: w.top }), `jump at ${jumpX}`).toBe(false);
     }
   });
 

@@ -28,7 +28,7 @@ const sawOnTrack = (kind: string, left: number, travel: number): Placement[] => 
 
 export const PENDULUM = { x: 2330, pivotY: 70, swing: 45.5 } as const;
 /** The ladder wall: the court's floor, the ladder's left edge, the wall's top and right edge, where the court starts. */
-export const LADDER = { court: 540, x: 3240, top: 150, wallEnd: 3470, courtX: 2950 } as const;
+export const LADDER = { court: 575, x: 3270, top: 200, wallEnd: 3480, courtX: 2950 } as const;
 
 export const L5_LAYOUT: Placement[] = [
   // the hall behind it all, and end walls no view sees past
@@ -50,7 +50,7 @@ export const L5_LAYOUT: Placement[] = [
 
   // floor spikes
   { kind: 'qer', x: 1520, y: GROUND - 40, width: 140, height: 40, zOrder: 12 },
-  floor(1500, LADDER.courtX - 1500),
+  floor(1500, LADDER.courtX - 70 - 1500),
   ...coinRow(1540, 280, 3),
 
   // the pendulum, swung by the saw shuttling in front of it
@@ -70,15 +70,17 @@ export const L5_LAYOUT: Placement[] = [
   // a sunken court before a wall too high to jump from it; the ladder goes up
   // the wall's face. The court is wide enough that a run and jump from the
   // hall's floor falls short of the top, and the vault's roof over the ladder
-  // and the top stops a jump from there with the head still in view
+  // and the top stops a jump from there with the head still in view. The
+  // court's stone faces, the step down and the wall, stop shots
+  block(LADDER.courtX - 70, GROUND, 70, 640 - GROUND),
   floor(LADDER.courtX, LADDER.x + 70 - LADDER.courtX, LADDER.court),
   { kind: 'Ladder', x: LADDER.x, y: LADDER.top, width: 70, height: LADDER.court - LADDER.top, zOrder: 12 },
-  block(LADDER.x + 70, LADDER.top, LADDER.wallEnd - LADDER.x - 70, GROUND - LADDER.top),
+  block(LADDER.x + 70, LADDER.top, LADDER.wallEnd - LADDER.x - 70, 640 - LADDER.top),
   wall(LADDER.x - 50, -400, LADDER.wallEnd + 60 - (LADDER.x - 50), 400),
-  ...coinRow(LADDER.x + 90, LADDER.top - 50, 3, 50),
+  ...coinRow(LADDER.x + 85, LADDER.top - 50, 3, 40),
 
   // two saws rolling along the floor
-  floor(LADDER.x + 70, 5600 - LADDER.x - 70),
+  floor(LADDER.wallEnd, 5600 - LADDER.wallEnd),
   ...sawOnTrack('pila2', 3600, 200),
   ...sawOnTrack('NewObject20', 4080, 240),
   ...coinRow(3680, 280, 3),

@@ -22,7 +22,7 @@ const quad = (kind: string, x: number, y: number): Placement => ({ kind, x, y, w
 
 export const LIFT = { x: 4600, w: 210 } as const;
 /** The ladder wall: the court's floor, the ladder's left edge, the wall's top and right edge, where the court starts. */
-export const LADDER = { court: 540, x: 3760, top: 150, wallEnd: 4030, courtX: 3400 } as const;
+export const LADDER = { court: 575, x: 3760, top: 200, wallEnd: 4030, courtX: 3400 } as const;
 
 export const L6_LAYOUT: Placement[] = [
   ...[200, 1150, 2300, 3300, 4200].map((x, i): Placement => ({ kind: 'Pipes', x, y: GROUND - 300, zOrder: 2, mirrored: i % 2 === 1, opacity: 200 })),
