@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
+import { expectInView, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, count, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
 
 const BASE: StoreData = { launch: { launch: 3 } };
@@ -438,6 +439,12 @@ describe('l1 exit for a player hopping to the right', () => {
   });
 });
 
+describe('l1 layout: the body stays in view', () => {
+  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
+    expect(viewFaults(l1(), ['SlimeWalk'])).toEqual([]);
+  });
+});
+
 describe('l1 scripted route', () => {
   it.each([0, 4])('with weapon %d the level is completed from a fresh start', (weapon) => {
     const g = createHeadlessGame({ scene: 'menu' });
@@ -450,6 +457,7 @@ describe('l1 scripted route', () => {
     const r = runRight(g, { jumpAt: ['SlimeWalk'], shootAt: weapon ? ['SlimeWalk'] : [], until: (h) => h.scene !== 'l1', maxFrames: 60 * 60 });
     expect(g.scene).toBe('l2');
     expect(r.deaths).toBe(0);
+    expectInView(r.view);
     expect(g.storage().LevelStatus!.Level2).toBe('Unlocked');
     expect(Number(g.storage().Score!.Score)).toBeGreaterThan(0);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
+import { expectInView, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
 
 const BASE: StoreData = { launch: { launch: 3 } };
@@ -61,7 +62,7 @@ describe('l2 damage', () => {
   it('the crystal wall shows the hurt pose and costs nothing', () => {
     const g = l2(0, { save: { save: 150 } });
     const w = scene(g).live('NewObject7')[0]!;
-    bodyAt(g, w.x - 47, w.y + 150 - 121);
+    bodyAt(g, w.x - 47, ground(g) - 121);
     g.keyDown('Right');
     g.step(10);
     expect(g.objects('Player')[0]!.animation).toBe(3);
@@ -189,6 +190,12 @@ describe('l2 weapons: the hit matrix', () => {
   });
 });
 
+describe('l2 layout: the body stays in view', () => {
+  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
+    expect(viewFaults(l2(), ['SlimeWalkSnowman'])).toEqual([]);
+  });
+});
+
 describe('l2 scripted route', () => {
   it.each([0, 2, 4])('with weapon %d the level is completed from its title card', (weapon) => {
     const g = createHeadlessGame({ scene: 'Level2', storage: { ...BASE, ...carrying(weapon), save: { save: 200 } } });
@@ -205,6 +212,7 @@ describe('l2 scripted route', () => {
     });
     expect(g.scene).toBe('l3');
     expect(r.deaths).toBe(0);
+    expectInView(r.view);
     expect(g.storage().LevelStatus!.Level3).toBe('Unlocked');
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
+import { expectInView, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, played, scene, spawn, type Outcome, carrying } from './support/level';
 
 const BASE: StoreData = { launch: { launch: 3 } };
@@ -186,6 +187,12 @@ describe('l3 weapons: the hit matrix', () => {
   });
 });
 
+describe('l3 layout: the body stays in view', () => {
+  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
+    expect(viewFaults(l3(), ['SlimeWalkScorpio'])).toEqual([]);
+  });
+});
+
 describe('l3 scripted route', () => {
   it.each([0, 3, 4])('with weapon %d the level is completed from its title card', (weapon) => {
     const g = createHeadlessGame({ scene: 'Level3', storage: { ...BASE, ...carrying(weapon), save: { save: 200 } } });
@@ -193,6 +200,7 @@ describe('l3 scripted route', () => {
     g.touch(1, 'LevelSelectionBtn');
     g.step();
     g.untouch(1);
+    expect(g.scene).toBe('l3');
     const r = runRight(g, {
       jumpAt: ['SlimeWalkScorpio'],
       divers: ['FlyOrel'],
@@ -202,6 +210,7 @@ describe('l3 scripted route', () => {
     });
     expect(g.scene).toBe('l4');
     expect(r.deaths).toBe(0);
+    expectInView(r.view);
     expect(g.storage().LevelStatus!.Level4).toBe('Unlocked');
   });
 });

@@ -3,8 +3,10 @@ import type { GameObject } from '../../src/engine/objects/object';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { jumping } from '../../src/game/common/platformer';
+import { GROUND, LADDER } from '../../src/game/levels/l5/layout';
 import { runRight } from '../../src/testing/bot';
-import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
+import { expectInView, ladderWallChecks, viewFaults } from './support/view';
+import { A, K, P, body, checkHit, count, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
 const l5 = (weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}) => startLevel('l5', { weapon, extra, ...o });
 const score = (g: HeadlessGame) => Number(g.sceneVar('SceneScore'));
@@ -314,7 +316,7 @@ describe('l5 patrol and stomps', () => {
 describe('l5 ladder', () => {
   const atLadderFoot = (g: HeadlessGame) => {
     const ladder = first(g, 'Ladder');
-    standAt(g, ladder.x + 12);
+    standAt(g, ladder.x + 12, ladder.y + ladder.height);
     g.step();
   };
 
@@ -332,6 +334,8 @@ describe('l5 ladder', () => {
     g.step(10);
     expect(body(g).y).toBeGreaterThan(y1);
   });
+
+  ladderWallChecks(l5, LADDER, GROUND);
 
   it('beside a ladder with no button the body stays on the floor', () => {
     const g = l5();
@@ -352,6 +356,45 @@ const MATRIX: Record<number, Outcome[]> = {
   4: [K(500, 1), K(500, 1), P, P, P],
 };
 
+describe('l5 walls stop shots', () => {
+  // the court's faces are the level's Platform stone, a wall for shots as for the body
+  const SHOTS = ['pul', 'pul2', 'BulletRight1', 'BulletLeft1', 'FireBallRight', 'FireBallLeft'];
+  const WALL = ['the ladder wall', 'Right', LADDER.x + 70] as const;
+  const STEP = ['the step down', 'Left', LADDER.courtX] as const;
+  // weapon 3's shot leaves the gun above the step's top and flies on over the hall
+  it.each([
+    [1, ...WALL],
+    [3, ...WALL],
+    [4, ...WALL],
+    [1, ...STEP],
+    [4, ...STEP],
+  ] as const)('weapon %d fired from the court at %s: the shot stops on its face', (weapon, _, way, face) => {
+    const g = l5(weapon);
+    standAt(g, (LADDER.courtX + LADDER.x) / 2, LADDER.court);
+    g.keyDown(way);
+    g.step();
+    g.keyUp(way);
+    g.step(20);
+    g.touch(1, 'attak');
+    g.step();
+    g.untouch(1);
+    expect(count(g, SHOTS)).toBe(1);
+    const sign = way === 'Right' ? 1 : -1;
+    let reach = -Infinity;
+    for (let f = 0; f < 60 && count(g, SHOTS) > 0; f++) {
+      for (const k of SHOTS) for (const o of scene(g).live(k)) reach = Math.max(reach, sign * (sign > 0 ? o.shape().box.maxX : o.shape().box.minX));
+      g.step();
+    }
+    expect(count(g, SHOTS)).toBe(0);
+    expect(reach).toBeLessThan(sign * face + 40);
+    expect(
+      scene(g)
+        .live('Platform')
+        .some((p) => Math.abs((sign > 0 ? p.shape().box.minX : p.shape().box.maxX) - face) < 1),
+    ).toBe(true);
+  });
+});
+
 describe("l5 weapons: what each one does to the level's enemies", () => {
   for (const w of [1, 2, 3, 4]) {
     it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
@@ -360,6 +403,12 @@ describe("l5 weapons: what each one does to the level's enemies", () => {
       checkHit(g, target, SHOT[w]!, outcome, effect, expect);
     });
   }
+});
+
+describe('l5 layout: the body stays in view', () => {
+  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
+    expect(viewFaults(l5(), ['SlimeWalk', 'Fly'])).toEqual([]);
+  });
 });
 
 describe('l5 scripted route', () => {
@@ -374,6 +423,7 @@ describe('l5 scripted route', () => {
     });
     expect(g.scene).toBe('l6');
     expect(r.deaths).toBe(0);
+    expectInView(r.view);
     expect(g.storage().LevelStatus!.Level6).toBe('Unlocked');
   });
 });

@@ -6,6 +6,8 @@ import { createHeadlessGame } from '../../src/testing/headless';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
+import { GROUND, LADDER } from '../../src/game/levels/l6/layout';
+import { HEAD_OUT, expectInView, jumpOut, ladderWallChecks, viewFaults } from './support/view';
 import { A, K, body, checkHit, first, life, played, scene, shootAt, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
 const l6 = (weapon = 0, extra: StoreData = {}, o: { mobile?: boolean } = {}) => startLevel('l6', { weapon, extra, ...o });
@@ -178,13 +180,15 @@ describe('l6 shuttles', () => {
       xs.push(q.x);
     }
     expect(xs.every(Number.isInteger)).toBe(true);
-    // each leg's first 30 frames, within a pixel: 12.5 px a frame shows as 13 and 12 by turns
-    const legs: number[] = [];
-    for (let i = 1; i + 30 < xs.length; i++) {
-      const turned = i === 1 || Math.sign(xs[i]! - xs[i - 1]!) !== Math.sign(xs[i - 1]! - xs[i - 2]!);
-      if (turned) legs.push(xs[i + 29]! - xs[i - 1]!);
-    }
-    expect(legs.map((d, i) => Math.abs(d - [375, -125][i % 2]!) <= 1)).toEqual([true, true, true]);
+    // each whole leg, within a pixel: 12.5 px a frame shows as 13 and 12 by turns
+    const turns = [0];
+    for (let i = 2; i < xs.length; i++) if (Math.sign(xs[i]! - xs[i - 1]!) !== Math.sign(xs[i - 1]! - xs[i - 2]!)) turns.push(i - 1);
+    const legs = turns.slice(0, -1).map((t, k) => {
+      const n = turns[k + 1]! - t;
+      return Math.abs(xs[t + n]! - xs[t]! - n * [12.5, -250 / 60][k % 2]!) <= 1;
+    });
+    expect(legs.length).toBeGreaterThanOrEqual(3);
+    expect(legs.every(Boolean)).toBe(true);
   });
 
   it('a dead fast tractor loses its shuttle force every frame', () => {
@@ -285,7 +289,7 @@ describe('l6 weapons on the vehicles', () => {
 
 // The layout's moving things as a player meets them, not parked by the test.
 describe('l6 layout: what a player meets', () => {
-  it('the girder never dips into the acid over several full cycles', () => {
+  it('the girder never dips into the acid over several full cycles, nor rises above a safe jump', () => {
     const g = l6();
     const acidTop = first(g, 'DEL').shape().box.minY;
     const tops: number[] = [];
@@ -298,6 +302,8 @@ describe('l6 layout: what a player meets', () => {
     expect(turns).toBeGreaterThanOrEqual(5);
     // ...and even its underside stays out of the acid
     expect(Math.max(...tops) + first(g, 'MovingPlatform').height).toBeLessThan(acidTop);
+    // at its highest a full jump from it keeps the head in view
+    expect(jumpOut(Math.min(...tops))).toBeLessThanOrEqual(HEAD_OUT);
   });
 
   it('a player standing in the yard is hit by the hovering quadcopter: 20, the hurt pose, a push', () => {
@@ -350,6 +356,16 @@ describe('l6 layout: what a player meets', () => {
   });
 });
 
+describe('l6 layout: the body stays in view', () => {
+  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
+    expect(viewFaults(l6(), VEHICLES)).toEqual([]);
+  });
+});
+
+describe('l6 ladder wall', () => {
+  ladderWallChecks(l6, LADDER, GROUND);
+});
+
 describe('l6 scripted route', () => {
   it.each([0, 4])('with weapon %d the level is completed: tractors, acid, ladder, lift', (weapon) => {
     const g = l6(weapon);
@@ -364,6 +380,7 @@ describe('l6 scripted route', () => {
     });
     expect(g.scene).toBe('l7');
     expect(r.deaths).toBe(0);
+    expectInView(r.view);
     expect(g.storage().LevelStatus!.Level7).toBe('Unlocked');
   });
 });

@@ -3,6 +3,7 @@ import type { GameObject } from '../../src/engine/objects/object';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
+import { expectInView, viewFaults } from './support/view';
 import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 
 const l7 = (weapon = 0, extra: StoreData = {}, sound = 1) => startLevel('l7', { weapon, extra, sound });
@@ -225,20 +226,31 @@ describe('l7 weapons', () => {
   }
 });
 
+describe('l7 layout: the body stays in view', () => {
+  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
+    expect(viewFaults(l7(), [])).toEqual([]);
+  });
+});
+
 describe('l7 scripted route', () => {
   it.each([0, 4])('with weapon %d the ship is reached and flown home to the end scene', (weapon) => {
     const g = l7(weapon);
-    const r = runRight(g, {
+    const play = {
       jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO'],
       chasers: ['UFO'],
       ride: ['NewObject10', 'MovingPlatform'],
       stopOn: ['NewObject10'],
       edgeJump: ['TiledCastlePlatform', 'MovingPlatform', 'NewObject10'],
       shootAt: weapon ? ['UFO', 'UFO1', 'UFO2'] : [],
-      until: (h) => h.scene !== 'l7',
-      maxFrames: 60 * 60,
-    });
-    expect(g.scene).toBe('over');
+    };
+    // the view is watched up to the take-off: the ship then carries the player out of the level by design
+    const flying = (h: HeadlessGame) => h.objects('NewObject10')[0]!.forces.length > 0;
+    const r = runRight(g, { ...play, until: (h) => h.scene !== 'l7' || flying(h), maxFrames: 60 * 60 });
+    expect(flying(g)).toBe(true);
     expect(r.deaths).toBe(0);
+    expectInView(r.view);
+    const home = runRight(g, { ...play, until: (h) => h.scene !== 'l7', maxFrames: 60 * 20 });
+    expect(g.scene).toBe('over');
+    expect(home.deaths).toBe(0);
   });
 });

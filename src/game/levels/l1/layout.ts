@@ -48,22 +48,23 @@ export const L1_LAYOUT: Placement[] = [
   ground(1500, 220, 560),
   ...coinRow(1540, 505, 3),
 
-  // bridges under the drifting fly, a kit on the highest one
+  // bridges under the drifting fly, a kit on the highest one; none stands
+  // higher than a full jump from it keeps the head in view
   ground(1720, 880),
-  bridge(1830, 370),
-  bridge(2110, 270),
-  bridge(2400, 370),
+  bridge(1830, 415),
+  bridge(2110, 395),
+  bridge(2400, 415),
   ...coinRow(2140, 210, 3),
-  { kind: 'apteka', x: 2180, y: 218, width: 48, height: 40, zOrder: 15 },
+  { kind: 'apteka', x: 2180, y: 355, width: 48, height: 40, zOrder: 15 },
   marker('GoRight', 1760, 120, 120),
   marker('GoLeft', 2560, 120, 120),
   { kind: 'Flyppp', x: 1900, y: 150, width: 84, height: 49, zOrder: 20 },
 
   // the pond: a log raft shuttles over it; the pond bed is walkable
   ground(2600, 720, 560),
-  { kind: 'MovingPlatform', x: 2640, y: 340, width: 180, height: 40, zOrder: 12 },
-  marker('GoRight', 2612, 320, 80),
-  marker('GoLeft', 3290, 320, 80),
+  { kind: 'MovingPlatform', x: 2640, y: 400, width: 180, height: 40, zOrder: 12 },
+  marker('GoRight', 2612, 380, 80),
+  marker('GoLeft', 3290, 380, 80),
   ...coinRow(2700, 250, 6, 90),
 
   // two slimes under a swinging green fly
@@ -78,10 +79,10 @@ export const L1_LAYOUT: Placement[] = [
 
   // steps up to the flag
   ground(4320, 840),
-  { kind: 'Platform', x: 4460, y: 400, width: 140, height: 80, zOrder: 10 },
-  { kind: 'Platform', x: 4600, y: 320, width: 140, height: 160, zOrder: 10 },
-  ...coinRow(4480, 340, 2),
-  ...coinRow(4620, 260, 2),
+  { kind: 'Platform', x: 4460, y: 430, width: 140, height: 50, zOrder: 10 },
+  { kind: 'Platform', x: 4600, y: 395, width: 140, height: 85, zOrder: 10 },
+  ...coinRow(4480, 370, 2),
+  ...coinRow(4620, 320, 2),
   { kind: 'NewObject2', x: EXIT_X, y: GROUND - 150, zOrder: 12 },
   // the right end of the world stands just behind the flag: a player who hops
   // over the flag is stopped by the wall and comes down onto it

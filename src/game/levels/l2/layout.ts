@@ -14,8 +14,10 @@ function ice(x0: number, x1: number, top: number): Placement[] {
   out.push({ kind: 'SnowFill', x: x0, y: top + 60, width: x1 - x0 + 8, height: 120, zOrder: 9 });
   return out;
 }
-const snowman = (x: number): Placement => ({ kind: 'SlimeWalkSnowman', x, y: 380, width: 84, height: 95, zOrder: 20 });
-const wall = (x: number): Placement => ({ kind: 'NewObject7', x, y: GROUND + 6 - 150, zOrder: 12 });
+// A snowman low enough that a bounce off its head keeps the player's in view.
+const snowman = (x: number): Placement => ({ kind: 'SlimeWalkSnowman', x, y: 400, width: 70, height: 80, zOrder: 20 });
+// The crystal wall stands sunk in the ice (which hides its foot): a full jump from its top keeps the head in view.
+const wall = (x: number): Placement => ({ kind: 'NewObject7', x, y: GROUND + 6 - 94, zOrder: 9 });
 const spikes = (x: number): Placement => ({ kind: 'NewObject72', x, y: GROUND + 6 - 34, zOrder: 12 });
 
 export const L2_LAYOUT: Placement[] = [
@@ -48,9 +50,9 @@ export const L2_LAYOUT: Placement[] = [
 
   // the crevasse: an ice floe shuttles over it; its bed is walkable
   ...ice(2000, 2700, 560),
-  { kind: 'NewObject6', x: 2044, y: 360, width: 200, height: 50, zOrder: 12 },
-  marker('GoRight', 2016, 340, 80),
-  marker('GoLeft', 2680, 340, 80),
+  { kind: 'NewObject6', x: 2044, y: 400, width: 200, height: 50, zOrder: 12 },
+  marker('GoRight', 2016, 380, 80),
+  marker('GoLeft', 2680, 380, 80),
   ...coinRow(2100, 280, 6, 90),
   { kind: 'FlyGreen', x: 2350, y: 170, width: 72, height: 51, zOrder: 20 },
 
@@ -60,11 +62,11 @@ export const L2_LAYOUT: Placement[] = [
   marker('GoLeft', 3660, 380, 100),
   snowman(3000),
   snowman(3400),
-  { kind: 'Jumpthru', x: 2950, y: 340, width: 210, height: 35, zOrder: 11 },
-  { kind: 'Jumpthru', x: 3300, y: 250, width: 210, height: 35, zOrder: 11 },
+  { kind: 'Jumpthru', x: 2950, y: 415, width: 210, height: 35, zOrder: 11 },
+  { kind: 'Jumpthru', x: 3300, y: 395, width: 210, height: 35, zOrder: 11 },
   ...coinRow(2990, 280, 3),
   ...coinRow(3340, 190, 3),
-  { kind: 'apteka', x: 3480, y: 200, width: 48, height: 40, zOrder: 15 },
+  { kind: 'apteka', x: 3480, y: 355, width: 48, height: 40, zOrder: 15 },
 
   // wall, spikes, wall
   wall(3820),

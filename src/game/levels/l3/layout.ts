@@ -8,8 +8,9 @@ export const GROUND = 480;
 
 const sand = (x: number, w: number, top = GROUND): Placement => ({ kind: 'SandGround', x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
 const rock = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
-// Scorpions stand on their origin near the feet; eagles hang from theirs.
-const scorpion = (x: number): Placement => ({ kind: 'SlimeWalkScorpio', x, y: 440, width: 110, height: 93, zOrder: 20 });
+// Scorpions stand on their origin near the feet (on the sand); eagles hang from theirs.
+// Small enough that a bounce off its back keeps the player's head in view.
+const scorpion = (x: number): Placement => ({ kind: 'SlimeWalkScorpio', x, y: 467, width: 92, height: 78, zOrder: 20 });
 const eagle = (x: number, y: number): Placement => ({ kind: 'FlyOrel', x, y, width: 150, height: 105, zOrder: 21 });
 
 export const L3_LAYOUT: Placement[] = [
@@ -38,7 +39,7 @@ export const L3_LAYOUT: Placement[] = [
 
   // a rock to vault
   sand(1250, 1350),
-  rock(1330, 350, 140, 130),
+  rock(1330, 400, 140, 80),
   ...coinRow(1350, 280, 2, 60),
 
   // the first diving eagle
@@ -65,9 +66,9 @@ export const L3_LAYOUT: Placement[] = [
 
   // steps up to the flag
   rock(4120, 400, 140, 80),
-  rock(4260, 320, 140, 160),
+  rock(4260, 395, 140, 85),
   ...coinRow(4140, 340, 2),
-  ...coinRow(4280, 260, 2),
+  ...coinRow(4280, 320, 2),
   { kind: 'NewObject2', x: 4600, y: GROUND - 150, zOrder: 12 },
   rock(4820, 0, 1400, 640),
 

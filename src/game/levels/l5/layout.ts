@@ -10,8 +10,10 @@ export const SAW = 120;
 /** Radius of a saw's hit box. */
 export const SAW_HIT = 54;
 
-const floor = (x: number, w: number): Placement => ({ kind: 'TiledCastlePlatform', x, y: GROUND, width: w, height: 160, zOrder: 10 });
+const floor = (x: number, w: number, top = GROUND): Placement => ({ kind: 'TiledCastlePlatform', x, y: top, width: w, height: 640 - top, zOrder: 10 });
 const wall = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'NewObject17', x, y, width: w, height: h, zOrder: 11 });
+/** Stone that stops shots like the walls; the level draws it as the same stone. */
+const block = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
 /** A saw sunk to its axle in the floor at centre x; its lower half hides behind the floor. */
 const saw = (kind: string, cx: number): Placement => ({ kind, x: cx - SAW / 2, y: GROUND - SAW / 2, zOrder: 9 });
 /** A patrol lane: turn markers tall enough for fliers that fall to the floor. */
@@ -25,10 +27,12 @@ const sawOnTrack = (kind: string, left: number, travel: number): Placement[] => 
 ];
 
 export const PENDULUM = { x: 2330, pivotY: 70, swing: 45.5 } as const;
+/** The ladder wall: the court's floor, the ladder's left edge, the wall's top and right edge, where the court starts. */
+export const LADDER = { court: 575, x: 3270, top: 200, wallEnd: 3480, courtX: 2950 } as const;
 
 export const L5_LAYOUT: Placement[] = [
   // the hall behind it all, and end walls no view sees past
-  { kind: 'BackWall', x: -200, y: 0, width: 5800, height: GROUND, zOrder: 0, opacity: 120 },
+  { kind: 'BackWall', x: -200, y: 0, width: 5800, height: LADDER.court, zOrder: 0, opacity: 120 },
   wall(-1400, 0, 1400, 640),
 
   // the gatehouse: a slime and a fly patrol, a second fly hovers until a slime is stomped
@@ -36,7 +40,8 @@ export const L5_LAYOUT: Placement[] = [
   ...coinRow(320, 420, 4),
   ...lane(460, 1060),
   { kind: 'SlimeWalk', x: 700, y: 440, width: 110, height: 62, zOrder: 20 },
-  { kind: 'Fly', x: 820, y: 250, width: 90, height: 52, zOrder: 21 },
+  // flies buzz low: a bounce off one keeps the player's head in view
+  { kind: 'Fly', x: 820, y: 396, width: 90, height: 52, zOrder: 21 },
   { kind: 'Fly2', x: 600, y: 180, width: 90, height: 52, zOrder: 21 },
   ...coinRow(640, 300, 4, 70),
   // a saw that stays put
@@ -45,7 +50,7 @@ export const L5_LAYOUT: Placement[] = [
 
   // floor spikes
   { kind: 'qer', x: 1520, y: GROUND - 40, width: 140, height: 40, zOrder: 12 },
-  floor(1500, 1900),
+  floor(1500, LADDER.courtX - 70 - 1500),
   ...coinRow(1540, 280, 3),
 
   // the pendulum, swung by the saw shuttling in front of it
@@ -62,13 +67,20 @@ export const L5_LAYOUT: Placement[] = [
   { kind: 'GoLeft', x: 2760, y: GROUND - 12, width: 180, height: 12, zOrder: 1 },
   ...coinRow(2800, 420, 3),
 
-  // a wall too high to jump; the ladder goes up its face
-  { kind: 'Ladder', x: 3120, y: GROUND - 360, width: 70, height: 360, zOrder: 12 },
-  wall(3190, GROUND - 360, 280, 360),
-  ...coinRow(3230, 60, 3, 70),
+  // a sunken court before a wall too high to jump from it; the ladder goes up
+  // the wall's face. The court is wide enough that a run and jump from the
+  // hall's floor falls short of the top, and the vault's roof over the ladder
+  // and the top stops a jump from there with the head still in view. The
+  // court's stone faces, the step down and the wall, stop shots
+  block(LADDER.courtX - 70, GROUND, 70, 640 - GROUND),
+  floor(LADDER.courtX, LADDER.x + 70 - LADDER.courtX, LADDER.court),
+  { kind: 'Ladder', x: LADDER.x, y: LADDER.top, width: 70, height: LADDER.court - LADDER.top, zOrder: 12 },
+  block(LADDER.x + 70, LADDER.top, LADDER.wallEnd - LADDER.x - 70, 640 - LADDER.top),
+  wall(LADDER.x - 50, -400, LADDER.wallEnd + 60 - (LADDER.x - 50), 400),
+  ...coinRow(LADDER.x + 85, LADDER.top - 50, 3, 40),
 
   // two saws rolling along the floor
-  floor(3400, 2200),
+  floor(LADDER.wallEnd, 5600 - LADDER.wallEnd),
   ...sawOnTrack('pila2', 3600, 200),
   ...sawOnTrack('NewObject20', 4080, 240),
   ...coinRow(3680, 280, 3),
@@ -78,7 +90,7 @@ export const L5_LAYOUT: Placement[] = [
   ...lane(4520, 5140),
   { kind: 'SlimeWalk', x: 4700, y: 440, width: 110, height: 62, zOrder: 20 },
   { kind: 'SlimeWalk2', x: 4950, y: 440, width: 110, height: 62, zOrder: 20 },
-  { kind: 'Fly', x: 4800, y: 240, width: 90, height: 52, zOrder: 21 },
+  { kind: 'Fly', x: 4800, y: 396, width: 90, height: 52, zOrder: 21 },
   ...coinRow(4640, 300, 6, 70),
   { kind: 'apteka', x: 4560, y: 440, width: 48, height: 40, zOrder: 15 },
   { kind: 'drer', x: 5260, y: GROUND - 170, zOrder: 8 },

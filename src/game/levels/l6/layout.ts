@@ -15,11 +15,14 @@ const lane = (left: number, right: number, top = 120): Placement[] => [
   marker('GoRight', left, top, GROUND - top, 30),
   marker('GoLeft', right, top, GROUND - top, 30),
 ];
-const tractor = (kind: string, x: number): Placement => ({ kind, x, y: GROUND - 108, width: 156, height: 108, zOrder: 20 });
+// Vehicles stand or hover low enough that a bounce off one keeps the player's head in view.
+const tractor = (kind: string, x: number): Placement => ({ kind, x, y: GROUND - 88, width: 128, height: 88, zOrder: 20 });
 // the quadcopters' origin is their middle
 const quad = (kind: string, x: number, y: number): Placement => ({ kind, x, y, width: 108, height: 73, zOrder: 21 });
 
 export const LIFT = { x: 4600, w: 210 } as const;
+/** The ladder wall: the court's floor, the ladder's left edge, the wall's top and right edge, where the court starts. */
+export const LADDER = { court: 575, x: 3760, top: 200, wallEnd: 4030, courtX: 3400 } as const;
 
 export const L6_LAYOUT: Placement[] = [
   ...[200, 1150, 2300, 3300, 4200].map((x, i): Placement => ({ kind: 'Pipes', x, y: GROUND - 300, zOrder: 2, mirrored: i % 2 === 1, opacity: 200 })),
@@ -39,33 +42,40 @@ export const L6_LAYOUT: Placement[] = [
   { kind: 'DEL', x: 1700, y: ACID, width: 300, height: 90, zOrder: 12 },
   { kind: 'MovingPlatform', x: 1790, y: ACID - 40, width: 140, height: 36, zOrder: 13 },
   marker('GoLeft2', 1790, ACID - 6, 20, 140),
-  marker('GoRight', 1790, 330, 20, 140),
+  // its top turns low enough that a full jump from it keeps the head in view
+  marker('GoRight', 1790, 390, 20, 140),
   ...coinRow(1830, 250, 2),
 
-  // a quadcopter hovering at head height over the floor: jump it or land on
-  // it; it starts on its left marker. Then a bin to vault
-  floor(2000, 2600),
+  // a quadcopter hovering low over the floor: jump it or land on it; it
+  // starts on its left marker. Then a bin to vault
+  floor(2000, LADDER.courtX - 2000),
   ...lane(2060, 2680),
-  quad('Quadcopter', 2120, GROUND - 80),
+  quad('Quadcopter', 2120, GROUND - 50),
   ...coinRow(2200, 420, 6, 70),
-  { kind: 'Trashcan', x: 2760, y: GROUND - 120, zOrder: 14 },
+  { kind: 'Trashcan', x: 2760, y: GROUND - 88, width: 66, height: 88, zOrder: 14 },
 
   // a fast tractor shuttling between the same markers it turns at, starting on the left one
   ...lane(2940, 3360),
   tractor('Tractor2', 2950),
   ...coinRow(3000, 250, 4, 80),
 
-  // a wall too high to jump, and its ladder
-  { kind: 'Ladder', x: 3430, y: GROUND - 360, width: 70, height: 360, zOrder: 12 },
-  wall(3500, GROUND - 360, 260, 360),
-  ...coinRow(3540, 60, 3, 70),
+  // a sunken bay before a wall too high to jump from it, and its ladder. The
+  // bay is wide enough that a run and jump from the yard falls short of the
+  // top, and the roof over the ladder and the top stops a jump from there
+  // with the head still in view
+  floor(LADDER.courtX, LADDER.x + 70 - LADDER.courtX, LADDER.court),
+  { kind: 'Ladder', x: LADDER.x, y: LADDER.top, width: 70, height: LADDER.court - LADDER.top, zOrder: 12 },
+  wall(LADDER.x + 70, LADDER.top, LADDER.wallEnd - LADDER.x - 70, GROUND - LADDER.top),
+  wall(LADDER.x - 50, -400, LADDER.wallEnd + 60 - (LADDER.x - 50), 400),
+  ...coinRow(LADDER.x + 90, LADDER.top - 50, 3, 60),
+  floor(LADDER.x + 70, LIFT.x - LADDER.x - 70),
 
-  // a quadcopter racing to and fro at head height
-  marker('GoRight2', 3860, 290, 120, 30),
-  marker('GoLeft2', 4440, 290, 120, 30),
+  // a quadcopter racing to and fro low over the floor
+  marker('GoRight2', 4080, 380, 120, 30),
+  marker('GoLeft2', 4440, 380, 120, 30),
   // it starts on its right-hand marker, or it would only patrol
-  quad('Quadcopter2', 3934, 340),
-  ...coinRow(3900, 200, 5, 100),
+  quad('Quadcopter2', 4154, GROUND - 50),
+  ...coinRow(4120, 300, 3, 110),
   { kind: 'apteka', x: 4500, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // the lift in its shaft: it waits at the start marker for the player, a second, then rises to the exit

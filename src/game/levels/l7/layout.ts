@@ -19,7 +19,9 @@ const slant = (kind: string, startMarker: 'GoLeft' | 'GoRight', x: number, y: nu
   fly(kind, x, y),
 ];
 
-export const SHIP = { x: 4700, y: GROUND - 150 } as const;
+// The ship stands in a launch pit, its foot hidden by the rock, so that a full
+// jump from its deck keeps the head in view.
+export const SHIP = { x: 4700, y: GROUND - 120 } as const;
 
 export const L7_LAYOUT: Placement[] = [
   wall(-1400),
@@ -72,7 +74,7 @@ export const L7_LAYOUT: Placement[] = [
   { kind: 'apteka', x: 4600, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // the ship home: stand on it a second and it lifts off up and to the right
-  { kind: 'NewObject10', x: SHIP.x, y: SHIP.y, zOrder: 14 },
+  { kind: 'NewObject10', x: SHIP.x, y: SHIP.y, zOrder: 9 },
   marker('GoLeft3', SHIP.x + 60, SHIP.y - 100, 150, 200),
   marker('GoLeft4', SHIP.x + 200, -400, 440, 600),
   wall(5260),
