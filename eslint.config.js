@@ -135,7 +135,7 @@ export default tseslint.config(
     // Signatures others build on: the behaviour constructor (owner, name, scene, data) every behaviour
     // class shares, the scene's and rule context's create(kind, x, y, layer), the object's and the
     // loop's constructors, addForceToward; the collision's inner loops take plain numbers so they
-    // allocate nothing. The renderer's draw methods are being reworked on another branch.
+    // allocate nothing.
     files: [
       'src/engine/behaviours/*.ts',
       'src/game/behaviours/sineMovement.ts',
@@ -146,7 +146,6 @@ export default tseslint.config(
       'src/engine/platformer/character.ts',
       'src/engine/rules.ts',
       'src/engine/scene.ts',
-      'src/platform/browser/renderer.ts',
     ],
     rules: { 'max-params': 'off' },
   },
