@@ -13,7 +13,7 @@ import type { Scene } from '../../engine/scene';
 import type { ViewSize } from '../../engine/game';
 import { ImageCache, type Painter, type SizeOf, type SmoothOf } from './imageCache';
 import { cssRgb, ObjectDrawer } from './objectKinds';
-import { cell, EDGE, MAX_TILE_PIXELS, snaps, type View } from './tileGrid';
+import { EDGE, MAX_TILE_PIXELS, snaps, type View } from './tileGrid';
 
 export { visibleSpan } from './tileGrid';
 
@@ -212,7 +212,7 @@ export class CanvasRenderer {
       grid.lay(b, size, tile);
       const rows = grid.rows;
       for (let j = j0; j < j1; j++) {
-        if (!cell(rows, j)) continue;
+        if (!rows.cell(j)) continue;
         for (let x = 0; x < W + tw; x += tw) ug.drawImage(tile, 0, 0, tw, rows.src, x, rows.d0, tw, rows.d1 - rows.d0);
       }
       this.underlay = u = { key, canvas: c };

@@ -51,34 +51,53 @@ export function visibleSpan(start: number, size: number, viewStart: number, view
  * view-to-device offset and scale. `cell` fills in a cell's device span and
  * how much of the tile it shows (the last cell is cut to the object's box).
  */
-export interface TileAxis {
-  start: number;
-  len: number;
-  size: number;
-  tilePx: number;
-  offset: number;
-  scale: number;
-  d0: number;
-  d1: number;
-  src: number;
-}
+export class TileAxis {
+  start = 0;
+  len = 0;
+  size = 1;
+  tilePx = 1;
+  offset = 0;
+  scale = 1;
+  d0 = 0;
+  d1 = 0;
+  src = 0;
 
-const axis = (): TileAxis => ({ start: 0, len: 0, size: 1, tilePx: 1, offset: 0, scale: 1, d0: 0, d1: 0, src: 0 });
+  /** The object's start and length along the axis. */
+  span(start: number, len: number): this {
+    this.start = start;
+    this.len = len;
+    return this;
+  }
 
-/** Cell k's device span along the axis; false when it covers no device pixel. */
-export function cell(a: TileAxis, k: number): boolean {
-  const c0 = a.start + k * a.size,
-    c1 = Math.min(c0 + a.size, a.start + a.len);
-  a.d0 = Math.round(a.offset + c0 * a.scale);
-  a.d1 = Math.round(a.offset + c1 * a.scale);
-  a.src = c1 - c0 < a.size ? (a.tilePx * (c1 - c0)) / a.size : a.tilePx;
-  return a.d1 > a.d0;
+  /** The tile's size along the axis, in view and in device pixels. */
+  tile(size: number, px: number): this {
+    this.size = size;
+    this.tilePx = px;
+    return this;
+  }
+
+  /** Device pixel = offset + view pixel × scale. */
+  device(offset: number, scale: number): this {
+    this.offset = offset;
+    this.scale = scale;
+    return this;
+  }
+
+  /** Cell k's device span along the axis; false when it covers no device pixel. */
+  cell(k: number): boolean {
+    const c0 = this.start + k * this.size,
+      c1 = Math.min(c0 + this.size, this.start + this.len);
+    this.d0 = Math.round(this.offset + c0 * this.scale);
+    this.d1 = Math.round(this.offset + c1 * this.scale);
+    this.src = c1 - c0 < this.size ? (this.tilePx * (c1 - c0)) / this.size : this.tilePx;
+    return this.d1 > this.d0;
+  }
 }
 
 export class TileGrid {
   /** The grid last laid; drawing allocates nothing per frame. */
-  readonly rows = axis();
-  readonly cols = axis();
+  readonly rows = new TileAxis();
+  readonly cols = new TileAxis();
 
   constructor(
     private readonly g: CanvasRenderingContext2D,
@@ -88,21 +107,15 @@ export class TileGrid {
 
   /** Lay the grid of a box in the view for tiles of `size` view pixels, painted as `tile`. */
   lay(box: DrawBox, size: { w: number; h: number }, tile: HTMLCanvasElement): void {
-    const v = this.view,
-      r = this.rows,
-      c = this.cols;
-    r.start = box.top;
-    r.len = box.h;
-    r.size = size.h;
-    r.tilePx = tile.height;
-    r.offset = -v.top * v.sy;
-    r.scale = v.sy;
-    c.start = box.left;
-    c.len = box.w;
-    c.size = size.w;
-    c.tilePx = tile.width;
-    c.offset = -v.left * v.sx;
-    c.scale = v.sx;
+    const v = this.view;
+    this.rows
+      .span(box.top, box.h)
+      .tile(size.h, tile.height)
+      .device(-v.top * v.sy, v.sy);
+    this.cols
+      .span(box.left, box.w)
+      .tile(size.w, tile.width)
+      .device(-v.left * v.sx, v.sx);
   }
 
   /**
@@ -151,9 +164,9 @@ export class TileGrid {
     const rows = this.rows,
       cols = this.cols;
     for (let j = j0; j < j1; j++) {
-      if (!cell(rows, j)) continue;
+      if (!rows.cell(j)) continue;
       for (let i = i0; i < i1; i++) {
-        if (!cell(cols, i)) continue;
+        if (!cols.cell(i)) continue;
         g.drawImage(tile, 0, 0, cols.src, rows.src, cols.d0, rows.d0, cols.d1 - cols.d0, rows.d1 - rows.d0);
       }
     }
