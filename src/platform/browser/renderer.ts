@@ -33,8 +33,6 @@ function byZ(a: GameObject, b: GameObject): number {
   return a.zOrder - b.zOrder;
 }
 
-// ---------- the renderer ----------
-
 export interface RendererOptions {
   design: ViewSize;
   paint: Painter;
