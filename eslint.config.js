@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
@@ -28,22 +28,44 @@ const ROOT = path.dirname(fileURLToPath(import.meta.url));
 // Who may import whom. A file under `from` may not import a module under any
 // `deny` path (a folder, or a file without its extension). Specifiers are
 // resolved against the importing file, so depth and spelling do not matter.
+// Every folder of src/ has its own row (a unit test holds this); a file obeys
+// every row whose `from` it lies under.
 const WIRING = ['src/game/scenes', 'src/game/index'];
-const LAYERS = [
-  { from: 'src/', deny: ['tests'], why: 'tests lean on the code, never the other way' },
-  { from: 'bench/', deny: ['tests'], why: 'the bench runs what src/testing offers' },
+const SCENES = ['src/game/levels', 'src/game/shell', 'src/game/store'];
+const LEVELS = readdirSync(path.join(ROOT, 'src/game/levels'))
+  .filter((d) => /^l\d+$/.test(d))
+  .map((d) => `src/game/levels/${d}`);
+export const LAYERS = [
+  { from: 'src/', deny: ['tests', 'bench', 'scripts'], why: 'tests, the bench and scripts lean on the code, never the other way' },
+  { from: 'bench/', deny: ['tests'], why: 'the bench imports no test code: it drives the game through src/testing' },
+  { from: 'src/main', deny: ['src/testing'], why: 'the browser entry ships without the test harness' },
   { from: 'src/engine/', deny: ['src/game', 'src/platform', 'src/testing', 'src/main'], why: 'the engine knows nothing of the game or the platform' },
+  { from: 'src/platform/', deny: ['src/game', 'src/testing', 'src/main'], why: 'the platform serves the engine and knows nothing of the game' },
+  { from: 'src/platform/browser/', deny: ['src/platform/headless'], why: "the two platforms share only the engine's interfaces" },
+  { from: 'src/platform/headless/', deny: ['src/platform/browser'], why: 'the headless platform runs in Node without a DOM' },
+  { from: 'src/testing/', deny: ['src/platform/browser', 'src/main'], why: 'the headless game runs in Node without a DOM' },
   { from: 'src/game/', deny: ['src/platform', 'src/testing', 'src/main'], why: 'the game reaches the outside world only through the engine' },
-  { from: 'src/game/data/', deny: ['src/game/levels', 'src/game/shell', 'src/game/store', ...WIRING], why: 'data sits below every scene' },
+  { from: 'src/game/data/', deny: [...SCENES, ...WIRING], why: 'data sits below every scene' },
+  { from: 'src/game/common/', deny: [...SCENES, ...WIRING], why: 'common/ is shared by every scene and sits below them' },
+  { from: 'src/game/art/', deny: [...SCENES, 'src/game/common', ...WIRING], why: 'painters only paint' },
+  { from: 'src/game/behaviours/', deny: [...SCENES, 'src/game/common', ...WIRING], why: "the game's behaviours sit below every scene, beside the engine's" },
   {
-    from: 'src/game/common/',
-    deny: ['src/game/levels', 'src/game/shell', 'src/game/store', ...WIRING],
-    why: 'common/ is shared by every scene and sits below them',
+    from: 'src/game/shell/',
+    deny: ['src/game/levels', 'src/game/store', ...WIRING],
+    why: 'the shell shares with levels and the store only through common/ and data/',
   },
-  { from: 'src/game/art/', deny: ['src/game/levels', 'src/game/shell', 'src/game/store', 'src/game/common', ...WIRING], why: 'painters only paint' },
-  { from: 'src/game/shell/', deny: ['src/game/levels', 'src/game/store', ...WIRING], why: 'the shell shares with levels and the store only through common/' },
-  { from: 'src/game/levels/', deny: ['src/game/shell', 'src/game/store', ...WIRING], why: 'levels share with the shell and the store only through common/' },
-  { from: 'src/game/store/', deny: ['src/game/levels', ...WIRING], why: 'the store shares with the levels only through common/' },
+  {
+    from: 'src/game/store/',
+    deny: ['src/game/levels', 'src/game/shell', ...WIRING],
+    why: 'the store shares with the levels and the shell only through common/ and data/',
+  },
+  {
+    from: 'src/game/levels/',
+    deny: ['src/game/shell', 'src/game/store', ...WIRING],
+    why: 'levels share with the shell and the store only through common/ and data/',
+  },
+  { from: 'src/game/levels/shared/', deny: LEVELS, why: 'levels/shared sits below every level' },
+  ...LEVELS.map((l) => ({ from: `${l}/`, deny: LEVELS.filter((o) => o !== l), why: 'a level imports no other level: what two share goes to levels/shared' })),
 ];
 
 /** The repo path a relative specifier names, with a folder import taken as its index file. */
@@ -113,7 +135,7 @@ export default tseslint.config(
     // Signatures others build on: the behaviour constructor (owner, name, scene, data) every behaviour
     // class shares, the scene's and rule context's create(kind, x, y, layer), the object's and the
     // loop's constructors, addForceToward; the collision's inner loops take plain numbers so they
-    // allocate nothing. The renderer's draw methods are being reworked on another branch.
+    // allocate nothing.
     files: [
       'src/engine/behaviours/*.ts',
       'src/game/behaviours/sineMovement.ts',
@@ -124,7 +146,6 @@ export default tseslint.config(
       'src/engine/platformer/character.ts',
       'src/engine/rules.ts',
       'src/engine/scene.ts',
-      'src/platform/browser/renderer.ts',
     ],
     rules: { 'max-params': 'off' },
   },

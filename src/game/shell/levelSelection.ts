@@ -4,7 +4,7 @@
 import { onceToken } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { anim, panel, sprite, text } from '../data/defs';
-import { SHELL_CAMERA } from './view';
+import { SHELL_CAMERA } from '../data/settings';
 import { clickSound, fadeButton, gameFlag } from '../common/families';
 import { LEVEL_KEYS, LOCKED, UNLOCKED, readLevelStatus, writeLevelStatus, type LevelKey } from '../common/progress';
 

@@ -7,7 +7,7 @@ import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { anchor, anim, panel, sprite, text, tiled } from '../data/defs';
 import { worldKit } from '../data/worldKit';
 import { menuBackdrop } from './backdrop';
-import { SHELL_CAMERA } from './view';
+import { SHELL_CAMERA } from '../data/settings';
 import { clickSound, coinPickup, fadeButton, sceneFlag, scoreHud } from '../common/families';
 import { clearEntry, loadLaunch, loadNumber, LOCKED, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from '../common/progress';
 

@@ -7,8 +7,7 @@ import { healthBarDef, worldKit } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud } from '../common/families';
 import { loadNumber } from '../common/progress';
 import { HUD, topLeftHud } from '../common/hud';
-import { SHELL_CAMERA } from './view';
-import { BANNER_UNITS } from '../data/settings';
+import { BANNER_UNITS, SHELL_CAMERA } from '../data/settings';
 
 const OWN: ObjectDef[] = [
   ...worldKit({

@@ -6,7 +6,7 @@ import { onceToken } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { anim, panel, sprite, text } from '../data/defs';
 import { UNLOCKED, writeLevelStatus, type LevelKey } from '../common/progress';
-import { SHELL_CAMERA } from './view';
+import { SHELL_CAMERA } from '../data/settings';
 
 export const LEVEL_NAMES = ['Green Hills', 'Frozen Peaks', 'Scorched Dunes', 'Crab Cove', 'Saw Keep', 'Iron Works', 'Star Road'] as const;
 

@@ -8,7 +8,7 @@ import { anim, panel, sprite, text, tiled } from '../data/defs';
 import { bodyDef } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud, soundGate } from '../common/families';
 import { clearEntry, loadHealth, loadNumber, writeHealth, writeNumber, type NumberEntry } from '../common/progress';
-import { SHELL_CAMERA } from '../shell/view';
+import { SHELL_CAMERA } from '../data/settings';
 
 const flag = sceneFlag('Sound');
 

@@ -5,7 +5,8 @@ import type { Platform } from '../../engine/types';
 import { BrowserAudio, type SoundSource } from './audio';
 import { BannerStrip } from './banner';
 import { BrowserInput, isMobileDevice } from './input';
-import { CanvasRenderer, type Painter, type SizeOf, type SmoothOf, type Backdrops } from './renderer';
+import { CanvasRenderer, type Backdrops } from './renderer';
+import type { Painter, SizeOf, SmoothOf } from './imageCache';
 import { showNotice } from './screens';
 import { BrowserStorage } from './storage';
 
