@@ -228,3 +228,21 @@ describe('the carried weapon reaches the level', () => {
     expect(g.objects('pul').length).toBe(1);
   });
 });
+
+describe('the hidden body', () => {
+  it.each([26, 400])('Right held for %i frames from the entry: after 400 frames the body rests where it was, coins and score unchanged', (held) => {
+    const g = createHeadlessGame({ scene: 'store', storage: { ...BASE, Score: { Score: 700 } } });
+    g.keyDown('Right');
+    g.step();
+    const body0 = g.objects('PlayerHitBox')[0]!;
+    const coins0 = g.objects('Coin');
+    g.step(held - 1);
+    g.keyUp('Right');
+    g.step(400 - held);
+    const body = g.objects('PlayerHitBox')[0]!;
+    expect([body.x, body.y]).toEqual([body0.x, body0.y]);
+    expect(g.objects('Coin')).toEqual(coins0);
+    expect([g.sceneVar('SceneScore'), g.gameVar('Score'), g.storage().Score]).toEqual([700, 700, { Score: 700 }]);
+    expect(g.sounds().filter((s) => s.file === 'coin.wav')).toEqual([]);
+  });
+});

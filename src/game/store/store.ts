@@ -4,8 +4,9 @@
 import { onceToken, type Ctx } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { GROUPS } from '../data/catalogue';
+import { IMAGE_SIZES } from '../data/imageSizes';
 import { anim, panel, sprite, text, tiled } from '../data/defs';
-import { bodyDef } from '../data/worldKit';
+import { BODY_PARAMS, bodyDef, platformDef } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud, soundGate } from '../common/families';
 import { clearEntry, loadHealth, loadNumber, writeHealth, writeNumber, type NumberEntry } from '../common/progress';
 import { SHELL_CAMERA } from '../shell/view';
@@ -87,10 +88,13 @@ const OWN: ObjectDef[] = [
   sprite('RightButton', [anim(['shadedDark06.png'])]),
   sprite('JumpButton', [anim(['shadedDark45.png'])]),
   sprite('ArrowButtonsBg', [anim(['shadedDark09.png'])]),
-  bodyDef(),
+  // The hidden body takes no keys here; it rests on a floor of its own.
+  bodyDef({ ...BODY_PARAMS, ignoreDefaultControls: true }),
+  platformDef(),
 ];
 
 const OUT = -3000; // out of reach of play
+const BODY_HEIGHT = IMAGE_SIZES['PlayerArea.png']![1];
 // Everything stands within x 80..880, so a 4:3 screen still shows it all.
 const COL = (i: number) => 100 + i * 136;
 
@@ -127,8 +131,10 @@ const LAYOUT: Placement[] = [
     { kind: 'Coin', x: 136 + i * 230, y: 458, width: 40, height: 40, zOrder: 6 },
     { kind: ['PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'][i]!, x: 176 + i * 230, y: 460, width: 110, zOrder: 6 },
   ]),
-  // no role here: kept out of reach
+  // no role here: kept out of reach; the body rests on its floor, far from
+  // every coin, and no key moves it
   { kind: 'PlayerHitBox', x: 0, y: OUT },
+  { kind: 'Platform', x: -40, y: OUT + BODY_HEIGHT, width: 126, height: 40, visible: false },
   { kind: 'PLUSSCORE', x: 0, y: OUT },
   { kind: 'MinusLife', x: 200, y: OUT },
   { kind: 'LeftButton', x: 0, y: OUT - 400 },
