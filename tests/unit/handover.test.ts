@@ -11,6 +11,7 @@ import type { StoreData } from '../../src/platform/headless';
 const CONTEXTS = [
   ['phone', { mobile: true, viewWidth: viewWidthFor(844, 390, DESIGN_VIEW) }],
   ['desktop', { mobile: false, viewWidth: viewWidthFor(1280, 720, DESIGN_VIEW) }],
+  ['4:3 screen', { mobile: false, viewWidth: viewWidthFor(1024, 768, DESIGN_VIEW) }],
 ] as const;
 
 const ALL_OPEN: StoreData = {
