@@ -431,6 +431,15 @@ describe('store', () => {
     await page.waitForTimeout(200);
     await page.screenshot({ path: shotPath(`store-${how}`) });
     expect((await api.objects(page, 'Checkavtomatic3'))[0]!.visible).toBe(true);
+    // the health page and its +20 (at full health: nothing to buy) leave the chosen weapon alone
+    await press('pharmacy');
+    await page.waitForTimeout(150);
+    await press('Plus10');
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: shotPath(`store-health-${how}`) });
+    await press('weapon');
+    await page.waitForTimeout(150);
+    expect((await api.objects(page, 'Checkavtomatic3'))[0]!.visible).toBe(true);
     await press('Exit');
     await waitScene(page, 'menu');
     expect((await api.storage(page)).Weapon).toEqual({ Weapon: 3 });

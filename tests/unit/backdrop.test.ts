@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { viewWidthFor } from '../../src/platform/browser/renderer';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 
 const STORE = { launch: { launch: 3 }, Soundicon: { Soundicon: 0 } };
@@ -76,7 +78,9 @@ describe('menu backdrop', () => {
     g.step();
     const [walker, flyer] = [scene(g).live('SlimeWalk')[0]!, scene(g).live('Fly')[0]!];
     const red = scene(g).live('FlyRed1')[0]!;
-    red.behaviours.get('SineMovement')!.setEnabled(false); // isolate the drift
+    // isolate the drift: no swing, and off its perch's platformer
+    red.behaviours.get('SineMovement')!.setEnabled(false);
+    red.behaviours.get('PlatformerObject')!.setEnabled(false);
     walker.setVar('GoingLeft', headings[0]!);
     flyer.setVar('GoingLeft', headings[1]!);
     const y0 = red.y;
@@ -97,5 +101,32 @@ describe('menu backdrop', () => {
     while (fly.alive && frames++ < 240) g.step();
     expect(fly.alive).toBe(false);
     expect(walker.alive).toBe(true);
+  });
+});
+
+describe('the menu flies stay in the picture', () => {
+  it.each([
+    ['4:3', 800],
+    ['phone', viewWidthFor(844, 390, DESIGN_VIEW)],
+    ['desktop', viewWidthFor(1280, 720, DESIGN_VIEW)],
+  ])('%s: each fly is wholly inside the view through a minute of the menu', (_n, viewWidth) => {
+    const g = createHeadlessGame({ storage: STORE, viewWidth });
+    const out: string[] = [];
+    for (let f = 0; f < 3600; f++) {
+      g.step();
+      for (const kind of ['FlyGreen', 'FlyBlue', 'FlyRed1']) {
+        const [o] = scene(g).live(kind);
+        if (!o) {
+          out.push(`${kind} gone at ${f}`);
+          continue;
+        }
+        const [x0, y0] = scene(g).toView(o.layer, o.x, o.y);
+        const [x1, y1] = scene(g).toView(o.layer, o.x + o.width, o.y + o.height);
+        if (x0 < 0 || y0 < 0 || x1 > viewWidth || y1 > DESIGN_VIEW.height) out.push(`${kind} at ${[x0, y0, x1, y1].map(Math.round)} in frame ${f}`);
+      }
+      if (out.length) break;
+    }
+    expect(out).toEqual([]);
+    expect(scene(g).live('FlyRed1')[0]!.animation).toBe(0); // still flying, never stomped
   });
 });

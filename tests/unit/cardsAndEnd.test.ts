@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createHeadlessGame } from '../../src/testing/headless';
+import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
+import type { GameObject } from '../../src/engine/objects/object';
+import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { viewWidthFor } from '../../src/platform/browser/renderer';
 
 describe('title cards', () => {
   it.each([1, 2, 3, 4, 5, 6, 7])('Level%d starts its level at the end of the first frame of contact', (n) => {
@@ -98,5 +101,49 @@ describe('end scene', () => {
     g.step();
     expect(g.scene).toBe('menu');
     expect(g.storage()).toEqual(before);
+  });
+});
+
+describe('end scene: the fall on any screen', () => {
+  type Box = [number, number, number, number];
+  const viewBox = (g: HeadlessGame, o: GameObject, [x0, y0, x1, y1]: Box): Box => {
+    const [a, b] = g.game.scene.toView(o.layer, x0, y0);
+    const [c, d] = g.game.scene.toView(o.layer, x1, y1);
+    return [a, b, c, d];
+  };
+  /** Where a text's lines are drawn, generously: centred lines of 0.6 em a letter (0.75 bold). */
+  const inked = (g: HeadlessGame, o: GameObject): Box => {
+    const style = o.def.text!;
+    const lines = o.text.split('\n');
+    const w = Math.max(...lines.map((l) => l.length)) * style.size * (style.bold ? 0.75 : 0.6);
+    const cx = o.x + o.width / 2;
+    return viewBox(g, o, [cx - w / 2, o.y, cx + w / 2, o.y + lines.length * style.size * 1.2]);
+  };
+  const meet = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+
+  it.each([
+    ['4:3', 800],
+    ['phone', viewWidthFor(844, 390, DESIGN_VIEW)],
+    ['desktop', viewWidthFor(1280, 720, DESIGN_VIEW)],
+  ])('%s: the falling player stays in view and passes through neither line of text nor the HUD', (_n, viewWidth) => {
+    const g = createHeadlessGame({ scene: 'over', storage: { Score: { Score: 0 } }, viewWidth });
+    const hits: string[] = [];
+    let landed = false;
+    for (let f = 0; f < 120 && !hits.length; f++) {
+      g.step();
+      const scene = g.game.scene;
+      const player = scene.live('Player')[0]!;
+      const p = viewBox(g, player, [player.x, player.y, player.x + player.width, player.y + player.height]);
+      if (p[0] < 0 || p[1] < 0 || p[2] > viewWidth || p[3] > DESIGN_VIEW.height) hits.push(`out of view at ${p.map(Math.round)}`);
+      for (const kind of ['NewObject', 'NewObject2']) if (meet(p, inked(g, scene.live(kind)[0]!))) hits.push(`${kind} in frame ${f}`);
+      for (const kind of ['NewObject10', 'NewObject9', 'Score', 'CoinIcon']) {
+        const o = scene.live(kind)[0]!;
+        if (meet(p, viewBox(g, o, [o.x, o.y, o.x + o.width, o.y + o.height]))) hits.push(`${kind} in frame ${f}`);
+      }
+      landed = player.y > 380;
+    }
+    expect(hits).toEqual([]);
+    expect(landed).toBe(true);
+    expect(g.objects('Coin').every((c) => c.opacity < 255)).toBe(true); // the fall takes every coin
   });
 });

@@ -11,6 +11,7 @@ import type { StoreData } from '../../src/platform/headless';
 const CONTEXTS = [
   ['phone', { mobile: true, viewWidth: viewWidthFor(844, 390, DESIGN_VIEW) }],
   ['desktop', { mobile: false, viewWidth: viewWidthFor(1280, 720, DESIGN_VIEW) }],
+  ['4:3 screen', { mobile: false, viewWidth: viewWidthFor(1024, 768, DESIGN_VIEW) }],
 ] as const;
 
 const ALL_OPEN: StoreData = {
@@ -46,6 +47,7 @@ const HANDOVERS: [string, string, string][] = [
 
 interface Rect {
   kind: string;
+  visible?: boolean;
   minX: number;
   minY: number;
   maxX: number;
@@ -57,7 +59,7 @@ function viewRect(g: HeadlessGame, o: GameObject): Rect {
   const b = o.shape().box;
   const [x0, y0] = g.game.scene.toLayer(o.layer, 0, 0);
   const r = (v: number) => Math.round(v);
-  return { kind: o.name, minX: r(b.minX - x0), minY: r(b.minY - y0), maxX: r(b.maxX - x0), maxY: r(b.maxY - y0) };
+  return { kind: o.name, visible: o.visible, minX: r(b.minX - x0), minY: r(b.minY - y0), maxX: r(b.maxX - x0), maxY: r(b.maxY - y0) };
 }
 
 const overlap = (a: Rect, b: Rect) => a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
@@ -84,7 +86,7 @@ describe.each(CONTEXTS)('buttons across a scene change on a %s', (_name, ctx) =>
     g.step(2);
     const o = g.game.scene.live(button)[0];
     expect(o, `${button} in ${from}`).toBeDefined();
-    const pressed = viewRect(g, o!);
+    const { visible: _v, ...pressed } = viewRect(g, o!);
     g.touch(1, button);
     g.step();
     g.untouch(1);
@@ -92,5 +94,37 @@ describe.each(CONTEXTS)('buttons across a scene change on a %s', (_name, ctx) =>
     expect(g.scene).toBe(to);
     const under = buttonsOf(g).filter((r) => overlap(r, pressed));
     expect(under, `under ${JSON.stringify(pressed)}`).toEqual([]);
+  });
+});
+
+const ARMED: StoreData = { ...ALL_OPEN, Avtomatic2: { Avtomatic2: 1 }, Weapon: { Weapon: 2 } };
+/** [what, scene, saved progress, a button pressed first (the store's other page)] */
+const SCREENS: [string, string, StoreData, string?][] = [
+  ['the menu', 'menu', ALL_OPEN],
+  ['the level selection', 'LevelSelection', ALL_OPEN],
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n): [string, string, StoreData] => [`title card ${n}`, `Level${n}`, ALL_OPEN]),
+  ['the end scene', 'over', ALL_OPEN],
+  ["the store's weapon page", 'store', ARMED],
+  ["the store's health page", 'store', ARMED, 'pharmacy'],
+  ...LEVELS.flatMap((n): [string, string, StoreData][] => [
+    [`l${n} unarmed`, `l${n}`, ALL_OPEN],
+    [`l${n} armed`, `l${n}`, ARMED],
+  ]),
+];
+
+// Hidden objects answer touches like shown ones: a shown button over a hidden
+// one would do both jobs at a tap.
+describe.each(CONTEXTS)('no shown button over a hidden one on a %s', (_name, ctx) => {
+  it.each(SCREENS)('%s', (_what, scene, storage, first) => {
+    const g = createHeadlessGame({ scene, storage, ...ctx });
+    g.step();
+    if (first) {
+      g.touch(1, first);
+      g.step();
+      g.untouch(1);
+    }
+    const buttons = buttonsOf(g);
+    const pairs = buttons.flatMap((a) => buttons.filter((b) => a.visible && !b.visible && overlap(a, b)).map((b) => `${a.kind} over ${b.kind}`));
+    expect(pairs).toEqual([]);
   });
 });

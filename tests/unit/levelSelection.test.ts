@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
+import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { viewWidthFor } from '../../src/platform/browser/renderer';
 
 const AFTER_FIRST_LAUNCH: StoreData = {
   launch: { launch: 3 },
@@ -146,5 +148,27 @@ describe('level selection: buttons', () => {
     g.step(90);
     expect(g.scene).toBe('LevelSelection');
     expect(g.objects('Level8Btn')[0]).toEqual(before);
+  });
+});
+
+describe('level selection: the row on any screen', () => {
+  const MARGIN = 20;
+  it.each([
+    ['4:3', 800],
+    ['phone', viewWidthFor(844, 390, DESIGN_VIEW)],
+    ['desktop', viewWidthFor(1280, 720, DESIGN_VIEW)],
+  ])('%s: every button stands at least 20 px inside the screen, none touching another', (_n, viewWidth) => {
+    const g = createHeadlessGame({ scene: 'LevelSelection', storage: AFTER_FIRST_LAUNCH, viewWidth });
+    g.step();
+    const boxes = ['NewObject2', ...[1, 2, 3, 4, 5, 6, 7].map((n) => `Level${n}Btn`)].map((kind) => {
+      const o = g.game.scene.live(kind)[0]!;
+      const [x0, y0] = g.game.scene.toView(o.layer, o.x, o.y);
+      const [x1, y1] = g.game.scene.toView(o.layer, o.x + o.width, o.y + o.height);
+      return { kind, x0, y0, x1, y1 };
+    });
+    for (const b of boxes) {
+      expect([b.kind, b.x0 >= MARGIN && b.y0 >= MARGIN, b.x1 <= viewWidth - MARGIN && b.y1 <= DESIGN_VIEW.height - MARGIN]).toEqual([b.kind, true, true]);
+      for (const o of boxes) if (o !== b) expect(b.x1 < o.x0 || o.x1 < b.x0 || b.y1 < o.y0 || o.y1 < b.y0, `${b.kind} and ${o.kind}`).toBe(true);
+    }
   });
 });

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
+import type { GameObject } from '../../src/engine/objects/object';
+import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { HEALTH_PAGE, WEAPON_PAGE } from '../../src/game/store/store';
+import { viewWidthFor } from '../../src/platform/browser/renderer';
 
 const BASE: StoreData = { launch: { launch: 3 }, Sound: { Sound: 1 } };
 function store(extra: StoreData = {}): HeadlessGame {
@@ -226,5 +230,171 @@ describe('the carried weapon reaches the level', () => {
     g.touch(2, 'attak');
     g.step(2);
     expect(g.objects('pul').length).toBe(1);
+  });
+});
+
+describe('the hidden body', () => {
+  it.each([26, 400])('Right held for %i frames from the entry: after 400 frames the body rests where it was, coins and score unchanged', (held) => {
+    const g = createHeadlessGame({ scene: 'store', storage: { ...BASE, Score: { Score: 700 } } });
+    g.keyDown('Right');
+    g.step();
+    const body0 = g.objects('PlayerHitBox')[0]!;
+    const coins0 = g.objects('Coin');
+    g.step(held - 1);
+    g.keyUp('Right');
+    g.step(400 - held);
+    const body = g.objects('PlayerHitBox')[0]!;
+    expect([body.x, body.y]).toEqual([body0.x, body0.y]);
+    expect(g.objects('Coin')).toEqual(coins0);
+    expect([g.sceneVar('SceneScore'), g.gameVar('Score'), g.storage().Score]).toEqual([700, 700, { Score: 700 }]);
+    expect(g.sounds().filter((s) => s.file === 'coin.wav')).toEqual([]);
+  });
+});
+
+// Hidden buttons still answer touches: a tap on anything a page shows must do
+// that thing's work and nothing else, whatever the other page hides under it.
+describe.each([
+  ['phone', { mobile: true, viewWidth: viewWidthFor(844, 390, DESIGN_VIEW) }],
+  ['desktop', { mobile: false, viewWidth: viewWidthFor(1280, 720, DESIGN_VIEW) }],
+  ['4:3 screen', { mobile: false, viewWidth: 800 }],
+])('every tap on the store on a %s changes only what it should', (_n, ctx) => {
+  const VARS = ['SceneScore', 'Weapon', 'Avtomatic1', 'Avtomatic2', 'Avtomatic3', 'Avtomatic4', 'life', 'Sound'];
+  const CHECKS = ['CheckNoavtomatic', 'Checkavtomatic1', 'Checkavtomatic2', 'Checkavtomatic3', 'Checkavtomatic4'];
+  const state = (g: HeadlessGame) => ({
+    scene: g.scene,
+    storage: g.storage(),
+    vars: g.scene === 'store' ? Object.fromEntries(VARS.map((v) => [v, g.sceneVar(v)])) : {},
+    checks: g.scene === 'store' ? CHECKS.filter((k) => visible(g, k)) : [],
+    page: g.scene === 'store' ? (visible(g, 'fonstoreweapon') ? 'weapons' : 'health') : '',
+  });
+  type State = ReturnType<typeof state>;
+  /** Owns and carries weapon 2, can afford weapons 1 and 3 but not 4. */
+  const open = (life: number, page: 'weapons' | 'health') => {
+    const g = createHeadlessGame({
+      scene: 'store',
+      storage: { ...BASE, Score: { Score: 50000 }, Avtomatic2: { Avtomatic2: 1 }, Weapon: { Weapon: 2 }, save: { save: life } },
+      ...ctx,
+    });
+    g.step(3);
+    if (page === 'health') press(g, 'pharmacy');
+    g.step(2);
+    return g;
+  };
+  /** A finger down at the centre of an instance for one frame, then up for one. */
+  const tap = (g: HeadlessGame, o: GameObject) => {
+    const [x, y] = g.game.scene.toView(o.layer, ...o.centerPoint());
+    g.touch(1, { x, y });
+    g.step();
+    g.untouch(1);
+    if (g.scene === 'store') g.step();
+  };
+  const vars = (s: State, v: Record<string, number>) => ({ ...s, vars: { ...s.vars, ...v } });
+  const saved = (s: State): State => ({
+    ...s,
+    scene: 'menu',
+    vars: {},
+    checks: [],
+    page: '',
+    storage: {
+      ...s.storage,
+      Score: { Score: 50000 },
+      Weapon: { Weapon: 2 },
+      Avtomatic1: { Avtomatic1: 0 },
+      Avtomatic2: { Avtomatic2: 1 },
+      Avtomatic3: { Avtomatic3: 0 },
+      Avtomatic4: { Avtomatic4: 0 },
+      save: { save: Number(s.vars.life) },
+    },
+  });
+  const reset = (s: State): State => {
+    const storage = { ...s.storage };
+    for (const k of ['Avtomatic2', 'Weapon', 'Score', 'launch']) delete storage[k];
+    return { ...s, storage };
+  };
+  const both: Record<string, (s: State) => State> = { Exit: saved, RESET: reset };
+  const weapons: Record<string, (s: State) => State> = {
+    ...both,
+    weapon: (s) => s,
+    pharmacy: (s) => ({ ...s, page: 'health', checks: [] }),
+    Buyavtomatic1: (s) => ({ ...vars(s, { SceneScore: 46000, Avtomatic1: 1, Weapon: 1 }), checks: ['Checkavtomatic1'] }),
+    Buyavtomatic2: (s) => s,
+    Buyavtomatic3: (s) => ({ ...vars(s, { SceneScore: 30000, Avtomatic3: 1, Weapon: 3 }), checks: ['Checkavtomatic3'] }),
+    Buyavtomatic4: (s) => s,
+    choose: (s) => ({ ...vars(s, { Weapon: 0 }), checks: ['CheckNoavtomatic'] }),
+  };
+  const health = (life: number): Record<string, (s: State) => State> => {
+    const buy = (price: number, gain: number) => (s: State) => (life < 200 ? vars(s, { SceneScore: 50000 - price, life: Math.min(200, life + gain) }) : s);
+    return {
+      ...both,
+      weapon: (s) => ({ ...s, page: 'weapons', checks: ['Checkavtomatic2'] }),
+      pharmacy: (s) => s,
+      Plus10: buy(500, 20),
+      Plus50: buy(2000, 100),
+      Plus100: buy(3500, 200),
+    };
+  };
+  // What a page shows and does not act on: a tap there changes nothing.
+  const pictures = (page: readonly string[], buttons: Record<string, unknown>) => page.filter((k) => !(k in buttons));
+  const cases = [150, 200].flatMap((life) => [
+    ...Object.entries(weapons).map(([k, f]) => ['weapons', life, k, f] as const),
+    ...pictures(WEAPON_PAGE, weapons).map((k) => ['weapons', life, k, (s: State) => s] as const),
+    ...Object.entries(health(life)).map(([k, f]) => ['health', life, k, f] as const),
+    ...pictures(HEALTH_PAGE, health(life)).map((k) => ['health', life, k, (s: State) => s] as const),
+  ]);
+
+  it.each(cases)('on the %s page at life %i, a tap on each %s', (page, life, kind, expected) => {
+    const probe = open(life, page);
+    const count = probe.game.scene.live(kind).length;
+    expect(count, kind).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++) {
+      const g = open(life, page);
+      const before = state(g);
+      tap(g, g.game.scene.live(kind)[i]!);
+      expect(state(g), `${kind} #${i}`).toEqual(expected(before));
+    }
+  });
+});
+
+describe.each([
+  ['4:3 screen', 800],
+  ['phone', viewWidthFor(844, 390, DESIGN_VIEW)],
+  ['desktop', viewWidthFor(1280, 720, DESIGN_VIEW)],
+])('on a %s', (_n, viewWidth) => {
+  /** Every shown object of a page that lies outside its shown panel, or outside the view. */
+  const hanging = (g: HeadlessGame, page: readonly string[]) => {
+    const [bg] = g.game.scene.live(page[0]!);
+    const box = (o: GameObject) => {
+      const b = o.shape().box;
+      const [x0, y0] = g.game.scene.toView(o.layer, b.minX, b.minY);
+      const [x1, y1] = g.game.scene.toView(o.layer, b.maxX, b.maxY);
+      return [x0, y0, x1, y1] as const;
+    };
+    const [px0, py0, px1, py1] = box(bg!);
+    return page.slice(1).flatMap((kind) =>
+      g.game.scene
+        .live(kind)
+        .filter((o) => o.visible)
+        .map((o) => [kind, box(o)] as const)
+        .filter(([, [x0, y0, x1, y1]]) => x0 < px0 || y0 < py0 || x1 > px1 || y1 > py1 || x0 < 0 || x1 > viewWidth)
+        .map(([kind, b]) => `${kind} at ${b.map(Math.round)} past ${[px0, py0, px1, py1].map(Math.round)} in frame ${g.frame}`),
+    );
+  };
+
+  it.each([
+    ['weapon', WEAPON_PAGE],
+    ['health', HEALTH_PAGE],
+  ] as const)('nothing of the %s page hangs past its panel while the panel opens, nor past the screen', (tab, page) => {
+    const g = createHeadlessGame({ scene: 'store', storage: BASE, viewWidth });
+    if (tab === 'health') {
+      g.step();
+      g.touch(1, 'pharmacy');
+    }
+    const out: string[] = [];
+    for (let f = 0; f < 90 && !out.length; f++) {
+      g.step();
+      g.untouch(1);
+      out.push(...hanging(g, page));
+    }
+    expect(out).toEqual([]);
   });
 });

@@ -260,6 +260,12 @@ export const GLOBAL_OBJECTS: readonly ObjectDef[] = [
   ),
 ];
 
+/** A catalogue object with its platformer on from creation (the flies' starts off), for a scene that defines it so. */
+export function withPlatformerOn(name: string): ObjectDef {
+  const def = GLOBAL_OBJECTS.find((d) => d.name === name)!;
+  return { ...def, behaviours: (def.behaviours ?? []).map((b) => (b.type === 'PlatformerCharacter' ? { ...b, enabled: true } : b)) };
+}
+
 /** Object groups: the order decides which kind a value read from the group comes from. */
 export const GROUPS = {
   Projectiles: ['pul', 'pul2', 'BulletLeft1', 'BulletRight1', 'FireBallRight', 'FireBallLeft'],

@@ -34,6 +34,11 @@ export function bodyDef(params: PlatformerParams = BODY_PARAMS): ObjectDef {
   return sprite('PlayerHitBox', [anim(['PlayerArea.png'])], { behaviours: [platformer(params)] });
 }
 
+/** A plain solid block. */
+export function platformDef(): ObjectDef {
+  return sprite('Platform', [anim(['brickWall.png'])], { behaviours: [platformBehaviour('solid')] });
+}
+
 export function coinDef(): ObjectDef {
   return sprite('Coin', [anim(['coinGold.png'])]);
 }
@@ -72,7 +77,7 @@ export function sharedWorld(): ObjectDef[] {
 export function worldKit(opts: { body?: PlatformerParams; walker?: ObjectDef } = {}): ObjectDef[] {
   return [
     ...sharedWorld(),
-    sprite('Platform', [anim(['brickWall.png'])], { behaviours: [platformBehaviour('solid')] }),
+    platformDef(),
     bodyDef(opts.body),
     opts.walker ??
       sprite(

@@ -25,16 +25,17 @@ const OWN: ObjectDef[] = [
 ];
 
 // One row between the menu's Next above it and the title card's button below
-// it, so a finger still down after a press lands on neither.
+// it, so a finger still down after a press lands on neither. The row keeps
+// within x 113..845, more than 30 px inside a 4:3 screen (80..880).
 const W = 96;
 const ROW_Y = 246;
-const BUTTONS: [string, number, number][] = [1, 2, 3, 4, 5, 6, 7].map((n) => [`Level${n}Btn`, 80 + (n - 1) * 117, ROW_Y]);
+const BUTTONS: [string, number, number][] = [1, 2, 3, 4, 5, 6, 7].map((n) => [`Level${n}Btn`, 113 + (n - 1) * 106, ROW_Y]);
 
 const LAYOUT: Placement[] = [
   { kind: 'NewObject', x: -300, y: 0, width: 1560, height: 600, zOrder: 0 },
   { kind: 'Title', x: 0, y: 40, width: 960, zOrder: 5 },
   { kind: 'NewObject3', x: 0, y: 500, width: 960, zOrder: 5 },
-  { kind: 'NewObject2', x: 90, y: 24, width: 90, height: 90, zOrder: 10 },
+  { kind: 'NewObject2', x: 110, y: 24, width: 90, height: 90, zOrder: 10 },
   ...BUTTONS.flatMap(([kind, x, y], i): Placement[] => [
     { kind, x, y, width: W, height: W, zOrder: 10 },
     { kind: `Level${i + 1}BtnText`, x, y: y + 8, width: W, zOrder: 11 },

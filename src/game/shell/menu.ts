@@ -5,6 +5,7 @@
 import { onceToken, type Ctx } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { anchor, anim, panel, sprite, text, tiled } from '../data/defs';
+import { withPlatformerOn } from '../data/catalogue';
 import { worldKit } from '../data/worldKit';
 import { menuBackdrop } from './backdrop';
 import { SHELL_CAMERA } from '../data/settings';
@@ -53,6 +54,9 @@ const MENU_OWN: ObjectDef[] = [
       },
     ],
   },
+  // The red fly drifts upward whatever the patrol's heading: its platformer is
+  // on from the start, so it rests on a perch of its own and stays in view.
+  withPlatformerOn('FlyRed1'),
   text('Lock', { text: 'Lock', size: 60, color: '243;6;6' }),
   text('Score2', { text: 'x 0', size: 40, color: '0;0;0', font: 'score' }),
   text('Unlock', { text: 'Unlock', size: 50, color: '243;6;6' }),
@@ -66,9 +70,10 @@ const MENU_LAYOUT: Placement[] = [
   { kind: 'Cloud', x: 420, y: 20, animation: 0, zOrder: 1, opacity: 230 },
   { kind: 'Cloud', x: -160, y: 250, animation: 2, zOrder: 1, opacity: 210 },
   { kind: 'Cloud', x: 1000, y: 40, animation: 1, zOrder: 1, opacity: 220 },
-  // Title board and coin count keep to the left column, the rising red fly
-  // has the column between it and the buttons, and the others stay below the
-  // count: no fly ever passes over the title or the count.
+  // Title board and coin count keep to the left column, the red fly swings
+  // on its hidden perch between them and the buttons (clear of both from 4:3
+  // to 21:9), and the others stay below the count: no fly ever passes over
+  // the title, the count or a button.
   { kind: 'NewObject', x: 84, y: 20, width: 300, height: 149, zOrder: 20 },
   { kind: 'CoinIcon', x: 100, y: 182, width: 48, height: 48, zOrder: 21 },
   { kind: 'Score', x: 158, y: 182, zOrder: 21, text: 'x 0' },
@@ -84,9 +89,10 @@ const MENU_LAYOUT: Placement[] = [
   { kind: 'GoLeft', x: 450, y: 260, width: 40, height: 260, visible: false },
   { kind: 'SlimeWalk', x: 200, y: 463, zOrder: 8 },
   { kind: 'Fly', x: 300, y: 330, zOrder: 8 },
-  { kind: 'FlyGreen', x: 280, y: 410, width: 72, height: 51, zOrder: 9 },
+  { kind: 'FlyGreen', x: 300, y: 410, width: 72, height: 51, zOrder: 9 },
   { kind: 'FlyBlue', x: 200, y: 280, width: 72, height: 51, zOrder: 9 },
-  { kind: 'FlyRed1', x: 486, y: 469, width: 72, height: 51, zOrder: 9 },
+  { kind: 'FlyRed1', x: 474, y: 180, width: 72, height: 51, zOrder: 9 },
+  { kind: 'Platform', x: 364, y: 231, width: 292, height: 16, visible: false },
   // The hidden body rests on the ground with its keyboard controls off: it
   // never falls, so the backdrop never relaunches it, earns nothing and
   // plays no jump sound while the player looks at the menu.
@@ -98,7 +104,9 @@ const MENU_LAYOUT: Placement[] = [
   { kind: 'Next', x: 680, y: 150, width: 230, height: 86, zOrder: 30 },
   { kind: 'Store', x: 680, y: 256, width: 230, height: 86, zOrder: 30 },
   { kind: 'Exit', x: 680, y: 362, width: 230, height: 86, zOrder: 30 },
-  { kind: 'Sound', x: 880, y: 572, width: 64, height: 85, zOrder: 30 },
+  // bottom left: on a 4:3 screen the bottom right lies under the store's
+  // Exit, which a finger may still be on as the menu opens
+  { kind: 'Sound', x: 80, y: 572, width: 64, height: 85, zOrder: 30 },
   // defined but not shown in this menu
   { kind: 'NewObject3', x: 20, y: HIDDEN_Y, width: 200, height: 24 },
   { kind: 'NewObject4', x: 20, y: HIDDEN_Y },

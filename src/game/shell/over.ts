@@ -17,25 +17,27 @@ const OWN: ObjectDef[] = [
   panel('NewObject9', 'health_bar_frame.png', 208, 32),
   sprite('NewObject10', [anim(['home.png'])]),
   text('NewObject', { text: 'THE END', size: 84, color: '255;255;255', bold: true, align: 'center', outline: '40;20;60' }),
-  text('NewObject2', { text: 'You saved the valley. Thanks for playing!', size: 28, color: '255;245;220', align: 'center', outline: '40;20;60' }),
+  text('NewObject2', { text: 'You saved the valley.\nThanks for playing!', size: 28, color: '255;245;220', align: 'center', outline: '40;20;60' }),
 ];
 
-// Coins stand in the body's fall, so a player without keys still takes them;
-// below the two lines of text, so none sits over a word.
-const coinColumn: Placement[] = [310, 360, 410, 460].map((y) => ({ kind: 'Coin', x: 462, y, width: 40, height: 40, zOrder: 8 }));
+// The player drops down the right of the screen, clear of the two lines of
+// text in the middle, of the HUD top left and of the banner at the top;
+// coins stand in the fall, so a player without keys still takes them.
+const FALL_X = 800;
+const coinColumn: Placement[] = [230, 300, 370, 440].map((y) => ({ kind: 'Coin', x: FALL_X + 3, y, width: 40, height: 40, zOrder: 8 }));
 
 const LAYOUT: Placement[] = [
   { kind: 'Cloud', x: 60, y: 150, animation: 1, zOrder: 1, opacity: 200 },
-  { kind: 'Cloud', x: 700, y: 110, animation: 0, zOrder: 1, opacity: 200 },
+  { kind: 'Cloud', x: 560, y: 110, animation: 0, zOrder: 1, opacity: 200 },
   { kind: 'NewObject', x: 0, y: 150, width: 960, zOrder: 3 },
   { kind: 'NewObject2', x: 0, y: 250, width: 960, zOrder: 3 },
   { kind: 'TiledGrassPlatform', x: -500, y: 520, width: 1960, height: 80, zOrder: 5 },
   { kind: 'BackgroundObjects', x: 120, y: 450, animation: 0, zOrder: 4 },
-  { kind: 'BackgroundObjects', x: 780, y: 410, animation: 1, zOrder: 4 },
+  { kind: 'BackgroundObjects', x: 560, y: 410, animation: 1, zOrder: 4 },
   { kind: 'SlimeWalk', x: 640, y: 464, zOrder: 6 },
   { kind: 'SlimeWalk', x: 240, y: 464, zOrder: 6, mirrored: true },
-  { kind: 'PlayerHitBox', x: 460, y: 40, zOrder: 7 },
-  { kind: 'Player', x: 448, y: 40, zOrder: 9 },
+  { kind: 'PlayerHitBox', x: FALL_X, y: 70, zOrder: 7 },
+  { kind: 'Player', x: FALL_X - 12, y: 70, zOrder: 9 },
   ...coinColumn,
   ...topLeftHud({ home: 'NewObject10', barFrame: 'NewObject9', bar: 'NewObject8' }),
 ];

@@ -4,8 +4,9 @@
 import { onceToken, type Ctx } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { GROUPS } from '../data/catalogue';
+import { IMAGE_SIZES } from '../data/imageSizes';
 import { anim, panel, sprite, text, tiled } from '../data/defs';
-import { bodyDef } from '../data/worldKit';
+import { BODY_PARAMS, bodyDef, platformDef } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud, soundGate } from '../common/families';
 import { clearEntry, loadHealth, loadNumber, writeHealth, writeNumber, type NumberEntry } from '../common/progress';
 import { SHELL_CAMERA } from '../data/settings';
@@ -87,25 +88,38 @@ const OWN: ObjectDef[] = [
   sprite('RightButton', [anim(['shadedDark06.png'])]),
   sprite('JumpButton', [anim(['shadedDark45.png'])]),
   sprite('ArrowButtonsBg', [anim(['shadedDark09.png'])]),
-  bodyDef(),
+  // The hidden body takes no keys here; it rests on a floor of its own.
+  bodyDef({ ...BODY_PARAMS, ignoreDefaultControls: true }),
+  platformDef(),
 ];
 
 const OUT = -3000; // out of reach of play
-// Everything stands within x 80..880, so a 4:3 screen still shows it all.
-const COL = (i: number) => 100 + i * 136;
+const BODY_HEIGHT = IMAGE_SIZES['PlayerArea.png']![1];
+// Everything stands within x 90..870, so a 4:3 screen (80..880) still shows
+// it all with a margin. The page panels start wide enough to hold every
+// column, so nothing hangs past them while they open out to Exit.
+const COL = (i: number) => 100 + i * 134;
+const PANEL = { x: 90, y: 104, width: 680, height: 470 };
+const RIGHT = 780;
+const ITEM_X = (i: number) => 120 + i * 225;
 
+// Hidden buttons still answer touches, so the two pages keep their buttons
+// apart: the health items stand in the top row, the weapon page's buttons in
+// the lower one, and the place of the weapon page's `choose` (which acts on
+// either page) is left empty on the health page. Both rows also keep clear
+// of the menu's Store button, which a finger may still be on.
 const LAYOUT: Placement[] = [
   { kind: 'weapon', x: 90, y: 18, width: 200, height: 70, zOrder: 20 },
   { kind: 'pharmacy', x: 300, y: 18, width: 200, height: 70, zOrder: 20 },
   { kind: 'CoinIcon', x: 560, y: 28, width: 48, height: 48, zOrder: 20 },
   { kind: 'Score', x: 616, y: 28, zOrder: 20 },
   // the pages' backgrounds open out to the right until they meet Exit
-  { kind: 'fonstoreweapon', x: 90, y: 104, width: 120, height: 470, zOrder: 1 },
-  { kind: 'fonstorepharmacy', x: 90, y: 104, width: 120, height: 470, zOrder: 1 },
-  { kind: 'Exit', x: 790, y: 480, width: 90, height: 90, zOrder: 30 },
-  { kind: 'RESET', x: 790, y: 110, width: 90, height: 44, zOrder: 30 },
+  { kind: 'fonstoreweapon', ...PANEL, zOrder: 1 },
+  { kind: 'fonstorepharmacy', ...PANEL, zOrder: 1 },
+  { kind: 'Exit', x: RIGHT, y: 480, width: 90, height: 90, zOrder: 30 },
+  { kind: 'RESET', x: RIGHT, y: 110, width: 90, height: 44, zOrder: 30 },
   // weapon page: no weapon, then the four weapons
-  { kind: 'NewObject2', x: 90, y: 118, width: 700, zOrder: 5 },
+  { kind: 'NewObject2', x: PANEL.x, y: 118, width: PANEL.width, zOrder: 5 },
   { kind: 'Noavtomatic', x: COL(0) + 8, y: 190, width: 112, height: 84, zOrder: 5 },
   { kind: 'choose', x: COL(0), y: 380, width: 128, height: 51, zOrder: 6 },
   { kind: 'CheckNoavtomatic', x: COL(0) + 86, y: 170, width: 44, height: 44, zOrder: 8 },
@@ -116,19 +130,20 @@ const LAYOUT: Placement[] = [
     { kind: s.check, x: COL(i + 1) + 86, y: 170, width: 44, height: 44, zOrder: 8 },
   ]),
   ...DECOR_SLIMES.map((kind, i): Placement => ({ kind, x: 110 + i * 82, y: 500, width: 64, height: 36, zOrder: 4, mirrored: i % 2 === 1 })),
-  // health page
-  { kind: 'Apteka', x: 120, y: 150, width: 120, height: 100, zOrder: 5 },
-  // the frame holds full health (200) and no more, as in the levels
-  { kind: 'NewObject4', x: 276, y: 180, width: 208, height: 40, zOrder: 5 },
-  { kind: 'NewObject3', x: 280, y: 184, width: 200, height: 32, zOrder: 6 },
+  // health page: the three items with their prices, then the kit and the bar
   ...(['Plus10', 'Plus50', 'Plus100'] as const).flatMap((kind, i): Placement[] => [
-    // below the menu's Store button, which a finger may still be on
-    { kind, x: 120 + i * 230, y: 352, width: 180, height: 90, zOrder: 6 },
-    { kind: 'Coin', x: 136 + i * 230, y: 458, width: 40, height: 40, zOrder: 6 },
-    { kind: ['PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'][i]!, x: 176 + i * 230, y: 460, width: 110, zOrder: 6 },
+    { kind, x: ITEM_X(i), y: 132, width: 180, height: 90, zOrder: 6 },
+    { kind: 'Coin', x: ITEM_X(i) + 16, y: 234, width: 40, height: 40, zOrder: 6 },
+    { kind: ['PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'][i]!, x: ITEM_X(i) + 56, y: 236, width: 110, zOrder: 6 },
   ]),
-  // no role here: kept out of reach
+  { kind: 'Apteka', x: 250, y: 350, width: 120, height: 100, zOrder: 5 },
+  // the frame holds full health (200) and no more, as in the levels
+  { kind: 'NewObject4', x: 400, y: 380, width: 208, height: 40, zOrder: 5 },
+  { kind: 'NewObject3', x: 404, y: 384, width: 200, height: 32, zOrder: 6 },
+  // no role here: kept out of reach; the body rests on its floor, far from
+  // every coin, and no key moves it
   { kind: 'PlayerHitBox', x: 0, y: OUT },
+  { kind: 'Platform', x: -40, y: OUT + BODY_HEIGHT, width: 126, height: 40, visible: false },
   { kind: 'PLUSSCORE', x: 0, y: OUT },
   { kind: 'MinusLife', x: 200, y: OUT },
   { kind: 'LeftButton', x: 0, y: OUT - 400 },
