@@ -505,6 +505,31 @@ describe('l4 green fly: it comes down to a standing player, and a jump passes it
   });
 });
 
+describe('l4 layout: turn markers', () => {
+  it('each marker turns one kind only, and every patroller meets both of its own in a minute', () => {
+    const g = l4();
+    const markers = ['GoLeft', 'GoRight'].flatMap((k) => scene(g).live(k));
+    const seen = new Map(markers.map((m) => [m, new Set<string>()]));
+    const kinds = ['FlyGreen', 'FlyBlue', 'FlyRed', 'FlyRed1', 'Krab'];
+    for (let f = 0; f < 60 * 60; f++) {
+      g.move('PlayerHitBox', 0, { x: 150, y: 100 }); // in the air: no crab wakes
+      g.step();
+      for (const m of markers)
+        for (const k of kinds)
+          if (
+            scene(g)
+              .live(k)
+              .some((o) => shapesTouch(o.shape(), m.shape()))
+          )
+            seen.get(m)!.add(k);
+    }
+    const byMarker = markers.map((m) => [...seen.get(m)!]);
+    expect(byMarker.every((ks) => ks.length === 1)).toBe(true);
+    // two markers a kind: its own pair
+    expect(kinds.map((k) => byMarker.filter((ks) => ks[0] === k).length)).toEqual([2, 2, 2, 2, 2]);
+  });
+});
+
 describe('l4 two crabs', () => {
   const gapX = (a: GameObject, b: GameObject) => Math.max(box(a).minX - box(b).maxX, box(b).minX - box(a).maxX);
   /** The body held in the air at the start, far from every crab, so neither wakes. */
