@@ -4,8 +4,9 @@
 // blue fly on the jetty, and a boat that takes the player to the far shore.
 //
 // The camera follows only in x, so everything a player stands or bounces on
-// keeps a full jump's head within 90 px of the view's top: floors lie at
-// y 446 or lower, and no stompable enemy's top rises above y 390.
+// keeps a full jump (or a bounce with the key held, 358 px) within 90 px of
+// the view's top: floors lie at y 420 or lower, and no stompable enemy's top
+// rises above y 390.
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
