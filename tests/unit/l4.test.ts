@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { shapesTouch } from '../../src/engine/collision';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
-import { jumping, onFloor } from '../../src/game/common/platformer';
-import { runRight } from '../../src/testing/bot';
+import { jumping, onFloor, pf } from '../../src/game/common/platformer';
+import { runRight, viewWatch } from '../../src/testing/bot';
 import type { GameObject } from '../../src/engine/objects/object';
 import { A, K, P, body, checkHit, life, played, scene, shootAt, standAt, startLevel, type Outcome } from './support/level';
 
@@ -179,7 +179,17 @@ describe('l4 small flies', () => {
     }
     expect(fly.animation).toBe(1);
     expect(fly.behaviours.get('SineMovement')!.enabled).toBe(false);
-    const others = ['FlyGreen', 'FlyBlue', 'FlyRed', 'FlyRed1', 'Krab'].filter((k) => k !== kind).reduce((s, k) => s + scene(g).live(k).length, 0);
+    // live members: a crab woken on the way down counts no more
+    const others = ['FlyGreen', 'FlyBlue', 'FlyRed', 'FlyRed1', 'Krab']
+      .filter((k) => k !== kind)
+      .reduce(
+        (s, k) =>
+          s +
+          scene(g)
+            .live(k)
+            .filter((o) => o.animation === 0).length,
+        0,
+      );
     expect(Number(g.sceneVar('SceneScore')) - score0).toBe(n * (1 + others));
   });
 
@@ -242,8 +252,8 @@ describe('l4 layout: the blue and red flies stay where a player meets them', () 
 
   // where a player walks up to each: the beach past the crab, the step down to the jetty
   it.each([
-    ['FlyRed1', 1000, 480],
-    ['FlyBlue', 2810, 420],
+    ['FlyRed1', 1150, 480],
+    ['FlyBlue', 3010, 476],
   ] as const)('%s: a player walking right from x %d meets it on the floor: 15', (kind, x, floorY) => {
     const g = l4();
     for (const k of ['Krab', 'FlyGreen', 'FlyRed', 'FlyOrel']) for (const o of scene(g).live(k).slice()) o.delete();
@@ -281,7 +291,7 @@ describe('l4 scripted route', () => {
     g.step();
     g.untouch(1);
     const r = runRight(g, {
-      jumpAt: ['Krab', 'FlyBlue', 'FlyRed1'],
+      jumpAt: ['Krab', 'FlyGreen', 'FlyBlue', 'FlyRed1'],
       edgeJump: ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform'],
       shootAt: weapon ? ['Krab', 'FlyGreen', 'FlyBlue', 'FlyRed1'] : [],
       until: (h) => h.scene !== 'l4',
@@ -290,5 +300,317 @@ describe('l4 scripted route', () => {
     expect(g.scene).toBe('l5');
     expect(r.deaths).toBe(0);
     expect(g.storage().LevelStatus!.Level5).toBe('Unlocked');
+    // the camera's y stays put: the body keeps to the view all the way
+    expect(r.view.above).toBeLessThanOrEqual(90);
+    expect([r.view.standingOut, r.view.goneFrames]).toEqual([0, 0]);
+  });
+});
+
+const box = (o: GameObject) => o.shape().box;
+const ENEMIES = ['FlyGreen', 'FlyBlue', 'FlyRed', 'FlyRed1', 'Krab', 'FlyOrel'];
+const clearEnemies = (g: HeadlessGame, keep: readonly string[] = []) => {
+  for (const k of ENEMIES.filter((e) => !keep.includes(e))) for (const o of scene(g).live(k).slice()) o.delete();
+};
+/** The floors a player stands on in the play area (the wall left of the start is none). */
+const floors = (g: HeadlessGame) =>
+  ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform'].flatMap((k) =>
+    scene(g)
+      .live(k)
+      .filter((o) => box(o).maxX > 0),
+  );
+const highestRock = (g: HeadlessGame) =>
+  scene(g)
+    .live('Platform')
+    .filter((o) => box(o).maxX > 0)
+    .sort((a, b) => box(a).minY - box(b).minY)[0]!;
+/** Step with the view watched until the body stands again (or the frames run out). */
+const watchUntilLanded = (g: HeadlessGame, frames: number, each: () => void = () => {}) => {
+  const watch = viewWatch(g);
+  let rose = false;
+  for (let f = 0; f < frames; f++) {
+    each();
+    g.step();
+    watch.look();
+    rose ||= !onFloor(body(g));
+    if (rose && onFloor(body(g))) break;
+  }
+  return watch.reach;
+};
+
+// The camera follows only in x: wherever the body stands or bounces, the
+// layout keeps it in the view.
+describe('l4 layout: the body stays in the view', () => {
+  it('a full jump from every floor leaves at most 90 px of the body above the top', () => {
+    const g = l4();
+    clearEnemies(g);
+    noCoins(g);
+    const out: string[] = [];
+    for (const floor of floors(g)) {
+      const b = box(floor);
+      standAt(g, (b.minX + b.maxX) / 2 - 23, b.minY);
+      g.step(2);
+      g.keyDown('Space');
+      const reach = watchUntilLanded(g, 120);
+      g.keyUp('Space');
+      if (reach.above > 90 || reach.standingOut > 0 || reach.goneFrames > 0) out.push(`${floor.name} at y ${b.minY}: ${JSON.stringify(reach)}`);
+    }
+    expect(out).toEqual([]);
+  });
+
+  // Held high for the bounce, each at the highest point it reaches in a minute.
+  it.each(['FlyGreen', 'FlyBlue', 'FlyRed1', 'FlyOrel'])('a held bounce off a %s at its highest leaves at most 90 px above', (kind) => {
+    const g = l4();
+    noCoins(g);
+    const e = scene(g).live(kind)[0]!;
+    let top = { x: e.x, y: e.y, minY: box(e).minY };
+    for (let f = 0; f < 60 * 60 && e.alive; f++) {
+      g.move('PlayerHitBox', 0, { x: 150, y: 359 });
+      g.step();
+      if (box(e).minY < top.minY) top = { x: e.x, y: e.y, minY: box(e).minY };
+    }
+    const hold = () => {
+      e.x = top.x;
+      e.y = top.y;
+    };
+    hold();
+    const eb = box(e);
+    g.move('PlayerHitBox', 0, { x: (eb.minX + eb.maxX) / 2 - 23, y: eb.minY - 121 - 40 });
+    hold();
+    g.step(); // falling now: the held key waits for the bounce
+    g.keyDown('Space');
+    const reach = watchUntilLanded(g, 150, hold);
+    expect([kind, e.animation !== 0, reach.above <= 90, reach.goneFrames]).toEqual([kind, true, true, 0]);
+  });
+
+  it('jumping from the highest rock onto the green fly, the held bounce stays within 90 px of the top', () => {
+    const g = l4();
+    noCoins(g);
+    clearEnemies(g, ['FlyGreen']);
+    const fly = scene(g).live('FlyGreen')[0]!;
+    fly.behaviours.get('SineMovement')!.setEnabled(false);
+    const rock = box(highestRock(g));
+    standAt(g, rock.minX + 150, rock.minY);
+    g.step(2);
+    g.keyDown('Space');
+    let bounced = false;
+    const reach = watchUntilLanded(g, 200, () => {
+      // the fly stays under the body until it is stomped
+      if (fly.animation === 0) fly.x = body(g).x - 13;
+      bounced ||= fly.animation === 1 && jumping(body(g));
+    });
+    expect([fly.animation, bounced]).toEqual([1, true]);
+    expect(reach.above).toBeLessThanOrEqual(90);
+    expect([reach.standingOut, reach.goneFrames]).toEqual([0, 0]);
+  });
+});
+
+describe('l4 hornet: a lane below the HUD, a jump from the sand', () => {
+  it('flies on its platformer with no gravity: level along its lane below the HUD for a minute, turning at its markers', () => {
+    const g = l4();
+    const h = scene(g).live('FlyRed')[0]!;
+    expect([pf(h)!.enabled, pf(h)!.gravity]).toEqual([true, 0]);
+    const hudBottom = Math.max(...['NewObject8Frame', 'NewObject10', 'Score'].map((k) => box(scene(g).live(k)[0]!).maxY));
+    let [minX, maxX, minY, maxY] = [Infinity, -Infinity, Infinity, -Infinity];
+    for (let f = 0; f < 60 * 60; f++) {
+      g.move('PlayerHitBox', 0, { x: 150, y: 359 });
+      g.step();
+      const b = box(h);
+      [minX, maxX, minY, maxY] = [Math.min(minX, b.minX), Math.max(maxX, b.maxX), Math.min(minY, b.minY), Math.max(maxY, b.maxY)];
+    }
+    expect([h.alive, h.animation]).toEqual([true, 0]);
+    expect(minY).toBeGreaterThan(hudBottom + 20);
+    expect(maxY - minY).toBeCloseTo(h.height, 0); // level flight
+    expect(maxX - minX).toBeGreaterThan(300); // it patrols, and keeps to its stretch
+    expect(maxX - minX).toBeLessThan(600);
+  });
+
+  it('a body standing under its lane is never touched; a jump from the sand under it hits it from below', () => {
+    const g = l4();
+    const h = scene(g).live('FlyRed')[0]!;
+    standAt(g, 420);
+    for (let f = 0; f < 60 * 6; f++) {
+      g.move('PlayerHitBox', 0, { x: 420, y: body(g).y });
+      g.step();
+      expect(shapesTouch(body(g).shape(), h.shape())).toBe(false);
+    }
+    expect(life(g)).toBe(200);
+    // jump as it comes over the body
+    for (let f = 0; f < 60 * 10 && Math.abs(h.centerPoint()[0] - body(g).centerPoint()[0]) > 40; f++) g.step();
+    g.keyDown('Space');
+    g.step(14);
+    g.keyUp('Space');
+    g.step(60);
+    // 15 a contact: its push down can part them while the jump still rises
+    expect(life(g)).toBeLessThan(200);
+    expect((200 - life(g)) % 15).toBe(0);
+  });
+
+  it('when a stomp gives it gravity it drops to the sand and patrols on there, still in reach', () => {
+    const g = l4();
+    const h = scene(g).live('FlyRed')[0]!;
+    const x0 = h.x;
+    pf(h)!.gravity = 1500; // what the red fly's, the blue fly's and the crab's stomps do
+    let [minX, maxX] = [Infinity, -Infinity];
+    for (let f = 0; f < 60 * 20; f++) {
+      g.move('PlayerHitBox', 0, { x: 150, y: 0 }); // out of its way
+      g.step();
+      if (f > 60) [minX, maxX] = [Math.min(minX, box(h).minX), Math.max(maxX, box(h).maxX)];
+    }
+    expect([h.alive, h.animation, onFloor(h), box(h).maxY]).toEqual([true, 0, true, 480]);
+    expect(minX).toBeLessThan(x0 + 60);
+    expect(maxX - minX).toBeGreaterThan(300);
+    expect(maxX - minX).toBeLessThan(600);
+  });
+});
+
+describe('l4 green fly: it comes down to a standing player, and a jump passes it', () => {
+  const onRock = (g: HeadlessGame) => {
+    clearEnemies(g, ['FlyGreen']);
+    const rock = box(highestRock(g));
+    const x = rock.minX + 150;
+    standAt(g, x, rock.minY);
+    g.step(2);
+    return { fly: scene(g).live('FlyGreen')[0]!, x, floor: rock.minY };
+  };
+
+  it('within a minute it touches a body standing on the rocks: 15, and it flies on', () => {
+    const g = l4();
+    const { fly, x, floor } = onRock(g);
+    let f = 0;
+    while (life(g) === 200 && f++ < 60 * 60) {
+      g.move('PlayerHitBox', 0, { x, y: floor - 121 });
+      g.step();
+    }
+    expect([life(g), fly.animation]).toEqual([185, 0]);
+  });
+
+  it('a jump as it comes lets it pass under: nothing lost', () => {
+    const g = l4();
+    const { fly } = onRock(g);
+    const side = () => Math.sign(fly.centerPoint()[0] - body(g).centerPoint()[0]);
+    // wait until it closes in from either side
+    let f = 0;
+    while (f++ < 60 * 60) {
+      const b = box(body(g));
+      const gap = Math.max(box(fly).minX - b.maxX, b.minX - box(fly).maxX);
+      if (gap < 90) break;
+      g.step();
+    }
+    const from = side();
+    g.keyDown('Space');
+    g.step(14);
+    g.keyUp('Space');
+    for (let n = 0; n < 60 && side() === from; n++) g.step();
+    expect([side(), life(g), fly.animation]).toEqual([-from, 200, 0]);
+  });
+});
+
+describe('l4 layout: turn markers', () => {
+  it('each marker turns one kind only, and every patroller meets both of its own in a minute', () => {
+    const g = l4();
+    const markers = ['GoLeft', 'GoRight'].flatMap((k) => scene(g).live(k));
+    const seen = new Map(markers.map((m) => [m, new Set<string>()]));
+    const kinds = ['FlyGreen', 'FlyBlue', 'FlyRed', 'FlyRed1', 'Krab'];
+    for (let f = 0; f < 60 * 60; f++) {
+      g.move('PlayerHitBox', 0, { x: 150, y: 100 }); // in the air: no crab wakes
+      g.step();
+      for (const m of markers)
+        for (const k of kinds)
+          if (
+            scene(g)
+              .live(k)
+              .some((o) => shapesTouch(o.shape(), m.shape()))
+          )
+            seen.get(m)!.add(k);
+    }
+    const byMarker = markers.map((m) => [...seen.get(m)!]);
+    expect(byMarker.every((ks) => ks.length === 1)).toBe(true);
+    // two markers a kind: its own pair
+    expect(kinds.map((k) => byMarker.filter((ks) => ks[0] === k).length)).toEqual([2, 2, 2, 2, 2]);
+  });
+});
+
+describe('l4 two crabs', () => {
+  const gapX = (a: GameObject, b: GameObject) => Math.max(box(a).minX - box(b).maxX, box(b).minX - box(a).maxX);
+  /** The body held in the air at the start, far from every crab, so neither wakes. */
+  const away = (g: HeadlessGame) => g.move('PlayerHitBox', 0, { x: 150, y: 100 });
+
+  it('left to patrol, they come within a body’s width of each other on the sand', () => {
+    const g = l4();
+    const crabs = scene(g).live('Krab');
+    expect(crabs).toHaveLength(2);
+    let closest = Infinity;
+    for (let f = 0; f < 60 * 60; f++) {
+      away(g);
+      g.step();
+      closest = Math.min(closest, gapX(crabs[0]!, crabs[1]!));
+    }
+    expect(closest).toBeLessThanOrEqual(46);
+    expect(crabs.map((c) => box(c).maxY)).toEqual([480, 480]);
+  });
+
+  // Land on the near end of one as the other closes in: the fall goes on
+  // through the first and meets the second.
+  it('one fall onto both: the first is knocked out without a bounce, the second by the crab row, with a bounce and 50 a live member', () => {
+    const g = l4();
+    noCoins(g);
+    const [a, b] = scene(g).live('Krab') as [GameObject, GameObject];
+    let f = 0;
+    const approaching = () => a.num('GoingLeft') !== b.num('GoingLeft');
+    while (f++ < 60 * 30 && !(approaching() && gapX(a, b) > 30 && gapX(a, b) < 46)) {
+      away(g);
+      g.step();
+    }
+    const [first, second] = box(a).minX < box(b).minX ? [a, b] : [b, a];
+    const score0 = Number(g.sceneVar('SceneScore'));
+    const jumps0 = played(g, 'jump.wav');
+    g.move('PlayerHitBox', 0, { x: box(first).maxX - 16, y: box(first).minY - 121 - 2 });
+    const watch = viewWatch(g);
+    let row = -1;
+    for (let n = 0; n < 30 && row < 0; n++) {
+      g.step();
+      watch.look();
+      if (second.animation === 1) row = n;
+    }
+    expect([first.animation, second.animation, g.sceneVar('krab')]).toEqual([1, 1, 1]);
+    expect(jumping(body(g))).toBe(true); // the crab row's bounce
+    // the second crab, the green, blue and red flies and the hornet
+    expect(Number(g.sceneVar('SceneScore')) - score0).toBe(50 * 5);
+    expect(played(g, 'jump.wav') - jumps0).toBe(2); // the knock-out's and the reward's
+    const reach = watchUntilLanded(g, 120);
+    expect(Math.max(reach.above, watch.reach.above)).toBeLessThanOrEqual(90);
+  });
+
+  it('a fall touching both in one frame knocks both out: no bounce, no coins', () => {
+    const g = l4();
+    noCoins(g);
+    const [a, b] = scene(g).live('Krab') as [GameObject, GameObject];
+    for (const c of [a, b]) pf(c)!.setEnabled(false);
+    a.x = 700;
+    b.x = 700 + 120 + 20;
+    const score0 = Number(g.sceneVar('SceneScore'));
+    g.move('PlayerHitBox', 0, { x: 700 + 120 - 13, y: 396 - 121 - 30 });
+    g.step(20);
+    expect([a.animation, b.animation, Number(g.sceneVar('SceneScore')) - score0, jumping(body(g))]).toEqual([1, 1, 0, false]);
+  });
+
+  it('one within 250 px wakes alone; one awake farther off stays awake; both sleep once neither is near', () => {
+    const g = l4();
+    const [a, b] = scene(g).live('Krab') as [GameObject, GameObject];
+    for (const c of [a, b]) {
+      pf(c)!.setEnabled(false);
+      c.forces = [];
+    }
+    a.x = 700;
+    b.x = 1200;
+    standAt(g, 700 - 200);
+    g.step(2);
+    expect([a.animation, b.animation]).toEqual([2, 0]);
+    b.setAnimation(2);
+    g.step(2);
+    expect([a.animation, b.animation]).toEqual([2, 2]);
+    standAt(g, 150);
+    g.step(2);
+    expect([a.animation, b.animation]).toEqual([0, 0]);
   });
 });

@@ -2,7 +2,7 @@
 
 import type { ObjectDef, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
-import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
+import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { sceneFlag, scoreHud } from '../../common/families';
 import { flyerDrift } from '../../common/drift';
@@ -13,7 +13,7 @@ import { hideMarkers } from '../shared/world';
 import { enemyCharge, enemyPatrol, enemySetup, patrolDispatch, patrolMarkers, stompTriggers } from '../../common/patrol';
 import { crabOnFloor, crabStomp } from './crab';
 import { L4_FLIES, corpseFades, flyContact, flyStomps } from './flies';
-import { WALKING_FLIES } from './flyDefs';
+import { HORNET, WALKING_FLIES } from './flyDefs';
 import { L4_LAYOUT } from './layout';
 import { shipFinish } from './ship';
 
@@ -63,11 +63,7 @@ const OWN: ObjectDef[] = [
     ],
     { behaviours: [platformBehaviour('jumpthru')] },
   ),
-  sprite('FlyRed', [anim(['hornet1.png', 'hornet2.png'], { frameTime: 0.08, loop: true })], {
-    // Like the green fly, it hovers: its platformer waits switched off.
-    behaviours: [{ ...platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 1000, ignoreDefaultControls: true }), enabled: false }],
-    variables: { GoingLeft: '0' },
-  }),
+  HORNET,
 ];
 
 export const l4Rules: Rule[] = [
