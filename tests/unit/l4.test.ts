@@ -5,6 +5,7 @@ import type { StoreData } from '../../src/platform/headless';
 import { jumping, onFloor, pf } from '../../src/game/common/platformer';
 import { runRight, viewWatch } from '../../src/testing/bot';
 import type { GameObject } from '../../src/engine/objects/object';
+import { expectInView, HEAD_OUT } from './support/view';
 import { A, K, P, body, checkHit, life, played, scene, shootAt, standAt, startLevel, type Outcome } from './support/level';
 
 const l4 = (weapon = 0, extra: StoreData = {}, sound = 1) => startLevel('l4', { weapon, extra, sound });
@@ -300,9 +301,7 @@ describe('l4 scripted route', () => {
     expect(g.scene).toBe('l5');
     expect(r.deaths).toBe(0);
     expect(g.storage().LevelStatus!.Level5).toBe('Unlocked');
-    // the camera's y stays put: the body keeps to the view all the way
-    expect(r.view.above).toBeLessThanOrEqual(90);
-    expect([r.view.standingOut, r.view.goneFrames]).toEqual([0, 0]);
+    expectInView(r.view);
   });
 });
 
@@ -352,7 +351,7 @@ describe('l4 layout: the body stays in the view', () => {
       g.keyDown('Space');
       const reach = watchUntilLanded(g, 120);
       g.keyUp('Space');
-      if (reach.above > 90 || reach.standingOut > 0 || reach.goneFrames > 0) out.push(`${floor.name} at y ${b.minY}: ${JSON.stringify(reach)}`);
+      if (reach.above > HEAD_OUT || reach.standingOut > 0 || reach.goneFrames > 0) out.push(`${floor.name} at y ${b.minY}: ${JSON.stringify(reach)}`);
     }
     expect(out).toEqual([]);
   });
@@ -379,7 +378,7 @@ describe('l4 layout: the body stays in the view', () => {
     g.step(); // falling now: the held key waits for the bounce
     g.keyDown('Space');
     const reach = watchUntilLanded(g, 150, hold);
-    expect([kind, e.animation !== 0, reach.above <= 90, reach.goneFrames]).toEqual([kind, true, true, 0]);
+    expect([kind, e.animation !== 0, reach.above <= HEAD_OUT, reach.goneFrames]).toEqual([kind, true, true, 0]);
   });
 
   it('jumping from the highest rock onto the green fly, the held bounce stays within 90 px of the top', () => {
@@ -399,7 +398,7 @@ describe('l4 layout: the body stays in the view', () => {
       bounced ||= fly.animation === 1 && jumping(body(g));
     });
     expect([fly.animation, bounced]).toEqual([1, true]);
-    expect(reach.above).toBeLessThanOrEqual(90);
+    expect(reach.above).toBeLessThanOrEqual(HEAD_OUT);
     expect([reach.standingOut, reach.goneFrames]).toEqual([0, 0]);
   });
 });
@@ -578,7 +577,7 @@ describe('l4 two crabs', () => {
     expect(Number(g.sceneVar('SceneScore')) - score0).toBe(50 * 5);
     expect(played(g, 'jump.wav') - jumps0).toBe(2); // the knock-out's and the reward's
     const reach = watchUntilLanded(g, 120);
-    expect(Math.max(reach.above, watch.reach.above)).toBeLessThanOrEqual(90);
+    expect(Math.max(reach.above, watch.reach.above)).toBeLessThanOrEqual(HEAD_OUT);
   });
 
   it('a fall touching both in one frame knocks both out: no bounce, no coins', () => {
