@@ -1,5 +1,5 @@
 // The played positions of every case, to the bit: every few frames the x, y,
-// angle, size, animation and frame of every live object, hashed. `--record`
+// angle, size, animation, frame and hit box of every live object, hashed. `--record`
 // writes them under bench/.positions/; a later run compares against that file
 // and names the first frame that differs. A tool, not a test: layouts change.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -47,6 +47,12 @@ function fingerprint(game: Game): string {
     h.num(o.height);
     h.num(o.animation);
     h.num(o.frame);
+    // The hit box too: kept shapes must be the ones a rebuild makes.
+    const b = o.shape().box;
+    h.num(b.minX);
+    h.num(b.minY);
+    h.num(b.maxX);
+    h.num(b.maxY);
   }
   return `${h.h.toString(16)}:${scene.allObjects().length}`;
 }

@@ -93,6 +93,9 @@ export class GameObject {
   private fw = 0;
   private fh = 0;
   private readonly dbox: DrawBox = { left: 0, top: 0, w: 0, h: 0 };
+  // The drawing box's corner as an offset back from the position (last drawBox()).
+  private cornerX = 0;
+  private cornerY = 0;
   // Hit box relative to the drawing box's corner: rebuilt only when the frame,
   // scale, mirroring or size changes. A move or a turn only redoes the
   // translation into the scene, into the same arrays.
@@ -109,6 +112,9 @@ export class GameObject {
   private wX = 0;
   private wY = 0;
   private wAngle = 0;
+  private wTurned = false;
+  private offCornerX = 0; // the corner offset the shape was built with
+  private offCornerY = 0;
   // What the shape was last made from, compared first: a shape asked for
   // again with nothing changed costs a few comparisons.
   private qValid = false;
@@ -236,6 +242,7 @@ export class GameObject {
   drawBox(): DrawBox {
     const b = this.dbox;
     if (!this.isSprite) {
+      this.cornerX = this.cornerY = 0;
       b.left = this.x;
       b.top = this.y;
       b.w = this.width;
@@ -247,8 +254,10 @@ export class GameObject {
       sy = this.scaleY();
     const o = f?.origin;
     // The box keeps its place when mirrored; the picture flips inside it.
-    b.left = this.x - (o ? o[0] : 0) * sx;
-    b.top = this.y - (o ? o[1] : 0) * sy;
+    const cx = (this.cornerX = (o ? o[0] : 0) * sx),
+      cy = (this.cornerY = (o ? o[1] : 0) * sy);
+    b.left = this.x - cx;
+    b.top = this.y - cy;
     b.w = this.fw * sx;
     b.h = this.fh * sy;
     return b;
@@ -284,9 +293,6 @@ export class GameObject {
   shape(): Shape {
     if (
       this.qValid &&
-      this.x === this.wX &&
-      this.y === this.wY &&
-      this.angle === this.wAngle &&
       this.animation === this.qAnim &&
       this.frame === this.qFrame &&
       this._w === this.qW &&
@@ -294,8 +300,12 @@ export class GameObject {
       this.mirrored === this.qMirror &&
       this.flippedY === this.qFlip &&
       this.text === this.qText
-    )
-      return this.world;
+    ) {
+      if (this.x === this.wX && this.y === this.wY && this.angle === this.wAngle) return this.world;
+      // Only moved, unturned before and after: the corner is the same offset
+      // from the position, so the parts are the same sums as a full rebuild.
+      if (this.angle === this.wAngle && !this.wTurned) return this.moved();
+    }
     this.qValid = true;
     this.qAnim = this.animation;
     this.qFrame = this.frame;
@@ -314,7 +324,10 @@ export class GameObject {
     this.wAngle = this.angle;
     const left = b.left,
       top = b.top;
+    this.offCornerX = this.cornerX;
+    this.offCornerY = this.cornerY;
     const turned = this.angle % 360 !== 0;
+    this.wTurned = turned;
     let cx = 0,
       cy = 0,
       cos = 1,
@@ -362,6 +375,43 @@ export class GameObject {
     box.maxX = maxX;
     box.maxY = maxY;
     w.aligned = this.lRect && !turned && maxX - minX >= EPS && maxY - minY >= EPS;
+    return w;
+  }
+
+  /** shape() after a plain move: the corner follows the position, the parts and box are refilled. */
+  private moved(): Shape {
+    const x = this.x,
+      y = this.y;
+    const left = x - this.offCornerX,
+      top = y - this.offCornerY;
+    this.wX = x;
+    this.wY = y;
+    const w = this.world;
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity;
+    const local = this.local;
+    for (let k = 0; k < local.length; k++) {
+      const lp = local[k]!,
+        wp = w.parts[k]!;
+      for (let i = 0; i < lp.length; i += 2) {
+        const px = left + lp[i]!,
+          py = top + lp[i + 1]!;
+        wp[i] = px;
+        wp[i + 1] = py;
+        if (px < minX) minX = px;
+        if (px > maxX) maxX = px;
+        if (py < minY) minY = py;
+        if (py > maxY) maxY = py;
+      }
+    }
+    const box = w.box;
+    box.minX = minX;
+    box.minY = minY;
+    box.maxX = maxX;
+    box.maxY = maxY;
+    w.aligned = this.lRect && maxX - minX >= EPS && maxY - minY >= EPS;
     return w;
   }
 
