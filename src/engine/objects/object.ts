@@ -503,6 +503,24 @@ export class GameObject {
     return !a.loop && this.frame >= a.frames.length - 1 && this.frameElapsed >= a.frameTime;
   }
 
+  /**
+   * advanceAnimation() when it leaves the frame shown as it is; false, with
+   * nothing done, when it would move to another frame (or stay at the end).
+   */
+  advanceWithinFrame(dt: number): boolean {
+    const a = this.currentAnim();
+    if (!a || a.frames.length === 0 || this.animPaused) return true;
+    if (!this.visible && !this.def.animateHidden) return true;
+    if (a.frames.length === 1 || a.frameTime <= 0) {
+      this.frameElapsed += dt;
+      return true;
+    }
+    const e = this.frameElapsed + dt * this.animSpeed;
+    if (e >= a.frameTime - 1e-9) return false;
+    this.frameElapsed = e;
+    return true;
+  }
+
   advanceAnimation(dt: number): void {
     const a = this.currentAnim();
     if (!a || a.frames.length === 0 || this.animPaused) return;
