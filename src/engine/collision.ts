@@ -278,6 +278,11 @@ export class KeptOrder<T extends Kept> {
   private n = 0;
   private lastUid = 0;
   private maxW = 0;
+  // Where each stretch of left edges starts in the order (see firstFrom).
+  private bucketStart = new Int32Array(64);
+  private buckets = 0;
+  private bucket0 = 0;
+  private bucketW = NaN;
   // Scratch of a full re-sort.
   private idx: number[] = [];
   private tmpItems: T[] = [];
@@ -293,7 +298,8 @@ export class KeptOrder<T extends Kept> {
   sync(list: readonly T[]): void {
     let added = 0;
     while (added < list.length && list[list.length - 1 - added]!.uid > this.lastUid) added++;
-    if (this.n + added !== list.length) this.dropDead();
+    const dropped = this.n + added !== list.length;
+    if (dropped) this.dropDead();
     const items = this.items,
       shapes = this.shapes,
       keys = this.keys;
@@ -320,6 +326,7 @@ export class KeptOrder<T extends Kept> {
       this.lastUid = t.uid;
     }
     if (many) this.sortAll();
+    if (moved || dropped || added > 0) this.fillBuckets();
     this.maxW = maxW;
     // The rest of each box beside its left edge, so most misses read no shape.
     if (this.rest.length < this.n * 3) this.rest = new Float64Array(this.keys.length * 3);
@@ -337,22 +344,59 @@ export class KeptOrder<T extends Kept> {
    * pair. Run sync() first, with nothing moved in between.
    */
   sweep<A>(as: readonly A[], shapeA: (a: A) => Shape, hit: (a: A, item: T) => void): void {
-    const n = this.n,
-      keys = this.keys;
-    if (n === 0) return;
+    if (this.n === 0) return;
     for (let i = 0; i < as.length; i++) {
       const a = as[i]!;
       const s = shapeA(a);
-      // first kept shape whose left edge could reach a's
-      let lo = 0,
-        hi = n;
-      const from = s.box.minX - this.maxW - EPS;
+      this.hitsFrom(this.firstFrom(s.box.minX - this.maxW - EPS), a, s, hit);
+    }
+  }
+
+  /** The first kept shape whose left edge is at or right of x: its bucket's start, then a step or two. */
+  private firstFrom(x: number): number {
+    const n = this.n,
+      keys = this.keys;
+    let lo: number;
+    const b = Math.floor((x - this.bucket0) / this.bucketW);
+    if (b >= 0 && b < this.buckets) lo = this.bucketStart[b]!;
+    else if (b < 0) lo = 0;
+    else if (b >= this.buckets) lo = n;
+    else {
+      // No buckets (edges not finite, or all at one place): search.
+      lo = 0;
+      let hi = n;
       while (lo < hi) {
         const m = (lo + hi) >> 1;
-        if (keys[m]! < from) lo = m + 1;
+        if (keys[m]! < x) lo = m + 1;
         else hi = m;
       }
-      this.hitsFrom(lo, a, s, hit);
+      return lo;
+    }
+    while (lo > 0 && keys[lo - 1]! >= x) lo--;
+    while (lo < n && keys[lo]! < x) lo++;
+    return lo;
+  }
+
+  /** Buckets of equal width over the left edges, each holding the first index at or right of its start. */
+  private fillBuckets(): void {
+    const n = this.n,
+      keys = this.keys;
+    const w = n > 1 ? (keys[n - 1]! - keys[0]!) / n : 0;
+    if (!(w > 0) || !Number.isFinite(w)) {
+      this.buckets = 0;
+      this.bucketW = NaN;
+      return;
+    }
+    if (this.bucketStart.length < n) this.bucketStart = new Int32Array(this.keys.length);
+    const start = this.bucketStart;
+    this.buckets = n;
+    this.bucket0 = keys[0]!;
+    this.bucketW = w;
+    let k = 0;
+    for (let b = 0; b < n; b++) {
+      const x = keys[0]! + b * w;
+      while (k < n && keys[k]! < x) k++;
+      start[b] = k;
     }
   }
 

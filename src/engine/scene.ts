@@ -145,6 +145,7 @@ export class Scene {
       if (bd.enabled === false) b.setEnabled(false);
       o.behaviours.set(bd.name, b);
       if (steps(b)) this.joining.push(b);
+      if (b.applyForces !== Behaviour.prototype.applyForces) o.takesForces = true;
     }
     let list = this.byKind.get(kind);
     if (!list) this.byKind.set(kind, (list = []));
@@ -285,7 +286,7 @@ function applyForces(o: GameObject, dt: number): void {
   const dx = fx * dt,
     dy = fy * dt;
   let moved = false;
-  if (o.behaviours.size)
+  if (o.takesForces)
     for (const b of o.behaviours.values()) {
       if (b.enabled && b.applyForces(dx, dy)) {
         moved = true;

@@ -80,6 +80,8 @@ export class GameObject {
   readonly vars = new Map<string, Value>();
   forces: Force[] = [];
   readonly behaviours = new Map<string, Behaviour>();
+  /** One of its behaviours may move it by the frame's forces itself (set as they are made). */
+  takesForces = false;
   /** Position at the previous behaviour step, and the move since (riders follow it). */
   prevX: number;
   prevY: number;
