@@ -330,64 +330,54 @@ export class GameObject {
     this.offCornerY = this.cornerY;
     const turned = this.angle % 360 !== 0;
     this.wTurned = turned;
-    let cx = 0,
-      cy = 0,
-      cos = 1,
-      sin = 0;
-    if (turned) {
-      cx = left + this.pivotX();
+    if (!turned) return this.placeParts(left, top);
+    const cx = left + this.pivotX(),
       cy = top + this.pivotY();
-      if (this.trigAngle !== this.angle) {
-        const r = (this.angle * Math.PI) / 180;
-        this.cosAngle = Math.cos(r);
-        this.sinAngle = Math.sin(r);
-        this.trigAngle = this.angle;
-      }
-      cos = this.cosAngle;
-      sin = this.sinAngle;
+    if (this.trigAngle !== this.angle) {
+      const r = (this.angle * Math.PI) / 180;
+      this.cosAngle = Math.cos(r);
+      this.sinAngle = Math.sin(r);
+      this.trigAngle = this.angle;
     }
-    let minX = Infinity,
-      minY = Infinity,
-      maxX = -Infinity,
-      maxY = -Infinity;
+    const cos = this.cosAngle,
+      sin = this.sinAngle;
     const local = this.local;
     for (let k = 0; k < local.length; k++) {
       const lp = local[k]!,
         wp = w.parts[k]!;
       for (let i = 0; i < lp.length; i += 2) {
-        let px = left + lp[i]!,
-          py = top + lp[i + 1]!;
-        if (turned) {
-          const dx = px - cx,
-            dy = py - cy;
-          px = cx + dx * cos - dy * sin;
-          py = cy + dx * sin + dy * cos;
-        }
-        wp[i] = px;
-        wp[i + 1] = py;
-        if (px < minX) minX = px;
-        if (px > maxX) maxX = px;
-        if (py < minY) minY = py;
-        if (py > maxY) maxY = py;
+        const dx = left + lp[i]! - cx,
+          dy = top + lp[i + 1]! - cy;
+        wp[i] = cx + dx * cos - dy * sin;
+        wp[i + 1] = cy + dx * sin + dy * cos;
       }
     }
+    // The box as the unturned case takes it (same comparisons: -0 and NaN alike).
     const box = w.box;
-    box.minX = minX;
-    box.minY = minY;
-    box.maxX = maxX;
-    box.maxY = maxY;
-    w.aligned = this.lRect && !turned && maxX - minX >= EPS && maxY - minY >= EPS;
+    box.minX = box.minY = Infinity;
+    box.maxX = box.maxY = -Infinity;
+    for (const wp of w.parts)
+      for (let i = 0; i < wp.length; i += 2) {
+        const px = wp[i]!,
+          py = wp[i + 1]!;
+        if (px < box.minX) box.minX = px;
+        if (px > box.maxX) box.maxX = px;
+        if (py < box.minY) box.minY = py;
+        if (py > box.maxY) box.maxY = py;
+      }
+    w.aligned = false;
     return w;
   }
 
-  /** shape() after a plain move: the corner follows the position, the parts and box are refilled. */
+  /** shape() after a plain move: the corner follows the position. */
   private moved(): Shape {
-    const x = this.x,
-      y = this.y;
-    const left = x - this.offCornerX,
-      top = y - this.offCornerY;
-    this.wX = x;
-    this.wY = y;
+    this.wX = this.x;
+    this.wY = this.y;
+    return this.placeParts(this.x - this.offCornerX, this.y - this.offCornerY);
+  }
+
+  /** The unturned shape with the drawing box's corner at (left, top). */
+  private placeParts(left: number, top: number): Shape {
     const w = this.world;
     let minX = Infinity,
       minY = Infinity,
