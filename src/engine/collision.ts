@@ -407,10 +407,13 @@ export class KeptOrder<T extends Kept> {
       shapes = this.shapes,
       items = this.items;
     const ab = s.box;
-    const to = ab.maxX + EPS;
+    const to = ab.maxX + EPS,
+      minX = ab.minX,
+      minY = ab.minY,
+      maxY = ab.maxY;
     for (let k = lo; k < n && keys[k]! <= to; k++) {
       // The box test of shapesTouch first, over the flat copy.
-      if (ab.minX > rest[3 * k]! + EPS || ab.minY > rest[3 * k + 2]! + EPS || rest[3 * k + 1]! > ab.maxY + EPS) continue;
+      if (minX > rest[3 * k]! + EPS || minY > rest[3 * k + 2]! + EPS || rest[3 * k + 1]! > maxY + EPS) continue;
       if (shapesTouch(s, shapes[k]!)) hit(a, items[k]!);
     }
   }
