@@ -256,3 +256,262 @@ function sweep<A, B>(
     }
   }
 }
+
+/** What a kept order holds: things made in rising uid order that die for good. */
+export interface Kept {
+  readonly uid: number;
+  readonly alive: boolean;
+}
+
+/**
+ * One list's shapes in order of their left edge, kept from call to call. The
+ * list is a scene's own list of one kind: new things join at its end, dead
+ * ones leave it. Each sync asks every shape again (a still one answers from
+ * its cache) and re-places only what moved; what joined is inserted.
+ */
+export class KeptOrder<T extends Kept> {
+  /** Things, their shapes and left edges, by left edge. */
+  private items: T[] = [];
+  private shapes: Shape[] = [];
+  private keys = new Float64Array(64);
+  private rest = new Float64Array(64 * 3);
+  private n = 0;
+  private lastUid = 0;
+  private maxW = 0;
+  // Where each stretch of left edges starts in the order (see firstFrom).
+  private bucketStart = new Int32Array(64);
+  private buckets = 0;
+  private bucket0 = 0;
+  private bucketW = NaN;
+  // Scratch of a full re-sort.
+  private idx: number[] = [];
+  private tmpItems: T[] = [];
+  private tmpShapes: Shape[] = [];
+
+  constructor(private readonly shapeOf: (t: T) => Shape) {}
+
+  get size(): number {
+    return this.n;
+  }
+
+  /** Bring the order up to `list` and every shape up to date. */
+  sync(list: readonly T[]): void {
+    let added = 0;
+    while (added < list.length && list[list.length - 1 - added]!.uid > this.lastUid) added++;
+    const dropped = this.n + added !== list.length;
+    if (dropped) this.dropDead();
+    const items = this.items,
+      shapes = this.shapes,
+      keys = this.keys;
+    const shapeOf = this.shapeOf;
+    let maxW = 0;
+    let moved = false;
+    for (let k = 0; k < this.n; k++) {
+      const s = (shapes[k] = shapeOf(items[k]!));
+      const b = s.box;
+      if (b.minX !== keys[k]) {
+        keys[k] = b.minX;
+        moved = true;
+      }
+      maxW = Math.max(maxW, b.maxX - b.minX);
+    }
+    if (moved) this.reorder();
+    // A few newcomers go to their places; many (a scene's first sync) join at the end and all is sorted once.
+    const many = added > 16;
+    for (let i = list.length - added; i < list.length; i++) {
+      const t = list[i]!;
+      const s = shapeOf(t);
+      maxW = Math.max(maxW, s.box.maxX - s.box.minX);
+      this.insert(t, s, many ? this.n : this.placeOf(s.box.minX));
+      this.lastUid = t.uid;
+    }
+    if (many) this.sortAll();
+    if (moved || dropped || added > 0) this.fillBuckets();
+    this.maxW = maxW;
+    // The rest of each box beside its left edge, so most misses read no shape.
+    if (this.rest.length < this.n * 3) this.rest = new Float64Array(this.keys.length * 3);
+    const rest = this.rest;
+    for (let k = 0; k < this.n; k++) {
+      const b = shapes[k]!.box;
+      rest[3 * k] = b.maxX;
+      rest[3 * k + 1] = b.minY;
+      rest[3 * k + 2] = b.maxY;
+    }
+  }
+
+  /**
+   * Every shape of `as` against the kept ones: hit(a, item) for each touching
+   * pair. Run sync() first, with nothing moved in between.
+   */
+  sweep<A>(as: readonly A[], shapeA: (a: A) => Shape, hit: (a: A, item: T) => void): void {
+    if (this.n === 0) return;
+    for (let i = 0; i < as.length; i++) {
+      const a = as[i]!;
+      const s = shapeA(a);
+      this.hitsFrom(this.firstFrom(s.box.minX - this.maxW - EPS), a, s, hit);
+    }
+  }
+
+  /** The first kept shape whose left edge is at or right of x: its bucket's start, then a step or two. */
+  private firstFrom(x: number): number {
+    const n = this.n,
+      keys = this.keys;
+    let lo: number;
+    const b = Math.floor((x - this.bucket0) / this.bucketW);
+    if (b >= 0 && b < this.buckets) lo = this.bucketStart[b]!;
+    else if (b < 0) lo = 0;
+    else if (b >= this.buckets) lo = n;
+    else {
+      // No buckets (edges not finite, or all at one place): search.
+      lo = 0;
+      let hi = n;
+      while (lo < hi) {
+        const m = (lo + hi) >> 1;
+        if (keys[m]! < x) lo = m + 1;
+        else hi = m;
+      }
+      return lo;
+    }
+    while (lo > 0 && keys[lo - 1]! >= x) lo--;
+    while (lo < n && keys[lo]! < x) lo++;
+    return lo;
+  }
+
+  /** Buckets of equal width over the left edges, each holding the first index at or right of its start. */
+  private fillBuckets(): void {
+    const n = this.n,
+      keys = this.keys;
+    const w = n > 1 ? (keys[n - 1]! - keys[0]!) / n : 0;
+    if (!(w > 0) || !Number.isFinite(w)) {
+      this.buckets = 0;
+      this.bucketW = NaN;
+      return;
+    }
+    if (this.bucketStart.length < n) this.bucketStart = new Int32Array(this.keys.length);
+    const start = this.bucketStart;
+    this.buckets = n;
+    this.bucket0 = keys[0]!;
+    this.bucketW = w;
+    let k = 0;
+    for (let b = 0; b < n; b++) {
+      const x = keys[0]! + b * w;
+      while (k < n && keys[k]! < x) k++;
+      start[b] = k;
+    }
+  }
+
+  private hitsFrom<A>(lo: number, a: A, s: Shape, hit: (a: A, item: T) => void): void {
+    const n = this.n,
+      keys = this.keys,
+      rest = this.rest,
+      shapes = this.shapes,
+      items = this.items;
+    const ab = s.box;
+    const to = ab.maxX + EPS,
+      minX = ab.minX,
+      minY = ab.minY,
+      maxY = ab.maxY;
+    for (let k = lo; k < n && keys[k]! <= to; k++) {
+      // The box test of shapesTouch first, over the flat copy.
+      if (minX > rest[3 * k]! + EPS || minY > rest[3 * k + 2]! + EPS || rest[3 * k + 1]! > maxY + EPS) continue;
+      if (shapesTouch(s, shapes[k]!)) hit(a, items[k]!);
+    }
+  }
+
+  private dropDead(): void {
+    const items = this.items,
+      shapes = this.shapes,
+      keys = this.keys;
+    let m = 0;
+    for (let k = 0; k < this.n; k++) {
+      if (!items[k]!.alive) continue;
+      items[m] = items[k]!;
+      shapes[m] = shapes[k]!;
+      keys[m++] = keys[k]!;
+    }
+    // Let the dead go.
+    items.length = shapes.length = this.n = m;
+  }
+
+  /** Sort again after moves: a few steps each for small moves, a full sort when they were large. */
+  private reorder(): void {
+    const items = this.items,
+      shapes = this.shapes,
+      keys = this.keys,
+      n = this.n;
+    // Shifting costs far less than a full sort's comparisons: allow many.
+    let budget = 32 * n + 64;
+    for (let k = 1; k < n; k++) {
+      const key = keys[k]!;
+      if (!(keys[k - 1]! > key)) continue;
+      const t = items[k]!,
+        s = shapes[k]!;
+      let j = k - 1;
+      while (j >= 0 && keys[j]! > key) {
+        keys[j + 1] = keys[j]!;
+        items[j + 1] = items[j]!;
+        shapes[j + 1] = shapes[j]!;
+        j--;
+      }
+      keys[j + 1] = key;
+      items[j + 1] = t;
+      shapes[j + 1] = s;
+      budget -= k - j;
+      if (budget < 0) return this.sortAll();
+    }
+  }
+
+  private sortAll(): void {
+    const n = this.n,
+      keys = this.keys,
+      idx = this.idx;
+    idx.length = n;
+    for (let k = 0; k < n; k++) idx[k] = k;
+    idx.sort((x, y) => keys[x]! - keys[y]!);
+    const ti = this.tmpItems,
+      ts = this.tmpShapes;
+    for (let k = 0; k < n; k++) {
+      ti[k] = this.items[idx[k]!]!;
+      ts[k] = this.shapes[idx[k]!]!;
+    }
+    for (let k = 0; k < n; k++) {
+      this.items[k] = ti[k]!;
+      this.shapes[k] = ts[k]!;
+      keys[k] = ts[k]!.box.minX;
+    }
+    ti.length = ts.length = 0;
+  }
+
+  /** Where a left edge goes: after every kept one with the same edge. */
+  private placeOf(key: number): number {
+    const keys = this.keys;
+    let lo = 0,
+      hi = this.n;
+    while (lo < hi) {
+      const m = (lo + hi) >> 1;
+      if (keys[m]! <= key) lo = m + 1;
+      else hi = m;
+    }
+    return lo;
+  }
+
+  private insert(t: T, s: Shape, at: number): void {
+    if (this.n === this.keys.length) {
+      const k2 = new Float64Array(this.n * 2);
+      k2.set(this.keys);
+      this.keys = k2;
+    }
+    const keys = this.keys,
+      items = this.items,
+      shapes = this.shapes;
+    for (let k = this.n; k > at; k--) {
+      keys[k] = keys[k - 1]!;
+      items[k] = items[k - 1]!;
+      shapes[k] = shapes[k - 1]!;
+    }
+    keys[at] = s.box.minX;
+    items[at] = t;
+    shapes[at] = s;
+    this.n++;
+  }
+}

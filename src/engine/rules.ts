@@ -35,12 +35,20 @@ let pairAs = NONE,
   pairBs = NONE;
 let pairAny = false;
 function markPair(i: number, j: number): void {
-  const oa = pairAs[i]!,
-    ob = pairBs[j]!;
+  markBoth(pairAs[i]!, pairBs[j]!);
+}
+function markBoth(oa: GameObject, ob: GameObject): void {
   if (oa === ob) return;
   oa.hitMarkA = touchMark;
   ob.hitMarkB = touchMark;
   pairAny = true;
+}
+// Not touching marks only the first side.
+function markFirst(i: number, j: number): void {
+  markA(pairAs[i]!, pairBs[j]!);
+}
+function markA(oa: GameObject, ob: GameObject): void {
+  if (oa !== ob) oa.hitMarkA = touchMark;
 }
 let centres = new Float64Array(64);
 const shapeOf = (o: GameObject) => o.shape();
@@ -130,15 +138,10 @@ export class Ctx {
 
   /** Touch: hit boxes overlap or meet. Picks both sides; true if a pair touches. */
   touch(a: Kinds, b: Kinds): boolean {
-    const as = this.view(a);
-    const bs = this.view(b);
     // Each touch test marks its hits with a number of its own: no sets to fill.
     const mark = ++touchMark;
-    pairAs = as;
-    pairBs = bs;
     pairAny = false;
-    sweepPairs(as, bs, shapeOf, shapeOf, markPair);
-    pairAs = pairBs = NONE;
+    this.sweep(a, b, markPair, markBoth);
     this.narrowMarked(a, mark, true);
     this.narrowMarked(b, mark, false);
     return pairAny;
@@ -146,13 +149,36 @@ export class Ctx {
 
   /** Not touching: keeps the instances of `a` that touch no `b`. */
   notTouch(a: Kinds, b: Kinds): boolean {
-    const as = this.view(a);
-    const bs = this.view(b);
     const mark = ++touchMark;
-    sweepPairs(as, bs, shapeOf, shapeOf, (i, j) => {
-      if (as[i] !== bs[j]) as[i]!.hitMarkA = mark;
-    });
+    this.sweep(a, b, markFirst, markA);
     return this.pick(a, (o) => o.hitMarkA !== mark);
+  }
+
+  /**
+   * Every touching pair of the picks, to `hit` by index or, against a kind
+   * nothing picked, to `hitKept` from the scene's kept order of that kind.
+   */
+  private sweep(a: Kinds, b: Kinds, hit: (i: number, j: number) => void, hitKept: (oa: GameObject, ob: GameObject) => void): void {
+    const scene = this.scene;
+    if (this.anyPicked(b)) {
+      sweepPairs((pairAs = this.view(a)), (pairBs = this.view(b)), shapeOf, shapeOf, hit);
+    } else {
+      const as = (pairAs = this.view(a));
+      // Kind by kind: the pairs are the same as over the whole group.
+      for (const kind of kindsOf(b)) {
+        const bs = (pairBs = scene.live(kind));
+        // Small sets: plain loops cost less than keeping an order.
+        if (as.length * bs.length <= 64) sweepPairs(as, bs, shapeOf, shapeOf, hit);
+        else scene.keptOrder(kind).sweep(as, shapeOf, hitKept);
+      }
+    }
+    pairAs = pairBs = NONE;
+  }
+
+  private anyPicked(k: Kinds): boolean {
+    if (typeof k === 'string') return this.picks.has(k);
+    for (let i = 0; i < k.length; i++) if (this.picks.has(k[i]!)) return true;
+    return false;
   }
 
   /** Picked instances of the kinds, not to be kept: a single kind's own list. */

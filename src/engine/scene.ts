@@ -2,7 +2,8 @@
 // scene variables, timers, once records, layers with cameras, and the
 // per-frame phases that follow the rules.
 
-import { behaviourType, unknownBehaviourError, type Behaviour } from './behaviours/behaviour';
+import { Behaviour, behaviourType, unknownBehaviourError } from './behaviours/behaviour';
+import { KeptOrder, type Shape } from './collision';
 import type { Game } from './game';
 import { GameObject, type ImageSizes } from './objects/object';
 import { Random } from './random';
@@ -37,12 +38,15 @@ export class Scene {
   private readonly ordered: GameObject[] = [];
   private orderedDirty = false;
   private readonly defs = new Map<string, ObjectDef>();
-  // Every behaviour in stepping order (by order, then object creation, then
-  // definition), kept across frames. New ones wait in `joining` until the next
+  private readonly kept = new Map<string, KeptOrder<GameObject>>();
+  // Every behaviour that steps, in stepping order (by order, then object
+  // creation, then definition), kept across frames. New ones wait in `joining` until the next
   // behaviour step; dead owners are skipped and swept out now and then.
   private behaving: Behaviour[] = [];
   private readonly joining: Behaviour[] = [];
   private deadBehaving = 0;
+  // Objects whose animation changes frame this frame (scratch of afterRules).
+  private readonly lateFrames: GameObject[] = [];
 
   constructor(
     readonly def: SceneDef,
@@ -104,6 +108,14 @@ export class Scene {
     return this.ordered;
   }
 
+  /** A kind's live instances in order of their hit boxes' left edges, brought up to date now (touch sweeps). */
+  keptOrder(kind: string): KeptOrder<GameObject> {
+    let k = this.kept.get(kind);
+    if (!k) this.kept.set(kind, (k = new KeptOrder(shapeOf)));
+    k.sync(this.live(kind));
+    return k;
+  }
+
   place(p: Placement): GameObject {
     const o = this.create(p.kind, p.x, p.y, p.layer ?? '');
     if (p.width !== undefined) o.width = p.width;
@@ -132,7 +144,8 @@ export class Scene {
       const b = new ctor(o, bd.name, this, bd.params ?? {});
       if (bd.enabled === false) b.setEnabled(false);
       o.behaviours.set(bd.name, b);
-      this.joining.push(b);
+      if (steps(b)) this.joining.push(b);
+      if (b.applyForces !== Behaviour.prototype.applyForces) o.takesForces = true;
     }
     let list = this.byKind.get(kind);
     if (!list) this.byKind.set(kind, (list = []));
@@ -149,8 +162,10 @@ export class Scene {
       if (i >= 0) list.splice(i, 1);
     }
     this.orderedDirty = true;
-    this.deadBehaving += o.behaviours.size;
-    for (const b of o.behaviours.values()) b.destroy();
+    for (const b of o.behaviours.values()) {
+      if (steps(b)) this.deadBehaving++;
+      b.destroy();
+    }
   }
 
   layer(name: string): Layer {
@@ -241,38 +256,54 @@ export class Scene {
       if (b.owner.alive && b.enabled) b.step(dt);
     }
 
-    for (const o of this.allObjects()) {
-      const forces = o.forces;
-      if (forces.length === 0) continue;
-      let fx = 0,
-        fy = 0;
-      for (let i = 0; i < forces.length; i++) {
-        fx += forces[i]!.x;
-        fy += forces[i]!.y;
-      }
-      const dx = fx * dt,
-        dy = fy * dt;
-      let moved = false;
-      if (o.behaviours.size)
-        for (const b of o.behaviours.values()) {
-          if (b.enabled && b.applyForces(dx, dy)) {
-            moved = true;
-            break;
-          }
-        }
-      if (!moved) {
-        o.x += dx;
-        o.y += dy;
-      }
-      o.dropInstantForces();
+    // Forces and animations in one visit per object. A change of frame waits
+    // until every force is applied: forces that collide read other objects'
+    // hit boxes, and those follow the frame shown.
+    const all = this.allObjects();
+    const late = this.lateFrames;
+    let n = 0;
+    for (let i = 0; i < all.length; i++) {
+      const o = all[i]!;
+      if (o.forces.length !== 0) applyForces(o, dt);
+      if (!o.advanceWithinFrame(dt)) late[n++] = o;
     }
-
-    for (const o of this.allObjects()) {
-      o.advanceAnimation(dt);
-    }
+    for (let i = 0; i < n; i++) late[i]!.advanceAnimation(dt);
+    late.length = 0;
     for (const [k, v] of this.timers) this.timers.set(k, v + dt);
     this.time += dt;
   }
 }
 
+/** The frame's forces on one object: moved by the first behaviour that takes them, or freely. */
+function applyForces(o: GameObject, dt: number): void {
+  const forces = o.forces;
+  let fx = 0,
+    fy = 0;
+  for (let i = 0; i < forces.length; i++) {
+    fx += forces[i]!.x;
+    fy += forces[i]!.y;
+  }
+  const dx = fx * dt,
+    dy = fy * dt;
+  let moved = false;
+  if (o.takesForces)
+    for (const b of o.behaviours.values()) {
+      if (b.enabled && b.applyForces(dx, dy)) {
+        moved = true;
+        break;
+      }
+    }
+  if (!moved) {
+    o.x += dx;
+    o.y += dy;
+  }
+  o.dropInstantForces();
+}
+
+/** A behaviour that does something in the behaviour step (platforms, for one, only wait to be read). */
+function steps(b: Behaviour): boolean {
+  return b.step !== Behaviour.prototype.step;
+}
+
 const EMPTY: readonly GameObject[] = Object.freeze([]);
+const shapeOf = (o: GameObject): Shape => o.shape();

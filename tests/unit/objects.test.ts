@@ -191,6 +191,11 @@ describe('hit box cache', () => {
     ['animation changed', (o) => o.setAnimation(1)],
     ['frame changed', (o) => (o.frame = 1)],
     ['animation changed while resized', (o) => ((o.width = 30), o.setAnimation(1), (o.frame = 1))],
+    // Shapes taken between the changes: a plain move after a move, a turn, a turn back.
+    ['moved again after a move', (o) => ((o.x += 7.5), o.shape(), (o.x += 0.1), (o.y -= 1e-3))],
+    ['moved while turned', (o) => ((o.angle = 30), o.shape(), (o.x += 2.5))],
+    ['turned back, then moved', (o) => ((o.angle = 30), o.shape(), (o.angle = 0), o.shape(), (o.x += 3.3))],
+    ['resized, then moved', (o) => ((o.width = 130), o.shape(), (o.y += 0.7))],
   ];
 
   it.each(sprite)('a sprite %s after its shape was taken has the shape of a fresh instance', (_label, mutate) => {

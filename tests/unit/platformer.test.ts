@@ -5,6 +5,8 @@ import type { ObjectDef, Placement, Platform, Rule, Value } from '../../src/engi
 import type { GameObject } from '../../src/engine/objects/object';
 import { PlatformBehaviour, PlatformerCharacter, type PlatformerKey } from '../../src/engine/platformer';
 
+import { box as fixtureBox, tinyGame } from './fixtures';
+
 const DT = 1 / 60;
 const GROUND_Y = 300; // top of the ground in most scenes
 const STAND_Y = GROUND_Y - 32; // hero's y standing on it (32 px tall, origin top-left)
@@ -732,5 +734,37 @@ describe('platformer: rounding positions', () => {
     const w = world([ground, heroAt(...start)], { roundPositions: true });
     w.run(frames, () => each?.(w));
     expect(w.pf().isOnFloor()).toBe(true);
+  });
+});
+
+describe('forces against a platform that changes frame', () => {
+  // The platform's second frame stands 40 px higher; it is shown from the
+  // third frame on. A body pushed down by a force 30 px a frame reaches the
+  // old top's height only after that: within the frame of the change it must
+  // still meet the frame it had while the forces ran.
+  it('a frame change waits until every force has been applied', () => {
+    const tall: ObjectDef = {
+      name: 'Tall',
+      kind: 'sprite',
+      animations: [{ frameTime: 3 / 60, loop: false, frames: [{ image: '64x20' }, { image: '64x60', origin: [0, 40] }] }],
+      behaviours: [{ name: 'P', type: 'Platform', params: { kind: 'solid' } }],
+    };
+    const body = fixtureBox('Body', 20, 20, { behaviours: [{ name: 'PF', type: 'PlatformerCharacter', params: { gravity: 0, ignoreDefaultControls: true } }] });
+    const bottoms: number[] = [];
+    const { game, step } = tinyGame({
+      defs: [tall, body],
+      layout: [
+        { kind: 'Tall', x: 0, y: 200 },
+        { kind: 'Body', x: 20, y: 70 },
+      ],
+      rules: [(c) => c.each('Body', (o) => o.addForce(0, 30 * 60))],
+    });
+    for (let i = 0; i < 4; i++) {
+      step();
+      bottoms.push(game.scene.live('Body')[0]!.shape().box.maxY);
+    }
+    expect(game.scene.live('Tall')[0]!.frame).toBe(1);
+    // 120, 150, then 180: the new top (160) would have stopped it.
+    expect(bottoms.slice(0, 3).map((b) => Math.round(b))).toEqual([120, 150, 180]);
   });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { shapesTouch } from '../../src/engine/collision';
+import type { GameObject } from '../../src/engine/objects/object';
 import { onceToken, type Ctx } from '../../src/engine/rules';
 import type { Rule } from '../../src/engine/types';
 import { box, tinyGame } from './fixtures';
@@ -575,5 +577,82 @@ describe('scene requests', () => {
     const { game, platform, step } = tinyGame({ defs, layout: [], rules: [(c) => (frames++, c.quit())] });
     step(3);
     expect([frames, game.stopped, platform.quitCalls]).toEqual([1, true, 1]);
+  });
+});
+
+// Touch tests against a kind nothing picked run over an order of that kind's
+// hit boxes kept from frame to frame: it must answer as a fresh sort would.
+describe('touch against the kept order of a kind', () => {
+  type Change = (c: Ctx, bs: readonly GameObject[]) => void;
+  // A row of 12 shooters (A) under 12 targets (B) in four rows above it, the
+  // lowest touching: enough pairs for the kept order, and each change below
+  // makes or breaks a touch.
+  const layout = [
+    ...Array.from({ length: 12 }, (_, i) => ({ kind: 'A', x: i * 50, y: 100 })),
+    ...Array.from({ length: 12 }, (_, i) => ({ kind: 'B', x: i * 50 + 10, y: [20, 40, 64, 80][i % 4]! })),
+  ];
+  const CHANGES: [string, Change, boolean][] = [
+    ['still objects only', () => {}, false],
+    ['one moves past its neighbours and onto the shooters', (_c, bs) => ((bs[2]!.x += 240), (bs[2]!.y = 90)), true],
+    ['one moves off to the left of every other', (_c, bs) => (bs[11]!.x = -400), true],
+    ['one turns down into the row', (_c, bs) => (bs[6]!.angle = 45), true],
+    ['one grows down into the row', (_c, bs) => (bs[0]!.height = 120), true],
+    ['one shows a taller animation', (_c, bs) => bs[1]!.setAnimation(1), true],
+    ['one is deleted', (_c, bs) => bs[3]!.delete(), true],
+    ['one is created on the row in the frame', (c) => void c.create('B', 205, 95), true],
+    ['several at once', (c, bs) => (bs[4]!.delete(), (bs[5]!.x = 2), (bs[9]!.width = 200), void c.create('B', -30, 110)), true],
+  ];
+  const B2 = box('B', 32, 32, {
+    animations: [
+      { frameTime: 1, loop: false, frames: [{ image: '32x32' }] },
+      { frameTime: 1, loop: false, frames: [{ image: '32x100' }] },
+    ],
+  });
+
+  /** Uids of the A and B that touch, tested pair by pair. */
+  function everyPair(as: readonly GameObject[], bs: readonly GameObject[]): [number[], number[]] {
+    const ta = new Set<number>(),
+      tb = new Set<number>();
+    for (const a of as)
+      for (const b of bs) {
+        if (!shapesTouch(a.shape(), b.shape())) continue;
+        ta.add(a.uid);
+        tb.add(b.uid);
+      }
+    return [[...ta].sort(), [...tb].sort()];
+  }
+
+  it.each(CHANGES)('%s: the same pairs as every pair tested', (_label, change, changes) => {
+    const seen: [number[], number[]][] = [];
+    const expected: [number[], number[]][] = [];
+    const { step } = tinyGame({
+      defs: [box('A'), B2],
+      layout,
+      rules: [
+        (c) => {
+          if (c.scene.frame === 2) change(c, c.scene.live('B'));
+        },
+        (c) => {
+          expected.push(everyPair(c.scene.live('A'), c.scene.live('B')));
+          const hit = c.touch('A', 'B');
+          const got: [number[], number[]] = [
+            c
+              .objs('A')
+              .map((o) => o.uid)
+              .sort(),
+            c
+              .objs('B')
+              .map((o) => o.uid)
+              .sort(),
+          ];
+          seen.push(hit ? got : [[], []]);
+        },
+      ],
+    });
+    // Before the change, the frame of it, and after (the change lasts).
+    step(5);
+    expect(seen).toEqual(expected);
+    expect(expected[1]![0].length).toBeGreaterThan(0);
+    expect(JSON.stringify(expected[1]) !== JSON.stringify(expected[2])).toBe(changes);
   });
 });

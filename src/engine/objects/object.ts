@@ -80,6 +80,8 @@ export class GameObject {
   readonly vars = new Map<string, Value>();
   forces: Force[] = [];
   readonly behaviours = new Map<string, Behaviour>();
+  /** One of its behaviours may move it by the frame's forces itself (set as they are made). */
+  takesForces = false;
   /** Position at the previous behaviour step, and the move since (riders follow it). */
   prevX: number;
   prevY: number;
@@ -93,6 +95,9 @@ export class GameObject {
   private fw = 0;
   private fh = 0;
   private readonly dbox: DrawBox = { left: 0, top: 0, w: 0, h: 0 };
+  // The drawing box's corner as an offset back from the position (last drawBox()).
+  private cornerX = 0;
+  private cornerY = 0;
   // Hit box relative to the drawing box's corner: rebuilt only when the frame,
   // scale, mirroring or size changes. A move or a turn only redoes the
   // translation into the scene, into the same arrays.
@@ -109,6 +114,9 @@ export class GameObject {
   private wX = 0;
   private wY = 0;
   private wAngle = 0;
+  private wTurned = false;
+  private offCornerX = 0; // the corner offset the shape was built with
+  private offCornerY = 0;
   // What the shape was last made from, compared first: a shape asked for
   // again with nothing changed costs a few comparisons.
   private qValid = false;
@@ -236,6 +244,7 @@ export class GameObject {
   drawBox(): DrawBox {
     const b = this.dbox;
     if (!this.isSprite) {
+      this.cornerX = this.cornerY = 0;
       b.left = this.x;
       b.top = this.y;
       b.w = this.width;
@@ -247,8 +256,10 @@ export class GameObject {
       sy = this.scaleY();
     const o = f?.origin;
     // The box keeps its place when mirrored; the picture flips inside it.
-    b.left = this.x - (o ? o[0] : 0) * sx;
-    b.top = this.y - (o ? o[1] : 0) * sy;
+    const cx = (this.cornerX = (o ? o[0] : 0) * sx),
+      cy = (this.cornerY = (o ? o[1] : 0) * sy);
+    b.left = this.x - cx;
+    b.top = this.y - cy;
     b.w = this.fw * sx;
     b.h = this.fh * sy;
     return b;
@@ -284,9 +295,6 @@ export class GameObject {
   shape(): Shape {
     if (
       this.qValid &&
-      this.x === this.wX &&
-      this.y === this.wY &&
-      this.angle === this.wAngle &&
       this.animation === this.qAnim &&
       this.frame === this.qFrame &&
       this._w === this.qW &&
@@ -294,8 +302,12 @@ export class GameObject {
       this.mirrored === this.qMirror &&
       this.flippedY === this.qFlip &&
       this.text === this.qText
-    )
-      return this.world;
+    ) {
+      if (this.x === this.wX && this.y === this.wY && this.angle === this.wAngle) return this.world;
+      // Only moved, unturned before and after: the corner is the same offset
+      // from the position, so the parts are the same sums as a full rebuild.
+      if (this.angle === this.wAngle && !this.wTurned) return this.moved();
+    }
     this.qValid = true;
     this.qAnim = this.animation;
     this.qFrame = this.frame;
@@ -314,23 +326,59 @@ export class GameObject {
     this.wAngle = this.angle;
     const left = b.left,
       top = b.top;
+    this.offCornerX = this.cornerX;
+    this.offCornerY = this.cornerY;
     const turned = this.angle % 360 !== 0;
-    let cx = 0,
-      cy = 0,
-      cos = 1,
-      sin = 0;
-    if (turned) {
-      cx = left + this.pivotX();
+    this.wTurned = turned;
+    if (!turned) return this.placeParts(left, top);
+    const cx = left + this.pivotX(),
       cy = top + this.pivotY();
-      if (this.trigAngle !== this.angle) {
-        const r = (this.angle * Math.PI) / 180;
-        this.cosAngle = Math.cos(r);
-        this.sinAngle = Math.sin(r);
-        this.trigAngle = this.angle;
-      }
-      cos = this.cosAngle;
-      sin = this.sinAngle;
+    if (this.trigAngle !== this.angle) {
+      const r = (this.angle * Math.PI) / 180;
+      this.cosAngle = Math.cos(r);
+      this.sinAngle = Math.sin(r);
+      this.trigAngle = this.angle;
     }
+    const cos = this.cosAngle,
+      sin = this.sinAngle;
+    const local = this.local;
+    for (let k = 0; k < local.length; k++) {
+      const lp = local[k]!,
+        wp = w.parts[k]!;
+      for (let i = 0; i < lp.length; i += 2) {
+        const dx = left + lp[i]! - cx,
+          dy = top + lp[i + 1]! - cy;
+        wp[i] = cx + dx * cos - dy * sin;
+        wp[i + 1] = cy + dx * sin + dy * cos;
+      }
+    }
+    // The box as the unturned case takes it (same comparisons: -0 and NaN alike).
+    const box = w.box;
+    box.minX = box.minY = Infinity;
+    box.maxX = box.maxY = -Infinity;
+    for (const wp of w.parts)
+      for (let i = 0; i < wp.length; i += 2) {
+        const px = wp[i]!,
+          py = wp[i + 1]!;
+        if (px < box.minX) box.minX = px;
+        if (px > box.maxX) box.maxX = px;
+        if (py < box.minY) box.minY = py;
+        if (py > box.maxY) box.maxY = py;
+      }
+    w.aligned = false;
+    return w;
+  }
+
+  /** shape() after a plain move: the corner follows the position. */
+  private moved(): Shape {
+    this.wX = this.x;
+    this.wY = this.y;
+    return this.placeParts(this.x - this.offCornerX, this.y - this.offCornerY);
+  }
+
+  /** The unturned shape with the drawing box's corner at (left, top). */
+  private placeParts(left: number, top: number): Shape {
+    const w = this.world;
     let minX = Infinity,
       minY = Infinity,
       maxX = -Infinity,
@@ -340,14 +388,8 @@ export class GameObject {
       const lp = local[k]!,
         wp = w.parts[k]!;
       for (let i = 0; i < lp.length; i += 2) {
-        let px = left + lp[i]!,
+        const px = left + lp[i]!,
           py = top + lp[i + 1]!;
-        if (turned) {
-          const dx = px - cx,
-            dy = py - cy;
-          px = cx + dx * cos - dy * sin;
-          py = cy + dx * sin + dy * cos;
-        }
         wp[i] = px;
         wp[i + 1] = py;
         if (px < minX) minX = px;
@@ -361,7 +403,7 @@ export class GameObject {
     box.minY = minY;
     box.maxX = maxX;
     box.maxY = maxY;
-    w.aligned = this.lRect && !turned && maxX - minX >= EPS && maxY - minY >= EPS;
+    w.aligned = this.lRect && maxX - minX >= EPS && maxY - minY >= EPS;
     return w;
   }
 
@@ -451,6 +493,24 @@ export class GameObject {
     const a = this.currentAnim();
     if (!a) return true;
     return !a.loop && this.frame >= a.frames.length - 1 && this.frameElapsed >= a.frameTime;
+  }
+
+  /**
+   * advanceAnimation() when it leaves the frame shown as it is; false, with
+   * nothing done, when it would move to another frame (or stay at the end).
+   */
+  advanceWithinFrame(dt: number): boolean {
+    const a = this.currentAnim();
+    if (!a || a.frames.length === 0 || this.animPaused) return true;
+    if (!this.visible && !this.def.animateHidden) return true;
+    if (a.frames.length === 1 || a.frameTime <= 0) {
+      this.frameElapsed += dt;
+      return true;
+    }
+    const e = this.frameElapsed + dt * this.animSpeed;
+    if (e >= a.frameTime - 1e-9) return false;
+    this.frameElapsed = e;
+    return true;
   }
 
   advanceAnimation(dt: number): void {

@@ -42,13 +42,15 @@ const SOLID = 0,
 // Platforms near the character being moved, copied once per move so the
 // sweeps below run over a short flat list. Shared: moves never nest.
 let nearN = 0;
+// How many of them are ladders: most moves meet none.
+let nearLadders = 0;
 let nearBox = new Float64Array(64 * 4);
 let nearKind = new Uint8Array(64);
 let nearRise = new Float64Array(64);
 const nearRef: PlatformBehaviour[] = [];
 
 function collectNear(scene: Scene, self: GameObject, minX: number, minY: number, maxX: number, maxY: number): void {
-  nearN = 0;
+  nearN = nearLadders = 0;
   const list = platformsOf(scene);
   for (let i = 0; i < list.length; i++) {
     const p = list[i]!;
@@ -71,7 +73,8 @@ function collectNear(scene: Scene, self: GameObject, minX: number, minY: number,
     nearBox[j + 1] = p.minY;
     nearBox[j + 2] = p.maxX;
     nearBox[j + 3] = p.maxY;
-    nearKind[nearN] = p.kind === 'solid' ? SOLID : p.kind === 'jumpthru' ? JUMPTHRU : LADDER_KIND;
+    const kind = (nearKind[nearN] = p.kind === 'solid' ? SOLID : p.kind === 'jumpthru' ? JUMPTHRU : LADDER_KIND);
+    if (kind === LADDER_KIND) nearLadders++;
     // How far it rose since the last behaviour step: a character it rose
     // into from below its old top still counts as coming from above.
     nearRise[nearN] = p.owner.moveDY < 0 ? -p.owner.moveDY : 0;
@@ -561,6 +564,7 @@ export class PlatformerCharacter extends Behaviour {
 
   /** Top of the highest ladder it touches (x strictly inside), or Infinity. */
   private ladderTop(): number {
+    if (nearLadders === 0) return Infinity;
     const o = this.owner;
     const L = o.x + this.oL,
       R = o.x + this.oR,

@@ -17,9 +17,17 @@ function kindOf(v: unknown): PlatformKind {
 // destruction so characters never scan non-platform objects.
 const registry = new WeakMap<Scene, PlatformBehaviour[]>();
 
+// The last scene asked for and its list: every body of a frame asks for the same one.
+let lastScene: Scene | null = null;
+let lastList: readonly PlatformBehaviour[] = [];
+
 /** The scene's platforms (possibly including switched-off ones). Do not mutate. */
 export function platformsOf(scene: Scene): readonly PlatformBehaviour[] {
-  return registry.get(scene) ?? NONE;
+  if (scene === lastScene) return lastList;
+  const list = registry.get(scene);
+  if (!list) return NONE; // not remembered: the scene's first platform makes its list
+  lastScene = scene;
+  return (lastList = list);
 }
 
 const NONE: readonly PlatformBehaviour[] = Object.freeze([]);
