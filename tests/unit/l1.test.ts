@@ -4,6 +4,8 @@ import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { expectInView, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, count, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
+import { FULL_HEALTH } from '../../src/game/data/settings';
+import { POSE } from '../../src/game/common/player';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l1(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
@@ -14,8 +16,8 @@ function l1(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
 describe('l1 start and frame', () => {
   it('reads Score, Weapon and Sound; full health; banner set up and shown; the sprite in use on the body', () => {
     const g = l1(2, { Score: { Score: 1234 }, save: { save: 40 } });
-    expect(g.sceneVar('life')).toBe(200);
-    expect(g.objects('NewObject3')[0]!.width).toBe(200);
+    expect(g.sceneVar('life')).toBe(FULL_HEALTH);
+    expect(g.objects('NewObject3')[0]!.width).toBe(FULL_HEALTH);
     expect(g.objects('Score')[0]!.text).toBe('x 1234');
     expect(g.gameVar('Score')).toBe(1234);
     expect(g.banner()).toEqual({ unit: 'tarrowin-banner-l1', shown: true });
@@ -89,11 +91,11 @@ describe('l1 contact damage', () => {
     g.step();
     expect(g.sceneVar('life')).toBe(185);
     expect(g.objects('NewObject3')[0]!.width).toBe(185);
-    expect(g.objects('Player')[0]!.animation).toBe(3);
+    expect(g.objects('Player')[0]!.animation).toBe(POSE.hurt);
     expect(played(g, 'damage1.mp3')).toBe(1);
     const afterPush = g.objects('PlayerHitBox')[0]!.x;
     g.step();
-    expect(g.objects('Player')[0]!.animation).not.toBe(3);
+    expect(g.objects('Player')[0]!.animation).not.toBe(POSE.hurt);
     expect(afterPush).toBeLessThan(g.objects('SlimeWalk')[0]!.x);
   });
 
@@ -103,7 +105,7 @@ describe('l1 contact damage', () => {
     s.setAnimation(1);
     bodyAt(g, s.x - 40, 359);
     g.step();
-    expect(g.sceneVar('life')).toBe(200);
+    expect(g.sceneVar('life')).toBe(FULL_HEALTH);
   });
 
   it('with the flag 0 the damage happens silently', () => {
@@ -160,7 +162,7 @@ describe('l1 patrol, stomp, fade', () => {
     bodyAt(g, f.x, f.y - 100);
     g.step(30);
     expect(f.animation).toBe(0);
-    expect(g.sceneVar('life')).toBe(200);
+    expect(g.sceneVar('life')).toBe(FULL_HEALTH);
   });
 });
 

@@ -4,6 +4,8 @@ import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { expectInView, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
+import { FULL_HEALTH } from '../../src/game/data/settings';
+import { POSE } from '../../src/game/common/player';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l2(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
@@ -28,7 +30,7 @@ describe('l2 start', () => {
   ])('a save %s starts at full health instead of dying at once', (_l, extra) => {
     const g = l2(0, extra as StoreData);
     g.step(3);
-    expect(g.sceneVar('life')).toBe(200);
+    expect(g.sceneVar('life')).toBe(FULL_HEALTH);
     expect(g.frame).toBe(4);
   });
 
@@ -53,7 +55,7 @@ describe('l2 damage', () => {
     body.y = top - body.height;
     g.step();
     expect(g.sceneVar('life')).toBe(120);
-    expect(g.objects('Player')[0]!.animation).toBe(3);
+    expect(g.objects('Player')[0]!.animation).toBe(POSE.hurt);
     expect(played(g, 'damage1.mp3')).toBe(2);
     g.step(5);
     expect(body.y + body.height).toBeLessThan(top - 5);
@@ -65,7 +67,7 @@ describe('l2 damage', () => {
     bodyAt(g, w.x - 47, ground(g) - 121);
     g.keyDown('Right');
     g.step(10);
-    expect(g.objects('Player')[0]!.animation).toBe(3);
+    expect(g.objects('Player')[0]!.animation).toBe(POSE.hurt);
     expect(g.sceneVar('life')).toBe(150);
   });
 

@@ -4,6 +4,7 @@ import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { expectInView, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, played, scene, spawn, type Outcome, carrying } from './support/level';
+import { POSE } from '../../src/game/common/player';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l3(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
@@ -88,7 +89,7 @@ describe('l3 eagles', () => {
     const life0 = Number(g.sceneVar('life'));
     g.step(10);
     expect(life0 - Number(g.sceneVar('life'))).toBe(50);
-    expect(g.objects('Player')[0]!.animation).toBe(3);
+    expect(g.objects('Player')[0]!.animation).toBe(POSE.hurt);
     expect(played(g, 'damage1.mp3')).toBe(1);
   });
 

@@ -7,6 +7,8 @@ import { GROUND, LADDER } from '../../src/game/levels/l5/layout';
 import { runRight } from '../../src/testing/bot';
 import { expectInView, ladderWallChecks, viewFaults } from './support/view';
 import { A, K, P, body, checkHit, count, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
+import { FULL_HEALTH } from '../../src/game/data/settings';
+import { POSE } from '../../src/game/common/player';
 
 const l5 = (weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}) => startLevel('l5', { weapon, extra, ...o });
 const score = (g: HeadlessGame) => Number(g.sceneVar('SceneScore'));
@@ -103,7 +105,7 @@ describe('l5 door, death, home', () => {
     const g = l5(0, { save: { save: 190 } });
     overlap(g, first(g, 'apteka'));
     g.step();
-    expect([life(g), first(g, 'NewObject8').width, played(g, 'apteka.mp3')]).toEqual([200, 200, 1]);
+    expect([life(g), first(g, 'NewObject8').width, played(g, 'apteka.mp3')]).toEqual([FULL_HEALTH, FULL_HEALTH, 1]);
   });
 });
 
@@ -145,7 +147,7 @@ describe('l5 trap contact', () => {
       face(g, facingLeft);
       const xs = airContact(g, first(g, kind), 4);
       expect(xs).toEqual([expected, expected, expected, expected]);
-      expect([life(g), played(g, 'damage1.mp3'), first(g, 'Player').animation]).toEqual([200 - amount, 1, 3]);
+      expect([life(g), played(g, 'damage1.mp3'), first(g, 'Player').animation]).toEqual([FULL_HEALTH - amount, 1, POSE.hurt]);
     }
   });
 
@@ -170,7 +172,7 @@ describe('l5 trap contact', () => {
     standAt(g, saw.x - 20);
     g.step();
     expect(life(g)).toBe(185);
-    expect(g.objects('Player')[0]!.animation).not.toBe(3);
+    expect(g.objects('Player')[0]!.animation).not.toBe(POSE.hurt);
     expect(played(g, 'damage1.mp3')).toBe(0);
   });
 });
@@ -296,7 +298,7 @@ describe('l5 patrol and stomps', () => {
     const s0 = score(g);
     standAt(g, slime.x);
     g.step(3);
-    expect([slime.animation, life(g), score(g)]).toEqual([0, 200, s0]);
+    expect([slime.animation, life(g), score(g)]).toEqual([0, FULL_HEALTH, s0]);
   });
 
   it('patrollers turn at the markers: left unmirrored, right mirrored', () => {
@@ -327,7 +329,7 @@ describe('l5 ladder', () => {
     g.touch(1, 'UpButton');
     g.step(20);
     expect(body(g).y).toBeLessThan(y0 - 40);
-    expect(g.objects('Player')[0]!.animation).toBe(4);
+    expect(g.objects('Player')[0]!.animation).toBe(POSE.climbing);
     g.untouch(1);
     g.touch(1, 'Down');
     const y1 = body(g).y;
@@ -343,7 +345,7 @@ describe('l5 ladder', () => {
     const y0 = body(g).y;
     g.step(20);
     expect(body(g).y).toBe(y0);
-    expect(g.objects('Player')[0]!.animation).not.toBe(4);
+    expect(g.objects('Player')[0]!.animation).not.toBe(POSE.climbing);
   });
 });
 

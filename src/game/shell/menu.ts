@@ -8,7 +8,7 @@ import { anchor, anim, panel, sprite, text, tiled } from '../data/defs';
 import { withPlatformerOn } from '../data/catalogue';
 import { worldKit } from '../data/worldKit';
 import { menuBackdrop } from './backdrop';
-import { SHELL_CAMERA } from '../data/settings';
+import { FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
 import { clickSound, coinPickup, fadeButton, sceneFlag, scoreHud } from '../common/families';
 import { clearEntry, loadLaunch, loadNumber, LOCKED, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from '../common/progress';
 
@@ -108,7 +108,7 @@ const MENU_LAYOUT: Placement[] = [
   // Exit, which a finger may still be on as the menu opens
   { kind: 'Sound', x: 80, y: 572, width: 64, height: 85, zOrder: 30 },
   // defined but not shown in this menu
-  { kind: 'NewObject3', x: 20, y: HIDDEN_Y, width: 200, height: 24 },
+  { kind: 'NewObject3', x: 20, y: HIDDEN_Y, width: FULL_HEALTH, height: 24 },
   { kind: 'NewObject4', x: 20, y: HIDDEN_Y },
   { kind: 'NewObject2', x: 0, y: HIDDEN_Y },
   { kind: 'NewObject5', x: 0, y: HIDDEN_Y },
@@ -131,7 +131,7 @@ const LOCKABLE: LevelKey[] = ['Level2', 'Level3', 'Level4', 'Level5', 'Level6', 
 const menuStart: Rule = (c) => {
   if (!c.firstFrame()) return;
   c.each('PlayerHitBox', (o) => (o.visible = false));
-  c.each('NewObject3', (o) => (o.width = 200));
+  c.each('NewObject3', (o) => (o.width = FULL_HEALTH));
   loadNumber(c, 'Sound');
   loadNumber(c, 'Score', 'SceneScore');
   loadLaunch(c);
@@ -201,7 +201,7 @@ export const menuScene: SceneDef = {
   objects: MENU_OWN,
   layout: MENU_LAYOUT,
   background: 'sky',
-  camera: SHELL_CAMERA,
+  camera: DESIGN_CENTRE,
   // launch starts below 1 so a missing entry runs the first-launch set-up;
   // Soundicon 0 means sounds on.
   variables: { SceneScore: 0, Sound: 1, Soundicon: 0, launch: 0 },

@@ -7,7 +7,7 @@ import { healthBarDef, worldKit } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud } from '../common/families';
 import { loadNumber } from '../common/progress';
 import { HUD, topLeftHud } from '../common/hud';
-import { BANNER_UNITS, SHELL_CAMERA } from '../data/settings';
+import { BANNER_UNITS, FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
 
 const OWN: ObjectDef[] = [
   ...worldKit({
@@ -45,7 +45,7 @@ const LAYOUT: Placement[] = [
 const start: Rule = (c) => {
   if (!c.firstFrame()) return;
   c.each('PlayerHitBox', (o) => (o.visible = false));
-  c.each('NewObject8', (o) => (o.width = 200));
+  c.each('NewObject8', (o) => (o.width = FULL_HEALTH));
   const banner = c.banner;
   banner.setup(BANNER_UNITS.over, '', true);
   banner.show();
@@ -74,7 +74,7 @@ export const overScene: SceneDef = {
   objects: OWN,
   layout: LAYOUT,
   background: 'sunset',
-  camera: SHELL_CAMERA,
+  camera: DESIGN_CENTRE,
   // The HUD keeps to the screen's top left, as in the levels, clear of the banner.
   layers: [{ name: '' }, { name: HUD, fixed: true }],
   // Sound is read from saved progress like in every other scene.

@@ -6,7 +6,7 @@ import { onceToken } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { anim, panel, sprite, text } from '../data/defs';
 import { UNLOCKED, writeLevelStatus, type LevelKey } from '../common/progress';
-import { SHELL_CAMERA } from '../data/settings';
+import { DESIGN_CENTRE } from '../data/settings';
 
 export const LEVEL_NAMES = ['Green Hills', 'Frozen Peaks', 'Scorched Dunes', 'Crab Cove', 'Saw Keep', 'Iron Works', 'Star Road'] as const;
 
@@ -84,7 +84,7 @@ function card(n: number): SceneDef {
       },
     );
   }
-  return { name: `Level${n}`, objects, layout, rules, background: playable ? 'night' : 'dusk', camera: SHELL_CAMERA };
+  return { name: `Level${n}`, objects, layout, rules, background: playable ? 'night' : 'dusk', camera: DESIGN_CENTRE };
 }
 
 export const titleCardScenes: SceneDef[] = [1, 2, 3, 4, 5, 6, 7, 8, 9].map(card);

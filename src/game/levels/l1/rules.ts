@@ -76,7 +76,5 @@ export const l1Scene = levelScene({
   objects: [...f.kit({ exit: EXIT }), flyPatroller(FLY), ...slimeSplinters()],
   layout: L1_LAYOUT,
   background: 'sky',
-  // SceneScore first, the sound flag second; the carried weapon and life follow.
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l1Rules,
 });

@@ -106,6 +106,5 @@ export const l2Scene = levelScene({
   objects: OWN,
   layout: L2_LAYOUT,
   background: 'ice',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l2Rules,
 });

@@ -6,7 +6,7 @@
 import type { Rule } from '../../../engine/types';
 import { onFloor, pfEnable } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
-import { BODY } from '../../common/player';
+import { BODY, POSE, showPose } from '../../common/player';
 
 const EAGLE = 'FlyOrel';
 const ATTACK = 1;
@@ -41,7 +41,7 @@ export function eagleStrike(bar: string, flag: Flag): Rule {
     if (!c.touch(BODY, EAGLE) || !c.pick(EAGLE, (e) => e.animation === ATTACK)) return;
     c.each(bar, (b) => (b.width -= 5));
     c.add('life', -5);
-    c.each('Player', (p) => p.setAnimation(3));
+    showPose(c, POSE.hurt, 'Player');
     c.sub(sound);
   };
 }

@@ -92,6 +92,6 @@ export const l3Scene = levelScene({
   objects: OWN,
   layout: L3_LAYOUT,
   background: 'desert',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, [EAGLE_LOCK]: 0 },
+  variables: { [EAGLE_LOCK]: 0 },
   rules: l3Rules,
 });

@@ -3,6 +3,7 @@
 import type { ObjectDef, Rule } from '../../../engine/types';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
+import { WALKER_PARAMS } from '../../data/worldKit';
 import { sceneFlag, scoreHud } from '../../common/families';
 import {
   bodyFollow,
@@ -137,11 +138,11 @@ const OWN: ObjectDef[] = [
   }),
   sprite('Fly2', [anim(['fly2a.png', 'fly2b.png'], { frameTime: 0.1, loop: true })], {
     // it hovers until a stomp gives it weight
-    behaviours: [platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 0, maxFallingSpeed: 700, ignoreDefaultControls: true })],
+    behaviours: [platformer({ ...WALKER_PARAMS, gravity: 0 })],
     variables: { GoingLeft: '0' },
   }),
   sprite('SlimeWalk2', [anim(['slimeWalk2a.png', 'slimeWalk2b.png'], { frameTime: 0.2, loop: true })], {
-    behaviours: [platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 1000, maxFallingSpeed: 700, ignoreDefaultControls: true })],
+    behaviours: [platformer(WALKER_PARAMS)],
     variables: { GoingLeft: '0' },
   }),
 ];
@@ -195,6 +196,6 @@ export const l5Scene = levelScene({
   objects: OWN,
   layout: L5_LAYOUT,
   background: 'castle',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, [SWING]: 0 },
+  variables: { [SWING]: 0 },
   rules: l5Rules,
 });

@@ -143,6 +143,5 @@ export const l6Scene = levelScene({
   objects: OWN,
   layout: L6_LAYOUT,
   background: 'dusk',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l6Rules,
 });

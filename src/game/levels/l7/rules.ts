@@ -9,7 +9,7 @@ import { jumping, key, onFloor, pfEnable } from '../../common/platformer';
 import { sceneFlag, scoreHud } from '../../common/families';
 import { writeNumber } from '../../common/progress';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, syncWeapon, touchControls } from '../shared/frame';
-import { BODY, SPRITES } from '../../common/player';
+import { BODY, POSE, showPose } from '../../common/player';
 import { levelFamilies } from '../shared/levelFamilies';
 import { arrowMarkers, levelScene } from '../shared/levelKit';
 import { hideMarkers, platformShuttle, shuttle, type ShuttleRow } from '../shared/world';
@@ -28,7 +28,7 @@ const TOP = 'GoLeft4';
 const SAUCERS = GROUPS.Saucers;
 
 const f = levelFamilies({ scene: 'l7', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level7', next: 'over' } });
-const hurt = (c: Parameters<Rule>[0]) => c.each(SPRITES, (s) => s.setAnimation(3));
+const hurt = (c: Parameters<Rule>[0]) => showPose(c, POSE.hurt);
 const lose = (c: Parameters<Rule>[0], n: number) => {
   c.add('life', -n);
   c.each(BAR, (b) => (b.width -= n));
@@ -173,6 +173,5 @@ export const l7Scene = levelScene({
   objects: OWN,
   layout: L7_LAYOUT,
   background: 'night',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l7Rules,
 });

@@ -3,11 +3,11 @@
 
 import type { Rule } from '../../../engine/types';
 import { key, onLadder } from '../../common/platformer';
-import { BODY, SPRITES } from '../../common/player';
+import { BODY, POSE, showPose } from '../../common/player';
 
 /** Both sprites show the climbing pose while the body is on a ladder. */
 export const ladderPose: Rule = (c) => {
-  if (c.pick(BODY, onLadder)) c.each(SPRITES, (s) => s.setAnimation(4));
+  if (c.pick(BODY, onLadder)) showPose(c, POSE.climbing);
 };
 
 /** Up, then down: each held button takes hold of the ladder and climbs its way. */
