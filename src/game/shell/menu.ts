@@ -110,17 +110,9 @@ const MENU_LAYOUT: Placement[] = [
   // defined but not shown in this menu
   { kind: 'NewObject3', x: 20, y: HIDDEN_Y, width: FULL_HEALTH, height: 24 },
   { kind: 'NewObject4', x: 20, y: HIDDEN_Y },
-  { kind: 'NewObject2', x: 0, y: HIDDEN_Y },
-  { kind: 'NewObject5', x: 0, y: HIDDEN_Y },
-  { kind: 'NewObject62', x: 0, y: HIDDEN_Y },
-  { kind: 'soundon', x: 0, y: HIDDEN_Y },
-  { kind: 'sounfoff', x: 0, y: HIDDEN_Y },
-  { kind: 'Checkbox', x: 0, y: HIDDEN_Y },
-  { kind: 'Score2', x: 0, y: HIDDEN_Y },
-  { kind: 'LeftButton', x: 0, y: HIDDEN_Y },
-  { kind: 'RightButton', x: 200, y: HIDDEN_Y },
-  { kind: 'JumpButton', x: 400, y: HIDDEN_Y },
-  { kind: 'ArrowButtonsBg', x: 600, y: HIDDEN_Y },
+  ...['NewObject2', 'NewObject5', 'NewObject62', 'soundon', 'sounfoff', 'Checkbox', 'Score2'].map((kind): Placement => ({ kind, x: 0, y: HIDDEN_Y })),
+  // the touch buttons side by side, 200 px apart
+  ...['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'].map((kind, i): Placement => ({ kind, x: i * 200, y: HIDDEN_Y })),
   // debug controls, out of reach of play
   { kind: 'Unlock', x: 0, y: HIDDEN_Y - 400 },
   { kind: 'Lock', x: 400, y: HIDDEN_Y - 400 },

@@ -2,22 +2,10 @@
 
 import type { Rule } from '../../../engine/types';
 import { BANNER_UNITS } from '../../data/settings';
-import { sceneFlag, scoreHud } from '../../common/families';
-import {
-  bodyFollow,
-  cameraFollow,
-  floorPoses,
-  jumpSoundKey,
-  keyFacing,
-  lifeCap,
-  playerAnimation,
-  syncHead,
-  syncSound,
-  syncWeapon,
-  touchControls,
-} from '../shared/frame';
+import { sceneFlag } from '../../common/families';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncHead } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
-import { flyPatroller, levelScene, slimeSplinters } from '../shared/levelKit';
+import { flyPatroller, slimeSplinters } from '../shared/levelKit';
 import { exitSign, hideMarkers, platformShuttle, shotWallHit } from '../shared/world';
 import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L1_LAYOUT } from './layout';
@@ -58,12 +46,7 @@ export const l1Rules: Rule[] = [
   ...patrolMarkers(PATROLLERS),
   patrolDispatch(PATROLLERS, patrol),
   stompFade('SlimeWalk', 200),
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: true }),
-  scoreHud(),
-  ...touchControls(),
+  ...f.weaponsAndControls({ flyers: GROUPS.Eagles, slimeDebris: true }),
   ...f.levelExit({ exit: EXIT, atTouch: ['unlock', 'save', 'Score'], atEnd: ['next'] }),
   f.deathRestart(),
   f.homeButton(['menu', 'Score', 'unlock', 'save']),
@@ -71,8 +54,7 @@ export const l1Rules: Rule[] = [
   ...keyFacing(['Right', 'Left']),
 ];
 
-export const l1Scene = levelScene({
-  name: f.scene,
+export const l1Scene = f.levelScene({
   objects: [...f.kit({ exit: EXIT }), flyPatroller(FLY), ...slimeSplinters()],
   layout: L1_LAYOUT,
   background: 'sky',

@@ -4,10 +4,9 @@ import type { ObjectDef, Rule } from '../../../engine/types';
 import { GLOBAL_OBJECTS } from '../../data/catalogue';
 import { anim, deleteOutside, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { sceneFlag, scoreHud } from '../../common/families';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, syncWeapon, touchControls } from '../shared/frame';
+import { sceneFlag } from '../../common/families';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
-import { levelScene } from '../shared/levelKit';
 import { exitSign, hideMarkers, hurtPoseObstacle, platformShuttle, shotWallHit } from '../shared/world';
 import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L2_LAYOUT } from './layout';
@@ -88,12 +87,7 @@ export const l2Rules: Rule[] = [
   ...patrolMarkers(PATROLLERS),
   patrolDispatch(PATROLLERS, patrol),
   stompFade('SlimeWalkSnowman', 200),
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: 'Fly', slimeDebris: false }),
-  scoreHud(),
-  ...touchControls(),
+  ...f.weaponsAndControls({ flyers: 'Fly', slimeDebris: false }),
   ...f.levelExit({ exit: EXIT, atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   f.deathRestart(),
   f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
@@ -101,8 +95,7 @@ export const l2Rules: Rule[] = [
   ...keyFacing(['Left', 'Right']),
 ];
 
-export const l2Scene = levelScene({
-  name: f.scene,
+export const l2Scene = f.levelScene({
   objects: OWN,
   layout: L2_LAYOUT,
   background: 'ice',

@@ -4,10 +4,9 @@ import type { ObjectDef, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { platformBehaviour, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { sceneFlag, scoreHud } from '../../common/families';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, syncWeapon, touchControls } from '../shared/frame';
+import { sceneFlag } from '../../common/families';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
-import { levelScene } from '../shared/levelKit';
 import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
 import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { eagleAttack, eagleFacing, eagleFades, eagleFloorFade, eagleKnockout, eagleStrike } from './eagles';
@@ -74,12 +73,7 @@ export const l3Rules: Rule[] = [
   patrolDispatch(PATROLLERS, patrol),
   stompFade('SlimeWalkScorpio', 200),
   eagleFloorFade,
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false }),
-  scoreHud(),
-  ...touchControls(),
+  ...f.weaponsAndControls({ flyers: GROUPS.Eagles, slimeDebris: false }),
   ...f.levelExit({ exit: EXIT, atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   exitScoreSign,
   f.deathRestart(),
@@ -87,8 +81,7 @@ export const l3Rules: Rule[] = [
   f.firstAidPickup(),
 ];
 
-export const l3Scene = levelScene({
-  name: f.scene,
+export const l3Scene = f.levelScene({
   objects: OWN,
   layout: L3_LAYOUT,
   background: 'desert',

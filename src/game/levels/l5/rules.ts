@@ -4,23 +4,10 @@ import type { ObjectDef, Rule } from '../../../engine/types';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { WALKER_PARAMS } from '../../data/worldKit';
-import { sceneFlag, scoreHud } from '../../common/families';
-import {
-  bodyFollow,
-  cameraFollow,
-  floorPoses,
-  jumpSoundKey,
-  keyFacing,
-  lifeCap,
-  playerPoses,
-  syncHead,
-  syncSound,
-  syncWeapon,
-  touchControls,
-} from '../shared/frame';
+import { sceneFlag } from '../../common/families';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerPoses, syncHead } from '../shared/frame';
 import { hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../shared/hazards';
 import { levelFamilies } from '../shared/levelFamilies';
-import { levelScene } from '../shared/levelKit';
 import { ladderButtons, ladderPose } from '../shared/ladders';
 import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
 import { enemyCharge, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
@@ -180,19 +167,17 @@ export const l5Rules: Rule[] = [
   patrolDispatch(L5_PATROLLERS, enemyCharge(L5_PATROLLERS, 'SlimeWalk'), 2),
   patrolDispatch(L5_PATROLLERS, patrol),
   stompFade('SlimeWalk', 200),
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: 'Fly', slimeDebris: false }),
-  scoreHud(),
-  ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton']),
+  ...f.weaponsAndControls({
+    flyers: 'Fly',
+    slimeDebris: false,
+    touchButtons: ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton'],
+  }),
   ...ladderButtons(),
   f.firstAidPickup(),
   f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
 ];
 
-export const l5Scene = levelScene({
-  name: f.scene,
+export const l5Scene = f.levelScene({
   objects: OWN,
   layout: L5_LAYOUT,
   background: 'castle',

@@ -5,12 +5,12 @@ import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { pfEnable } from '../../common/platformer';
-import { sceneFlag, scoreHud } from '../../common/families';
+import { sceneFlag } from '../../common/families';
 import { endWhile, type EndSpec, type EndWrite } from '../shared/end';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKeyOn, keyFacing, lifeCap, playerPoses, syncSound, syncWeapon, touchControls } from '../shared/frame';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKeyOn, keyFacing, lifeCap, playerPoses } from '../shared/frame';
 import { BODY } from '../../common/player';
 import { levelFamilies, type LevelStomp } from '../shared/levelFamilies';
-import { arrowMarkers, levelScene } from '../shared/levelKit';
+import { arrowMarkers } from '../shared/levelKit';
 import { ladderButtons, ladderPose } from '../shared/ladders';
 import { enemyShuttle, hideMarkers, shotWallHit, shuttle } from '../shared/world';
 import { patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
@@ -127,19 +127,17 @@ export const l6Rules: Rule[] = [
   stompFade('Tractor2', 200),
   stompFade('Quadcopter', 250, { still: false }),
   stompFade('Quadcopter2', 250, { still: false }),
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false }),
-  scoreHud(),
-  ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton']),
+  ...f.weaponsAndControls({
+    flyers: GROUPS.Eagles,
+    slimeDebris: false,
+    touchButtons: ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton'],
+  }),
   ...ladderButtons(),
   f.firstAidPickup(),
   f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
 ];
 
-export const l6Scene = levelScene({
-  name: f.scene,
+export const l6Scene = f.levelScene({
   objects: OWN,
   layout: L6_LAYOUT,
   background: 'dusk',

@@ -6,12 +6,12 @@ import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { jumping, key, onFloor, pfEnable } from '../../common/platformer';
-import { sceneFlag, scoreHud } from '../../common/families';
+import { sceneFlag } from '../../common/families';
 import { writeNumber } from '../../common/progress';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, syncWeapon, touchControls } from '../shared/frame';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
 import { BODY, POSE, showPose } from '../../common/player';
 import { levelFamilies } from '../shared/levelFamilies';
-import { arrowMarkers, levelScene } from '../shared/levelKit';
+import { arrowMarkers } from '../shared/levelKit';
 import { hideMarkers, platformShuttle, shuttle, type ShuttleRow } from '../shared/world';
 import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
 import { L7_LAYOUT } from './layout';
@@ -157,19 +157,13 @@ export const l7Rules: Rule[] = [
   },
   ...patrolMarkers(SAUCERS),
   patrolDispatch(SAUCERS, saucerPatrol),
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false }),
-  scoreHud(),
-  ...touchControls(),
+  ...f.weaponsAndControls({ flyers: GROUPS.Eagles, slimeDebris: false }),
   f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
   f.firstAidPickup(),
   f.deathRestart(),
 ];
 
-export const l7Scene = levelScene({
-  name: f.scene,
+export const l7Scene = f.levelScene({
   objects: OWN,
   layout: L7_LAYOUT,
   background: 'night',
