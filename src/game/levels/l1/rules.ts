@@ -12,22 +12,24 @@ import { L1_LAYOUT } from './layout';
 import { GROUPS } from '../../data/catalogue';
 
 // What the level's objects are.
-const BAR = 'NewObject3';
-const HOME = 'NewObject6';
-const EXIT = 'NewObject2';
+export const BAR = 'NewObject3';
+export const HOME = 'NewObject6';
+export const EXIT = 'NewObject2';
 /** The fly that patrols with the walker. */
-const FLY = 'Flyppp';
-const PATROLLERS = ['SlimeWalk', FLY] as const;
+export const FLY = 'Flyppp';
+/** The walker. */
+export const SLIME = 'SlimeWalk';
+export const PATROLLERS = [SLIME, FLY] as const;
 
 const f = levelFamilies({ scene: 'l1', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level2', next: 'l2' } });
 
-const onFloorRules: Rule[] = [...floorPoses, ...f.contactDamage({ enemy: 'SlimeWalk', amount: 15, knockback: { x: -2000, y: 0 } })];
+const onFloorRules: Rule[] = [...floorPoses, ...f.contactDamage({ enemy: SLIME, amount: 15, knockback: { x: -2000, y: 0 } })];
 
 const patrol = f.enemyPatrol({
   patrollers: PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 120, key: false, mirrored: true },
-  stomps: [{ kind: 'SlimeWalk', gravity: 5000, others: [FLY], gravityKinds: [FLY], reward: 50 }],
+  stomps: [{ kind: SLIME, gravity: 5000, others: [FLY], gravityKinds: [FLY], reward: 50 }],
 });
 
 export const l1Rules: Rule[] = [
@@ -45,7 +47,7 @@ export const l1Rules: Rule[] = [
   enemySetup([FLY]),
   ...patrolMarkers(PATROLLERS),
   patrolDispatch(PATROLLERS, patrol),
-  stompFade('SlimeWalk', 200),
+  stompFade(SLIME, 200),
   ...f.weaponsAndControls({ flyers: GROUPS.Eagles, slimeDebris: true }),
   ...f.levelExit({ exit: EXIT, atTouch: ['unlock', 'save', 'Score'], atEnd: ['next'] }),
   f.deathRestart(),

@@ -8,7 +8,8 @@ import { onFloor, pfEnable } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
 import { BODY, POSE, showPose } from '../../common/player';
 
-const EAGLE = 'FlyOrel';
+/** The eagle that dives. */
+export const EAGLE = 'FlyOrel';
 const ATTACK = 1;
 const KNOCKED_OUT = 2;
 
