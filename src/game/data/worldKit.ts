@@ -63,6 +63,11 @@ export function healthBarDef(name: string): ObjectDef {
   return panel(name, 'health_bar.png', FULL_HEALTH, 24);
 }
 
+/** The bar's frame: 4 px round a full bar. */
+export function healthFrameDef(name: string): ObjectDef {
+  return panel(name, 'health_bar_frame.png', FULL_HEALTH + 8, 32);
+}
+
 /** World pieces, scenery and pick-ups that the menu, the levels and the end scene share. */
 export function sharedWorld(): ObjectDef[] {
   return [

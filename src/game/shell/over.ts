@@ -2,8 +2,8 @@
 // goes back to the menu. It keeps the coin total going like any other scene.
 
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
-import { anim, panel, sprite, text } from '../data/defs';
-import { healthBarDef, worldKit } from '../data/worldKit';
+import { anim, sprite, text } from '../data/defs';
+import { healthBarDef, healthFrameDef, worldKit } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud } from '../common/families';
 import { loadNumber } from '../common/progress';
 import { HUD, topLeftHud } from '../common/hud';
@@ -14,7 +14,7 @@ const OWN: ObjectDef[] = [
     walker: sprite('SlimeWalk', [anim(['slimeWalk1.png', 'slimeWalk2.png'], { frameTime: 0.3, loop: true })]),
   }),
   healthBarDef('NewObject8'),
-  panel('NewObject9', 'health_bar_frame.png', 208, 32),
+  healthFrameDef('NewObject9'),
   sprite('NewObject10', [anim(['home.png'])]),
   text('NewObject', { text: 'THE END', size: 84, color: '255;255;255', bold: true, align: 'center', outline: '40;20;60' }),
   text('NewObject2', { text: 'You saved the valley.\nThanks for playing!', size: 28, color: '255;245;220', align: 'center', outline: '40;20;60' }),

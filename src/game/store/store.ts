@@ -5,8 +5,8 @@ import { onceToken, type Ctx } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { GROUPS } from '../data/catalogue';
 import { IMAGE_SIZES } from '../data/imageSizes';
-import { anim, panel, sprite, text, tiled } from '../data/defs';
-import { BODY_PARAMS, bodyDef, healthBarDef, platformDef } from '../data/worldKit';
+import { anim, sprite, text, tiled } from '../data/defs';
+import { BODY_PARAMS, bodyDef, healthBarDef, healthFrameDef, platformDef } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud, soundGate } from '../common/families';
 import { clearEntry, lifeCap, loadHealth, loadNumber, writeHealth, writeNumber, type NumberEntry } from '../common/progress';
 import { FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
@@ -83,7 +83,7 @@ const OWN: ObjectDef[] = [
   label('NewObject2', 'Choose your weapon', { size: 34, color: '255;255;255' }),
   ...DECOR_SLIMES.map((n) => sprite(n, [anim(['slimeWalk1.png', 'slimeWalk2.png'], { frameTime: 0.3, loop: true })])),
   healthBarDef('NewObject3'),
-  panel('NewObject4', 'health_bar_frame.png', 208, 32),
+  healthFrameDef('NewObject4'),
   sprite('Apteka', [anim(['apteka.png'])]),
   ...HEALTH_ITEMS.map((h) => sprite(h.button, [anim([h.picture])])),
   sprite('Coin', [anim(['coinGold.png'])]),

@@ -2,8 +2,8 @@
 // touch buttons, kits and the exit. Levels add or replace what differs.
 
 import type { ObjectDef, Placement, SceneDef } from '../../../engine/types';
-import { anchor, anim, panel, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
-import { BODY_PARAMS, bodyDef, healthBarDef, sharedWorld } from '../../data/worldKit';
+import { anchor, anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
+import { BODY_PARAMS, bodyDef, healthBarDef, healthFrameDef, sharedWorld } from '../../data/worldKit';
 import { HUD, topLeftHud } from '../../common/hud';
 import { FULL_HEALTH } from '../../data/settings';
 
@@ -34,7 +34,7 @@ export function levelKit(o: LevelKitOpts): ObjectDef[] {
     sprite('ArrowButtonsBg', [anim(['shadedDark09.png'])]),
     sprite('apteka', [anim(['apteka.png'])]),
     healthBarDef(o.bar),
-    panel(`${o.bar}Frame`, 'health_bar_frame.png', 208, 32),
+    healthFrameDef(`${o.bar}Frame`),
     sprite(o.home, [anim(['home.png'])]),
   ];
   if (o.exit) defs.push(sprite(o.exit, [anim(['exitFlag.png']), anim(['exitFlagLit.png'])]));
