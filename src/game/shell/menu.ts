@@ -8,6 +8,7 @@ import { anchor, anim, panel, sprite, text, tiled } from '../data/defs';
 import { withPlatformerOn } from '../data/catalogue';
 import { worldKit } from '../data/worldKit';
 import { menuBackdrop } from './backdrop';
+import { TOUCH_BUTTONS } from '../common/player';
 import { FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
 import { clickSound, coinPickup, fadeButton, sceneFlag, scoreHud } from '../common/families';
 import { clearEntry, loadLaunch, loadNumber, LOCKED, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from '../common/progress';
@@ -112,7 +113,7 @@ const MENU_LAYOUT: Placement[] = [
   { kind: 'NewObject4', x: 20, y: HIDDEN_Y },
   ...['NewObject2', 'NewObject5', 'NewObject62', 'soundon', 'sounfoff', 'Checkbox', 'Score2'].map((kind): Placement => ({ kind, x: 0, y: HIDDEN_Y })),
   // the touch buttons side by side, 200 px apart
-  ...['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'].map((kind, i): Placement => ({ kind, x: i * 200, y: HIDDEN_Y })),
+  ...TOUCH_BUTTONS.map((kind, i): Placement => ({ kind, x: i * 200, y: HIDDEN_Y })),
   // debug controls, out of reach of play
   { kind: 'Unlock', x: 0, y: HIDDEN_Y - 400 },
   { kind: 'Lock', x: 400, y: HIDDEN_Y - 400 },
@@ -178,7 +179,7 @@ const soundToggle: Rule[] = [
 
 const hideTouchButtonsOnMobile: Rule = (c) => {
   if (!c.isMobile()) return;
-  c.each(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'], (o) => (o.visible = false));
+  c.each(TOUCH_BUTTONS, (o) => (o.visible = false));
 };
 
 const debugText =

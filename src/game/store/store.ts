@@ -8,6 +8,7 @@ import { IMAGE_SIZES } from '../data/imageSizes';
 import { anim, sprite, text, tiled } from '../data/defs';
 import { BODY_PARAMS, bodyDef, healthBarDef, healthFrameDef, platformDef } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud, soundGate } from '../common/families';
+import { TOUCH_BUTTONS } from '../common/player';
 import { clearEntry, lifeCap, loadHealth, loadNumber, writeHealth, writeNumber, type NumberEntry } from '../common/progress';
 import { FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
 
@@ -159,10 +160,7 @@ const LAYOUT: Placement[] = [
   { kind: 'Platform', x: -40, y: OUT + BODY_HEIGHT, width: 126, height: 40, visible: false },
   { kind: 'PLUSSCORE', x: 0, y: OUT },
   { kind: 'MinusLife', x: 200, y: OUT },
-  { kind: 'LeftButton', x: 0, y: OUT - 400 },
-  { kind: 'RightButton', x: 200, y: OUT - 400 },
-  { kind: 'JumpButton', x: 400, y: OUT - 400 },
-  { kind: 'ArrowButtonsBg', x: 600, y: OUT - 400 },
+  ...TOUCH_BUTTONS.map((kind, i): Placement => ({ kind, x: i * 200, y: OUT - 400 })),
 ];
 
 const show = (c: Ctx, kinds: readonly string[], on: boolean) => c.each(kinds, (o) => (o.visible = on));
@@ -291,7 +289,7 @@ function healthItem({ button, price, gain, onceBeforePage }: HealthItem): Rule {
 }
 
 const hideTouchButtonsOnMobile: Rule = (c) => {
-  if (c.isMobile()) show(c, ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'], false);
+  if (c.isMobile()) show(c, TOUCH_BUTTONS, false);
 };
 
 const minusOnce = onceToken('minusLife');

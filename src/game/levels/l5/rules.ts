@@ -8,7 +8,7 @@ import { sceneFlag } from '../../common/families';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerPoses, syncHead } from '../shared/frame';
 import { hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../shared/hazards';
 import { levelFamilies } from '../shared/levelFamilies';
-import { ladderButtons, ladderPose } from '../shared/ladders';
+import { LADDER_TOUCH_BUTTONS, ladderButtons, ladderPose } from '../shared/ladders';
 import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
 import { enemyCharge, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L5_LAYOUT, SAW, SAW_HIT } from './layout';
@@ -177,7 +177,7 @@ export const l5Rules: Rule[] = [
   ...f.weaponsAndControls({
     flyers: FLY,
     slimeDebris: false,
-    touchButtons: ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton'],
+    touchButtons: LADDER_TOUCH_BUTTONS,
   }),
   ...ladderButtons(),
   f.firstAidPickup(),

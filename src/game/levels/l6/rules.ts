@@ -11,7 +11,7 @@ import { bodyFollow, cameraFollow, floorPoses, jumpSoundKeyOn, keyFacing, lifeCa
 import { BODY } from '../../common/player';
 import { levelFamilies, type LevelStomp } from '../shared/levelFamilies';
 import { arrowMarkers } from '../shared/levelKit';
-import { ladderButtons, ladderPose } from '../shared/ladders';
+import { LADDER_TOUCH_BUTTONS, ladderButtons, ladderPose } from '../shared/ladders';
 import { enemyShuttle, hideMarkers, shotWallHit, shuttle } from '../shared/world';
 import { patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L6_LAYOUT } from './layout';
@@ -137,7 +137,7 @@ export const l6Rules: Rule[] = [
   ...f.weaponsAndControls({
     flyers: GROUPS.Eagles,
     slimeDebris: false,
-    touchButtons: ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton'],
+    touchButtons: LADDER_TOUCH_BUTTONS,
   }),
   ...ladderButtons(),
   f.firstAidPickup(),

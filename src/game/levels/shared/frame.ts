@@ -6,7 +6,7 @@ import { onceToken, type Ctx } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
 import { falling, jumping, key, moving, onFloor } from '../../common/platformer';
 import { loadHealth, loadNumber } from '../../common/progress';
-import { BODY, GUNS, POSE, SPRITES, showPose } from '../../common/player';
+import { BODY, GUNS, POSE, SPRITES, TOUCH_BUTTONS, showPose } from '../../common/player';
 import { sceneFlag, type Flag } from '../../common/families';
 import { FULL_HEALTH } from '../../data/settings';
 
@@ -192,7 +192,7 @@ export const jumpButton =
  * presses, walk and jump buttons. The fire button is not among the hidden: it
  * stays shown while a weapon is carried, so a desktop player sees how to fire.
  */
-export function touchControls(hidden: readonly string[] = ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg']): Rule[] {
+export function touchControls(hidden: readonly string[] = TOUCH_BUTTONS): Rule[] {
   return [hideTouchButtons(hidden), touchInputOff, ...walkButtons(), jumpButton()];
 }
 
