@@ -3,6 +3,7 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headles
 import type { GameObject } from '../../src/engine/objects/object';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
+import { FULL_HEALTH } from '../../src/game/data/settings';
 
 describe('title cards', () => {
   it.each([1, 2, 3, 4, 5, 6, 7])('Level%d starts its level at the end of the first frame of contact', (n) => {
@@ -67,7 +68,7 @@ describe('end scene', () => {
     g.step();
     expect(g.objects('Score')[0]!.text).toBe('x 1200');
     expect(g.banner()).toEqual({ unit: 'tarrowin-banner-over', shown: true });
-    expect(g.objects('NewObject8')[0]!.width).toBe(200);
+    expect(g.objects('NewObject8')[0]!.width).toBe(FULL_HEALTH);
     expect(g.objects('PlayerHitBox')[0]!.visible).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { body, first, played, startLevel } from './support/level';
 import { onFloor } from '../../src/game/common/platformer';
+import { POSE } from '../../src/game/common/player';
 
 const LEVELS = ['l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7'];
 
@@ -10,7 +11,7 @@ function standing(level: string, sound: number) {
   for (let f = 0; f < 240 && !onFloor(body(g)); f++) g.step();
   g.step(2);
   expect(onFloor(body(g))).toBe(true);
-  expect([0, 2]).toContain(first(g, 'Player').animation);
+  expect([POSE.standing, POSE.running]).toContain(first(g, 'Player').animation);
   return g;
 }
 

@@ -4,6 +4,9 @@ import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { expectInView, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, count, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
+import { FULL_HEALTH } from '../../src/game/data/settings';
+import { POSE } from '../../src/game/common/player';
+import * as L1 from '../../src/game/levels/l1/rules';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l1(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
@@ -14,8 +17,8 @@ function l1(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
 describe('l1 start and frame', () => {
   it('reads Score, Weapon and Sound; full health; banner set up and shown; the sprite in use on the body', () => {
     const g = l1(2, { Score: { Score: 1234 }, save: { save: 40 } });
-    expect(g.sceneVar('life')).toBe(200);
-    expect(g.objects('NewObject3')[0]!.width).toBe(200);
+    expect(g.sceneVar('life')).toBe(FULL_HEALTH);
+    expect(g.objects(L1.BAR)[0]!.width).toBe(FULL_HEALTH);
     expect(g.objects('Score')[0]!.text).toBe('x 1234');
     expect(g.gameVar('Score')).toBe(1234);
     expect(g.banner()).toEqual({ unit: 'tarrowin-banner-l1', shown: true });
@@ -88,12 +91,12 @@ describe('l1 contact damage', () => {
     const g = nextToSlime();
     g.step();
     expect(g.sceneVar('life')).toBe(185);
-    expect(g.objects('NewObject3')[0]!.width).toBe(185);
-    expect(g.objects('Player')[0]!.animation).toBe(3);
+    expect(g.objects(L1.BAR)[0]!.width).toBe(185);
+    expect(g.objects('Player')[0]!.animation).toBe(POSE.hurt);
     expect(played(g, 'damage1.mp3')).toBe(1);
     const afterPush = g.objects('PlayerHitBox')[0]!.x;
     g.step();
-    expect(g.objects('Player')[0]!.animation).not.toBe(3);
+    expect(g.objects('Player')[0]!.animation).not.toBe(POSE.hurt);
     expect(afterPush).toBeLessThan(g.objects('SlimeWalk')[0]!.x);
   });
 
@@ -103,7 +106,7 @@ describe('l1 contact damage', () => {
     s.setAnimation(1);
     bodyAt(g, s.x - 40, 359);
     g.step();
-    expect(g.sceneVar('life')).toBe(200);
+    expect(g.sceneVar('life')).toBe(FULL_HEALTH);
   });
 
   it('with the flag 0 the damage happens silently', () => {
@@ -137,7 +140,7 @@ describe('l1 patrol, stomp, fade', () => {
     let frames = 0;
     while (s.animation === 0 && frames++ < 60) g.step();
     expect(s.animation).toBe(1);
-    const flyppp = g.objects('Flyppp').length;
+    const flyppp = g.objects(L1.FLY).length;
     expect(Number(g.sceneVar('SceneScore')) - score0).toBe(50 * (1 + flyppp));
     expect(played(g, 'jump.wav')).toBe(1);
     g.step(2);
@@ -156,11 +159,11 @@ describe('l1 patrol, stomp, fade', () => {
 
   it('Flyppp is never stomped and never hurts', () => {
     const g = l1();
-    const f = scene(g).live('Flyppp')[0]!;
+    const f = scene(g).live(L1.FLY)[0]!;
     bodyAt(g, f.x, f.y - 100);
     g.step(30);
     expect(f.animation).toBe(0);
-    expect(g.sceneVar('life')).toBe(200);
+    expect(g.sceneVar('life')).toBe(FULL_HEALTH);
   });
 });
 
@@ -178,14 +181,14 @@ describe('l1 coins, exit, death, home, first aid', () => {
   it('the exit writes at the touch, fades about a second, then requests l2', () => {
     const g = l1(0, { Score: { Score: 2350 } });
     scene(g).set('life', 170);
-    const exit = g.objects('NewObject2')[0]!;
+    const exit = g.objects(L1.EXIT)[0]!;
     bodyAt(g, exit.x + 10, 359);
     g.step();
     const s = g.storage();
     expect(s.LevelStatus).toEqual({ Level2: 'Unlocked' });
     expect(s.save).toEqual({ save: 170 });
     expect(s.Score).toEqual({ Score: 2350 });
-    expect(g.objects('NewObject2')[0]!.animation).toBe(1);
+    expect(g.objects(L1.EXIT)[0]!.animation).toBe(1);
     g.step(58);
     expect(g.scene).toBe('l1');
     g.step(2);
@@ -196,7 +199,7 @@ describe('l1 coins, exit, death, home, first aid', () => {
     const g = l1(0, { Score: { Score: 300 } });
     const before = g.storage();
     scene(g).set('life', 0);
-    scene(g).live('NewObject3')[0]!.width = 0;
+    scene(g).live(L1.BAR)[0]!.width = 0;
     g.step();
     expect(g.frame).toBe(0);
     expect(g.scene).toBe('l1');
@@ -210,7 +213,7 @@ describe('l1 coins, exit, death, home, first aid', () => {
   ])('bar %d px, life %d: restart %s', (width, life, restart) => {
     const g = l1();
     scene(g).set('life', life);
-    scene(g).live('NewObject3')[0]!.width = width;
+    scene(g).live(L1.BAR)[0]!.width = width;
     g.step();
     expect(g.frame === 0).toBe(restart);
   });
@@ -218,7 +221,7 @@ describe('l1 coins, exit, death, home, first aid', () => {
   it('home: menu, with Score, Level2 and save written', () => {
     const g = l1(0, { Score: { Score: 500 } });
     scene(g).set('life', 120);
-    g.touch(1, 'NewObject6');
+    g.touch(1, L1.HOME);
     g.step();
     expect(g.scene).toBe('menu');
     expect(g.storage()).toMatchObject({ Score: { Score: 500 }, LevelStatus: { Level2: 'Unlocked' }, save: { save: 120 } });
@@ -230,12 +233,12 @@ describe('l1 coins, exit, death, home, first aid', () => {
   ])('a kit at life %d gives %d', (life, after) => {
     const g = l1();
     scene(g).set('life', life);
-    scene(g).live('NewObject3')[0]!.width = life;
+    scene(g).live(L1.BAR)[0]!.width = life;
     const kit = g.objects('apteka')[0]!;
     bodyAt(g, kit.x, kit.y - 60);
     g.step();
     expect(g.sceneVar('life')).toBe(after);
-    expect(g.objects('NewObject3')[0]!.width).toBe(after);
+    expect(g.objects(L1.BAR)[0]!.width).toBe(after);
     expect(played(g, 'apteka.mp3')).toBe(1);
   });
 });
@@ -270,7 +273,7 @@ const TARGETS = [
   'UFO',
   'UFO1',
   'UFO2',
-  'Flyppp',
+  L1.FLY,
 ];
 const MATRIX: Record<number, Outcome[]> = {
   1: [K(200, 6), K(200, 7), A, A, P, A, A, A, A, A, A, A, A, A, A, A, P],

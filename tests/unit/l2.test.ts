@@ -4,6 +4,9 @@ import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { expectInView, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
+import { FULL_HEALTH } from '../../src/game/data/settings';
+import { POSE } from '../../src/game/common/player';
+import * as L2 from '../../src/game/levels/l2/rules';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l2(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
@@ -17,7 +20,7 @@ describe('l2 start', () => {
   it('reads save into life; the bar shows it in the first frame; banner set up and shown before the reads', () => {
     const g = l2(0, { save: { save: 120 }, Score: { Score: 900 } });
     expect(g.sceneVar('life')).toBe(120);
-    expect(g.objects('NewObject8')[0]!.width).toBe(120);
+    expect(g.objects(L2.BAR)[0]!.width).toBe(120);
     expect(g.objects('Score')[0]!.text).toBe('x 900');
     expect(g.banner()).toEqual({ unit: 'tarrowin-banner-l2-l4', shown: true });
   });
@@ -28,7 +31,7 @@ describe('l2 start', () => {
   ])('a save %s starts at full health instead of dying at once', (_l, extra) => {
     const g = l2(0, extra as StoreData);
     g.step(3);
-    expect(g.sceneVar('life')).toBe(200);
+    expect(g.sceneVar('life')).toBe(FULL_HEALTH);
     expect(g.frame).toBe(4);
   });
 
@@ -46,14 +49,14 @@ describe('l2 damage', () => {
     const g = l2(0, { save: { save: 200 } });
     const top = ground(g);
     const s = scene(g).live('SlimeWalkSnowman')[0]!;
-    const spikes = scene(g).live('NewObject72')[0]!;
+    const spikes = scene(g).live(L2.SPIKES)[0]!;
     spikes.x = s.x - 60; // bring the spikes to the snowman
     const body = scene(g).live('PlayerHitBox')[0]!;
     body.x = s.x - 30;
     body.y = top - body.height;
     g.step();
     expect(g.sceneVar('life')).toBe(120);
-    expect(g.objects('Player')[0]!.animation).toBe(3);
+    expect(g.objects('Player')[0]!.animation).toBe(POSE.hurt);
     expect(played(g, 'damage1.mp3')).toBe(2);
     g.step(5);
     expect(body.y + body.height).toBeLessThan(top - 5);
@@ -61,11 +64,11 @@ describe('l2 damage', () => {
 
   it('the crystal wall shows the hurt pose and costs nothing', () => {
     const g = l2(0, { save: { save: 150 } });
-    const w = scene(g).live('NewObject7')[0]!;
+    const w = scene(g).live(L2.ICE_WALL)[0]!;
     bodyAt(g, w.x - 47, ground(g) - 121);
     g.keyDown('Right');
     g.step(10);
-    expect(g.objects('Player')[0]!.animation).toBe(3);
+    expect(g.objects('Player')[0]!.animation).toBe(POSE.hurt);
     expect(g.sceneVar('life')).toBe(150);
   });
 
@@ -99,7 +102,7 @@ describe('l2 patrol and stomp', () => {
 
   it('the moving floe starts on its marker and shuttles between the markers', () => {
     const g = l2();
-    const floe = scene(g).live('NewObject6')[0]!;
+    const floe = scene(g).live(L2.ICE_FLOE)[0]!;
     const xs: number[] = [];
     for (let i = 0; i < 60 * 12; i++) {
       g.step();
@@ -113,7 +116,7 @@ describe('l2 patrol and stomp', () => {
 describe('l2 end', () => {
   it('the exit writes nothing at the touch; at the end of the fade it writes and hides the banner', () => {
     const g = l2(0, { save: { save: 170 }, Score: { Score: 2350 } });
-    const exit = g.objects('NewObject2')[0]!;
+    const exit = g.objects(L2.EXIT)[0]!;
     bodyAt(g, exit.x + 10, exit.y);
     g.step();
     expect(g.storage().LevelStatus).toBeUndefined();
@@ -127,7 +130,7 @@ describe('l2 end', () => {
 
   it('home: the menu, save and Score written, no unlock, banner hidden', () => {
     const g = l2(0, { save: { save: 90 }, Score: { Score: 400 } });
-    g.touch(1, 'NewObject10');
+    g.touch(1, L2.HOME);
     g.step();
     expect(g.scene).toBe('menu');
     const s = g.storage();
@@ -205,7 +208,7 @@ describe('l2 scripted route', () => {
     g.untouch(1);
     expect(g.scene).toBe('l2');
     const r = runRight(g, {
-      jumpAt: ['SlimeWalkSnowman', 'NewObject72', 'NewObject7'],
+      jumpAt: ['SlimeWalkSnowman', L2.SPIKES, L2.ICE_WALL],
       shootAt: weapon ? ['SlimeWalkSnowman'] : [],
       until: (h) => h.scene !== 'l2',
       maxFrames: 60 * 60,

@@ -4,6 +4,8 @@ import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { expectInView, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, played, scene, spawn, type Outcome, carrying } from './support/level';
+import { POSE } from '../../src/game/common/player';
+import * as L3 from '../../src/game/levels/l3/rules';
 
 const BASE: StoreData = { launch: { launch: 3 } };
 function l3(weapon = 0, extra: StoreData = {}, sound = 1): HeadlessGame {
@@ -20,7 +22,7 @@ const eagleNear = (g: HeadlessGame) => {
 describe('l3 start and sign', () => {
   it('reads save, Weapon, Sound and Score; the lock starts open; banner shown', () => {
     const g = l3(0, { save: { save: 130 }, Score: { Score: 300 } });
-    expect([g.sceneVar('life'), g.sceneVar('orel'), g.objects('NewObject8')[0]!.width]).toEqual([130, 0, 130]);
+    expect([g.sceneVar('life'), g.sceneVar('orel'), g.objects(L3.BAR)[0]!.width]).toEqual([130, 0, 130]);
     expect(g.banner()).toEqual({ unit: 'tarrowin-banner-l2-l4', shown: true });
   });
 
@@ -30,7 +32,7 @@ describe('l3 start and sign', () => {
   ])('with SceneScore %d the exit sign shows animation %d', (score, anim) => {
     const g = l3(0, { Score: { Score: score } });
     g.step();
-    expect(g.objects('NewObject2')[0]!.animation).toBe(anim);
+    expect(g.objects(L3.EXIT)[0]!.animation).toBe(anim);
   });
 });
 
@@ -88,7 +90,7 @@ describe('l3 eagles', () => {
     const life0 = Number(g.sceneVar('life'));
     g.step(10);
     expect(life0 - Number(g.sceneVar('life'))).toBe(50);
-    expect(g.objects('Player')[0]!.animation).toBe(3);
+    expect(g.objects('Player')[0]!.animation).toBe(POSE.hurt);
     expect(played(g, 'damage1.mp3')).toBe(1);
   });
 
@@ -135,13 +137,13 @@ describe('l3 scorpions', () => {
 describe('l3 end', () => {
   it('the exit writes at the end of the fade and hides the banner; home writes save and Score', () => {
     const g = l3(0, { save: { save: 170 }, Score: { Score: 800 } });
-    const exit = g.objects('NewObject2')[0]!;
+    const exit = g.objects(L3.EXIT)[0]!;
     bodyAt(g, exit.x + 10, 359);
     g.step(61);
     expect(g.scene).toBe('l4');
     expect(g.storage()).toMatchObject({ LevelStatus: { Level4: 'Unlocked' }, save: { save: 170 }, Score: { Score: 800 } });
     const h = l3(0, { save: { save: 60 } });
-    h.touch(1, 'NewObject10');
+    h.touch(1, L3.HOME);
     h.step();
     expect(h.scene).toBe('menu');
     expect(h.storage().save).toEqual({ save: 60 });

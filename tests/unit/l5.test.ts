@@ -7,6 +7,9 @@ import { GROUND, LADDER } from '../../src/game/levels/l5/layout';
 import { runRight } from '../../src/testing/bot';
 import { expectInView, ladderWallChecks, viewFaults } from './support/view';
 import { A, K, P, body, checkHit, count, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
+import { FULL_HEALTH } from '../../src/game/data/settings';
+import { POSE } from '../../src/game/common/player';
+import * as L5 from '../../src/game/levels/l5/rules';
 
 const l5 = (weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}) => startLevel('l5', { weapon, extra, ...o });
 const score = (g: HeadlessGame) => Number(g.sceneVar('SceneScore'));
@@ -35,7 +38,7 @@ describe('l5 start', () => {
     [250, 200],
   ])('save %d: life and the bar are %d in the first drawn frame', (saved, shown) => {
     const g = l5(0, { save: { save: saved }, Score: { Score: 450 } });
-    expect([life(g), first(g, 'NewObject8').width]).toEqual([shown, shown]);
+    expect([life(g), first(g, L5.BAR).width]).toEqual([shown, shown]);
     expect(g.objects('Score')[0]!.text).toBe('x 450');
     expect(g.banner()).toEqual({ unit: 'tarrowin-banner-l5', shown: true });
   });
@@ -53,7 +56,7 @@ describe('l5 start', () => {
 describe('l5 door, death, home', () => {
   it('the door lights within 300 px and stays lit', () => {
     const g = l5();
-    const door = first(g, 'drer');
+    const door = first(g, L5.DOOR);
     standAt(g, door.x - 250);
     g.step();
     expect(door.animation).toBe(1);
@@ -65,8 +68,8 @@ describe('l5 door, death, home', () => {
   it("touching the door ends the level at once, saving life from before that frame's trap damage", () => {
     const g = l5(0, { save: { save: 120 }, Score: { Score: 300 } });
     clearCoins(g);
-    const door = first(g, 'drer');
-    const saw = first(g, 'pila');
+    const door = first(g, L5.DOOR);
+    const saw = first(g, L5.FIXED_SAW);
     freeze(saw);
     standAt(g, door.x + 10);
     saw.setCenter(body(g).x + 23, 470); // a saw at the player's feet too
@@ -79,7 +82,7 @@ describe('l5 door, death, home', () => {
   it('no life left at a trap: the level restarts from what is stored, writing nothing', () => {
     const g = l5(0, { save: { save: 40 } });
     const before = g.storage();
-    const spikes = first(g, 'qer');
+    const spikes = first(g, L5.SPIKES);
     overlap(g, spikes);
     g.step(2);
     expect(g.scene).toBe('l5');
@@ -91,7 +94,7 @@ describe('l5 door, death, home', () => {
 
   it('the home button: the menu, save and Score written, banner hidden, nothing unlocked', () => {
     const g = l5(0, { save: { save: 170 }, Score: { Score: 50 } });
-    g.touch(1, 'NewObject18');
+    g.touch(1, L5.HOME);
     g.step();
     expect(g.scene).toBe('menu');
     expect(g.storage()).toMatchObject({ save: { save: 170 }, Score: { Score: 50 } });
@@ -103,18 +106,18 @@ describe('l5 door, death, home', () => {
     const g = l5(0, { save: { save: 190 } });
     overlap(g, first(g, 'apteka'));
     g.step();
-    expect([life(g), first(g, 'NewObject8').width, played(g, 'apteka.mp3')]).toEqual([200, 200, 1]);
+    expect([life(g), first(g, L5.BAR).width, played(g, 'apteka.mp3')]).toEqual([FULL_HEALTH, FULL_HEALTH, 1]);
   });
 });
 
 // Each pushing trap: its cost, and which way it pushes a player facing right and facing left.
 const PUSHERS: [kind: string, amount: number, right: number, left: number][] = [
-  ['pila', 15, -1, 1],
-  ['NewObject19', 15, -1, -1],
-  ['mayt', 15, -1, 1],
-  ['press', 15, -1, -1],
-  ['NewObject20', 15, -1, 1],
-  ['pila2', 15, -1, 1],
+  [L5.FIXED_SAW, 15, -1, 1],
+  [L5.PENDULUM_SAW, 15, -1, -1],
+  [L5.PENDULUM, 15, -1, 1],
+  [L5.CRUSHER, 15, -1, -1],
+  [L5.ROLLING_SAW2, 15, -1, 1],
+  [L5.ROLLING_SAW, 15, -1, 1],
 ];
 
 /** The trap brought onto a body falling through open air, frame after frame. */
@@ -145,13 +148,13 @@ describe('l5 trap contact', () => {
       face(g, facingLeft);
       const xs = airContact(g, first(g, kind), 4);
       expect(xs).toEqual([expected, expected, expected, expected]);
-      expect([life(g), played(g, 'damage1.mp3'), first(g, 'Player').animation]).toEqual([200 - amount, 1, 3]);
+      expect([life(g), played(g, 'damage1.mp3'), first(g, 'Player').animation]).toEqual([FULL_HEALTH - amount, 1, POSE.hurt]);
     }
   });
 
   it('the floor spikes cost 60 once and throw the player into a jump in every frame of contact', () => {
     const g = l5();
-    const spikes = first(g, 'qer');
+    const spikes = first(g, L5.SPIKES);
     standAt(g, spikes.x + 40);
     g.step();
     expect(jumping(body(g))).toBe(true);
@@ -160,17 +163,17 @@ describe('l5 trap contact', () => {
 
   it('turning during one contact with a saw sounds again; the loss stays one', () => {
     const g = l5();
-    airContact(g, first(g, 'pila'), 3, (f) => face(g, f === 1));
+    airContact(g, first(g, L5.FIXED_SAW), 3, (f) => face(g, f === 1));
     expect([life(g), played(g, 'damage1.mp3')]).toEqual([185, 3]);
   });
 
   it('standing on the floor against a trap draws the floor pose; sound off still hurts', () => {
     const g = l5(0, {}, { sound: 0 });
-    const saw = first(g, 'pila');
+    const saw = first(g, L5.FIXED_SAW);
     standAt(g, saw.x - 20);
     g.step();
     expect(life(g)).toBe(185);
-    expect(g.objects('Player')[0]!.animation).not.toBe(3);
+    expect(g.objects('Player')[0]!.animation).not.toBe(POSE.hurt);
     expect(played(g, 'damage1.mp3')).toBe(0);
   });
 });
@@ -178,26 +181,26 @@ describe('l5 trap contact', () => {
 describe('l5 trap motion', () => {
   it('saws turn anticlockwise at their speeds, moving or not', () => {
     const g = l5();
-    const before = ['NewObject19', 'NewObject20', 'pila', 'pila2'].map((k) => first(g, k).angle);
+    const before = [L5.PENDULUM_SAW, L5.ROLLING_SAW2, L5.FIXED_SAW, L5.ROLLING_SAW].map((k) => first(g, k).angle);
     g.step(60);
-    const turned = ['NewObject19', 'NewObject20', 'pila', 'pila2'].map((k, i) => Math.round(first(g, k).angle - before[i]!));
+    const turned = [L5.PENDULUM_SAW, L5.ROLLING_SAW2, L5.FIXED_SAW, L5.ROLLING_SAW].map((k, i) => Math.round(first(g, k).angle - before[i]!));
     expect(turned).toEqual([-180, -180, -120, -150]);
   });
 
   it.each([
-    ['NewObject19', 'GoLeft', [-120, 0], 1],
-    ['NewObject19', 'GoRight', [120, 0], 2],
-    ['pila2', 'GoLeft', [-180, 0], 0],
-    ['NewObject20', 'GoRight', [200, 0], 0],
-    ['press', 'GoLeft', [0, -70], 0],
-    ['press', 'GoRight2', [0, 300], 0],
-    ['press', 'GoRight', null, 0],
-    ['pila2', 'GoRight2', null, 0],
+    [L5.PENDULUM_SAW, 'GoLeft', [-120, 0], 1],
+    [L5.PENDULUM_SAW, 'GoRight', [120, 0], 2],
+    [L5.ROLLING_SAW, 'GoLeft', [-180, 0], 0],
+    [L5.ROLLING_SAW2, 'GoRight', [200, 0], 0],
+    [L5.CRUSHER, 'GoLeft', [0, -70], 0],
+    [L5.CRUSHER, 'GoRight2', [0, 300], 0],
+    [L5.CRUSHER, 'GoRight', null, 0],
+    [L5.ROLLING_SAW, 'GoRight2', null, 0],
   ] as const)('%s on a %s: force %j', (kind, marker, force, mayt) => {
     const g = l5();
     const h = first(g, kind);
     h.forces = [];
-    scene(g).vars.set('mayt', 0);
+    scene(g).vars.set(L5.SWING, 0);
     const m = spawn(g, marker, 0, 0);
     m.setCenter(...h.centerPoint());
     for (const o of scene(g).live('GoLeft').concat(scene(g).live('GoRight'), scene(g).live('GoRight2'))) if (o !== m) o.x -= 100_000;
@@ -206,24 +209,24 @@ describe('l5 trap motion', () => {
       expect(h.forces).toHaveLength(1);
       expect([Math.round(h.forces[0]!.x) + 0, Math.round(h.forces[0]!.y) + 0]).toEqual(force);
     } else expect(h.forces).toHaveLength(0);
-    expect(g.sceneVar('mayt')).toBe(mayt);
+    expect(g.sceneVar(L5.SWING)).toBe(mayt);
   });
 
   it('on both markers at once the saw ends the frame going right, and the pendulum turns anticlockwise', () => {
     const g = l5();
-    const saw = first(g, 'NewObject19');
-    const pendulum = first(g, 'mayt');
+    const saw = first(g, L5.PENDULUM_SAW);
+    const pendulum = first(g, L5.PENDULUM);
     for (const k of ['GoLeft', 'GoRight']) spawn(g, k, 0, 0).setCenter(...saw.centerPoint());
     const a0 = pendulum.angle;
     g.step();
     expect(saw.forces.map((f) => Math.round(f.x))).toEqual([120]);
-    expect(g.sceneVar('mayt')).toBe(2);
+    expect(g.sceneVar(L5.SWING)).toBe(2);
     expect(pendulum.angle).toBeCloseTo(a0 - 78 / 60, 5);
   });
 
   it('the pendulum swings back and forth with the saw, within the same bounds each trip', () => {
     const g = l5();
-    const pendulum = first(g, 'mayt');
+    const pendulum = first(g, L5.PENDULUM);
     const angles: number[] = [];
     for (let f = 0; f < 600; f++) {
       g.step();
@@ -237,7 +240,7 @@ describe('l5 trap motion', () => {
 
   it('the crusher climbs slowly and drops fast', () => {
     const g = l5();
-    const steps = speeds(g, first(g, 'press'), 420, 'y');
+    const steps = speeds(g, first(g, L5.CRUSHER), 420, 'y');
     expect(steps).toContain(300);
     expect(steps).toContain(-70);
   });
@@ -296,7 +299,7 @@ describe('l5 patrol and stomps', () => {
     const s0 = score(g);
     standAt(g, slime.x);
     g.step(3);
-    expect([slime.animation, life(g), score(g)]).toEqual([0, 200, s0]);
+    expect([slime.animation, life(g), score(g)]).toEqual([0, FULL_HEALTH, s0]);
   });
 
   it('patrollers turn at the markers: left unmirrored, right mirrored', () => {
@@ -327,7 +330,7 @@ describe('l5 ladder', () => {
     g.touch(1, 'UpButton');
     g.step(20);
     expect(body(g).y).toBeLessThan(y0 - 40);
-    expect(g.objects('Player')[0]!.animation).toBe(4);
+    expect(g.objects('Player')[0]!.animation).toBe(POSE.climbing);
     g.untouch(1);
     g.touch(1, 'Down');
     const y1 = body(g).y;
@@ -343,7 +346,7 @@ describe('l5 ladder', () => {
     const y0 = body(g).y;
     g.step(20);
     expect(body(g).y).toBe(y0);
-    expect(g.objects('Player')[0]!.animation).not.toBe(4);
+    expect(g.objects('Player')[0]!.animation).not.toBe(POSE.climbing);
   });
 });
 
@@ -415,7 +418,7 @@ describe('l5 scripted route', () => {
   it.each([0, 4])('with weapon %d the level is completed: climb, traps, door', (weapon) => {
     const g = l5(weapon);
     const r = runRight(g, {
-      jumpAt: ['pila', 'NewObject19', 'pila2', 'NewObject20', 'qer'],
+      jumpAt: [L5.FIXED_SAW, L5.PENDULUM_SAW, L5.ROLLING_SAW, L5.ROLLING_SAW2, L5.SPIKES],
       climb: ['Ladder'],
       shootAt: weapon ? ['SlimeWalk', 'Fly'] : [],
       until: (h) => h.scene !== 'l5',

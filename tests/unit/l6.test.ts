@@ -9,6 +9,9 @@ import { runRight } from '../../src/testing/bot';
 import { GROUND, LADDER } from '../../src/game/levels/l6/layout';
 import { HEAD_OUT, expectInView, jumpOut, ladderWallChecks, viewFaults } from './support/view';
 import { A, K, body, checkHit, first, life, played, scene, shootAt, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
+import { FULL_HEALTH } from '../../src/game/data/settings';
+import { POSE } from '../../src/game/common/player';
+import * as L6 from '../../src/game/levels/l6/rules';
 
 const l6 = (weapon = 0, extra: StoreData = {}, o: { mobile?: boolean } = {}) => startLevel('l6', { weapon, extra, ...o });
 const score = (g: HeadlessGame) => Number(g.sceneVar('SceneScore'));
@@ -30,7 +33,7 @@ const parkAtBody = (g: HeadlessGame, v: GameObject) => {
 describe('l6 start and controls', () => {
   it('save 250 shows 200 in the first frame; on a desktop the six touch buttons are hidden, the fire button shown with a weapon', () => {
     const g = l6(3, { save: { save: 250 } });
-    expect([life(g), first(g, 'NewObject8').width]).toEqual([200, 200]);
+    expect([life(g), first(g, L6.BAR).width]).toEqual([FULL_HEALTH, FULL_HEALTH]);
     for (const k of ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton']) expect([k, first(g, k).visible]).toEqual([k, false]);
     expect(first(g, 'attak').visible).toBe(true);
     expect(g.objects('avtomatic3')).toHaveLength(1);
@@ -70,7 +73,7 @@ describe('l6 vehicle contact on the floor', () => {
       g.step();
       pushes.push(body(g).x < x0 - 20);
     }
-    expect([life(g), first(g, 'NewObject8').width, played(g, 'damage1.mp3')]).toEqual([200 - amount, 200 - amount, 1]);
+    expect([life(g), first(g, L6.BAR).width, played(g, 'damage1.mp3')]).toEqual([FULL_HEALTH - amount, FULL_HEALTH - amount, 1]);
     expect(pushes).toEqual(every ? [true, true, true] : [true, false, false]);
   });
 
@@ -96,7 +99,7 @@ describe('l6 vehicle contact on the floor', () => {
     g.step();
     parkAtBody(g, v);
     g.step(2);
-    expect(life(g)).toBe(200);
+    expect(life(g)).toBe(FULL_HEALTH);
   });
 });
 
@@ -104,7 +107,7 @@ describe('l6 acid', () => {
   it('standing in the acid restarts the level only once the timer has run a second; nothing is written', () => {
     const g = l6(0, { save: { save: 150 } });
     const before = g.storage();
-    const acid = first(g, 'DEL');
+    const acid = first(g, L6.ACID);
     standAt(g, acid.x + 120, 600);
     g.step(30);
     expect(g.frame).toBeGreaterThan(30);
@@ -115,7 +118,7 @@ describe('l6 acid', () => {
 
   it('acid touched in the air does nothing', () => {
     const g = l6();
-    const acid = first(g, 'DEL');
+    const acid = first(g, L6.ACID);
     for (let f = 0; f < 90; f++) {
       g.move('PlayerHitBox', 0, { x: acid.x + 120, y: acid.y - 80 });
       g.step();
@@ -220,7 +223,7 @@ describe('l6 shuttles', () => {
 });
 
 describe('l6 lift', () => {
-  const lift = (g: HeadlessGame) => first(g, 'Mov');
+  const lift = (g: HeadlessGame) => first(g, L6.LIFT);
   const onLift = (g: HeadlessGame) => standAt(g, lift(g).x + 80);
 
   it('waits a second from the first time the player meets it at the start; afterwards it leaves at once', () => {
@@ -291,7 +294,7 @@ describe('l6 weapons on the vehicles', () => {
 describe('l6 layout: what a player meets', () => {
   it('the girder never dips into the acid over several full cycles, nor rises above a safe jump', () => {
     const g = l6();
-    const acidTop = first(g, 'DEL').shape().box.minY;
+    const acidTop = first(g, L6.ACID).shape().box.minY;
     const tops: number[] = [];
     for (let f = 0; f < 60 * 12; f++) {
       g.step();
@@ -311,11 +314,11 @@ describe('l6 layout: what a player meets', () => {
     const q = first(g, 'Quadcopter');
     standAt(g, 2400);
     let x0 = 0;
-    for (let f = 0; f < 60 * 5 && life(g) === 200; f++) {
+    for (let f = 0; f < 60 * 5 && life(g) === FULL_HEALTH; f++) {
       x0 = body(g).x;
       g.step();
     }
-    expect([life(g), q.animation, first(g, 'Player').animation]).toEqual([180, 0, 3]);
+    expect([life(g), q.animation, first(g, 'Player').animation]).toEqual([180, 0, POSE.hurt]);
     expect(body(g).x).toBeLessThan(x0 - 20);
   });
 
@@ -325,7 +328,7 @@ describe('l6 layout: what a player meets', () => {
     g.step();
     const r = runRight(g, { jumpAt: ['Quadcopter'], until: (h) => body(h).x > 2700, maxFrames: 60 * 10 });
     expect(r.frames).toBeLessThan(60 * 10);
-    expect(life(g)).toBe(200);
+    expect(life(g)).toBe(FULL_HEALTH);
   });
 
   it('a player can stomp the quadcopter: jump after it as it turns away at its left marker', () => {
@@ -339,7 +342,7 @@ describe('l6 layout: what a player meets', () => {
     g.step(10);
     g.keyUp('Space');
     for (let f = 0; f < 90 && q.animation === 0; f++) g.step();
-    expect([q.animation, life(g)]).toEqual([1, 200]);
+    expect([q.animation, life(g)]).toEqual([1, FULL_HEALTH]);
   });
 
   it('the fast tractor starts on one of its turn markers', () => {
@@ -372,8 +375,8 @@ describe('l6 scripted route', () => {
     const r = runRight(g, {
       jumpAt: ['Tractor', 'Tractor2', 'Quadcopter', 'Quadcopter2', 'Trashcan'],
       climb: ['Ladder'],
-      ride: ['Mov'],
-      edgeJump: ['TiledCastlePlatform', 'Platform', 'Trashcan', 'Mov', 'MovingPlatform'],
+      ride: [L6.LIFT],
+      edgeJump: ['TiledCastlePlatform', 'Platform', 'Trashcan', L6.LIFT, 'MovingPlatform'],
       shootAt: weapon ? VEHICLES : [],
       until: (h) => h.scene !== 'l6',
       maxFrames: 60 * 60,

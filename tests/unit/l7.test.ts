@@ -5,6 +5,8 @@ import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { expectInView, viewFaults } from './support/view';
 import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
+import { FULL_HEALTH } from '../../src/game/data/settings';
+import * as L7 from '../../src/game/levels/l7/rules';
 
 const l7 = (weapon = 0, extra: StoreData = {}, sound = 1) => startLevel('l7', { weapon, extra, sound });
 /** Put a thing's hit box centre on the body's, with no force left on it. */
@@ -22,7 +24,7 @@ const clearSky = (g: HeadlessGame, keep: GameObject[] = []) => {
 describe('l7 start', () => {
   it('save 230 shows 200; on a desktop the arrows and jump hide, the fire button shows with a weapon', () => {
     const g = l7(2, { save: { save: 230 } });
-    expect([life(g), first(g, 'NewObject3').width]).toEqual([200, 200]);
+    expect([life(g), first(g, L7.BAR).width]).toEqual([FULL_HEALTH, FULL_HEALTH]);
     for (const k of ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg']) expect(first(g, k).visible).toBe(false);
     expect(first(g, 'attak').visible).toBe(true);
   });
@@ -76,7 +78,7 @@ describe('l7 saucers', () => {
     g.step(3); // falling now
     onBody(g, u);
     g.step();
-    expect([life(g), u.alive, u.animation]).toEqual([200, true, 0]);
+    expect([life(g), u.alive, u.animation]).toEqual([FULL_HEALTH, true, 0]);
   });
 });
 
@@ -89,7 +91,7 @@ describe('l7 layout: a saucer low enough to ram a standing player', () => {
     standAt(g, 700);
     g.step();
     let x0 = 0;
-    for (let f = 0; f < 60 * 6 && life(g) === 200; f++) {
+    for (let f = 0; f < 60 * 6 && life(g) === FULL_HEALTH; f++) {
       x0 = body(g).x;
       g.step();
     }
@@ -120,7 +122,7 @@ describe('l7 layout: a saucer low enough to ram a standing player', () => {
     const g = l7();
     const r = runRight(g, { jumpAt: ['UFO'], chasers: ['UFO'], until: (h) => body(h).x > 1060, maxFrames: 60 * 10 });
     expect(r.frames).toBeLessThan(60 * 10);
-    expect(life(g)).toBe(200);
+    expect(life(g)).toBe(FULL_HEALTH);
   });
 });
 
@@ -174,7 +176,7 @@ describe('l7 flying hazards', () => {
 });
 
 describe('l7 final flight', () => {
-  const ship = (g: HeadlessGame) => first(g, 'NewObject10');
+  const ship = (g: HeadlessGame) => first(g, L7.SHIP);
   const onDeck = (g: HeadlessGame) => g.move('PlayerHitBox', 0, { x: ship(g).x + 120, y: ship(g).y + 40 - 121 });
 
   it('waits a second from the first meeting at its marker; after that a meeting lifts it off at once', () => {
@@ -238,13 +240,13 @@ describe('l7 scripted route', () => {
     const play = {
       jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO'],
       chasers: ['UFO'],
-      ride: ['NewObject10', 'MovingPlatform'],
-      stopOn: ['NewObject10'],
-      edgeJump: ['TiledCastlePlatform', 'MovingPlatform', 'NewObject10'],
+      ride: [L7.SHIP, 'MovingPlatform'],
+      stopOn: [L7.SHIP],
+      edgeJump: ['TiledCastlePlatform', 'MovingPlatform', L7.SHIP],
       shootAt: weapon ? ['UFO', 'UFO1', 'UFO2'] : [],
     };
     // the view is watched up to the take-off: the ship then carries the player out of the level by design
-    const flying = (h: HeadlessGame) => h.objects('NewObject10')[0]!.forces.length > 0;
+    const flying = (h: HeadlessGame) => h.objects(L7.SHIP)[0]!.forces.length > 0;
     const r = runRight(g, { ...play, until: (h) => h.scene !== 'l7' || flying(h), maxFrames: 60 * 60 });
     expect(flying(g)).toBe(true);
     expect(r.deaths).toBe(0);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import type { GameObject } from '../../src/engine/objects/object';
-import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { DESIGN_VIEW, FULL_HEALTH } from '../../src/game/data/settings';
 import { HEALTH_PAGE, WEAPON_PAGE } from '../../src/game/store/store';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
 
@@ -38,7 +38,7 @@ describe('store start and sync', () => {
     ['not a number', { save: { save: 'x' } }],
   ])('a saved health %s is read as 200', (_l, extra) => {
     const g = store(extra as StoreData);
-    expect(g.sceneVar('life')).toBe(200);
+    expect(g.sceneVar('life')).toBe(FULL_HEALTH);
   });
 
   it('the page backgrounds open out until they meet Exit, then stop', () => {
@@ -136,15 +136,15 @@ describe('health shop', () => {
     expect(g.sceneVar('SceneScore')).toBe(0);
     g.step();
     expect(g.objects('NewObject3')[0]!.width).toBe(after);
-    expect(g.sceneVar('life')).toBe(Math.min(after, 200));
+    expect(g.sceneVar('life')).toBe(Math.min(after, FULL_HEALTH));
   });
 
   it('at full health the bar fills its frame, as in the levels', () => {
-    const g = store({ save: { save: 200 } });
+    const g = store({ save: { save: FULL_HEALTH } });
     press(g, 'pharmacy');
     const bar = g.objects('NewObject3')[0]!;
     const frame = g.objects('NewObject4')[0]!;
-    expect([bar.visible, frame.visible, bar.width]).toEqual([true, true, 200]);
+    expect([bar.visible, frame.visible, bar.width]).toEqual([true, true, FULL_HEALTH]);
     expect(frame.width).toBeLessThanOrEqual(230);
     expect(frame.x).toBeLessThanOrEqual(bar.x);
     expect(frame.x + frame.width).toBeGreaterThanOrEqual(bar.x + bar.width);
@@ -152,8 +152,21 @@ describe('health shop', () => {
     expect(frame.y + frame.height).toBeGreaterThanOrEqual(bar.y + bar.height);
   });
 
+  it.each([
+    ['Plus10', 120, 4500],
+    ['Plus50', 100, 5000],
+    ['Plus100', 100, 5000],
+  ])('a press on %s held from the weapon page while the health page opens: life %d, coins %d', (item, life, coins) => {
+    const g = store({ Score: { Score: 5000 }, save: { save: 100 } });
+    g.touch(1, item);
+    g.step(3);
+    g.touch(2, 'pharmacy');
+    g.step(3);
+    expect([g.sceneVar('life'), g.sceneVar('SceneScore')]).toEqual([life, coins]);
+  });
+
   it('at life 200 nothing can be bought; without the health page nothing either', () => {
-    const full = store({ Score: { Score: 5000 }, save: { save: 200 } });
+    const full = store({ Score: { Score: 5000 }, save: { save: FULL_HEALTH } });
     press(full, 'pharmacy');
     press(full, 'Plus10');
     expect(full.sceneVar('SceneScore')).toBe(5000);
@@ -323,7 +336,8 @@ describe.each([
     choose: (s) => ({ ...vars(s, { Weapon: 0 }), checks: ['CheckNoavtomatic'] }),
   };
   const health = (life: number): Record<string, (s: State) => State> => {
-    const buy = (price: number, gain: number) => (s: State) => (life < 200 ? vars(s, { SceneScore: 50000 - price, life: Math.min(200, life + gain) }) : s);
+    const buy = (price: number, gain: number) => (s: State) =>
+      life < FULL_HEALTH ? vars(s, { SceneScore: 50000 - price, life: Math.min(FULL_HEALTH, life + gain) }) : s;
     return {
       ...both,
       weapon: (s) => ({ ...s, page: 'weapons', checks: ['Checkavtomatic2'] }),

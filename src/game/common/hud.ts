@@ -3,6 +3,7 @@
 // aspect and leaves the top centre to the banner.
 
 import type { Placement } from '../../engine/types';
+import { FULL_HEALTH } from '../data/settings';
 
 /** The layer the camera does not move. */
 export const HUD = 'hud';
@@ -16,6 +17,6 @@ export function topLeftHud(o: { home: string; barFrame: string; bar: string }): 
     hud({ kind: 'CoinIcon', x: 112, y: 16, width: 44, height: 44, zOrder: 90 }),
     hud({ kind: 'Score', x: 164, y: 16, zOrder: 90 }),
     hud({ kind: o.barFrame, x: 112, y: 70, zOrder: 90 }),
-    hud({ kind: o.bar, x: 116, y: 74, width: 200, height: 24, zOrder: 91 }),
+    hud({ kind: o.bar, x: 116, y: 74, width: FULL_HEALTH, height: 24, zOrder: 91 }),
   ];
 }

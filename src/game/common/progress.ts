@@ -5,7 +5,8 @@
 // validate too: what the game stores, it can read back.
 
 import type { Ctx, RuleStorage } from '../../engine/rules';
-import type { Value } from '../../engine/types';
+import type { Rule, Value } from '../../engine/types';
+import { FULL_HEALTH } from '../data/settings';
 
 export type NumberEntry = 'Score' | 'Sound' | 'Soundicon' | 'launch' | 'Weapon' | 'Avtomatic1' | 'Avtomatic2' | 'Avtomatic3' | 'Avtomatic4' | 'save';
 
@@ -14,9 +15,6 @@ export const LEVEL_KEYS = ['Level1', 'Level2', 'Level3', 'Level4', 'Level5', 'Le
 export type LevelKey = (typeof LEVEL_KEYS)[number];
 export const UNLOCKED = 'Unlocked';
 export const LOCKED = 'Locked';
-
-/** Health a scene starts from when `save` is missing or unusable. */
-export const FULL_HEALTH = 200;
 
 /** The only value `launch` is ever written with. */
 export const LAUNCHED = 3;
@@ -60,6 +58,11 @@ export function loadNumber(c: Ctx, entry: NumberEntry, sceneVar: string = entry)
 export function loadHealth(c: Ctx, sceneVar = 'life'): void {
   c.set(sceneVar, readNumber(c.storage, 'save') ?? FULL_HEALTH);
 }
+
+/** Life never stands above full health (the levels and the store alike). */
+export const lifeCap: Rule = (c) => {
+  if (c.num('life') > FULL_HEALTH) c.set('life', FULL_HEALTH);
+};
 
 /**
  * The first-launch marker into the menu's `launch`. Only a missing entry

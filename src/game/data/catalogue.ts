@@ -1,8 +1,9 @@
 // The 42 global objects that exist in every scene, and the object groups.
-// Image sizes live in images.ts; origins and hit boxes here are image pixels.
+// Image sizes live in imageSizes.ts; origins and hit boxes here are image pixels.
 
 import type { ObjectDef, ParticleDef, Pt } from '../../engine/types';
 import { anim, deleteOutside, anchor, platformBehaviour, platformer, sine, sprite } from './defs';
+import { WALKER_PARAMS } from './worldKit';
 
 const P1: Pt[] = [
   [4.5, 5.9],
@@ -44,18 +45,7 @@ const P6: Pt[] = [
 ];
 
 const walkerPlatformer = (sustain?: number) =>
-  platformer({
-    maxSpeed: 75,
-    acceleration: 5000,
-    deceleration: 5000,
-    gravity: 1000,
-    jumpSpeed: 600,
-    ...(sustain !== undefined ? { jumpSustain: sustain } : {}),
-    maxFallingSpeed: 700,
-    slopeMaxAngle: 0,
-    roundPositions: false,
-    ignoreDefaultControls: true,
-  });
+  platformer({ ...WALKER_PARAMS, ...(sustain !== undefined ? { jumpSustain: sustain } : {}), slopeMaxAngle: 0, roundPositions: false });
 
 const vehiclePlatformer = () =>
   platformer({
@@ -73,7 +63,7 @@ const vehiclePlatformer = () =>
 
 // Flies swing until stomped; their platformer waits switched off until then.
 const flyPlatformer = () => ({
-  ...platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 1000, jumpSpeed: 600, maxFallingSpeed: 700, ignoreDefaultControls: true }),
+  ...platformer(WALKER_PARAMS),
   enabled: false,
 });
 

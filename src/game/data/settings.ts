@@ -46,8 +46,11 @@ export const SETTINGS = {
 /** The design view every layout is drawn for: the one source of its size. */
 export const DESIGN_VIEW: ViewSize = { width: SETTINGS.designWidth, height: SETTINGS.designHeight };
 
-/** The camera of the screens that do not scroll (the shell's and the store): the design view's centre stays in the middle of any screen. */
-export const SHELL_CAMERA = { x: DESIGN_VIEW.width / 2, y: DESIGN_VIEW.height / 2 } as const;
+/** The design view's centre: the camera of the screens that do not scroll (the shell's and the store), so it stays in the middle of any screen. */
+export const DESIGN_CENTRE = { x: DESIGN_VIEW.width / 2, y: DESIGN_VIEW.height / 2 } as const;
+
+/** Full health: the life a scene starts from and is capped at, and so the health bar's full width (one px a point). */
+export const FULL_HEALTH = 200;
 
 /** Banner unit identifiers: one for l1, one shared by l2-l4, one each for l5, l6, l7 and the end scene. */
 export const BANNER_UNITS = {

@@ -3,6 +3,7 @@
 
 import type { ObjectDef } from '../../engine/types';
 import { anim, panel, platformBehaviour, platformer, sprite, text, tiled, type PlatformerParams } from './defs';
+import { FULL_HEALTH } from './settings';
 
 /** The player's body: the hidden platformer character that all input moves. */
 export const BODY_PARAMS: PlatformerParams = {
@@ -16,6 +17,17 @@ export const BODY_PARAMS: PlatformerParams = {
   ladderSpeed: 200,
   slopeMaxAngle: 60,
   ignoreDefaultControls: false,
+};
+
+/** The walking enemies' platformer: slow, heavy, moved by the patrol's forces and keys alone. */
+export const WALKER_PARAMS: PlatformerParams = {
+  maxSpeed: 75,
+  acceleration: 5000,
+  deceleration: 5000,
+  gravity: 1000,
+  jumpSpeed: 600,
+  maxFallingSpeed: 700,
+  ignoreDefaultControls: true,
 };
 
 const walk = Array.from({ length: 11 }, (_, i) => `p1_walk${String(i + 1).padStart(2, '0')}.png`);
@@ -48,7 +60,12 @@ export function scoreDef(size = 40): ObjectDef {
 }
 
 export function healthBarDef(name: string): ObjectDef {
-  return panel(name, 'health_bar.png', 200, 24);
+  return panel(name, 'health_bar.png', FULL_HEALTH, 24);
+}
+
+/** The bar's frame: 4 px round a full bar. */
+export function healthFrameDef(name: string): ObjectDef {
+  return panel(name, 'health_bar_frame.png', FULL_HEALTH + 8, 32);
 }
 
 /** World pieces, scenery and pick-ups that the menu, the levels and the end scene share. */
@@ -83,20 +100,7 @@ export function worldKit(opts: { body?: PlatformerParams; walker?: ObjectDef } =
       sprite(
         'SlimeWalk',
         [anim(['slimeWalk1.png', 'slimeWalk2.png'], { name: 'slimeWalk1', frameTime: 0.2, loop: true }), anim(['slimeDead.png'], { name: 'slimeDead' })],
-        {
-          behaviours: [
-            platformer({
-              maxSpeed: 75,
-              acceleration: 5000,
-              deceleration: 5000,
-              gravity: 1000,
-              jumpSpeed: 600,
-              maxFallingSpeed: 700,
-              ignoreDefaultControls: true,
-            }),
-          ],
-          variables: { GoingLeft: '0' },
-        },
+        { behaviours: [platformer(WALKER_PARAMS)], variables: { GoingLeft: '0' } },
       ),
     sprite('Fly', [anim(['flyFly1.png', 'flyFly2.png'], { name: 'flyFly', frameTime: 0.12, loop: true }), anim(['flyDead.png'], { name: 'flyDead' })], {
       variables: { GoingLeft: '0' },

@@ -4,7 +4,7 @@
 import { onceToken } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { anim, panel, sprite, text } from '../data/defs';
-import { SHELL_CAMERA } from '../data/settings';
+import { DESIGN_CENTRE } from '../data/settings';
 import { clickSound, fadeButton, gameFlag } from '../common/families';
 import { LEVEL_KEYS, LOCKED, UNLOCKED, readLevelStatus, writeLevelStatus, type LevelKey } from '../common/progress';
 
@@ -122,7 +122,7 @@ export const levelSelectionScene: SceneDef = {
   objects: OWN,
   layout: LAYOUT,
   background: 'dusk',
-  camera: SHELL_CAMERA,
+  camera: DESIGN_CENTRE,
   variables: { StatusBuffer: LOCKED },
   rules: [start, display, instant('Level10Btn', 'Level8'), instant('Level9Btn', 'Level7'), ...[7, 6, 5, 4, 3, 2, 1].flatMap(levelButtonRules), back],
 };

@@ -8,7 +8,8 @@ import { anchor, anim, panel, sprite, text, tiled } from '../data/defs';
 import { withPlatformerOn } from '../data/catalogue';
 import { worldKit } from '../data/worldKit';
 import { menuBackdrop } from './backdrop';
-import { SHELL_CAMERA } from '../data/settings';
+import { TOUCH_BUTTONS } from '../common/player';
+import { FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
 import { clickSound, coinPickup, fadeButton, sceneFlag, scoreHud } from '../common/families';
 import { clearEntry, loadLaunch, loadNumber, LOCKED, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from '../common/progress';
 
@@ -108,19 +109,11 @@ const MENU_LAYOUT: Placement[] = [
   // Exit, which a finger may still be on as the menu opens
   { kind: 'Sound', x: 80, y: 572, width: 64, height: 85, zOrder: 30 },
   // defined but not shown in this menu
-  { kind: 'NewObject3', x: 20, y: HIDDEN_Y, width: 200, height: 24 },
+  { kind: 'NewObject3', x: 20, y: HIDDEN_Y, width: FULL_HEALTH, height: 24 },
   { kind: 'NewObject4', x: 20, y: HIDDEN_Y },
-  { kind: 'NewObject2', x: 0, y: HIDDEN_Y },
-  { kind: 'NewObject5', x: 0, y: HIDDEN_Y },
-  { kind: 'NewObject62', x: 0, y: HIDDEN_Y },
-  { kind: 'soundon', x: 0, y: HIDDEN_Y },
-  { kind: 'sounfoff', x: 0, y: HIDDEN_Y },
-  { kind: 'Checkbox', x: 0, y: HIDDEN_Y },
-  { kind: 'Score2', x: 0, y: HIDDEN_Y },
-  { kind: 'LeftButton', x: 0, y: HIDDEN_Y },
-  { kind: 'RightButton', x: 200, y: HIDDEN_Y },
-  { kind: 'JumpButton', x: 400, y: HIDDEN_Y },
-  { kind: 'ArrowButtonsBg', x: 600, y: HIDDEN_Y },
+  ...['NewObject2', 'NewObject5', 'NewObject62', 'soundon', 'sounfoff', 'Checkbox', 'Score2'].map((kind): Placement => ({ kind, x: 0, y: HIDDEN_Y })),
+  // the touch buttons side by side, 200 px apart
+  ...TOUCH_BUTTONS.map((kind, i): Placement => ({ kind, x: i * 200, y: HIDDEN_Y })),
   // debug controls, out of reach of play
   { kind: 'Unlock', x: 0, y: HIDDEN_Y - 400 },
   { kind: 'Lock', x: 400, y: HIDDEN_Y - 400 },
@@ -131,7 +124,7 @@ const LOCKABLE: LevelKey[] = ['Level2', 'Level3', 'Level4', 'Level5', 'Level6', 
 const menuStart: Rule = (c) => {
   if (!c.firstFrame()) return;
   c.each('PlayerHitBox', (o) => (o.visible = false));
-  c.each('NewObject3', (o) => (o.width = 200));
+  c.each('NewObject3', (o) => (o.width = FULL_HEALTH));
   loadNumber(c, 'Sound');
   loadNumber(c, 'Score', 'SceneScore');
   loadLaunch(c);
@@ -186,7 +179,7 @@ const soundToggle: Rule[] = [
 
 const hideTouchButtonsOnMobile: Rule = (c) => {
   if (!c.isMobile()) return;
-  c.each(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'], (o) => (o.visible = false));
+  c.each(TOUCH_BUTTONS, (o) => (o.visible = false));
 };
 
 const debugText =
@@ -201,7 +194,7 @@ export const menuScene: SceneDef = {
   objects: MENU_OWN,
   layout: MENU_LAYOUT,
   background: 'sky',
-  camera: SHELL_CAMERA,
+  camera: DESIGN_CENTRE,
   // launch starts below 1 so a missing entry runs the first-launch set-up;
   // Soundicon 0 means sounds on.
   variables: { SceneScore: 0, Sound: 1, Soundicon: 0, launch: 0 },

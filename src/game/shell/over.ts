@@ -2,19 +2,19 @@
 // goes back to the menu. It keeps the coin total going like any other scene.
 
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
-import { anim, panel, sprite, text } from '../data/defs';
-import { healthBarDef, worldKit } from '../data/worldKit';
+import { anim, sprite, text } from '../data/defs';
+import { healthBarDef, healthFrameDef, worldKit } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud } from '../common/families';
 import { loadNumber } from '../common/progress';
 import { HUD, topLeftHud } from '../common/hud';
-import { BANNER_UNITS, SHELL_CAMERA } from '../data/settings';
+import { BANNER_UNITS, FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
 
 const OWN: ObjectDef[] = [
   ...worldKit({
     walker: sprite('SlimeWalk', [anim(['slimeWalk1.png', 'slimeWalk2.png'], { frameTime: 0.3, loop: true })]),
   }),
   healthBarDef('NewObject8'),
-  panel('NewObject9', 'health_bar_frame.png', 208, 32),
+  healthFrameDef('NewObject9'),
   sprite('NewObject10', [anim(['home.png'])]),
   text('NewObject', { text: 'THE END', size: 84, color: '255;255;255', bold: true, align: 'center', outline: '40;20;60' }),
   text('NewObject2', { text: 'You saved the valley.\nThanks for playing!', size: 28, color: '255;245;220', align: 'center', outline: '40;20;60' }),
@@ -45,7 +45,7 @@ const LAYOUT: Placement[] = [
 const start: Rule = (c) => {
   if (!c.firstFrame()) return;
   c.each('PlayerHitBox', (o) => (o.visible = false));
-  c.each('NewObject8', (o) => (o.width = 200));
+  c.each('NewObject8', (o) => (o.width = FULL_HEALTH));
   const banner = c.banner;
   banner.setup(BANNER_UNITS.over, '', true);
   banner.show();
@@ -74,7 +74,7 @@ export const overScene: SceneDef = {
   objects: OWN,
   layout: LAYOUT,
   background: 'sunset',
-  camera: SHELL_CAMERA,
+  camera: DESIGN_CENTRE,
   // The HUD keeps to the screen's top left, as in the levels, clear of the banner.
   layers: [{ name: '' }, { name: HUD, fixed: true }],
   // Sound is read from saved progress like in every other scene.

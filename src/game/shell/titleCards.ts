@@ -6,28 +6,28 @@ import { onceToken } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { anim, panel, sprite, text } from '../data/defs';
 import { UNLOCKED, writeLevelStatus, type LevelKey } from '../common/progress';
-import { SHELL_CAMERA } from '../data/settings';
+import { DESIGN_CENTRE } from '../data/settings';
 
 export const LEVEL_NAMES = ['Green Hills', 'Frozen Peaks', 'Scorched Dunes', 'Crab Cove', 'Saw Keep', 'Iron Works', 'Star Road'] as const;
 
 /** Preview pictures some cards show beside the title. */
-const PREVIEWS: Record<number, { image: string; x: number; y: number; w: number; h: number }[]> = {
+const PREVIEWS: Record<number, readonly (readonly [image: string, x: number, y: number, width: number, height: number])[]> = {
   3: [
-    { image: 'orel11.png', x: 90, y: 330, w: 150, h: 105 },
-    { image: 'ckorpion1.png', x: 720, y: 360, w: 140, h: 118 },
-    { image: 'orel33.png', x: 760, y: 150, w: 120, h: 84 },
-    { image: 'ckorpion.png', x: 120, y: 470, w: 100, h: 84 },
-    { image: 'coinGold.png', x: 260, y: 150, w: 40, h: 40 },
+    ['orel11.png', 90, 330, 150, 105],
+    ['ckorpion1.png', 720, 360, 140, 118],
+    ['orel33.png', 760, 150, 120, 84],
+    ['ckorpion.png', 120, 470, 100, 84],
+    ['coinGold.png', 260, 150, 40, 40],
   ],
   4: [
-    { image: 'krab1.png', x: 90, y: 360, w: 160, h: 112 },
-    { image: 'flyGreen1.png', x: 740, y: 160, w: 90, h: 64 },
-    { image: 'flyBlue1.png', x: 800, y: 300, w: 90, h: 64 },
-    { image: 'flyRed1.png', x: 160, y: 170, w: 90, h: 64 },
-    { image: 'coinGold.png', x: 700, y: 420, w: 40, h: 40 },
+    ['krab1.png', 90, 360, 160, 112],
+    ['flyGreen1.png', 740, 160, 90, 64],
+    ['flyBlue1.png', 800, 300, 90, 64],
+    ['flyRed1.png', 160, 170, 90, 64],
+    ['coinGold.png', 700, 420, 40, 40],
   ],
-  5: [{ image: 'slimeWalk1.png', x: 110, y: 420, w: 120, h: 67 }],
-  7: [{ image: 'ufo.png', x: 720, y: 140, w: 180, h: 90 }],
+  5: [['slimeWalk1.png', 110, 420, 120, 67]],
+  7: [['ufo.png', 720, 140, 180, 90]],
 };
 
 function card(n: number): SceneDef {
@@ -55,10 +55,10 @@ function card(n: number): SceneDef {
     objects.push(panel('NewObject', `card${n}.png`, 1560, 600));
     layout.unshift({ kind: 'NewObject', x: -300, y: 0, width: 1560, height: 600, zOrder: 0 });
   }
-  previews.forEach((p, i) => {
+  previews.forEach(([image, x, y, width, height], i) => {
     const name = `NewObject${i + 2}`;
-    objects.push(sprite(name, [anim([p.image])]));
-    layout.push({ kind: name, x: p.x, y: p.y, width: p.w, height: p.h, zOrder: 5 });
+    objects.push(sprite(name, [anim([image])]));
+    layout.push({ kind: name, x, y, width, height, zOrder: 5 });
   });
 
   const rules: Rule[] = [];
@@ -84,7 +84,7 @@ function card(n: number): SceneDef {
       },
     );
   }
-  return { name: `Level${n}`, objects, layout, rules, background: playable ? 'night' : 'dusk', camera: SHELL_CAMERA };
+  return { name: `Level${n}`, objects, layout, rules, background: playable ? 'night' : 'dusk', camera: DESIGN_CENTRE };
 }
 
 export const titleCardScenes: SceneDef[] = [1, 2, 3, 4, 5, 6, 7, 8, 9].map(card);

@@ -5,25 +5,47 @@ import { onceToken, type Ctx } from '../../engine/rules';
 import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
 import { GROUPS } from '../data/catalogue';
 import { IMAGE_SIZES } from '../data/imageSizes';
-import { anim, panel, sprite, text, tiled } from '../data/defs';
-import { BODY_PARAMS, bodyDef, platformDef } from '../data/worldKit';
+import { anim, sprite, text, tiled } from '../data/defs';
+import { BODY_PARAMS, bodyDef, healthBarDef, healthFrameDef, platformDef } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud, soundGate } from '../common/families';
-import { clearEntry, loadHealth, loadNumber, writeHealth, writeNumber, type NumberEntry } from '../common/progress';
-import { SHELL_CAMERA } from '../data/settings';
+import { TOUCH_BUTTONS } from '../common/player';
+import { clearEntry, lifeCap, loadHealth, loadNumber, writeHealth, writeNumber, type NumberEntry } from '../common/progress';
+import { FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
 
 const flag = sceneFlag('Sound');
 
+/** The four weapons' prices and pictures, weapon 1 first. */
+const WEAPONS = [
+  { price: 4000, image: 'avtomatic1.png' },
+  { price: 9000, image: 'avtomatic22.png' },
+  { price: 20000, image: 'avtomatic32.png' },
+  { price: 55000, image: 'avtomatic42.png' },
+] as const;
 /** The four weapons: button, picture, price label, check mark, price. */
-const SLOTS = [1, 2, 3, 4].map((n) => ({
-  n,
-  button: `Buyavtomatic${n}`,
-  picture: `avtomatic${n}`,
-  label: `P${[4000, 9000, 20000, 55000][n - 1]}`,
-  check: `Checkavtomatic${n}`,
-  owned: `Avtomatic${n}`,
-  price: [4000, 9000, 20000, 55000][n - 1]!,
-  image: ['avtomatic1.png', 'avtomatic22.png', 'avtomatic32.png', 'avtomatic42.png'][n - 1]!,
+const SLOTS = WEAPONS.map(({ price, image }, i) => ({
+  n: i + 1,
+  button: `Buyavtomatic${i + 1}`,
+  picture: `avtomatic${i + 1}`,
+  label: `P${price}`,
+  check: `Checkavtomatic${i + 1}`,
+  owned: `Avtomatic${i + 1}`,
+  price,
+  image,
 }));
+
+/**
+ * The three health items: button, picture, price label, price, gain.
+ * `onceBeforePage`: the item's once is tested before the page is, so a press
+ * that began on the weapon page (where the hidden item still answers touches)
+ * has used it up by the time the health page opens, and only a fresh press
+ * buys. `Plus10` tests the page first: a press held there buys as the page opens.
+ */
+const HEALTH_ITEMS = [
+  { button: 'Plus10', picture: 'plus20.png', label: 'PricePharmacy', price: 500, gain: 20, onceBeforePage: false },
+  { button: 'Plus50', picture: 'plus100.png', label: 'PricePharmacy2', price: 2000, gain: 100, onceBeforePage: true },
+  { button: 'Plus100', picture: 'plus200.png', label: 'PricePharmacy22', price: 3500, gain: 200, onceBeforePage: true },
+] as const;
+type HealthItem = (typeof HEALTH_ITEMS)[number];
 const CHECKS = ['CheckNoavtomatic', ...SLOTS.map((s) => s.check)];
 const DECOR_SLIMES = ['SlimeWalk', 'SlimeWalk2', 'SlimeWalk3', 'SlimeWalk4', 'SlimeWalk5', 'SlimeWalk6', 'SlimeWalk7', 'SlimeWalk8'];
 
@@ -42,13 +64,9 @@ export const HEALTH_PAGE = [
   'NewObject3',
   'NewObject4',
   'Apteka',
-  'Plus10',
-  'Plus50',
-  'Plus100',
+  ...HEALTH_ITEMS.map((h) => h.button),
   'Coin',
-  'PricePharmacy',
-  'PricePharmacy2',
-  'PricePharmacy22',
+  ...HEALTH_ITEMS.map((h) => h.label),
 ];
 
 const label = (name: string, t: string, { size = 30, color = '255;230;120' } = {}) =>
@@ -65,16 +83,12 @@ const OWN: ObjectDef[] = [
   sprite('Noavtomatic', [anim(['noWeapon.png'])]),
   label('NewObject2', 'Choose your weapon', { size: 34, color: '255;255;255' }),
   ...DECOR_SLIMES.map((n) => sprite(n, [anim(['slimeWalk1.png', 'slimeWalk2.png'], { frameTime: 0.3, loop: true })])),
-  panel('NewObject3', 'health_bar.png', 200, 24),
-  panel('NewObject4', 'health_bar_frame.png', 208, 32),
+  healthBarDef('NewObject3'),
+  healthFrameDef('NewObject4'),
   sprite('Apteka', [anim(['apteka.png'])]),
-  sprite('Plus10', [anim(['plus20.png'])]),
-  sprite('Plus50', [anim(['plus100.png'])]),
-  sprite('Plus100', [anim(['plus200.png'])]),
+  ...HEALTH_ITEMS.map((h) => sprite(h.button, [anim([h.picture])])),
   sprite('Coin', [anim(['coinGold.png'])]),
-  label('PricePharmacy', '500'),
-  label('PricePharmacy2', '2000'),
-  label('PricePharmacy22', '3500'),
+  ...HEALTH_ITEMS.map((h) => label(h.label, String(h.price))),
   // animation 1: the tab of the page that is open
   sprite('weapon', [anim(['tabWeapons.png']), anim(['tabWeaponsOpen.png'])]),
   sprite('pharmacy', [anim(['tabHealth.png']), anim(['tabHealthOpen.png'])]),
@@ -131,25 +145,22 @@ const LAYOUT: Placement[] = [
   ]),
   ...DECOR_SLIMES.map((kind, i): Placement => ({ kind, x: 110 + i * 82, y: 500, width: 64, height: 36, zOrder: 4, mirrored: i % 2 === 1 })),
   // health page: the three items with their prices, then the kit and the bar
-  ...(['Plus10', 'Plus50', 'Plus100'] as const).flatMap((kind, i): Placement[] => [
-    { kind, x: ITEM_X(i), y: 132, width: 180, height: 90, zOrder: 6 },
+  ...HEALTH_ITEMS.flatMap((h, i): Placement[] => [
+    { kind: h.button, x: ITEM_X(i), y: 132, width: 180, height: 90, zOrder: 6 },
     { kind: 'Coin', x: ITEM_X(i) + 16, y: 234, width: 40, height: 40, zOrder: 6 },
-    { kind: ['PricePharmacy', 'PricePharmacy2', 'PricePharmacy22'][i]!, x: ITEM_X(i) + 56, y: 236, width: 110, zOrder: 6 },
+    { kind: h.label, x: ITEM_X(i) + 56, y: 236, width: 110, zOrder: 6 },
   ]),
   { kind: 'Apteka', x: 250, y: 350, width: 120, height: 100, zOrder: 5 },
-  // the frame holds full health (200) and no more, as in the levels
-  { kind: 'NewObject4', x: 400, y: 380, width: 208, height: 40, zOrder: 5 },
-  { kind: 'NewObject3', x: 404, y: 384, width: 200, height: 32, zOrder: 6 },
+  // the frame holds full health and no more, as in the levels
+  { kind: 'NewObject4', x: 400, y: 380, width: FULL_HEALTH + 8, height: 40, zOrder: 5 },
+  { kind: 'NewObject3', x: 404, y: 384, width: FULL_HEALTH, height: 32, zOrder: 6 },
   // no role here: kept out of reach; the body rests on its floor, far from
   // every coin, and no key moves it
   { kind: 'PlayerHitBox', x: 0, y: OUT },
   { kind: 'Platform', x: -40, y: OUT + BODY_HEIGHT, width: 126, height: 40, visible: false },
   { kind: 'PLUSSCORE', x: 0, y: OUT },
   { kind: 'MinusLife', x: 200, y: OUT },
-  { kind: 'LeftButton', x: 0, y: OUT - 400 },
-  { kind: 'RightButton', x: 200, y: OUT - 400 },
-  { kind: 'JumpButton', x: 400, y: OUT - 400 },
-  { kind: 'ArrowButtonsBg', x: 600, y: OUT - 400 },
+  ...TOUCH_BUTTONS.map((kind, i): Placement => ({ kind, x: i * 200, y: OUT - 400 })),
 ];
 
 const show = (c: Ctx, kinds: readonly string[], on: boolean) => c.each(kinds, (o) => (o.visible = on));
@@ -264,16 +275,12 @@ const noWeaponChoice: Rule[] = [
   },
 ];
 
-const lifeCap: Rule = (c) => {
-  if (c.num('life') > 200) c.set('life', 200);
-};
-
-function healthItem({ button, price, gain, onceBeforePage }: { button: string; price: number; gain: number; onceBeforePage: boolean }): Rule {
+function healthItem({ button, price, gain, onceBeforePage }: HealthItem): Rule {
   const once = onceToken(`item:${button}`);
   const sound = soundGate('coin.wav', 'sound', flag);
   const page = (c: Ctx) => c.pick('fonstorepharmacy', (o) => o.visible);
   return (c) => {
-    if (!c.cursorOver(button) || !affords(c, price) || !(c.num('life') < 200)) return;
+    if (!c.cursorOver(button) || !affords(c, price) || !(c.num('life') < FULL_HEALTH)) return;
     if (onceBeforePage ? !c.once(once) || !page(c) : !page(c) || !c.once(once)) return;
     c.add('life', gain);
     c.add('SceneScore', -price);
@@ -282,7 +289,7 @@ function healthItem({ button, price, gain, onceBeforePage }: { button: string; p
 }
 
 const hideTouchButtonsOnMobile: Rule = (c) => {
-  if (c.isMobile()) show(c, ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'], false);
+  if (c.isMobile()) show(c, TOUCH_BUTTONS, false);
 };
 
 const minusOnce = onceToken('minusLife');
@@ -300,8 +307,8 @@ export const storeScene: SceneDef = {
   objects: OWN,
   layout: LAYOUT,
   background: 'shop',
-  camera: SHELL_CAMERA,
-  variables: { SceneScore: 0, Weapon: 0, Avtomatic1: 0, Avtomatic2: 0, Avtomatic3: 0, Avtomatic4: 0, life: 200, Sound: 1 },
+  camera: DESIGN_CENTRE,
+  variables: { SceneScore: 0, Weapon: 0, Avtomatic1: 0, Avtomatic2: 0, Avtomatic3: 0, Avtomatic4: 0, life: FULL_HEALTH, Sound: 1 },
   rules: [
     storeStart,
     sync,
@@ -314,9 +321,7 @@ export const storeScene: SceneDef = {
     pharmacyTab,
     tabLook,
     lifeCap,
-    healthItem({ button: 'Plus10', price: 500, gain: 20, onceBeforePage: false }),
-    healthItem({ button: 'Plus50', price: 2000, gain: 100, onceBeforePage: true }),
-    healthItem({ button: 'Plus100', price: 3500, gain: 200, onceBeforePage: true }),
+    ...HEALTH_ITEMS.map(healthItem),
     (c) => c.gset('Sound', c.num('Sound')),
     ...coinPickup({ flag }),
     scoreHud(),

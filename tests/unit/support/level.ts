@@ -3,6 +3,7 @@
 import type { GameObject } from '../../../src/engine/objects/object';
 import type { StoreData } from '../../../src/platform/headless';
 import { createHeadlessGame, type HeadlessGame } from '../../../src/testing/headless';
+import { FULL_HEALTH } from '../../../src/game/data/settings';
 
 export const scene = (g: HeadlessGame) => g.game.scene;
 
@@ -19,11 +20,11 @@ export function carrying(weapon: number): StoreData {
   return { Weapon: { Weapon: weapon }, ...(weapon > 0 ? { [`Avtomatic${weapon}`]: { [`Avtomatic${weapon}`]: 1 } } : {}) };
 }
 
-/** A level after its first frame: first launch done, 200 health saved, sound on unless told otherwise. */
+/** A level after its first frame: first launch done, full health saved, sound on unless told otherwise. */
 export function startLevel(name: string, o: LevelStart = {}): HeadlessGame {
   const g = createHeadlessGame({
     scene: name,
-    storage: { launch: { launch: 3 }, ...carrying(o.weapon ?? 0), Sound: { Sound: o.sound ?? 1 }, save: { save: 200 }, ...o.extra },
+    storage: { launch: { launch: 3 }, ...carrying(o.weapon ?? 0), Sound: { Sound: o.sound ?? 1 }, save: { save: FULL_HEALTH }, ...o.extra },
     mobile: !!o.mobile,
   });
   g.step();

@@ -2,44 +2,34 @@
 
 import type { Rule } from '../../../engine/types';
 import { BANNER_UNITS } from '../../data/settings';
-import { sceneFlag, scoreHud } from '../../common/families';
-import {
-  bodyFollow,
-  cameraFollow,
-  floorPoses,
-  jumpSoundKey,
-  keyFacing,
-  lifeCap,
-  playerAnimation,
-  syncHead,
-  syncSound,
-  syncWeapon,
-  touchControls,
-} from '../shared/frame';
+import { sceneFlag } from '../../common/families';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncHead } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
-import { flyPatroller, levelScene, slimeSplinters } from '../shared/levelKit';
+import { flyPatroller, slimeSplinters } from '../shared/levelKit';
 import { exitSign, hideMarkers, platformShuttle, shotWallHit } from '../shared/world';
 import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L1_LAYOUT } from './layout';
 import { GROUPS } from '../../data/catalogue';
 
 // What the level's objects are.
-const BAR = 'NewObject3';
-const HOME = 'NewObject6';
-const EXIT = 'NewObject2';
+export const BAR = 'NewObject3';
+export const HOME = 'NewObject6';
+export const EXIT = 'NewObject2';
 /** The fly that patrols with the walker. */
-const FLY = 'Flyppp';
-const PATROLLERS = ['SlimeWalk', FLY] as const;
+export const FLY = 'Flyppp';
+/** The walker. */
+export const SLIME = 'SlimeWalk';
+export const PATROLLERS = [SLIME, FLY] as const;
 
 const f = levelFamilies({ scene: 'l1', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level2', next: 'l2' } });
 
-const onFloorRules: Rule[] = [...floorPoses, ...f.contactDamage({ enemy: 'SlimeWalk', amount: 15, knockback: { x: -2000, y: 0 } })];
+const onFloorRules: Rule[] = [...floorPoses, ...f.contactDamage({ enemy: SLIME, amount: 15, knockback: { x: -2000, y: 0 } })];
 
 const patrol = f.enemyPatrol({
   patrollers: PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 120, key: false, mirrored: true },
-  stomps: [{ kind: 'SlimeWalk', gravity: 5000, others: [FLY], gravityKinds: [FLY], reward: 50 }],
+  stomps: [{ kind: SLIME, gravity: 5000, others: [FLY], gravityKinds: [FLY], reward: 50 }],
 });
 
 export const l1Rules: Rule[] = [
@@ -57,13 +47,8 @@ export const l1Rules: Rule[] = [
   enemySetup([FLY]),
   ...patrolMarkers(PATROLLERS),
   patrolDispatch(PATROLLERS, patrol),
-  stompFade('SlimeWalk', 200),
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: true }),
-  scoreHud(),
-  ...touchControls(),
+  stompFade(SLIME, 200),
+  ...f.weaponsAndControls({ flyers: GROUPS.Eagles, slimeDebris: true }),
   ...f.levelExit({ exit: EXIT, atTouch: ['unlock', 'save', 'Score'], atEnd: ['next'] }),
   f.deathRestart(),
   f.homeButton(['menu', 'Score', 'unlock', 'save']),
@@ -71,12 +56,9 @@ export const l1Rules: Rule[] = [
   ...keyFacing(['Right', 'Left']),
 ];
 
-export const l1Scene = levelScene({
-  name: f.scene,
+export const l1Scene = f.levelScene({
   objects: [...f.kit({ exit: EXIT }), flyPatroller(FLY), ...slimeSplinters()],
   layout: L1_LAYOUT,
   background: 'sky',
-  // SceneScore first, the sound flag second; the carried weapon and life follow.
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l1Rules,
 });

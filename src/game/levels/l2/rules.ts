@@ -4,31 +4,33 @@ import type { ObjectDef, Rule } from '../../../engine/types';
 import { GLOBAL_OBJECTS } from '../../data/catalogue';
 import { anim, deleteOutside, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { sceneFlag, scoreHud } from '../../common/families';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, syncWeapon, touchControls } from '../shared/frame';
+import { sceneFlag } from '../../common/families';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
-import { levelScene } from '../shared/levelKit';
 import { exitSign, hideMarkers, hurtPoseObstacle, platformShuttle, shotWallHit } from '../shared/world';
 import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L2_LAYOUT } from './layout';
 
 // What the level's objects are.
-const BAR = 'NewObject8';
-const HOME = 'NewObject10';
-const EXIT = 'NewObject2';
+export const BAR = 'NewObject8';
+export const HOME = 'NewObject10';
+export const EXIT = 'NewObject2';
 /** The spikes that throw the player up. */
-const SPIKES = 'NewObject72';
+export const SPIKES = 'NewObject72';
 /** The crystal wall to vault: it stops shots and hurts to stand against. */
-const ICE_WALL = 'NewObject7';
+export const ICE_WALL = 'NewObject7';
 /** The ice floe that shuttles over the crevasse. */
-const ICE_FLOE = 'NewObject6';
-const PATROLLERS = ['SlimeWalkSnowman', 'Fly'] as const;
+export const ICE_FLOE = 'NewObject6';
+/** The walker: a snowman. */
+export const SNOWMAN = 'SlimeWalkSnowman';
+export const FLY = 'Fly';
+export const PATROLLERS = [SNOWMAN, FLY] as const;
 
 const f = levelFamilies({ scene: 'l2', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level3', next: 'l3' } });
 
 const onFloorRules: Rule[] = [
   ...floorPoses,
-  ...f.contactDamage({ enemy: 'SlimeWalkSnowman', amount: 40, knockback: { x: -2000, y: 0 }, hurtEveryFrame: true }),
+  ...f.contactDamage({ enemy: SNOWMAN, amount: 40, knockback: { x: -2000, y: 0 }, hurtEveryFrame: true }),
   ...f.hazardBounce({ hazard: SPIKES, amount: 40 }),
 ];
 
@@ -36,7 +38,7 @@ const patrol = f.enemyPatrol({
   patrollers: PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 100, key: false, mirrored: true },
-  stomps: [{ kind: 'SlimeWalkSnowman', gravity: 1500, others: ['Fly'], reward: 50 }],
+  stomps: [{ kind: SNOWMAN, gravity: 1500, others: [FLY], reward: 50 }],
 });
 
 const global = (name: string): ObjectDef => GLOBAL_OBJECTS.find((d) => d.name === name)!;
@@ -47,7 +49,7 @@ const bolt = (name: string, image: string, origin: readonly [number, number]): O
 
 const OWN: ObjectDef[] = [
   ...f.kit({ exit: EXIT }),
-  sprite('Fly', [anim(['flyFly1.png', 'flyFly2.png'], { frameTime: 0.12, loop: true }), anim(['flyDead.png'])], { variables: { GoingLeft: '0' } }),
+  sprite(FLY, [anim(['flyFly1.png', 'flyFly2.png'], { frameTime: 0.12, loop: true }), anim(['flyDead.png'])], { variables: { GoingLeft: '0' } }),
   sprite(ICE_FLOE, [anim(['iceFloe.png'])], { behaviours: [platformBehaviour('jumpthru')] }),
   // A plain box: standing against the wall is touching it.
   sprite(ICE_WALL, [anim(['iceWall.png'])], { behaviours: [platformBehaviour('solid')] }),
@@ -84,16 +86,11 @@ export const l2Rules: Rule[] = [
   hurtPoseObstacle(ICE_WALL),
   hideMarkers(),
   ...platformShuttle(ICE_FLOE),
-  enemySetup(['Fly']),
+  enemySetup([FLY]),
   ...patrolMarkers(PATROLLERS),
   patrolDispatch(PATROLLERS, patrol),
-  stompFade('SlimeWalkSnowman', 200),
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: 'Fly', slimeDebris: false }),
-  scoreHud(),
-  ...touchControls(),
+  stompFade(SNOWMAN, 200),
+  ...f.weaponsAndControls({ flyers: FLY, slimeDebris: false }),
   ...f.levelExit({ exit: EXIT, atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   f.deathRestart(),
   f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
@@ -101,11 +98,9 @@ export const l2Rules: Rule[] = [
   ...keyFacing(['Left', 'Right']),
 ];
 
-export const l2Scene = levelScene({
-  name: f.scene,
+export const l2Scene = f.levelScene({
   objects: OWN,
   layout: L2_LAYOUT,
   background: 'ice',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l2Rules,
 });

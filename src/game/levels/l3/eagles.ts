@@ -6,9 +6,10 @@
 import type { Rule } from '../../../engine/types';
 import { onFloor, pfEnable } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
-import { BODY } from '../../common/player';
+import { BODY, POSE, showPose } from '../../common/player';
 
-const EAGLE = 'FlyOrel';
+/** The eagle that dives. */
+export const EAGLE = 'FlyOrel';
 const ATTACK = 1;
 const KNOCKED_OUT = 2;
 
@@ -41,7 +42,7 @@ export function eagleStrike(bar: string, flag: Flag): Rule {
     if (!c.touch(BODY, EAGLE) || !c.pick(EAGLE, (e) => e.animation === ATTACK)) return;
     c.each(bar, (b) => (b.width -= 5));
     c.add('life', -5);
-    c.each('Player', (p) => p.setAnimation(3));
+    showPose(c, POSE.hurt, 'Player');
     c.sub(sound);
   };
 }

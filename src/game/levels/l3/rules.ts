@@ -4,28 +4,31 @@ import type { ObjectDef, Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { platformBehaviour, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { sceneFlag, scoreHud } from '../../common/families';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, syncWeapon, touchControls } from '../shared/frame';
+import { sceneFlag } from '../../common/families';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
-import { levelScene } from '../shared/levelKit';
 import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
 import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
-import { eagleAttack, eagleFacing, eagleFades, eagleFloorFade, eagleKnockout, eagleStrike } from './eagles';
+import { EAGLE, eagleAttack, eagleFacing, eagleFades, eagleFloorFade, eagleKnockout, eagleStrike } from './eagles';
 import { L3_LAYOUT } from './layout';
 
 // What the level's objects are.
-const BAR = 'NewObject8';
-const HOME = 'NewObject10';
-const EXIT = 'NewObject2';
+export const BAR = 'NewObject8';
+export const HOME = 'NewObject10';
+export const EXIT = 'NewObject2';
 /** The eagles' lock: 1 while a knocked-out eagle fades, and no eagle attacks. */
-const EAGLE_LOCK = 'orel';
-const PATROLLERS = ['SlimeWalkScorpio', 'FlyOrel', 'Fly2Orel'] as const;
+export const EAGLE_LOCK = 'orel';
+/** The walker: a scorpion. */
+export const SCORPION = 'SlimeWalkScorpio';
+/** The eagle circling high over the first stretch: only the other kind dives. */
+export const EAGLE2 = 'Fly2Orel';
+export const PATROLLERS = [SCORPION, EAGLE, EAGLE2] as const;
 
 const f = levelFamilies({ scene: 'l3', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level4', next: 'l4' } });
 
 const onFloorRules: Rule[] = [
   ...floorPoses,
-  ...f.contactDamage({ enemy: 'SlimeWalkScorpio', amount: 15, knockback: { x: -2000, y: 0 }, hurtEveryFrame: true }),
+  ...f.contactDamage({ enemy: SCORPION, amount: 15, knockback: { x: -2000, y: 0 }, hurtEveryFrame: true }),
   ...eagleFacing,
   eagleStrike(BAR, f.flag),
 ];
@@ -34,7 +37,7 @@ const patrol = f.enemyPatrol({
   patrollers: PATROLLERS,
   left: { force: -100, key: true, mirrored: false },
   right: { force: 100, key: false, mirrored: true },
-  stomps: [{ kind: 'SlimeWalkScorpio', gravity: 1500, others: ['FlyOrel', 'Fly2Orel'], gravityKinds: ['FlyOrel', 'Fly2Orel'], reward: 50 }],
+  stomps: [{ kind: SCORPION, gravity: 1500, others: [EAGLE, EAGLE2], gravityKinds: [EAGLE, EAGLE2], reward: 50 }],
 });
 
 /** With more than 5000 coins the exit sign lights up wherever the player is. */
@@ -69,17 +72,12 @@ export const l3Rules: Rule[] = [
   ...keyFacing(['Left', 'Right']),
   cameraFollow,
   hideMarkers(),
-  enemySetup(['FlyOrel']),
+  enemySetup([EAGLE]),
   ...patrolMarkers(PATROLLERS),
   patrolDispatch(PATROLLERS, patrol),
-  stompFade('SlimeWalkScorpio', 200),
+  stompFade(SCORPION, 200),
   eagleFloorFade,
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false }),
-  scoreHud(),
-  ...touchControls(),
+  ...f.weaponsAndControls({ flyers: GROUPS.Eagles, slimeDebris: false }),
   ...f.levelExit({ exit: EXIT, atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   exitScoreSign,
   f.deathRestart(),
@@ -87,11 +85,10 @@ export const l3Rules: Rule[] = [
   f.firstAidPickup(),
 ];
 
-export const l3Scene = levelScene({
-  name: f.scene,
+export const l3Scene = f.levelScene({
   objects: OWN,
   layout: L3_LAYOUT,
   background: 'desert',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, [EAGLE_LOCK]: 0 },
+  variables: { [EAGLE_LOCK]: 0 },
   rules: l3Rules,
 });

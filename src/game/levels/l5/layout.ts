@@ -18,6 +18,9 @@ const block = (x: number, y: number, w: number, h: number): Placement => ({ kind
 const saw = (kind: string, cx: number): Placement => ({ kind, x: cx - SAW / 2, y: GROUND - SAW / 2, zOrder: 9 });
 /** A patrol lane: turn markers tall enough for fliers that fall to the floor. */
 const lane = (left: number, right: number): Placement[] => [marker('GoRight', left, 150, GROUND - 150), marker('GoLeft', right, 150, GROUND - 150)];
+/** Walkers stand on the floor, flies buzz low over it: a bounce off one keeps the player's head in view. */
+const slime = (kind: string, x: number): Placement => ({ kind, x, y: 440, width: 110, height: 62, zOrder: 20 });
+const fly = (kind: string, x: number, y = 396): Placement => ({ kind, x, y, width: 90, height: 52, zOrder: 21 });
 /** A saw's track: short markers at the floor, under the lanes' height. */
 const track = (left: number, right: number): Placement[] => [marker('GoRight', left, GROUND - 40, 40), marker('GoLeft', right, GROUND - 40, 40)];
 /** A shuttled saw starts on its track's left marker, or it would never move. */
@@ -39,10 +42,9 @@ export const L5_LAYOUT: Placement[] = [
   floor(0, 1500),
   ...coinRow(320, 420, 4),
   ...lane(460, 1060),
-  { kind: 'SlimeWalk', x: 700, y: 440, width: 110, height: 62, zOrder: 20 },
-  // flies buzz low: a bounce off one keeps the player's head in view
-  { kind: 'Fly', x: 820, y: 396, width: 90, height: 52, zOrder: 21 },
-  { kind: 'Fly2', x: 600, y: 180, width: 90, height: 52, zOrder: 21 },
+  slime('SlimeWalk', 700),
+  fly('Fly', 820),
+  fly('Fly2', 600, 180),
   ...coinRow(640, 300, 4, 70),
   // a saw that stays put
   saw('pila', 1260),
@@ -88,9 +90,9 @@ export const L5_LAYOUT: Placement[] = [
 
   // the last hall: slimes of both kinds and a fly before the door
   ...lane(4520, 5140),
-  { kind: 'SlimeWalk', x: 4700, y: 440, width: 110, height: 62, zOrder: 20 },
-  { kind: 'SlimeWalk2', x: 4950, y: 440, width: 110, height: 62, zOrder: 20 },
-  { kind: 'Fly', x: 4800, y: 396, width: 90, height: 52, zOrder: 21 },
+  slime('SlimeWalk', 4700),
+  slime('SlimeWalk2', 4950),
+  fly('Fly', 4800),
   ...coinRow(4640, 300, 6, 70),
   { kind: 'apteka', x: 4560, y: 440, width: 48, height: 40, zOrder: 15 },
   { kind: 'drer', x: 5260, y: GROUND - 170, zOrder: 8 },

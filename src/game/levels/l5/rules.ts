@@ -3,47 +3,42 @@
 import type { ObjectDef, Rule } from '../../../engine/types';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { sceneFlag, scoreHud } from '../../common/families';
-import {
-  bodyFollow,
-  cameraFollow,
-  floorPoses,
-  jumpSoundKey,
-  keyFacing,
-  lifeCap,
-  playerPoses,
-  syncHead,
-  syncSound,
-  syncWeapon,
-  touchControls,
-} from '../shared/frame';
+import { WALKER_PARAMS } from '../../data/worldKit';
+import { sceneFlag } from '../../common/families';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerPoses, syncHead } from '../shared/frame';
 import { hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../shared/hazards';
 import { levelFamilies } from '../shared/levelFamilies';
-import { levelScene } from '../shared/levelKit';
-import { ladderButtons, ladderPose } from '../shared/ladders';
+import { LADDER_TOUCH_BUTTONS, ladderButtons, ladderPose } from '../shared/ladders';
 import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
 import { enemyCharge, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L5_LAYOUT, SAW, SAW_HIT } from './layout';
 
 // What the level's objects are.
-const BAR = 'NewObject8';
-const HOME = 'NewObject18';
-const DOOR = 'drer';
+export const BAR = 'NewObject8';
+export const HOME = 'NewObject18';
+export const DOOR = 'drer';
 /** The wall too high to jump, with the ladder up its face. */
-const WALL = 'NewObject17';
-const SPIKES = 'qer';
+export const WALL = 'NewObject17';
+export const SPIKES = 'qer';
 /** The saw that stays put. */
-const FIXED_SAW = 'pila';
+export const FIXED_SAW = 'pila';
 /** The saw shuttling in front of the pendulum; its heading swings it. */
-const PENDULUM_SAW = 'NewObject19';
-const PENDULUM = 'mayt';
+export const PENDULUM_SAW = 'NewObject19';
+export const PENDULUM = 'mayt';
 /** The pendulum's swing: 0 still, 1 and 2 the two ways; the pendulum saw sets it. */
-const SWING = 'mayt';
-const CRUSHER = 'press';
+export const SWING = 'mayt';
+export const CRUSHER = 'press';
 /** The two saws rolling along the floor. */
-const ROLLING_SAW = 'pila2';
-const ROLLING_SAW2 = 'NewObject20';
-export const L5_PATROLLERS = ['SlimeWalk', 'Fly', 'Fly2', 'SlimeWalk2'] as const;
+export const ROLLING_SAW = 'pila2';
+export const ROLLING_SAW2 = 'NewObject20';
+/** The charging slime, and the one that wakes the others. */
+export const SLIME = 'SlimeWalk';
+export const SLIME2 = 'SlimeWalk2';
+/** The fly that stops in the air when stomped. */
+export const FLY = 'Fly';
+/** The fly that hovers until a slime is stomped. */
+export const FLY2 = 'Fly2';
+export const L5_PATROLLERS = [SLIME, FLY, FLY2, SLIME2] as const;
 
 const f = levelFamilies({ scene: 'l5', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level6', next: 'l6' } });
 
@@ -52,9 +47,9 @@ const patrol = f.enemyPatrol({
   left: { force: -100, key: true, mirrored: false },
   right: { force: 100, key: false, mirrored: true },
   stomps: [
-    { kind: 'SlimeWalk', gravity: 1500, gravityKinds: ['Fly2', 'SlimeWalk2'], others: ['Fly', 'Fly2', 'SlimeWalk2'], reward: 50, soundChannel: 'sound' },
+    { kind: SLIME, gravity: 1500, gravityKinds: [FLY2, SLIME2], others: [FLY, FLY2, SLIME2], reward: 50, soundChannel: 'sound' },
     // a stomped fly has no platformer: it just stops, in the air
-    { kind: 'Fly', deadAnimation: 2, others: ['SlimeWalk', 'Fly2', 'SlimeWalk2'], reward: 50, soundChannel: 'sound' },
+    { kind: FLY, deadAnimation: 2, others: [SLIME, FLY2, SLIME2], reward: 50, soundChannel: 'sound' },
   ],
 });
 
@@ -132,16 +127,16 @@ const OWN: ObjectDef[] = [
   ]),
   sprite(CRUSHER, [anim(['crusher.png'])]),
   // a stomped fly shows animation 2
-  sprite('Fly', [anim(['flyFly1.png', 'flyFly2.png'], { frameTime: 0.12, loop: true }), anim(['flyDead.png']), anim(['flyDead.png'])], {
+  sprite(FLY, [anim(['flyFly1.png', 'flyFly2.png'], { frameTime: 0.12, loop: true }), anim(['flyDead.png']), anim(['flyDead.png'])], {
     variables: { GoingLeft: '0' },
   }),
-  sprite('Fly2', [anim(['fly2a.png', 'fly2b.png'], { frameTime: 0.1, loop: true })], {
+  sprite(FLY2, [anim(['fly2a.png', 'fly2b.png'], { frameTime: 0.1, loop: true })], {
     // it hovers until a stomp gives it weight
-    behaviours: [platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 0, maxFallingSpeed: 700, ignoreDefaultControls: true })],
+    behaviours: [platformer({ ...WALKER_PARAMS, gravity: 0 })],
     variables: { GoingLeft: '0' },
   }),
-  sprite('SlimeWalk2', [anim(['slimeWalk2a.png', 'slimeWalk2b.png'], { frameTime: 0.2, loop: true })], {
-    behaviours: [platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 1000, maxFallingSpeed: 700, ignoreDefaultControls: true })],
+  sprite(SLIME2, [anim(['slimeWalk2a.png', 'slimeWalk2b.png'], { frameTime: 0.2, loop: true })], {
+    behaviours: [platformer(WALKER_PARAMS)],
     variables: { GoingLeft: '0' },
   }),
 ];
@@ -176,25 +171,23 @@ export const l5Rules: Rule[] = [
   cameraFollow,
   hideMarkers(),
   ...patrolMarkers(L5_PATROLLERS),
-  patrolDispatch(L5_PATROLLERS, enemyCharge(L5_PATROLLERS, 'SlimeWalk'), 2),
+  patrolDispatch(L5_PATROLLERS, enemyCharge(L5_PATROLLERS, SLIME), 2),
   patrolDispatch(L5_PATROLLERS, patrol),
-  stompFade('SlimeWalk', 200),
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: 'Fly', slimeDebris: false }),
-  scoreHud(),
-  ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton']),
+  stompFade(SLIME, 200),
+  ...f.weaponsAndControls({
+    flyers: FLY,
+    slimeDebris: false,
+    touchButtons: LADDER_TOUCH_BUTTONS,
+  }),
   ...ladderButtons(),
   f.firstAidPickup(),
   f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
 ];
 
-export const l5Scene = levelScene({
-  name: f.scene,
+export const l5Scene = f.levelScene({
   objects: OWN,
   layout: L5_LAYOUT,
   background: 'castle',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, [SWING]: 0 },
+  variables: { [SWING]: 0 },
   rules: l5Rules,
 });

@@ -5,40 +5,47 @@ import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { pfEnable } from '../../common/platformer';
-import { sceneFlag, scoreHud } from '../../common/families';
+import { sceneFlag } from '../../common/families';
 import { endWhile, type EndSpec, type EndWrite } from '../shared/end';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKeyOn, keyFacing, lifeCap, playerPoses, syncSound, syncWeapon, touchControls } from '../shared/frame';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKeyOn, keyFacing, lifeCap, playerPoses } from '../shared/frame';
 import { BODY } from '../../common/player';
 import { levelFamilies, type LevelStomp } from '../shared/levelFamilies';
-import { arrowMarkers, levelScene } from '../shared/levelKit';
-import { ladderButtons, ladderPose } from '../shared/ladders';
+import { arrowMarkers } from '../shared/levelKit';
+import { LADDER_TOUCH_BUTTONS, ladderButtons, ladderPose } from '../shared/ladders';
 import { enemyShuttle, hideMarkers, shotWallHit, shuttle } from '../shared/world';
 import { patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L6_LAYOUT } from './layout';
 
 // What the level's objects are.
-const BAR = 'NewObject8';
-const HOME = 'NewObject18';
+export const BAR = 'NewObject8';
+export const HOME = 'NewObject18';
 /** The acid pool: a second in it and the level starts again. */
-const ACID = 'DEL';
-const LIFT = 'Mov';
+export const ACID = 'DEL';
+export const LIFT = 'Mov';
 /** Where the lift waits for the player. */
-const LIFT_START = 'GoLeft3';
-const VEHICLES = GROUPS.HeavyVehicles;
-const push = { x: -2000, y: 0 };
+export const LIFT_START = 'GoLeft3';
+export const TRACTOR = 'Tractor';
+export const TRACTOR2 = 'Tractor2';
+export const QUADCOPTER = 'Quadcopter';
+/** The quadcopter racing between its own markers. */
+export const QUADCOPTER2 = 'Quadcopter2';
+/** Bins to vault: they stop shots. */
+export const TRASHCAN = 'Trashcan';
+export const VEHICLES = GROUPS.HeavyVehicles;
+export const push = { x: -2000, y: 0 };
 
 const f = levelFamilies({ scene: 'l6', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level7', next: 'l7' } });
 
 /** On the floor: the poses, the vehicles' contact damage, and the acid, which restarts after a second. */
 const onFloorRules: Rule[] = [
   ...floorPoses,
-  ...f.contactDamage({ enemy: 'Tractor', amount: 15, knockback: push, hurtEveryFrame: true }),
-  ...f.contactDamage({ enemy: 'Tractor2', amount: 25, knockback: push, hurtEveryFrame: true }),
+  ...f.contactDamage({ enemy: TRACTOR, amount: 15, knockback: push, hurtEveryFrame: true }),
+  ...f.contactDamage({ enemy: TRACTOR2, amount: 25, knockback: push, hurtEveryFrame: true }),
   (c) => {
     if (c.touch(BODY, ACID) && c.timer('t', 1)) c.request(f.scene);
   },
-  ...f.contactDamage({ enemy: 'Quadcopter', amount: 20, knockback: push }),
-  ...f.contactDamage({ enemy: 'Quadcopter2', amount: 20, knockback: push }),
+  ...f.contactDamage({ enemy: QUADCOPTER, amount: 20, knockback: push }),
+  ...f.contactDamage({ enemy: QUADCOPTER2, amount: 20, knockback: push }),
 ];
 
 const stomp = (kind: string, gravity: number): LevelStomp => ({ kind, gravity, others: VEHICLES.filter((k) => k !== kind), reward: 50 });
@@ -46,7 +53,7 @@ const patrol = f.enemyPatrol({
   patrollers: VEHICLES,
   left: { force: -250, key: true, mirrored: false },
   right: { force: 250, key: false, mirrored: true },
-  stomps: [stomp('Tractor', 1500), stomp('Tractor2', 1500), stomp('Quadcopter', 5000), stomp('Quadcopter2', 5000)],
+  stomps: [stomp(TRACTOR, 1500), stomp(TRACTOR2, 1500), stomp(QUADCOPTER, 5000), stomp(QUADCOPTER2, 5000)],
 });
 
 /** The lift waits for the player at its start marker; a second after they first meet there, it rises. */
@@ -81,7 +88,7 @@ const OWN: ObjectDef[] = [
   }),
   // the deck is the lift's top; the posts above it carry no one
   sprite(LIFT, [anim(['lift.png'], { hitbox: LIFT_DECK }), anim(['liftLit.png'], { hitbox: LIFT_DECK })], { behaviours: [platformBehaviour('jumpthru')] }),
-  sprite('Trashcan', [anim(['trashcan.png'])], { behaviours: [platformBehaviour('solid')] }),
+  sprite(TRASHCAN, [anim(['trashcan.png'])], { behaviours: [platformBehaviour('solid')] }),
   tiled(ACID, 'acid.png', 70, 90),
   sprite('Pipes', [anim(['pipes.png'])]),
   sprite('UpButton', [anim(['shadedDark03.png'])]),
@@ -96,7 +103,7 @@ export const l6Rules: Rule[] = [
   lifeCap,
   f.syncHeadWithBar(false),
   ...bodyFollow,
-  shotWallHit('Trashcan'),
+  shotWallHit(TRASHCAN),
   jumpSoundKeyOn(['Player']),
   ...shuttle('MovingPlatform', [
     { marker: 'GoLeft2', force: [0, -150] },
@@ -108,8 +115,8 @@ export const l6Rules: Rule[] = [
     { marker: 'GoLeft2', force: [0, -150], animation: 1 },
   ]),
   liftExit({ ...f.end, steps: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
-  ...enemyShuttle({ kind: 'Quadcopter2', left: 'GoLeft2', right: 'GoRight2', speed: 500, facing: false }),
-  ...enemyShuttle({ kind: 'Tractor2', left: 'GoLeft', right: 'GoRight', speed: 100, facing: true }),
+  ...enemyShuttle({ kind: QUADCOPTER2, left: 'GoLeft2', right: 'GoRight2', speed: 500, facing: false }),
+  ...enemyShuttle({ kind: TRACTOR2, left: 'GoLeft', right: 'GoRight', speed: 100, facing: true }),
   ladderPose,
   jumpPose,
   fallPose,
@@ -119,30 +126,27 @@ export const l6Rules: Rule[] = [
   cameraFollow,
   hideMarkers(),
   (c) => {
-    if (c.firstFrame()) c.each('Quadcopter', (q) => pfEnable(q, false));
+    if (c.firstFrame()) c.each(QUADCOPTER, (q) => pfEnable(q, false));
   },
   ...patrolMarkers(VEHICLES),
   patrolDispatch(VEHICLES, patrol),
-  stompFade('Tractor', 200),
-  stompFade('Tractor2', 200),
-  stompFade('Quadcopter', 250, { still: false }),
-  stompFade('Quadcopter2', 250, { still: false }),
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false }),
-  scoreHud(),
-  ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton']),
+  stompFade(TRACTOR, 200),
+  stompFade(TRACTOR2, 200),
+  stompFade(QUADCOPTER, 250, { still: false }),
+  stompFade(QUADCOPTER2, 250, { still: false }),
+  ...f.weaponsAndControls({
+    flyers: GROUPS.Eagles,
+    slimeDebris: false,
+    touchButtons: LADDER_TOUCH_BUTTONS,
+  }),
   ...ladderButtons(),
   f.firstAidPickup(),
   f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
 ];
 
-export const l6Scene = levelScene({
-  name: f.scene,
+export const l6Scene = f.levelScene({
   objects: OWN,
   layout: L6_LAYOUT,
   background: 'dusk',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l6Rules,
 });

@@ -6,29 +6,36 @@ import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { jumping, key, onFloor, pfEnable } from '../../common/platformer';
-import { sceneFlag, scoreHud } from '../../common/families';
+import { sceneFlag } from '../../common/families';
 import { writeNumber } from '../../common/progress';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, syncWeapon, touchControls } from '../shared/frame';
-import { BODY, SPRITES } from '../../common/player';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
+import { BODY, POSE, showPose } from '../../common/player';
 import { levelFamilies } from '../shared/levelFamilies';
-import { arrowMarkers, levelScene } from '../shared/levelKit';
+import { arrowMarkers } from '../shared/levelKit';
 import { hideMarkers, platformShuttle, shuttle, type ShuttleRow } from '../shared/world';
 import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
 import { L7_LAYOUT } from './layout';
 
 // What the level's objects are.
-const BAR = 'NewObject3';
-const HOME = 'NewObject6';
-const SHIP = 'NewObject10';
+export const BAR = 'NewObject3';
+export const HOME = 'NewObject6';
+export const SHIP = 'NewObject10';
 /** The kit's deadly ground is acid here. */
-const ACID = 'TiledGrassPlatform';
+export const ACID = 'TiledGrassPlatform';
 /** Where the ship waits for the player (a turn marker of the saucers too), and the height where its flight ends. */
-const LAUNCH = 'GoLeft3';
-const TOP = 'GoLeft4';
-const SAUCERS = GROUPS.Saucers;
+export const LAUNCH = 'GoLeft3';
+export const TOP = 'GoLeft4';
+export const FLY2 = 'Fly2';
+export const HORNET = 'Fly44';
+export const RED_FLY = 'Fly4';
+/** The fly that rises and sinks. */
+export const BLUE_FLY = 'Fly3';
+/** The saucers' right-hand turn marker. */
+export const SAUCER_TURN = 'GoRight3';
+export const SAUCERS = GROUPS.Saucers;
 
 const f = levelFamilies({ scene: 'l7', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level7', next: 'over' } });
-const hurt = (c: Parameters<Rule>[0]) => c.each(SPRITES, (s) => s.setAnimation(3));
+const hurt = (c: Parameters<Rule>[0]) => showPose(c, POSE.hurt);
 const lose = (c: Parameters<Rule>[0], n: number) => {
   c.add('life', -n);
   c.each(BAR, (b) => (b.width -= n));
@@ -36,10 +43,10 @@ const lose = (c: Parameters<Rule>[0], n: number) => {
 
 /** The flies' slanted or upright paths: each marker gives one force and maybe a facing. */
 const FLIGHTS: [kind: string, left: ShuttleRow, right: ShuttleRow][] = [
-  ['Fly2', { marker: 'GoLeft', force: [-400, 400], mirrored: false }, { marker: 'GoRight', force: [400, -400], mirrored: true }],
-  ['Fly44', { marker: 'GoLeft', force: [400, 400], mirrored: false }, { marker: 'GoRight', force: [-400, -400], mirrored: true }],
-  ['Fly4', { marker: 'GoLeft', force: [-700, 700], mirrored: false }, { marker: 'GoRight', force: [700, -700], mirrored: true }],
-  ['Fly3', { marker: 'GoLeft', force: [0, 150] }, { marker: 'GoRight', force: [0, -150] }],
+  [FLY2, { marker: 'GoLeft', force: [-400, 400], mirrored: false }, { marker: 'GoRight', force: [400, -400], mirrored: true }],
+  [HORNET, { marker: 'GoLeft', force: [400, 400], mirrored: false }, { marker: 'GoRight', force: [-400, -400], mirrored: true }],
+  [RED_FLY, { marker: 'GoLeft', force: [-700, 700], mirrored: false }, { marker: 'GoRight', force: [700, -700], mirrored: true }],
+  [BLUE_FLY, { marker: 'GoLeft', force: [0, 150] }, { marker: 'GoRight', force: [0, -150] }],
 ];
 
 /** Once per contact with a kind: a loss with its sound, or the hurt pose and a push to the left. */
@@ -61,7 +68,7 @@ function flyContact(): Rule[] {
       c.each(BODY, (b) => b.addForce(-2000, 0));
     };
   };
-  return [loss('Fly4', 20), loss('Fly44', 25), knock('Fly44'), loss('Fly2', 20), knock('Fly2'), knock('Fly4')];
+  return [loss(RED_FLY, 20), loss(HORNET, 25), knock(HORNET), loss(FLY2, 20), knock(FLY2), knock(RED_FLY)];
 }
 
 /** A saucer rams a player on the floor or jumping: 40, a forced jump and a push down-left; each state once per contact. */
@@ -125,11 +132,11 @@ const OWN: ObjectDef[] = [
     },
   }),
   sprite(SHIP, [anim(['rocketShip.png'], { hitbox: SHIP_DECK })], { behaviours: [platformBehaviour('jumpthru')] }),
-  sprite('Fly2', [anim(['fly2a.png', 'fly2b.png'], { frameTime: 0.08, loop: true })]),
-  sprite('Fly44', [anim(['hornet1.png', 'hornet2.png'], { frameTime: 0.08, loop: true })]),
-  sprite('Fly4', [anim(['flyRed1.png', 'flyRed2.png'], { frameTime: 0.06, loop: true })]),
-  sprite('Fly3', [anim(['flyBlue1.png', 'flyBlue2.png'], { frameTime: 0.12, loop: true })]),
-  ...arrowMarkers(['GoLeft3', 'GoRight3', 'GoLeft4']),
+  sprite(FLY2, [anim(['fly2a.png', 'fly2b.png'], { frameTime: 0.08, loop: true })]),
+  sprite(HORNET, [anim(['hornet1.png', 'hornet2.png'], { frameTime: 0.08, loop: true })]),
+  sprite(RED_FLY, [anim(['flyRed1.png', 'flyRed2.png'], { frameTime: 0.06, loop: true })]),
+  sprite(BLUE_FLY, [anim(['flyBlue1.png', 'flyBlue2.png'], { frameTime: 0.12, loop: true })]),
+  ...arrowMarkers([LAUNCH, SAUCER_TURN, TOP]),
 ];
 
 export const l7Rules: Rule[] = [
@@ -140,8 +147,8 @@ export const l7Rules: Rule[] = [
   ...bodyFollow,
   jumpSoundKey,
   ...shuttle('UFO2', [
-    { marker: 'GoLeft3', force: [-700, 0] },
-    { marker: 'GoRight3', force: [700, 0] },
+    { marker: LAUNCH, force: [-700, 0] },
+    { marker: SAUCER_TURN, force: [700, 0] },
   ]),
   ...FLIGHTS.flatMap(([kind, l, r]) => shuttle(kind, [l, r])),
   ...flyContact(),
@@ -157,22 +164,15 @@ export const l7Rules: Rule[] = [
   },
   ...patrolMarkers(SAUCERS),
   patrolDispatch(SAUCERS, saucerPatrol),
-  syncSound,
-  ...f.coinPickup(),
-  syncWeapon,
-  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false }),
-  scoreHud(),
-  ...touchControls(),
+  ...f.weaponsAndControls({ flyers: GROUPS.Eagles, slimeDebris: false }),
   f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
   f.firstAidPickup(),
   f.deathRestart(),
 ];
 
-export const l7Scene = levelScene({
-  name: f.scene,
+export const l7Scene = f.levelScene({
   objects: OWN,
   layout: L7_LAYOUT,
   background: 'night',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200 },
   rules: l7Rules,
 });

@@ -6,6 +6,7 @@ import type { Rule } from '../../../engine/types';
 import { soundGate, type Flag } from '../../common/families';
 import { UNLOCKED, writeHealth, writeLevelStatus, writeNumber, type LevelKey } from '../../common/progress';
 import { BODY, SPRITES } from '../../common/player';
+import { FULL_HEALTH } from '../../data/settings';
 
 /** A saved write a level end makes, in the order given. */
 export type EndWrite = 'unlock' | 'save' | 'Score' | 'menu' | 'next' | 'hideBanner';
@@ -98,7 +99,7 @@ export interface FirstAidSpec {
   flag: Flag;
 }
 
-/** A kit: +30 to life and bar once per contact, capped at 200, with a sound. */
+/** A kit: +30 to life and bar once per contact, capped at full health, with a sound. */
 export function firstAidPickup(f: FirstAidSpec): Rule {
   const kit = f.kit ?? 'apteka';
   const amount = f.amount ?? 30;
@@ -106,9 +107,9 @@ export function firstAidPickup(f: FirstAidSpec): Rule {
   const sound = soundGate('apteka.mp3', 'music', f.flag);
   const followUp: Rule[] = [
     (c) => {
-      if (!c.pick(f.bar, (b) => b.width > 200) || !(c.num('life') > 200)) return;
-      c.each(f.bar, (b) => (b.width = 200));
-      c.set('life', 200);
+      if (!c.pick(f.bar, (b) => b.width > FULL_HEALTH) || !(c.num('life') > FULL_HEALTH)) return;
+      c.each(f.bar, (b) => (b.width = FULL_HEALTH));
+      c.set('life', FULL_HEALTH);
     },
     sound,
   ];

@@ -6,8 +6,9 @@ import { onceToken, type Ctx } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
 import { falling, jumping, key, moving, onFloor } from '../../common/platformer';
 import { loadHealth, loadNumber } from '../../common/progress';
-import { BODY, SPRITES, GUNS } from '../../common/player';
+import { BODY, GUNS, POSE, SPRITES, TOUCH_BUTTONS, showPose } from '../../common/player';
 import { sceneFlag, type Flag } from '../../common/families';
+import { FULL_HEALTH } from '../../data/settings';
 
 export interface LevelStartOpts {
   bar: string;
@@ -26,8 +27,8 @@ export function levelStart(o: LevelStartOpts): Rule {
     if (!c.firstFrame()) return;
     c.each(BODY, (b) => (b.visible = false));
     if (o.health === 'full') {
-      c.each(o.bar, (b) => (b.width = 200));
-      c.set('life', 200);
+      c.each(o.bar, (b) => (b.width = FULL_HEALTH));
+      c.set('life', FULL_HEALTH);
     }
     const banner = c.banner;
     banner.setup(o.bannerUnit, '', true);
@@ -59,9 +60,7 @@ export const syncHeadWithBar =
 export const syncSound: Rule = (c) => c.gset('Sound', c.num('Sound'));
 export const syncWeapon: Rule = (c) => c.gset('Weapon', c.num('Weapon'));
 
-export const lifeCap: Rule = (c) => {
-  if (c.num('life') > 200) c.set('life', 200);
-};
+export { lifeCap } from '../../common/progress';
 
 /** The sprite in use stands 12 px left of the body, at its y. */
 export const bodyFollow: Rule[] = [
@@ -92,15 +91,13 @@ export const jumpSoundKeyOn = (sprites: readonly string[], flag: Flag = sceneFla
   const once = onceToken('sound:jump.wav:RShift');
   return (c) => {
     if (!c.keyHeld('RShift')) return;
-    if (!c.pick(sprites, (s) => s.animation === 0 || s.animation === 2)) return;
+    if (!c.pick(sprites, (s) => s.animation === POSE.standing || s.animation === POSE.running)) return;
     if (flag(c) !== 1 || !c.once(once)) return;
     // One voice: quick presses restart it rather than pile up.
     c.playOneVoice('jump.wav');
   };
 };
 export const jumpSoundKey = jumpSoundKeyOn(SPRITES);
-
-const pose = (c: Ctx, n: number) => c.each(SPRITES, (s) => s.setAnimation(n));
 
 /** The player's pose rules by part, for levels that run other rules between them. */
 export interface PlayerPoses {
@@ -114,11 +111,11 @@ export interface PlayerPoses {
 export function playerPoses(onFloorRules: readonly Rule[], fallingRules: readonly Rule[] = []): PlayerPoses {
   return {
     jumpPose: (c) => {
-      if (c.pick(BODY, jumping)) pose(c, 1);
+      if (c.pick(BODY, jumping)) showPose(c, POSE.inAir);
     },
     fallPose: (c) => {
       if (!c.pick(BODY, falling)) return;
-      pose(c, 1);
+      showPose(c, POSE.inAir);
       c.subs(fallingRules);
     },
     onFloor: (c) => {
@@ -136,10 +133,10 @@ export function playerAnimation(onFloorRules: readonly Rule[], fallingRules: rea
 /** Standing or running pose: the first two on-floor rules. */
 export const floorPoses: Rule[] = [
   (c) => {
-    if (c.pick(BODY, (b) => !moving(b))) pose(c, 0);
+    if (c.pick(BODY, (b) => !moving(b))) showPose(c, POSE.standing);
   },
   (c) => {
-    if (c.pick(BODY, moving)) pose(c, 2);
+    if (c.pick(BODY, moving)) showPose(c, POSE.running);
   },
 ];
 
@@ -195,7 +192,7 @@ export const jumpButton =
  * presses, walk and jump buttons. The fire button is not among the hidden: it
  * stays shown while a weapon is carried, so a desktop player sees how to fire.
  */
-export function touchControls(hidden: readonly string[] = ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg']): Rule[] {
+export function touchControls(hidden: readonly string[] = TOUCH_BUTTONS): Rule[] {
   return [hideTouchButtons(hidden), touchInputOff, ...walkButtons(), jumpButton()];
 }
 

@@ -5,7 +5,7 @@ import { onceToken, type Ctx } from '../../../engine/rules';
 import type { Rule } from '../../../engine/types';
 import { key } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
-import { BODY, SPRITES } from '../../common/player';
+import { BODY, POSE, SPRITES, showPose } from '../../common/player';
 
 /** Every listed kind turns at its speed (degrees per second), whatever else happens. */
 export const sawSpin =
@@ -77,7 +77,7 @@ export function hazardContact(h: HazardSpec, bar: string, flag: Flag): Rule[] {
     const own = h.soundUnder === 'reaction' ? sound() : undefined;
     return (c) => {
       if (!touching(c) || !test(c)) return;
-      c.each(SPRITES, (s) => s.setAnimation(3));
+      showPose(c, POSE.hurt);
       act(c);
       if (own) c.sub(own);
     };

@@ -3,12 +3,15 @@
 
 import type { Rule } from '../../../engine/types';
 import { key, onLadder } from '../../common/platformer';
-import { BODY, SPRITES } from '../../common/player';
+import { BODY, POSE, TOUCH_BUTTONS, showPose } from '../../common/player';
 
 /** Both sprites show the climbing pose while the body is on a ladder. */
 export const ladderPose: Rule = (c) => {
-  if (c.pick(BODY, onLadder)) c.each(SPRITES, (s) => s.setAnimation(4));
+  if (c.pick(BODY, onLadder)) showPose(c, POSE.climbing);
 };
+
+/** A ladder level's touch buttons: the usual ones and the climbing pair. */
+export const LADDER_TOUCH_BUTTONS = [...TOUCH_BUTTONS, 'Down', 'UpButton'] as const;
 
 /** Up, then down: each held button takes hold of the ladder and climbs its way. */
 export function ladderButtons(up = 'UpButton', down = 'Down'): Rule[] {

@@ -3,13 +3,13 @@
 // death restarts) and where its end leads. A level makes one set at its top,
 // `const f = levelFamilies({...})`, and its rules read `f.contactDamage({ enemy, amount, knockback })`.
 
-import type { Channel, Rule } from '../../../engine/types';
-import { coinPickup, soundGate, type Flag } from '../../common/families';
+import type { Channel, Rule, SceneDef } from '../../../engine/types';
+import { coinPickup, scoreHud, soundGate, type Flag } from '../../common/families';
 import { enemyPatrol, type PatrolSpec, type StompSpec } from '../../common/patrol';
 import { deathRestart, doorExit, firstAidPickup, homeButton, killZone, levelExit, type DoorSpec, type EndSpec, type EndWrite, type LevelExitSpec } from './end';
-import { levelStart, syncHeadWithBar, type LevelStartOpts } from './frame';
+import { levelStart, syncHeadWithBar, syncSound, syncWeapon, touchControls, type LevelStartOpts } from './frame';
 import { hazardContact, type HazardSpec } from './hazards';
-import { levelKit, type LevelKitOpts } from './levelKit';
+import { levelKit, levelScene, type LevelKitOpts } from './levelKit';
 import { weaponSet, type WeaponSetOpts } from './weaponSet';
 import { weaponSelect } from './weapons';
 import { contactDamage, hazardBounce, type ContactDamageSpec } from './world';
@@ -25,6 +25,11 @@ export interface LevelConstants {
 
 /** A stomp as a level writes it: the level's flag gates its sound. */
 export type LevelStomp = Omit<StompSpec, 'flag'>;
+
+export interface WeaponsAndControlsOpts extends Omit<WeaponSetOpts, 'flag'> {
+  /** The touch buttons hidden on a desktop, when the level has more than the walk and jump buttons. */
+  touchButtons?: readonly string[];
+}
 
 export function levelFamilies(k: LevelConstants) {
   const { scene, flag, bar, home, end } = k;
@@ -43,6 +48,17 @@ export function levelFamilies(k: LevelConstants) {
     coinPickup: () => coinPickup({ flag }),
     /** The fire button and the carried weapon's block. */
     weapons: (o: Omit<WeaponSetOpts, 'flag'>) => weaponSelect(weaponSet({ ...o, flag })),
+    /** The stretch most levels run after their enemies: the sound copy, coins, the weapon copy and block, the score, the touch controls. */
+    weaponsAndControls: ({ touchButtons, ...o }: WeaponsAndControlsOpts): Rule[] => [
+      syncSound,
+      ...coinPickup({ flag }),
+      syncWeapon,
+      ...weaponSelect(weaponSet({ ...o, flag })),
+      scoreHud(),
+      ...touchControls(touchButtons),
+    ],
+    /** The level's scene, under the level's name. */
+    levelScene: (s: Omit<SceneDef, 'layers' | 'name'>) => levelScene({ name: scene, ...s }),
     firstAidPickup: () => firstAidPickup({ bar, flag }),
     deathRestart: () => deathRestart(bar, scene),
     killZone: (zone: string) => killZone(zone, scene),

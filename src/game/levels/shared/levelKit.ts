@@ -2,12 +2,20 @@
 // touch buttons, kits and the exit. Levels add or replace what differs.
 
 import type { ObjectDef, Placement, SceneDef } from '../../../engine/types';
-import { anchor, anim, panel, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
-import { BODY_PARAMS, bodyDef, sharedWorld } from '../../data/worldKit';
+import { anchor, anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
+import { BODY_PARAMS, bodyDef, healthBarDef, healthFrameDef, sharedWorld } from '../../data/worldKit';
 import { HUD, topLeftHud } from '../../common/hud';
+import { FULL_HEALTH } from '../../data/settings';
 
-/** A level scene: the world's base layer under the fixed HUD layer. */
-export const levelScene = (s: Omit<SceneDef, 'layers'>): SceneDef => ({ ...s, layers: [{ name: '' }, { name: HUD, fixed: true }] });
+/** The variables every level opens with: SceneScore first, the sound flag second; the carried weapon and life follow. */
+export const LEVEL_VARIABLES = { SceneScore: 0, Sound: 1, Weapon: 0, life: FULL_HEALTH } as const;
+
+/** A level scene: the world's base layer under the fixed HUD layer; its own variables follow the ones every level has. */
+export const levelScene = (s: Omit<SceneDef, 'layers'>): SceneDef => ({
+  ...s,
+  variables: { ...LEVEL_VARIABLES, ...s.variables },
+  layers: [{ name: '' }, { name: HUD, fixed: true }],
+});
 
 export interface LevelKitOpts {
   bar: string;
@@ -25,8 +33,8 @@ export function levelKit(o: LevelKitOpts): ObjectDef[] {
     sprite('JumpButton', [anim(['shadedDark45.png'])], { behaviours: [anchor('right', 'bottom')] }),
     sprite('ArrowButtonsBg', [anim(['shadedDark09.png'])]),
     sprite('apteka', [anim(['apteka.png'])]),
-    panel(o.bar, 'health_bar.png', 200, 24),
-    panel(`${o.bar}Frame`, 'health_bar_frame.png', 208, 32),
+    healthBarDef(o.bar),
+    healthFrameDef(`${o.bar}Frame`),
     sprite(o.home, [anim(['home.png'])]),
   ];
   if (o.exit) defs.push(sprite(o.exit, [anim(['exitFlag.png']), anim(['exitFlagLit.png'])]));

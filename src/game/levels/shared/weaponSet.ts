@@ -44,6 +44,17 @@ interface PulBlock {
   first: 'right' | 'left';
 }
 
+/** Weapons 3 and 4: guns read from the scene's Weapon that fire shots sized in flight, the left one first. */
+interface BoltBlock {
+  weapon: 3 | 4;
+  shotZ: number;
+  shots: readonly [right: string, left: string];
+  /** The shots' size in flight. */
+  size: readonly [width: number, height: number];
+  speed: number;
+  rows: HitRow[];
+}
+
 export function weaponSet({ flag, flyers, slimeDebris, smallFlies = SmallFlies }: WeaponSetOpts): Record<number, Rule[]> {
   /** The walker rows: SlimeWalk and Snowman debris; slimeZ lifts the slime pieces, lines 4 and 6 of its burst start at their own angles. */
   const walkers = ({ coins, slimeZ, burstLine4, burstLine6 }: WalkerRows): HitRow[] => [
@@ -76,54 +87,46 @@ export function weaponSet({ flag, flyers, slimeDebris, smallFlies = SmallFlies }
       rows: [...walkers({ coins, slimeZ: 120, burstLine4, burstLine6 }), ...weakAbsorbs],
       flag,
     });
+  const boltBlock = ({ weapon, shotZ, shots: [right, left], size: [width, height], speed, rows }: BoltBlock) =>
+    weaponBlock({
+      weapon,
+      weaponVar: 'scene',
+      gun: `avtomatic${weapon}`,
+      gunHeight: 70,
+      gunWidth: 120,
+      shotZ,
+      resize: { kinds: [right, left], width, height },
+      shots: { right, left, speed },
+      fireOrder: ['left', 'right'],
+      facingOrder: ['Right', 'Left'],
+      rows,
+      flag,
+    });
+  // weapon 3 bursts what it kills into pieces and cannot hurt vehicles or saucers; weapon 4 blows up everything
+  const boltRows: HitRow[] = [
+    ...walkers({ coins: 400, burstLine4: 190, burstLine6: 200 }),
+    { kind: 'debris', target: 'SlimeWalkScorpio', coins: 400, pieces: SCORPIO_PIECES, burst: SCORPIO_BURST },
+    fade(ScorpioSplinters),
+    { kind: 'debris', target: flyers, coins: 400, pieces: EAGLE_PIECES, burst: EAGLE_BURST },
+    fade(FlySplinters),
+    { kind: 'flies', coins: 400, effect: 'splinters', group: smallFlies },
+    fade(FlySplinters),
+    absorb(HeavyVehicles),
+    absorb(Saucers),
+  ];
+  const fireballRows: HitRow[] = [
+    { kind: 'explosion', target: 'SlimeWalk', coins: 500 },
+    { kind: 'explosion', target: 'SlimeWalkSnowman', coins: 500 },
+    { kind: 'explosion', target: 'SlimeWalkScorpio', coins: 500 },
+    { kind: 'explosion', target: flyers, coins: 500 },
+    { kind: 'flies', coins: 500, effect: 'explosions', group: smallFlies },
+    { kind: 'explosion', target: HeavyVehicles, coins: 500 },
+    { kind: 'explosion', target: Saucers, coins: 500 },
+  ];
   return {
     1: pulBlock({ weapon: 1, gun: 'avtomatic', shotSpeed: 270, coins: 200, burstLine4: 240, burstLine6: 240, first: 'right' }),
     2: pulBlock({ weapon: 2, gun: 'avtomatic2', shotSpeed: 400, coins: 300, burstLine4: 190, burstLine6: 200, first: 'left' }),
-    3: weaponBlock({
-      weapon: 3,
-      weaponVar: 'scene',
-      gun: 'avtomatic3',
-      gunHeight: 70,
-      gunWidth: 120,
-      shotZ: 65,
-      resize: { kinds: ['BulletRight1', 'BulletLeft1'], width: 27, height: 21 },
-      shots: { right: 'BulletRight1', left: 'BulletLeft1', speed: 480 },
-      fireOrder: ['left', 'right'],
-      facingOrder: ['Right', 'Left'],
-      rows: [
-        ...walkers({ coins: 400, burstLine4: 190, burstLine6: 200 }),
-        { kind: 'debris', target: 'SlimeWalkScorpio', coins: 400, pieces: SCORPIO_PIECES, burst: SCORPIO_BURST },
-        fade(ScorpioSplinters),
-        { kind: 'debris', target: flyers, coins: 400, pieces: EAGLE_PIECES, burst: EAGLE_BURST },
-        fade(FlySplinters),
-        { kind: 'flies', coins: 400, effect: 'splinters', group: smallFlies },
-        fade(FlySplinters),
-        absorb(HeavyVehicles),
-        absorb(Saucers),
-      ],
-      flag,
-    }),
-    4: weaponBlock({
-      weapon: 4,
-      weaponVar: 'scene',
-      gun: 'avtomatic4',
-      gunHeight: 70,
-      gunWidth: 120,
-      shotZ: 50,
-      resize: { kinds: ['FireBallRight', 'FireBallLeft'], width: 34, height: 25 },
-      shots: { right: 'FireBallRight', left: 'FireBallLeft', speed: 520 },
-      fireOrder: ['left', 'right'],
-      facingOrder: ['Right', 'Left'],
-      rows: [
-        { kind: 'explosion', target: 'SlimeWalk', coins: 500 },
-        { kind: 'explosion', target: 'SlimeWalkSnowman', coins: 500 },
-        { kind: 'explosion', target: 'SlimeWalkScorpio', coins: 500 },
-        { kind: 'explosion', target: flyers, coins: 500 },
-        { kind: 'flies', coins: 500, effect: 'explosions', group: smallFlies },
-        { kind: 'explosion', target: HeavyVehicles, coins: 500 },
-        { kind: 'explosion', target: Saucers, coins: 500 },
-      ],
-      flag,
-    }),
+    3: boltBlock({ weapon: 3, shotZ: 65, shots: ['BulletRight1', 'BulletLeft1'], size: [27, 21], speed: 480, rows: boltRows }),
+    4: boltBlock({ weapon: 4, shotZ: 50, shots: ['FireBallRight', 'FireBallLeft'], size: [34, 25], speed: 520, rows: fireballRows }),
   };
 }

@@ -9,7 +9,7 @@ import type { Rule } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { relaunch } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
-import { BODY, SPRITES } from '../../common/player';
+import { BODY, POSE, showPose } from '../../common/player';
 
 export const PROJECTILES = GROUPS.Projectiles;
 
@@ -101,7 +101,7 @@ export function hazardBounce(h: { hazard: string; bar: string; amount: number; f
     },
     (c) => {
       if (!c.touch(BODY, h.hazard)) return;
-      c.each(SPRITES, (s) => s.setAnimation(3));
+      showPose(c, POSE.hurt);
       c.each(BODY, relaunch);
       c.sub(sound);
     },
@@ -112,7 +112,7 @@ export function hazardBounce(h: { hazard: string; bar: string; amount: number; f
 export const hurtPoseObstacle =
   (obstacle: string): Rule =>
   (c) => {
-    if (c.touch(BODY, obstacle)) c.each(SPRITES, (s) => s.setAnimation(3));
+    if (c.touch(BODY, obstacle)) showPose(c, POSE.hurt);
   };
 
 export interface ContactDamageSpec {
@@ -142,7 +142,7 @@ export function contactDamage(d: ContactDamageSpec): Rule[] {
     (c) => {
       if (!touching(c)) return;
       if (!d.hurtEveryFrame && !c.once(hurtOnce)) return;
-      c.each(SPRITES, (s) => s.setAnimation(3));
+      showPose(c, POSE.hurt);
       c.each(BODY, (b) => b.addForce(d.knockback.x, d.knockback.y));
       c.sub(sound);
     },
