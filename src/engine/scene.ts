@@ -48,6 +48,7 @@ export class Scene {
   // Objects whose animation changes frame this frame (scratch of afterRules).
   private readonly lateFrames: GameObject[] = [];
 
+  // eslint-disable-next-line max-params -- made only by the game, from its scene list, definitions, image sizes and seed
   constructor(
     readonly def: SceneDef,
     readonly game: Game,
@@ -128,11 +129,12 @@ export class Scene {
     if (p.animation !== undefined) o.setAnimation(p.animation);
     if (p.text !== undefined) o.text = p.text;
     if (p.variables) for (const [k, v] of Object.entries(p.variables)) o.vars.set(k, v);
-    for (const b of o.behaviours.values()) (b as { placed?: () => void }).placed?.();
+    for (const b of o.behaviours.values()) b.placed();
     return o;
   }
 
   /** A new instance at (x, y): animation 0, frame 0, unmirrored, opacity 255. */
+  // eslint-disable-next-line max-params -- the rules' create action: a kind, a position and a layer
   create(kind: string, x: number, y: number, layer = ''): GameObject {
     const def = this.defs.get(kind);
     if (!def) throw new Error(`Scene ${this.name} has no object kind "${kind}"`);
@@ -141,7 +143,7 @@ export class Scene {
     for (const bd of def.behaviours ?? []) {
       const ctor = behaviourType(bd.type);
       if (!ctor) throw unknownBehaviourError(def.name, bd.type);
-      const b = new ctor(o, bd.name, this, bd.params ?? {});
+      const b = new ctor({ owner: o, name: bd.name, scene: this, data: bd.params ?? {} });
       if (bd.enabled === false) b.setEnabled(false);
       o.behaviours.set(bd.name, b);
       if (steps(b)) this.joining.push(b);

@@ -131,6 +131,7 @@ export class GameObject {
   private sinAngle = 0;
   private trigAngle = 0;
 
+  // eslint-disable-next-line max-params -- made only by the scene: a definition, its scene and a position
   constructor(
     readonly def: ObjectDef,
     readonly scene: Scene,
@@ -561,6 +562,7 @@ export class GameObject {
     this.forces.push({ x: Math.cos(r) * length, y: Math.sin(r) * length, permanent });
   }
   /** Force of the given length toward a point. */
+  // eslint-disable-next-line max-params -- the rules' force action: a point, a length, and whether it stays
   addForceToward(tx: number, ty: number, length: number, permanent = false): void {
     const dx = tx - this.x,
       dy = ty - this.y;

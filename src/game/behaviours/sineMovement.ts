@@ -4,8 +4,7 @@
 // from the object's position at its first step and is carried along by any
 // other motion of the object (forces, platformer), so the swing adds to them.
 
-import { BEHAVIOUR_ORDER, Behaviour, registerBehaviour, type BehaviourData } from '../../engine/behaviours/behaviour';
-import type { GameObject } from '../../engine/objects/object';
+import { Behaviour, registerBehaviour, type BehaviourData, type BehaviourInit } from '../../engine/behaviours/behaviour';
 import type { Scene } from '../../engine/scene';
 
 /** The six values, in the order every operation treats them. */
@@ -40,6 +39,8 @@ function numberIn(data: BehaviourData, key: string): number | undefined {
 const DEG = Math.PI / 180;
 
 export class SineMovement extends Behaviour {
+  // After the platformer and moving platforms, before dragging and anchor.
+  static override readonly order = 30;
   readonly shared: Map<string, unknown>;
   /** Once records for rules the behaviour runs itself: token → last frame reached. */
   private readonly onceState = new Map<object, number>();
@@ -49,8 +50,9 @@ export class SineMovement extends Behaviour {
   private lastX = 0;
   private lastY = 0;
 
-  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
-    super(owner, name, scene, data);
+  constructor(init: BehaviourInit) {
+    super(init);
+    const { scene, name, data } = init;
     this.shared = sharedRecord(scene, name);
     for (const k of ['SineSpeed', 'AmplitudeX', 'AmplitudeY'] as const) this.values.set(k, numberIn(data, k) ?? SINE_DEFAULTS[k]);
     // State starts at 0 whatever the data holds.
@@ -142,6 +144,4 @@ export class SineMovement extends Behaviour {
   }
 }
 
-// After the platformer and moving platforms, before dragging and anchor.
-BEHAVIOUR_ORDER.SineMovement = 30;
 registerBehaviour('SineMovement', SineMovement);
