@@ -83,10 +83,6 @@ export class Game {
     this.startScene(first);
   }
 
-  sceneNames(): string[] {
-    return [...this.defs.keys()];
-  }
-
   private startScene(name: string): void {
     const def = this.defs.get(name);
     if (!def) throw new Error(`No scene named "${name}"`);

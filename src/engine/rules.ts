@@ -404,9 +404,6 @@ export class Ctx {
   setCameraX(x: number, layer = ''): void {
     this.scene.layer(layer).cameraX = x;
   }
-  setCameraY(y: number, layer = ''): void {
-    this.scene.layer(layer).cameraY = y;
-  }
 
   request(scene: string): void {
     this.game.requestScene(scene);

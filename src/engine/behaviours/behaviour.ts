@@ -68,11 +68,6 @@ export abstract class Behaviour {
     return false;
   }
 
-  /** Changed behaviour data while running; true: taken in place, no rebuild. */
-  updateData(_oldData: BehaviourData, _newData: BehaviourData): boolean {
-    return false;
-  }
-
   destroy(): void {}
 }
 

@@ -73,8 +73,6 @@ export class GameObject {
   animation = 0;
   frame = 0;
   frameElapsed = 0;
-  animSpeed = 1;
-  animPaused = false;
   text = '';
   alive = true;
   readonly vars = new Map<string, Value>();
@@ -489,26 +487,19 @@ export class GameObject {
     return this.currentAnim()?.name ?? '';
   }
 
-  /** True once a non-looping animation shows its last frame. */
-  animationEnded(): boolean {
-    const a = this.currentAnim();
-    if (!a) return true;
-    return !a.loop && this.frame >= a.frames.length - 1 && this.frameElapsed >= a.frameTime;
-  }
-
   /**
    * advanceAnimation() when it leaves the frame shown as it is; false, with
    * nothing done, when it would move to another frame (or stay at the end).
    */
   advanceWithinFrame(dt: number): boolean {
     const a = this.currentAnim();
-    if (!a || a.frames.length === 0 || this.animPaused) return true;
+    if (!a || a.frames.length === 0) return true;
     if (!this.visible && !this.def.animateHidden) return true;
     if (a.frames.length === 1 || a.frameTime <= 0) {
       this.frameElapsed += dt;
       return true;
     }
-    const e = this.frameElapsed + dt * this.animSpeed;
+    const e = this.frameElapsed + dt;
     if (e >= a.frameTime - 1e-9) return false;
     this.frameElapsed = e;
     return true;
@@ -516,13 +507,13 @@ export class GameObject {
 
   advanceAnimation(dt: number): void {
     const a = this.currentAnim();
-    if (!a || a.frames.length === 0 || this.animPaused) return;
+    if (!a || a.frames.length === 0) return;
     if (!this.visible && !this.def.animateHidden) return;
     if (a.frames.length === 1 || a.frameTime <= 0) {
       this.frameElapsed += dt;
       return;
     }
-    this.frameElapsed += dt * this.animSpeed;
+    this.frameElapsed += dt;
     // Tolerate rounding: 15 frames of 1/60 s are one 0.25 s frame.
     while (this.frameElapsed >= a.frameTime - 1e-9) {
       if (this.frame < a.frames.length - 1) {
@@ -573,15 +564,6 @@ export class GameObject {
   clearForces(): void {
     this.forces = [];
   }
-  totalForce(): [number, number] {
-    let fx = 0,
-      fy = 0;
-    for (const f of this.forces) {
-      fx += f.x;
-      fy += f.y;
-    }
-    return [fx, fy];
-  }
   dropInstantForces(): void {
     const f = this.forces;
     let n = 0;
@@ -596,11 +578,6 @@ export class GameObject {
     const [x, y] = this.centerPoint();
     this.x += cx - x;
     this.y += cy - y;
-  }
-
-  /** Axis-aligned box of the drawing (for on-screen tests). */
-  visualBox(): { minX: number; minY: number; maxX: number; maxY: number } {
-    return this.shape().box;
   }
 
   /** The behaviour called `name`; given a class, only if it is one of that class. */

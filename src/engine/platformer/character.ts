@@ -107,8 +107,6 @@ export class PlatformerCharacter extends Behaviour {
   jumpSustain = 0.2;
   maxFallingSpeed = 700;
   ladderSpeed = 150;
-  slopeMaxAngle = 60;
-  canGrabPlatforms = false;
   roundPositions = false;
   private ignoreDefault = false;
 
@@ -149,15 +147,11 @@ export class PlatformerCharacter extends Behaviour {
     this.jumpSustain = num(d.jumpSustain, this.jumpSustain);
     this.maxFallingSpeed = num(d.maxFallingSpeed, this.maxFallingSpeed);
     this.ladderSpeed = num(d.ladderSpeed, this.ladderSpeed);
-    this.slopeMaxAngle = num(d.slopeMaxAngle, this.slopeMaxAngle);
-    this.canGrabPlatforms = bool(d.canGrabPlatforms, this.canGrabPlatforms);
+    // A slope limit (slopeMaxAngle, which the data may give) and ledge grabbing
+    // are not read: bodies meet every platform as its axis-aligned box, and no
+    // layout has a slope to climb or a ledge to hang from.
     this.roundPositions = bool(d.roundPositions, this.roundPositions);
     this.ignoreDefault = bool(d.ignoreDefaultControls, this.ignoreDefault);
-  }
-
-  override updateData(_old: BehaviourData, data: BehaviourData): boolean {
-    this.readParams(data);
-    return true;
   }
 
   // ---------- runtime API ----------
@@ -199,9 +193,6 @@ export class PlatformerCharacter extends Behaviour {
   /** Stop (or with false, resume) reading the keyboard. */
   ignoreDefaultControls(on = true): void {
     this.ignoreDefault = on;
-  }
-  get ignoresDefaultControls(): boolean {
-    return this.ignoreDefault;
   }
 
   isOnFloor(): boolean {

@@ -1,7 +1,7 @@
 // Platforms that platformer characters collide with: solid boxes, jump-through
 // floors and ladders. Passive: they never step; characters read their boxes.
 
-import { Behaviour, registerBehaviour, type BehaviourData, type BehaviourInit } from '../behaviours/behaviour';
+import { Behaviour, registerBehaviour, type BehaviourInit } from '../behaviours/behaviour';
 import type { Scene } from '../scene';
 
 export type PlatformKind = 'solid' | 'jumpthru' | 'ladder';
@@ -57,11 +57,6 @@ export class PlatformBehaviour extends Behaviour {
     let list = registry.get(scene);
     if (!list) registry.set(scene, (list = []));
     list.push(this);
-  }
-
-  override updateData(_old: BehaviourData, data: BehaviourData): boolean {
-    this.kind = kindOf(data.kind);
-    return true;
   }
 
   /** Bring minX..maxY up to date with the owner's hit box. */
