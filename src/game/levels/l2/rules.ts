@@ -96,7 +96,7 @@ export const l2Rules: Rule[] = [
   ...touchControls(),
   ...f.levelExit({ exit: EXIT, atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   f.deathRestart(),
-  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.homeButton(),
   f.firstAidPickup(),
   ...keyFacing(['Left', 'Right']),
 ];

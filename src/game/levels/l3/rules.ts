@@ -83,7 +83,7 @@ export const l3Rules: Rule[] = [
   ...f.levelExit({ exit: EXIT, atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   exitScoreSign,
   f.deathRestart(),
-  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.homeButton(),
   f.firstAidPickup(),
 ];
 

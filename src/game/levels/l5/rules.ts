@@ -187,7 +187,7 @@ export const l5Rules: Rule[] = [
   ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton']),
   ...ladderButtons(),
   f.firstAidPickup(),
-  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.homeButton(),
 ];
 
 export const l5Scene = levelScene({

@@ -135,7 +135,7 @@ export const l6Rules: Rule[] = [
   ...touchControls(['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'Down', 'UpButton']),
   ...ladderButtons(),
   f.firstAidPickup(),
-  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.homeButton(),
 ];
 
 export const l6Scene = levelScene({

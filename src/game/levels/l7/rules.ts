@@ -163,7 +163,7 @@ export const l7Rules: Rule[] = [
   ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false }),
   scoreHud(),
   ...touchControls(),
-  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.homeButton(),
   f.firstAidPickup(),
   f.deathRestart(),
 ];

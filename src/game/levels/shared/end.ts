@@ -67,6 +67,12 @@ export const deathRestart =
     if (c.pick(bar, (b) => b.width < 1) && c.num('life') < 1) c.request(level);
   };
 
+/**
+ * The home button's steps in every level but l1. The writes land at once and
+ * the menu only at the frame's end, so their order among the request does not matter.
+ */
+export const HOME_STEPS: readonly EndWrite[] = ['menu', 'save', 'Score', 'hideBanner'];
+
 export interface HomeSpec extends EndSpec {
   button: string;
   steps: readonly EndWrite[];
