@@ -69,7 +69,7 @@ export const deathRestart =
 
 /**
  * The home button's steps in every level but l1. The writes land at once and
- * the menu only at the frame's end, so their order among the request does not matter.
+ * the menu comes only at the frame's end, so where the request stands among them does not matter.
  */
 export const HOME_STEPS: readonly EndWrite[] = ['menu', 'save', 'Score', 'hideBanner'];
 
