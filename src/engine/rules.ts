@@ -16,6 +16,9 @@ export type RuleStorage = Pick<StorageService, 'read' | 'write' | 'exists' | 'cl
 /** What rules may do with the banner: set it up, show it, hide it. */
 export type RuleBanner = Pick<BannerService, 'setup' | 'show' | 'hide'>;
 
+/** A rule is a plain function over a fresh pick context. */
+export type Rule = (c: Ctx) => void;
+
 /** A kind name or a group of kinds (group order matters). */
 export type Kinds = string | readonly string[];
 

@@ -7,9 +7,33 @@ import { KeptOrder, type Shape } from './collision';
 import type { Game } from './game';
 import { GameObject, type ImageSizes } from './objects/object';
 import { Random } from './random';
-import { Ctx } from './rules';
+import { Ctx, type Rule } from './rules';
 import { asNumber, asText } from './values';
-import type { ObjectDef, Placement, SceneDef, Value } from './types';
+import type { ObjectDef, Placement, Value } from './types';
+
+export interface LayerDef {
+  name: string;
+  /** A fixed layer's camera never moves (HUD). */
+  fixed?: boolean;
+}
+
+export interface SceneDef {
+  name: string;
+  /** Scene's own objects; global definitions fill in the rest. */
+  objects?: readonly ObjectDef[];
+  layers?: readonly LayerDef[];
+  layout: readonly Placement[];
+  variables?: Readonly<Record<string, Value>>;
+  rules: readonly Rule[];
+  /** Background colour of the view. */
+  background?: string;
+  /**
+   * Where the base camera's centre starts. Default: the view's centre, so the
+   * view's left edge is at x 0. Shell screens centre on the design view
+   * instead, so wider screens gain room on both sides.
+   */
+  camera?: { x: number; y: number };
+}
 
 export interface Layer {
   name: string;

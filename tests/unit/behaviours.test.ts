@@ -4,7 +4,9 @@ import { BEHAVIOUR_ORDER, Behaviour, registerBehaviour, type BehaviourInit } fro
 import { Game } from '../../src/engine/game';
 import '../../src/game/behaviours';
 import { FLAME } from '../../src/game/data/catalogue';
-import type { BehaviourDef, InputSnapshot, LayerDef, ObjectDef, ParticleDef, Placement, Platform, Rule, SceneDef, TouchPoint } from '../../src/engine/types';
+import type { BehaviourDef, InputSnapshot, ObjectDef, ParticleDef, Placement, Platform, TouchPoint } from '../../src/engine/types';
+import type { LayerDef, SceneDef } from '../../src/engine/scene';
+import type { Rule } from '../../src/engine/rules';
 
 import { box, tinyGame } from './fixtures';
 

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { Game } from '../../src/engine/game';
 import type { BehaviourData } from '../../src/engine/behaviours/behaviour';
-import type { ObjectDef, Placement, Platform, Rule } from '../../src/engine/types';
+import type { ObjectDef, Placement, Platform } from '../../src/engine/types';
+import type { Rule } from '../../src/engine/rules';
 import { SineMovement } from '../../src/game/behaviours';
 
 const DT = 1 / 60;

@@ -5,7 +5,6 @@
 import { convexParts, EPS, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
 import type { Behaviour, BehaviourClass } from '../behaviours/behaviour';
-import type { Scene } from '../scene';
 import { asNumber, asText } from '../values';
 
 export interface Force {
@@ -20,6 +19,12 @@ export interface ImageSize {
 }
 
 export type ImageSizes = (image: string) => ImageSize;
+
+/** What an object needs of its scene: the images' sizes, and a way out when deleted. */
+export interface ObjectScene {
+  readonly imageSize: ImageSizes;
+  removeObject(o: GameObject): void;
+}
 
 // Convex parts of each frame's hit box, computed once per frame definition.
 const partsCache = new WeakMap<FrameDef, Pt[][]>();
@@ -132,7 +137,7 @@ export class GameObject {
   // eslint-disable-next-line max-params -- made only by the scene: a definition, its scene and a position
   constructor(
     readonly def: ObjectDef,
-    readonly scene: Scene,
+    readonly scene: ObjectScene,
     x: number,
     y: number,
   ) {

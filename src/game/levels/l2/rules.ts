@@ -1,6 +1,7 @@
 // Level 2's root list, in frame order.
 
-import type { ObjectDef, Rule } from '../../../engine/types';
+import type { ObjectDef } from '../../../engine/types';
+import type { Rule } from '../../../engine/rules';
 import { GLOBAL_OBJECTS } from '../../data/catalogue';
 import { anim, deleteOutside, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';

@@ -1,6 +1,6 @@
 // The boat that ends level 4.
 
-import type { Rule } from '../../../engine/types';
+import type { Rule } from '../../../engine/rules';
 import { pf } from '../../common/platformer';
 import { BODY } from '../../common/player';
 import type { LevelFamilies } from '../shared/levelFamilies';

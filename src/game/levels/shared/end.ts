@@ -1,8 +1,7 @@
 // How a level ends and heals: the exit with its fade, death, the home button,
 // first-aid kits.
 
-import { onceToken, type Ctx } from '../../../engine/rules';
-import type { Rule } from '../../../engine/types';
+import { onceToken, type Ctx, type Rule } from '../../../engine/rules';
 import { soundGate, type Flag } from '../../common/families';
 import { UNLOCKED, writeHealth, writeLevelStatus, writeNumber, type LevelKey } from '../../common/progress';
 import { BODY, SPRITES } from '../../common/player';

@@ -3,8 +3,8 @@
 // death restarts) and where its end leads. A level makes one set at its top,
 // `const f = levelFamilies({...})`, and its rules read `f.contactDamage({ enemy, amount, knockback })`.
 
-import type { Ctx } from '../../../engine/rules';
-import type { Channel, Rule } from '../../../engine/types';
+import type { Ctx, Rule } from '../../../engine/rules';
+import type { Channel } from '../../../engine/types';
 import { coinPickup, soundGate, type Flag } from '../../common/families';
 import { enemyPatrol, type PatrolSpec, type StompSpec } from '../../common/patrol';
 import {
