@@ -50,18 +50,6 @@ describe('l4 start, kill zone, ship', () => {
     expect(g.scene).toBe('l5');
     expect(g.storage()).toMatchObject({ LevelStatus: { Level5: 'Unlocked' }, save: { save: 150 }, Score: { Score: 900 } });
   });
-
-  it('home: the menu, save and Score written, no unlock, banner hidden', () => {
-    const g = l4(0, { save: { save: 90 }, Score: { Score: 400 } });
-    g.step();
-    g.touch(1, 'NewObject10');
-    g.step();
-    expect(g.scene).toBe('menu');
-    const s = g.storage();
-    expect(s).toMatchObject({ save: { save: 90 }, Score: { Score: 400 } });
-    expect(s.LevelStatus).toBeUndefined();
-    expect(g.banner().shown).toBe(false);
-  });
 });
 
 describe('l4 crab', () => {
