@@ -1,6 +1,7 @@
 // The custom-behaviour base: one instance per carrying object, built from the
 // definition's behaviour data, switched on and off per object, destroyed with
-// its object. Behaviours register by type name.
+// its object. Behaviours register by type name. The data is read once, at
+// construction: definitions never change while the game runs.
 
 import type { GameObject } from '../objects/object';
 import type { Scene } from '../scene';
