@@ -132,24 +132,6 @@ export default tseslint.config(
     rules: { 'max-params': 'off' },
   },
   {
-    // Signatures others build on: the behaviour constructor (owner, name, scene, data) every behaviour
-    // class shares, the scene's and rule context's create(kind, x, y, layer), the object's and the
-    // loop's constructors, addForceToward; the collision's inner loops take plain numbers so they
-    // allocate nothing.
-    files: [
-      'src/engine/behaviours/*.ts',
-      'src/game/behaviours/sineMovement.ts',
-      'src/engine/collision.ts',
-      'src/engine/loop.ts',
-      'src/engine/objects/object.ts',
-      'src/engine/platformer/platform.ts',
-      'src/engine/platformer/character.ts',
-      'src/engine/rules.ts',
-      'src/engine/scene.ts',
-    ],
-    rules: { 'max-params': 'off' },
-  },
-  {
     files: ['src/**/*.ts', 'bench/**/*.ts'],
     plugins: { tarrowin: { rules: { layering } } },
     rules: { 'tarrowin/layering': 'error' },

@@ -3,7 +3,8 @@
 // table and the positions check both run these.
 import { Game } from '../src/engine/game';
 import { onceToken } from '../src/engine/rules';
-import type { ObjectDef, Placement, SceneDef } from '../src/engine/types';
+import type { ObjectDef, Placement } from '../src/engine/types';
+import type { SceneDef } from '../src/engine/scene';
 import type { PlatformerCharacter } from '../src/engine/platformer';
 import { SCENE_NAMES } from '../src/game/scenes';
 import { headlessPlatform } from '../src/platform/headless';

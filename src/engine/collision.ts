@@ -50,6 +50,7 @@ export function isConvex(p: readonly Pt[]): boolean {
   return true;
 }
 
+// eslint-disable-next-line max-params -- a point and a triangle's corners, in the innermost loop: no object to make
 function pointInTri(px: number, py: number, a: Pt, b: Pt, c: Pt): boolean {
   const d1 = (px - b[0]) * (a[1] - b[1]) - (a[0] - b[0]) * (py - b[1]);
   const d2 = (px - c[0]) * (b[1] - c[1]) - (b[0] - c[0]) * (py - c[1]);
@@ -188,6 +189,7 @@ let depth = 0;
  * All touching pairs between two lists, by a sweep along x.
  * Calls back with indices into the lists; each pair once.
  */
+// eslint-disable-next-line max-params -- two lists, how to shape each side, and the callback: the sweep allocates nothing per call
 export function sweepPairs<A, B>(
   as: readonly A[],
   bs: readonly B[],
@@ -207,6 +209,7 @@ export function sweepPairs<A, B>(
   }
 }
 
+// eslint-disable-next-line max-params -- sweepPairs' own five and its scratch
 function sweep<A, B>(
   s: SweepScratch,
   as: readonly A[],
@@ -400,6 +403,7 @@ export class KeptOrder<T extends Kept> {
     }
   }
 
+  // eslint-disable-next-line max-params -- the sweep's position, the item, its shape and the callback, per item swept
   private hitsFrom<A>(lo: number, a: A, s: Shape, hit: (a: A, item: T) => void): void {
     const n = this.n,
       keys = this.keys,

@@ -4,9 +4,9 @@
 
 import { checkBehaviourTypes } from './behaviours/behaviour';
 import type { ImageSizes } from './objects/object';
-import { Scene } from './scene';
+import { Scene, type SceneDef } from './scene';
 import { asNumber } from './values';
-import type { Channel, InputSnapshot, ObjectDef, Platform, SceneDef, Value } from './types';
+import type { Channel, InputSnapshot, ObjectDef, Platform, Value } from './types';
 
 /** The view a game's layouts are drawn for: the height stays, the width follows the screen. */
 export interface ViewSize {
@@ -81,10 +81,6 @@ export class Game {
     const first = config.startScene ?? config.scenes[0]?.name;
     if (!first) throw new Error('The scene list is empty');
     this.startScene(first);
-  }
-
-  sceneNames(): string[] {
-    return [...this.defs.keys()];
   }
 
   private startScene(name: string): void {

@@ -85,6 +85,7 @@ export class FrameLoop {
   private paused = false;
   readonly pacer: FramePacer;
 
+  // eslint-disable-next-line max-params -- the host, the frame, the error handler, and the pacer's own options
   constructor(
     private readonly host: FrameHost,
     private readonly frame: (dt: number) => void,

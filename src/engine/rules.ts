@@ -16,6 +16,9 @@ export type RuleStorage = Pick<StorageService, 'read' | 'write' | 'exists' | 'cl
 /** What rules may do with the banner: set it up, show it, hide it. */
 export type RuleBanner = Pick<BannerService, 'setup' | 'show' | 'hide'>;
 
+/** A rule is a plain function over a fresh pick context. */
+export type Rule = (c: Ctx) => void;
+
 /** A kind name or a group of kinds (group order matters). */
 export type Kinds = string | readonly string[];
 
@@ -158,6 +161,7 @@ export class Ctx {
    * Every touching pair of the picks, to `hit` by index or, against a kind
    * nothing picked, to `hitKept` from the scene's kept order of that kind.
    */
+  // eslint-disable-next-line max-params -- the two sides and the two ways of calling back
   private sweep(a: Kinds, b: Kinds, hit: (i: number, j: number) => void, hitKept: (oa: GameObject, ob: GameObject) => void): void {
     const scene = this.scene;
     if (this.anyPicked(b)) {
@@ -308,6 +312,7 @@ export class Ctx {
   }
 
   /** Create on the given layer (default: base); the new instance joins this rule's pick. */
+  // eslint-disable-next-line max-params -- the rules' create action: a kind, a position and a layer
   create(kind: string, x: number, y: number, layer = ''): GameObject {
     const o = this.scene.create(kind, x, y, layer);
     this.created ??= new Set();
@@ -320,6 +325,7 @@ export class Ctx {
   }
 
   /** Create, unless the scene lacks the kind: then the rule's creation does nothing. */
+  // eslint-disable-next-line max-params -- as create
   tryCreate(kind: string, x: number, y: number, layer = ''): GameObject | undefined {
     return this.scene.hasKind(kind) ? this.create(kind, x, y, layer) : undefined;
   }
@@ -400,9 +406,6 @@ export class Ctx {
   }
   setCameraX(x: number, layer = ''): void {
     this.scene.layer(layer).cameraX = x;
-  }
-  setCameraY(y: number, layer = ''): void {
-    this.scene.layer(layer).cameraY = y;
   }
 
   request(scene: string): void {

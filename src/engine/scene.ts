@@ -7,9 +7,33 @@ import { KeptOrder, type Shape } from './collision';
 import type { Game } from './game';
 import { GameObject, type ImageSizes } from './objects/object';
 import { Random } from './random';
-import { Ctx } from './rules';
+import { Ctx, type Rule } from './rules';
 import { asNumber, asText } from './values';
-import type { ObjectDef, Placement, SceneDef, Value } from './types';
+import type { ObjectDef, Placement, Value } from './types';
+
+export interface LayerDef {
+  name: string;
+  /** A fixed layer's camera never moves (HUD). */
+  fixed?: boolean;
+}
+
+export interface SceneDef {
+  name: string;
+  /** Scene's own objects; global definitions fill in the rest. */
+  objects?: readonly ObjectDef[];
+  layers?: readonly LayerDef[];
+  layout: readonly Placement[];
+  variables?: Readonly<Record<string, Value>>;
+  rules: readonly Rule[];
+  /** Background colour of the view. */
+  background?: string;
+  /**
+   * Where the base camera's centre starts. Default: the view's centre, so the
+   * view's left edge is at x 0. Shell screens centre on the design view
+   * instead, so wider screens gain room on both sides.
+   */
+  camera?: { x: number; y: number };
+}
 
 export interface Layer {
   name: string;
@@ -48,6 +72,7 @@ export class Scene {
   // Objects whose animation changes frame this frame (scratch of afterRules).
   private readonly lateFrames: GameObject[] = [];
 
+  // eslint-disable-next-line max-params -- made only by the game, from its scene list, definitions, image sizes and seed
   constructor(
     readonly def: SceneDef,
     readonly game: Game,
@@ -128,11 +153,12 @@ export class Scene {
     if (p.animation !== undefined) o.setAnimation(p.animation);
     if (p.text !== undefined) o.text = p.text;
     if (p.variables) for (const [k, v] of Object.entries(p.variables)) o.vars.set(k, v);
-    for (const b of o.behaviours.values()) (b as { placed?: () => void }).placed?.();
+    for (const b of o.behaviours.values()) b.placed();
     return o;
   }
 
   /** A new instance at (x, y): animation 0, frame 0, unmirrored, opacity 255. */
+  // eslint-disable-next-line max-params -- the rules' create action: a kind, a position and a layer
   create(kind: string, x: number, y: number, layer = ''): GameObject {
     const def = this.defs.get(kind);
     if (!def) throw new Error(`Scene ${this.name} has no object kind "${kind}"`);
@@ -141,7 +167,7 @@ export class Scene {
     for (const bd of def.behaviours ?? []) {
       const ctor = behaviourType(bd.type);
       if (!ctor) throw unknownBehaviourError(def.name, bd.type);
-      const b = new ctor(o, bd.name, this, bd.params ?? {});
+      const b = new ctor({ owner: o, name: bd.name, scene: this, data: bd.params ?? {} });
       if (bd.enabled === false) b.setEnabled(false);
       o.behaviours.set(bd.name, b);
       if (steps(b)) this.joining.push(b);

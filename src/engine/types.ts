@@ -1,7 +1,5 @@
-// Shared shapes of the engine: object definitions, layouts, scene definitions
-// and the small platform services a game runs on.
-
-import type { Ctx } from './rules';
+// Shared shapes of the engine: object definitions, layouts and the small
+// platform services a game runs on. It imports nothing of the engine.
 
 export type Pt = readonly [number, number];
 export type Value = number | string;
@@ -100,34 +98,14 @@ export interface Placement {
   variables?: Readonly<Record<string, Value>>;
 }
 
-export interface LayerDef {
-  name: string;
-  /** A fixed layer's camera never moves (HUD). */
-  fixed?: boolean;
-}
-
-export interface SceneDef {
-  name: string;
-  /** Scene's own objects; global definitions fill in the rest. */
-  objects?: readonly ObjectDef[];
-  layers?: readonly LayerDef[];
-  layout: readonly Placement[];
-  variables?: Readonly<Record<string, Value>>;
-  rules: readonly Rule[];
-  /** Background colour of the view. */
-  background?: string;
-  /**
-   * Where the base camera's centre starts. Default: the view's centre, so the
-   * view's left edge is at x 0. Shell screens centre on the design view
-   * instead, so wider screens gain room on both sides.
-   */
-  camera?: { x: number; y: number };
-}
-
-/** A rule is a plain function over a fresh pick context. */
-export type Rule = (c: Ctx) => void;
-
 // ---------- platform services ----------
+
+/**
+ * Paints one picture into a context scaled to the image's own w × h pixels.
+ * The game's art provides them and the browser's renderer calls them; the
+ * engine never does.
+ */
+export type Painter = (g: CanvasRenderingContext2D, w: number, h: number) => void;
 
 export interface StorageService {
   read(file: string, element: string): Value | undefined;

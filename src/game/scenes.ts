@@ -1,6 +1,6 @@
 // The scene list: its order decides only where the game starts.
 
-import type { SceneDef } from '../engine/types';
+import type { SceneDef } from '../engine/scene';
 import { levelSelectionScene } from './shell/levelSelection';
 import { menuScene } from './shell/menu';
 import { overScene } from './shell/over';

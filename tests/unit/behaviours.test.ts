@@ -1,11 +1,12 @@
 import { describe, it, expect } from 'vitest';
 import { Checkbox, Draggable, Flash, emitterOf, type ParticleEmitter } from '../../src/engine/behaviours';
-import { Behaviour, registerBehaviour, type BehaviourData } from '../../src/engine/behaviours/behaviour';
+import { BEHAVIOUR_ORDER, Behaviour, registerBehaviour, type BehaviourInit } from '../../src/engine/behaviours/behaviour';
 import { Game } from '../../src/engine/game';
-import type { GameObject } from '../../src/engine/objects/object';
-import type { Scene } from '../../src/engine/scene';
+import '../../src/game/behaviours';
 import { FLAME } from '../../src/game/data/catalogue';
-import type { BehaviourDef, InputSnapshot, LayerDef, ObjectDef, ParticleDef, Placement, Platform, Rule, SceneDef, TouchPoint } from '../../src/engine/types';
+import type { BehaviourDef, InputSnapshot, ObjectDef, ParticleDef, Placement, Platform, TouchPoint } from '../../src/engine/types';
+import type { LayerDef, SceneDef } from '../../src/engine/scene';
+import type { Rule } from '../../src/engine/rules';
 
 import { box, tinyGame } from './fixtures';
 
@@ -452,9 +453,9 @@ describe('behaviour step order', () => {
   // Logs its step; a Spawner also makes a new Walker from within its step.
   const log: string[] = [];
   class Recorder extends Behaviour {
-    constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
-      super(owner, name, scene, data);
-      this.order = Number(data.order);
+    constructor(init: BehaviourInit) {
+      super(init);
+      this.order = Number(init.data.order);
     }
     override step(): void {
       log.push(`${this.owner.name}${this.owner.uid}.${this.name}`);
@@ -508,5 +509,12 @@ describe('behaviour step order', () => {
     // the Walker made during frame 1's step first moves in frame 2
     expect(got[1]!.length).toBeGreaterThan(got[0]!.length);
     expect(game.scene.live('Spawner')).toHaveLength(1);
+  });
+
+  it("reads each class's declared order into the table: platformer, sine, drag, the rest, anchor, delete-outside, emitters", () => {
+    const sequence = ['PlatformerCharacter', 'SineMovement', 'Draggable', 'Platform', 'Flash', 'Checkbox', 'Anchor', 'DeleteOutsideScreen', 'ParticleEmitter'];
+    expect(sequence.map((t) => BEHAVIOUR_ORDER[t])).toEqual([10, 30, 40, 50, 50, 50, 60, 70, 80]);
+    // A class that declares none steps at the default.
+    expect(BEHAVIOUR_ORDER.TestRecorder).toBe(50);
   });
 });

@@ -3,7 +3,9 @@
 import '../../src/engine/behaviours';
 import '../../src/engine/platformer';
 import { Game } from '../../src/engine/game';
-import type { ObjectDef, Placement, Rule, SceneDef } from '../../src/engine/types';
+import type { ObjectDef, Placement } from '../../src/engine/types';
+import type { Rule } from '../../src/engine/rules';
+import type { SceneDef } from '../../src/engine/scene';
 import { headlessPlatform } from '../../src/platform/headless';
 
 export const box = (name: string, w = 32, h = 32, extra: Partial<ObjectDef> = {}): ObjectDef => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Ctx } from '../../src/engine/rules';
-import type { GameObject } from '../../src/engine/objects/object';
+import { GameObject } from '../../src/engine/objects/object';
 import type { ObjectDef } from '../../src/engine/types';
 import { box, tinyGame } from './fixtures';
 
@@ -161,7 +161,7 @@ describe('hit box cache', () => {
 
   /** The same object state on a new instance, whose shape is computed from nothing. */
   const fresh = (o: GameObject) => {
-    const f = o.scene.create(o.name, o.x, o.y);
+    const f = new GameObject(o.def, o.scene, o.x, o.y);
     f.text = o.text;
     f.setAnimation(o.animation);
     f.frame = o.frame;
@@ -170,9 +170,7 @@ describe('hit box cache', () => {
     f.angle = o.angle;
     f.mirrored = o.mirrored;
     f.flippedY = o.flippedY;
-    const s = structuredClone(f.shape());
-    f.delete();
-    return s;
+    return structuredClone(f.shape());
   };
 
   type Mutation = [string, (o: GameObject) => void];

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { Game } from '../../src/engine/game';
 import { behaviourType } from '../../src/engine/behaviours/behaviour';
-import type { ObjectDef, Placement, Platform, Rule, Value } from '../../src/engine/types';
+import type { ObjectDef, Placement, Platform, Value } from '../../src/engine/types';
+import type { Rule } from '../../src/engine/rules';
 import type { GameObject } from '../../src/engine/objects/object';
 import { PlatformBehaviour, PlatformerCharacter, type PlatformerKey } from '../../src/engine/platformer';
 

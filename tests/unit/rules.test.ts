@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shapesTouch } from '../../src/engine/collision';
 import type { GameObject } from '../../src/engine/objects/object';
-import { onceToken, type Ctx } from '../../src/engine/rules';
-import type { Rule } from '../../src/engine/types';
+import { onceToken, type Ctx, type Rule } from '../../src/engine/rules';
 import { box, tinyGame } from './fixtures';
 
 const defs = [box('A'), box('B'), box('C'), box('Big', 100, 100)];

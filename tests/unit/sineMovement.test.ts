@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { Game } from '../../src/engine/game';
 import type { BehaviourData } from '../../src/engine/behaviours/behaviour';
-import type { ObjectDef, Placement, Platform, Rule } from '../../src/engine/types';
-import { SineMovement, sharedRecord } from '../../src/game/behaviours';
+import type { ObjectDef, Placement, Platform } from '../../src/engine/types';
+import type { Rule } from '../../src/engine/rules';
+import { SineMovement } from '../../src/game/behaviours';
 
 const DT = 1 / 60;
 
@@ -35,7 +36,7 @@ function world(params: BehaviourData = {}, layout: Placement[] = [{ kind: 'Fly',
   return {
     game,
     o,
-    sine: o.behaviour<SineMovement>('SineMovement')!,
+    sine: o.behaviour('SineMovement', SineMovement)!,
     step: (n: number) => {
       for (let i = 0; i < n; i++) game.step(DT);
     },
@@ -55,20 +56,6 @@ describe('SineMovement settings', () => {
     expect(values(world(data).sine)).toEqual(want);
   });
 
-  // Built from { AmplitudeX: 40 }; then SineSpeed set to 12 while running.
-  it.each([
-    { what: 'a changed InitialX is taken', old: { InitialX: 5 }, next: { InitialX: 9 }, want: [12, 40, 0, 9, 0, 0] },
-    { what: 'values the new data adds are taken', old: {}, next: { AmplitudeY: 3, SineProgress: 45 }, want: [12, 40, 3, 0, 0, 45] },
-    { what: 'a value the new data lacks is cleared to its default', old: { AmplitudeX: 40 }, next: {}, want: [12, 100, 0, 0, 0, 0] },
-    { what: 'an agreed value keeps what a setter stored', old: { SineSpeed: 60 }, next: { SineSpeed: 60 }, want: [12, 40, 0, 0, 0, 0] },
-    { what: 'a changed value overrides a setter', old: { SineSpeed: 60 }, next: { SineSpeed: 30 }, want: [30, 40, 0, 0, 0, 0] },
-  ])('update: $what', ({ old, next, want }) => {
-    const { sine } = world({ AmplitudeX: 40 });
-    sine.setSineSpeed(12);
-    expect(sine.updateData(old, next)).toBe(true);
-    expect(values(sine)).toEqual(want);
-  });
-
   it.each([0, -7.5, 0.25])('setters store %s unchanged', (v) => {
     const { sine } = world();
     sine.setSineSpeed(v);
@@ -78,17 +65,6 @@ describe('SineMovement settings', () => {
     sine.setInitialY(v);
     sine.setSineProgress(v);
     expect(values(sine)).toEqual([v, v, v, v, v, v]);
-  });
-
-  it('shares one record per behaviour name within a scene', () => {
-    const { game } = world({}, [
-      { kind: 'Fly', x: 0, y: 0 },
-      { kind: 'Fly', x: 50, y: 0 },
-    ]);
-    const [a, b] = game.scene.live('Fly').map((o) => o.behaviour<SineMovement>('SineMovement')!);
-    expect(a!.shared).toBe(b!.shared);
-    expect(a!.shared).toBe(sharedRecord(game.scene, 'SineMovement'));
-    expect(world().sine.shared).not.toBe(a!.shared);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GameObject } from '../../src/engine/objects/object';
-import type { Rule } from '../../src/engine/types';
+import type { Rule } from '../../src/engine/rules';
 import { GLOBAL_OBJECTS } from '../../src/game/data/catalogue';
 import { imageSize } from '../../src/game/data/imageSizes';
 import { pf } from '../../src/game/common/platformer';

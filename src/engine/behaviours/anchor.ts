@@ -3,9 +3,7 @@
 // moves; the size never changes. Re-applied every frame, so a resize (or a
 // camera move on a scrolling layer) takes effect at once.
 
-import type { GameObject } from '../objects/object';
-import type { Scene } from '../scene';
-import { Behaviour, registerBehaviour, type BehaviourData } from './behaviour';
+import { Behaviour, registerBehaviour, type BehaviourInit } from './behaviour';
 
 export type AnchorLeft = 'right' | 'proportional' | 'none';
 export type AnchorTop = 'top' | 'bottom' | 'none';
@@ -15,6 +13,8 @@ function option<T extends string>(v: unknown, allowed: readonly T[], fallback: T
 }
 
 export class Anchor extends Behaviour {
+  // After every mover and dragging: pin to the view where the object ended up.
+  static override readonly order = 60;
   readonly left: AnchorLeft;
   readonly top: AnchorTop;
   /** Place in the design view, in view coordinates. */
@@ -25,14 +25,15 @@ export class Anchor extends Behaviour {
   private setX = NaN;
   private setY = NaN;
 
-  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
-    super(owner, name, scene, data);
+  constructor(init: BehaviourInit) {
+    super(init);
+    const { data } = init;
     this.left = option(data.left, ['right', 'proportional', 'none'] as const, 'none');
     this.top = option(data.top, ['top', 'bottom', 'none'] as const, 'none');
   }
 
   /** A layout position is a place in the design view [0, 960] × [0, 600], whatever the camera. */
-  placed(): void {
+  override placed(): void {
     this.designX = this.owner.x;
     this.designY = this.owner.y;
     this.known = true;

@@ -1,6 +1,7 @@
 // The custom-behaviour base: one instance per carrying object, built from the
 // definition's behaviour data, switched on and off per object, destroyed with
-// its object. Behaviours register by type name.
+// its object. Behaviours register by type name. The data is read once, at
+// construction: definitions never change while the game runs.
 
 import type { GameObject } from '../objects/object';
 import type { Scene } from '../scene';
@@ -8,41 +9,35 @@ import type { ObjectDef } from '../types';
 
 export type BehaviourData = Readonly<Record<string, unknown>>;
 
-/** A type not in the order table steps here: its place among the others does not matter. */
+/** A class that declares no order steps here: its place among the others does not matter. */
 export const DEFAULT_BEHAVIOUR_ORDER = 50;
 
-/**
- * The behaviour step of a frame, lowest first, by behaviour type. Ties keep
- * creation order. The game enters its own types when it registers them.
- */
-export const BEHAVIOUR_ORDER: Record<string, number> = {
-  // Before any mover, so riders follow the platform's last move.
-  PlatformerCharacter: 10,
-  // Before anchor, delete-outside-screen and emitters, which judge the new place.
-  Draggable: 40,
-  Platform: DEFAULT_BEHAVIOUR_ORDER,
-  Flash: DEFAULT_BEHAVIOUR_ORDER,
-  Checkbox: DEFAULT_BEHAVIOUR_ORDER,
-  // After every mover and dragging: pin to the view where the object ended up.
-  Anchor: 60,
-  // Last of the position behaviours: judge where the object ended up.
-  DeleteOutsideScreen: 70,
-  // After everything that moves the emitter, so new particles start where it is drawn.
-  ParticleEmitter: 80,
-};
+/** What a behaviour is built from: its object, its name on that object, the scene, the definition's data. */
+export interface BehaviourInit {
+  readonly owner: GameObject;
+  readonly name: string;
+  readonly scene: Scene;
+  readonly data: BehaviourData;
+}
 
 export abstract class Behaviour {
-  /** Lower runs earlier in the behaviour step of a frame: the table's entry for this class's type. */
-  order = orderOfClass(this.constructor);
+  /**
+   * The class's place in the behaviour step of a frame, lowest first; ties
+   * keep creation order. Each class declares its own, with its reason.
+   */
+  static readonly order: number = DEFAULT_BEHAVIOUR_ORDER;
+  /** Lower runs earlier in the behaviour step of a frame: the class's order. */
+  order: number;
+  readonly owner: GameObject;
+  readonly name: string;
+  readonly scene: Scene;
   private _enabled = true;
 
-  constructor(
-    readonly owner: GameObject,
-    readonly name: string,
-    readonly scene: Scene,
-    data: BehaviourData,
-  ) {
-    void data;
+  constructor(init: BehaviourInit) {
+    this.owner = init.owner;
+    this.name = init.name;
+    this.scene = init.scene;
+    this.order = (this.constructor as typeof Behaviour).order;
   }
 
   get enabled(): boolean {
@@ -55,6 +50,9 @@ export abstract class Behaviour {
     if (on) this.onActivate();
     else this.onDeactivate();
   }
+
+  /** Called once when a layout places the object, after the placement's values are set. */
+  placed(): void {}
 
   protected onActivate(): void {}
   protected onDeactivate(): void {}
@@ -71,34 +69,34 @@ export abstract class Behaviour {
     return false;
   }
 
-  /** Changed behaviour data while running; true: taken in place, no rebuild. */
-  updateData(_oldData: BehaviourData, _newData: BehaviourData): boolean {
-    return false;
-  }
-
   destroy(): void {}
 }
 
-export type BehaviourCtor = new (owner: GameObject, name: string, scene: Scene, data: BehaviourData) => Behaviour;
+/** A registrable behaviour class: built from an init object, with its declared order. */
+export interface BehaviourCtor {
+  new (init: BehaviourInit): Behaviour;
+  readonly order: number;
+}
 
 /** A behaviour class as a lookup key (`o.behaviour(PlatformerCharacter)`). */
 export type BehaviourClass<T extends Behaviour> = abstract new (...args: never[]) => T;
 
 const registry = new Map<string, BehaviourCtor>();
-const typeOfClass = new Map<unknown, string>();
+const order: Record<string, number> = {};
+
+/**
+ * The behaviour step's order by behaviour type, as each registered class
+ * declares it (one place to read the whole sequence).
+ */
+export const BEHAVIOUR_ORDER: Readonly<Record<string, number>> = order;
 
 export function registerBehaviour(type: string, ctor: BehaviourCtor): void {
   registry.set(type, ctor);
-  typeOfClass.set(ctor, type);
+  order[type] = ctor.order;
 }
 
 export function behaviourType(type: string): BehaviourCtor | undefined {
   return registry.get(type);
-}
-
-function orderOfClass(ctor: unknown): number {
-  const type = typeOfClass.get(ctor);
-  return (type !== undefined ? BEHAVIOUR_ORDER[type] : undefined) ?? DEFAULT_BEHAVIOUR_ORDER;
 }
 
 export function unknownBehaviourError(objectName: string, type: string): Error {

@@ -3,9 +3,7 @@
 // before the behaviour step already see this frame's toggle and `changed`.
 
 import { pointInShape } from '../collision';
-import type { GameObject } from '../objects/object';
-import type { Scene } from '../scene';
-import { Behaviour, registerBehaviour, type BehaviourData } from './behaviour';
+import { Behaviour, registerBehaviour, type BehaviourInit } from './behaviour';
 import { parseRgb, rgbString } from './color';
 import { PressTracker } from './press';
 
@@ -40,8 +38,9 @@ export class Checkbox extends Behaviour {
   private syncedFrame = -1;
   private readonly presses: PressTracker;
 
-  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
-    super(owner, name, scene, data);
+  constructor(init: BehaviourInit) {
+    super(init);
+    const { scene, data } = init;
     this._checked = data.checked === undefined ? true : !!data.checked;
     this.interactive = data.enabled === undefined ? true : !!data.enabled;
     this.primary = css(data.primaryColor, '24;119;211');

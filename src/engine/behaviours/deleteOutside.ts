@@ -2,15 +2,16 @@
 // outside the view of the object's layer, widened by a border on every side.
 // Touching the widened edge still counts as inside.
 
-import type { GameObject } from '../objects/object';
-import type { Scene } from '../scene';
-import { Behaviour, registerBehaviour, type BehaviourData } from './behaviour';
+import { Behaviour, registerBehaviour, type BehaviourInit } from './behaviour';
 
 export class DeleteOutsideScreen extends Behaviour {
+  // Last of the position behaviours: judge where the object ended up.
+  static override readonly order = 70;
   border: number;
 
-  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
-    super(owner, name, scene, data);
+  constructor(init: BehaviourInit) {
+    super(init);
+    const { data } = init;
     this.border = typeof data.border === 'number' && Number.isFinite(data.border) ? data.border : 0;
   }
 

@@ -2,21 +2,21 @@
 // it, and it follows that pointer (keeping the grab offset) until released.
 // Each draggable object grabs independently.
 
-import type { GameObject } from '../objects/object';
 import { pointInShape } from '../collision';
-import type { Scene } from '../scene';
-import { Behaviour, registerBehaviour, type BehaviourData } from './behaviour';
+import { Behaviour, registerBehaviour, type BehaviourInit } from './behaviour';
 import { PressTracker, pointerAt, type PointerId } from './press';
 
 export class Draggable extends Behaviour {
+  // Before anchor, delete-outside-screen and emitters, which judge the new place.
+  static override readonly order = 40;
   private readonly presses: PressTracker;
   private pointer: PointerId | null = null;
   private offX = 0;
   private offY = 0;
 
-  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
-    super(owner, name, scene, data);
-    this.presses = new PressTracker(scene.game.input);
+  constructor(init: BehaviourInit) {
+    super(init);
+    this.presses = new PressTracker(init.scene.game.input);
   }
 
   get dragging(): boolean {

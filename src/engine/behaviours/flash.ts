@@ -1,9 +1,7 @@
 // Blinks its object: hidden at once when a flash starts, then shown and
 // hidden in turn every half period; visible again when the flash ends.
 
-import type { GameObject } from '../objects/object';
-import type { Scene } from '../scene';
-import { Behaviour, registerBehaviour, type BehaviourData } from './behaviour';
+import { Behaviour, registerBehaviour, type BehaviourInit } from './behaviour';
 
 export class Flash extends Behaviour {
   halfPeriod: number;
@@ -11,8 +9,9 @@ export class Flash extends Behaviour {
   private elapsed = 0;
   private duration = 0;
 
-  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
-    super(owner, name, scene, data);
+  constructor(init: BehaviourInit) {
+    super(init);
+    const { data } = init;
     this.halfPeriod = typeof data.halfPeriod === 'number' ? data.halfPeriod : 1;
   }
 

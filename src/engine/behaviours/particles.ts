@@ -6,9 +6,8 @@
 
 import type { GameObject } from '../objects/object';
 import { Random } from '../random';
-import type { Scene } from '../scene';
 import type { ParticleDef } from '../types';
-import { Behaviour, registerBehaviour, type BehaviourData } from './behaviour';
+import { Behaviour, registerBehaviour, type BehaviourInit } from './behaviour';
 import { parseRgb, rgbString, type Rgb } from './color';
 
 /** What a renderer needs of one particle. */
@@ -42,6 +41,8 @@ function lerp(a: number, b: number, t: number): number {
 }
 
 export class ParticleEmitter extends Behaviour {
+  // After everything that moves the emitter, so new particles start where it is drawn.
+  static override readonly order = 80;
   readonly def: ParticleDef | undefined;
   /** Off: no new particles; the living ones play out. */
   emitting = true;
@@ -54,8 +55,9 @@ export class ParticleEmitter extends Behaviour {
   // however many particles a frame happens to emit.
   private readonly rng: Random;
 
-  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
-    super(owner, name, scene, data);
+  constructor(init: BehaviourInit) {
+    super(init);
+    const { owner, scene } = init;
     this.def = owner.def.particles;
     this.start = parseRgb(this.def?.colorStart, [255, 255, 255]);
     this.end = parseRgb(this.def?.colorEnd, this.start);

@@ -5,7 +5,6 @@
 import { convexParts, EPS, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
 import type { Behaviour, BehaviourClass } from '../behaviours/behaviour';
-import type { Scene } from '../scene';
 import { asNumber, asText } from '../values';
 
 export interface Force {
@@ -20,6 +19,12 @@ export interface ImageSize {
 }
 
 export type ImageSizes = (image: string) => ImageSize;
+
+/** What an object needs of its scene: the images' sizes, and a way out when deleted. */
+export interface ObjectScene {
+  readonly imageSize: ImageSizes;
+  removeObject(o: GameObject): void;
+}
 
 // Convex parts of each frame's hit box, computed once per frame definition.
 const partsCache = new WeakMap<FrameDef, Pt[][]>();
@@ -73,8 +78,6 @@ export class GameObject {
   animation = 0;
   frame = 0;
   frameElapsed = 0;
-  animSpeed = 1;
-  animPaused = false;
   text = '';
   alive = true;
   readonly vars = new Map<string, Value>();
@@ -131,9 +134,10 @@ export class GameObject {
   private sinAngle = 0;
   private trigAngle = 0;
 
+  // eslint-disable-next-line max-params -- made only by the scene: a definition, its scene and a position
   constructor(
     readonly def: ObjectDef,
-    readonly scene: Scene,
+    readonly scene: ObjectScene,
     x: number,
     y: number,
   ) {
@@ -488,26 +492,19 @@ export class GameObject {
     return this.currentAnim()?.name ?? '';
   }
 
-  /** True once a non-looping animation shows its last frame. */
-  animationEnded(): boolean {
-    const a = this.currentAnim();
-    if (!a) return true;
-    return !a.loop && this.frame >= a.frames.length - 1 && this.frameElapsed >= a.frameTime;
-  }
-
   /**
    * advanceAnimation() when it leaves the frame shown as it is; false, with
    * nothing done, when it would move to another frame (or stay at the end).
    */
   advanceWithinFrame(dt: number): boolean {
     const a = this.currentAnim();
-    if (!a || a.frames.length === 0 || this.animPaused) return true;
+    if (!a || a.frames.length === 0) return true;
     if (!this.visible && !this.def.animateHidden) return true;
     if (a.frames.length === 1 || a.frameTime <= 0) {
       this.frameElapsed += dt;
       return true;
     }
-    const e = this.frameElapsed + dt * this.animSpeed;
+    const e = this.frameElapsed + dt;
     if (e >= a.frameTime - 1e-9) return false;
     this.frameElapsed = e;
     return true;
@@ -515,13 +512,13 @@ export class GameObject {
 
   advanceAnimation(dt: number): void {
     const a = this.currentAnim();
-    if (!a || a.frames.length === 0 || this.animPaused) return;
+    if (!a || a.frames.length === 0) return;
     if (!this.visible && !this.def.animateHidden) return;
     if (a.frames.length === 1 || a.frameTime <= 0) {
       this.frameElapsed += dt;
       return;
     }
-    this.frameElapsed += dt * this.animSpeed;
+    this.frameElapsed += dt;
     // Tolerate rounding: 15 frames of 1/60 s are one 0.25 s frame.
     while (this.frameElapsed >= a.frameTime - 1e-9) {
       if (this.frame < a.frames.length - 1) {
@@ -561,6 +558,7 @@ export class GameObject {
     this.forces.push({ x: Math.cos(r) * length, y: Math.sin(r) * length, permanent });
   }
   /** Force of the given length toward a point. */
+  // eslint-disable-next-line max-params -- the rules' force action: a point, a length, and whether it stays
   addForceToward(tx: number, ty: number, length: number, permanent = false): void {
     const dx = tx - this.x,
       dy = ty - this.y;
@@ -570,15 +568,6 @@ export class GameObject {
   }
   clearForces(): void {
     this.forces = [];
-  }
-  totalForce(): [number, number] {
-    let fx = 0,
-      fy = 0;
-    for (const f of this.forces) {
-      fx += f.x;
-      fy += f.y;
-    }
-    return [fx, fy];
   }
   dropInstantForces(): void {
     const f = this.forces;
@@ -594,11 +583,6 @@ export class GameObject {
     const [x, y] = this.centerPoint();
     this.x += cx - x;
     this.y += cy - y;
-  }
-
-  /** Axis-aligned box of the drawing (for on-screen tests). */
-  visualBox(): { minX: number; minY: number; maxX: number; maxY: number } {
-    return this.shape().box;
   }
 
   /** The behaviour called `name`; given a class, only if it is one of that class. */

@@ -2,7 +2,7 @@
 // platforms, rides moving platforms, and takes forces through its collisions.
 // Boxes are axis-aligned: the character's and each platform's hit-box bounds.
 
-import { Behaviour, registerBehaviour, type BehaviourData } from '../behaviours/behaviour';
+import { Behaviour, registerBehaviour, type BehaviourData, type BehaviourInit } from '../behaviours/behaviour';
 import type { GameObject } from '../objects/object';
 import type { Scene } from '../scene';
 import { PlatformBehaviour, platformsOf } from './platform';
@@ -49,6 +49,7 @@ let nearKind = new Uint8Array(64);
 let nearRise = new Float64Array(64);
 const nearRef: PlatformBehaviour[] = [];
 
+// eslint-disable-next-line max-params -- once or twice per body per frame: a box as four numbers allocates nothing
 function collectNear(scene: Scene, self: GameObject, minX: number, minY: number, maxX: number, maxY: number): void {
   nearN = nearLadders = 0;
   const list = platformsOf(scene);
@@ -96,6 +97,8 @@ function bool(v: unknown, dflt: boolean): boolean {
 }
 
 export class PlatformerCharacter extends Behaviour {
+  // Before any mover, so riders follow the platform's last move.
+  static override readonly order = 10;
   maxSpeed = 250;
   acceleration = 1500;
   deceleration = 1500;
@@ -104,8 +107,6 @@ export class PlatformerCharacter extends Behaviour {
   jumpSustain = 0.2;
   maxFallingSpeed = 700;
   ladderSpeed = 150;
-  slopeMaxAngle = 60;
-  canGrabPlatforms = false;
   roundPositions = false;
   private ignoreDefault = false;
 
@@ -132,9 +133,9 @@ export class PlatformerCharacter extends Behaviour {
   private shownX = NaN;
   private shownY = NaN;
 
-  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
-    super(owner, name, scene, data);
-    this.readParams(data);
+  constructor(init: BehaviourInit) {
+    super(init);
+    this.readParams(init.data);
   }
 
   private readParams(d: BehaviourData): void {
@@ -146,15 +147,11 @@ export class PlatformerCharacter extends Behaviour {
     this.jumpSustain = num(d.jumpSustain, this.jumpSustain);
     this.maxFallingSpeed = num(d.maxFallingSpeed, this.maxFallingSpeed);
     this.ladderSpeed = num(d.ladderSpeed, this.ladderSpeed);
-    this.slopeMaxAngle = num(d.slopeMaxAngle, this.slopeMaxAngle);
-    this.canGrabPlatforms = bool(d.canGrabPlatforms, this.canGrabPlatforms);
+    // A slope limit (slopeMaxAngle, which the data may give) and ledge grabbing
+    // are not read: bodies meet every platform as its axis-aligned box, and no
+    // layout has a slope to climb or a ledge to hang from.
     this.roundPositions = bool(d.roundPositions, this.roundPositions);
     this.ignoreDefault = bool(d.ignoreDefaultControls, this.ignoreDefault);
-  }
-
-  override updateData(_old: BehaviourData, data: BehaviourData): boolean {
-    this.readParams(data);
-    return true;
   }
 
   // ---------- runtime API ----------
@@ -196,9 +193,6 @@ export class PlatformerCharacter extends Behaviour {
   /** Stop (or with false, resume) reading the keyboard. */
   ignoreDefaultControls(on = true): void {
     this.ignoreDefault = on;
-  }
-  get ignoresDefaultControls(): boolean {
-    return this.ignoreDefault;
   }
 
   isOnFloor(): boolean {

@@ -1,8 +1,7 @@
 // Platforms that platformer characters collide with: solid boxes, jump-through
 // floors and ladders. Passive: they never step; characters read their boxes.
 
-import { Behaviour, registerBehaviour, type BehaviourData } from '../behaviours/behaviour';
-import type { GameObject } from '../objects/object';
+import { Behaviour, registerBehaviour, type BehaviourInit } from '../behaviours/behaviour';
 import type { Scene } from '../scene';
 
 export type PlatformKind = 'solid' | 'jumpthru' | 'ladder';
@@ -51,17 +50,13 @@ export class PlatformBehaviour extends Behaviour {
   private kMirror = false;
   private kFlip = false;
 
-  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
-    super(owner, name, scene, data);
+  constructor(init: BehaviourInit) {
+    super(init);
+    const { scene, data } = init;
     this.kind = kindOf(data.kind);
     let list = registry.get(scene);
     if (!list) registry.set(scene, (list = []));
     list.push(this);
-  }
-
-  override updateData(_old: BehaviourData, data: BehaviourData): boolean {
-    this.kind = kindOf(data.kind);
-    return true;
   }
 
   /** Bring minX..maxY up to date with the owner's hit box. */

@@ -1,6 +1,7 @@
 // Every image resource, painted by code at its native size (see
 // data/imageSizes.ts). The loader paints each name once into its own canvas.
 
+import type { Painter } from '../../engine/types';
 import { CARDS, dusk, meadow } from './backdrops';
 import { castleDoor, castleWall, crusher, pendulum, saw, spikeTile } from './castle';
 import { rockBlock, sandTile } from './desert';
@@ -49,8 +50,6 @@ import {
   playerArea,
   turnSign,
 } from './world';
-
-export type Painter = (g: CanvasRenderingContext2D, w: number, h: number) => void;
 
 const hero =
   (pose: Parameters<typeof drawHero>[3]): Painter =>

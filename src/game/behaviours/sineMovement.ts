@@ -4,9 +4,7 @@
 // from the object's position at its first step and is carried along by any
 // other motion of the object (forces, platformer), so the swing adds to them.
 
-import { BEHAVIOUR_ORDER, Behaviour, registerBehaviour, type BehaviourData } from '../../engine/behaviours/behaviour';
-import type { GameObject } from '../../engine/objects/object';
-import type { Scene } from '../../engine/scene';
+import { Behaviour, registerBehaviour, type BehaviourData, type BehaviourInit } from '../../engine/behaviours/behaviour';
 
 /** The six values, in the order every operation treats them. */
 export const SINE_VALUES = ['SineSpeed', 'AmplitudeX', 'AmplitudeY', 'InitialX', 'InitialY', 'SineProgress'] as const;
@@ -21,17 +19,6 @@ export const SINE_DEFAULTS: Readonly<Record<SineValue, number>> = {
   SineProgress: 0,
 };
 
-const sharedByScene = new WeakMap<Scene, Map<string, Map<string, unknown>>>();
-
-/** The record every instance of a behaviour name shares within one scene. */
-export function sharedRecord(scene: Scene, name: string): Map<string, unknown> {
-  let byName = sharedByScene.get(scene);
-  if (!byName) sharedByScene.set(scene, (byName = new Map()));
-  let rec = byName.get(name);
-  if (!rec) byName.set(name, (rec = new Map()));
-  return rec;
-}
-
 function numberIn(data: BehaviourData, key: string): number | undefined {
   const v = data[key];
   return typeof v === 'number' ? v : undefined;
@@ -40,36 +27,25 @@ function numberIn(data: BehaviourData, key: string): number | undefined {
 const DEG = Math.PI / 180;
 
 export class SineMovement extends Behaviour {
-  readonly shared: Map<string, unknown>;
-  /** Once records for rules the behaviour runs itself: token → last frame reached. */
-  private readonly onceState = new Map<object, number>();
+  // After the platformer and moving platforms, before dragging and anchor.
+  static override readonly order = 30;
+  /** Every value is set at construction. */
   private readonly values = new Map<SineValue, number>();
   private started = false;
   /** Where the swing last put the object; any difference is someone else's motion. */
   private lastX = 0;
   private lastY = 0;
 
-  constructor(owner: GameObject, name: string, scene: Scene, data: BehaviourData) {
-    super(owner, name, scene, data);
-    this.shared = sharedRecord(scene, name);
+  constructor(init: BehaviourInit) {
+    super(init);
+    const { data } = init;
     for (const k of ['SineSpeed', 'AmplitudeX', 'AmplitudeY'] as const) this.values.set(k, numberIn(data, k) ?? SINE_DEFAULTS[k]);
     // State starts at 0 whatever the data holds.
     for (const k of ['InitialX', 'InitialY', 'SineProgress'] as const) this.values.set(k, 0);
   }
 
-  /** Takes every value in which old and new data differ; one the new data lacks is cleared. */
-  override updateData(oldData: BehaviourData, newData: BehaviourData): boolean {
-    for (const k of SINE_VALUES) {
-      if (Object.is(oldData[k], newData[k])) continue;
-      const v = numberIn(newData, k);
-      if (v === undefined) this.values.delete(k);
-      else this.values.set(k, v);
-    }
-    return true;
-  }
-
   private get(k: SineValue): number {
-    return this.values.get(k) ?? SINE_DEFAULTS[k];
+    return this.values.get(k)!;
   }
   private set(k: SineValue, v: number): void {
     this.values.set(k, v);
@@ -112,14 +88,6 @@ export class SineMovement extends Behaviour {
     this.set('SineProgress', v);
   }
 
-  /** The scene rules' once: fires when reached after a frame in which it was not. */
-  protected once(token: object): boolean {
-    const f = this.scene.frame;
-    const last = this.onceState.get(token);
-    this.onceState.set(token, f);
-    return last === undefined || last < f - 1;
-  }
-
   override step(dt: number): void {
     const o = this.owner;
     if (!this.started) {
@@ -142,6 +110,4 @@ export class SineMovement extends Behaviour {
   }
 }
 
-// After the platformer and moving platforms, before dragging and anchor.
-BEHAVIOUR_ORDER.SineMovement = 30;
 registerBehaviour('SineMovement', SineMovement);

@@ -2,8 +2,7 @@
 // sideways, the blue one bobs, the red one rises. The patrollers get the
 // walk key of the heading again. Run with the live patrollers picked.
 
-import type { Ctx } from '../../engine/rules';
-import type { Rule } from '../../engine/types';
+import type { Ctx, Rule } from '../../engine/rules';
 import { key } from './platformer';
 
 export function flyerDrift(patrollers: readonly string[]): Rule[] {

@@ -2,8 +2,8 @@
 // click sounds, fade buttons, coin pick-up and the score text.
 
 import type { GameObject } from '../../engine/objects/object';
-import { onceToken, type Ctx, type Kinds } from '../../engine/rules';
-import type { Channel, Rule } from '../../engine/types';
+import { onceToken, type Ctx, type Kinds, type Rule } from '../../engine/rules';
+import type { Channel } from '../../engine/types';
 import { BODY } from './player';
 import { writeNumber } from './progress';
 

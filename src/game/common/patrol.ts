@@ -3,8 +3,8 @@
 // ones, the body landing on a stompable kind for a reward, and the corpse
 // fading once it lies still. The levels and the menu backdrop both run it.
 
-import { onceToken, type Kinds } from '../../engine/rules';
-import type { Channel, Rule } from '../../engine/types';
+import { onceToken, type Kinds, type Rule } from '../../engine/rules';
+import type { Channel } from '../../engine/types';
 import { behaviourEnable, falling, key, moving, onFloor, pfEnable, relaunch, setGravity } from './platformer';
 import { soundGate, type Flag } from './families';
 import { BODY } from './player';

@@ -2,7 +2,7 @@
 // answers every state test false and ignores keys, gravity and switching.
 
 import type { GameObject } from '../../engine/objects/object';
-import { PlatformerCharacter } from '../../engine/platformer';
+import { PlatformerCharacter, type PlatformerKey } from '../../engine/platformer';
 
 export const PF = 'PlatformerObject';
 
@@ -10,9 +10,7 @@ export function pf(o: GameObject, name = PF): PlatformerCharacter | undefined {
   return o.behaviour(name, PlatformerCharacter);
 }
 
-export type PfKey = 'left' | 'right' | 'up' | 'down' | 'jump' | 'ladder';
-
-export const key = (o: GameObject, k: PfKey) => pf(o)?.simulateKey(k);
+export const key = (o: GameObject, k: PlatformerKey) => pf(o)?.simulateKey(k);
 export const onFloor = (o: GameObject) => pf(o)?.isOnFloor() ?? false;
 export const falling = (o: GameObject) => pf(o)?.isFalling() ?? false;
 export const jumping = (o: GameObject) => pf(o)?.isJumping() ?? false;

@@ -4,8 +4,7 @@
 // menu rests it on the ground, so the cycle waits). It runs the levels' patrol
 // families from common/; what the menu does otherwise is an option of them.
 
-import { onceToken, type Ctx } from '../../engine/rules';
-import type { Rule } from '../../engine/types';
+import { onceToken, type Ctx, type Rule } from '../../engine/rules';
 import { behaviourEnable, falling, relaunch, setGravity } from '../common/platformer';
 import { flyerDrift } from '../common/drift';
 import { enemyCharge, enemyPatrol, enemySetup, patrolDispatch, patrolMarkers, stompFade, stompTriggers, type StompSpec } from '../common/patrol';

@@ -1,8 +1,9 @@
 // The level selection: one fade button per level, locked ones ignore touches.
 // The first visit ever creates the LevelStatus entries that are missing.
 
-import { onceToken } from '../../engine/rules';
-import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
+import { onceToken, type Rule } from '../../engine/rules';
+import type { ObjectDef, Placement } from '../../engine/types';
+import type { SceneDef } from '../../engine/scene';
 import { anim, panel, sprite, text } from '../data/defs';
 import { DESIGN_CENTRE } from '../data/settings';
 import { clickSound, fadeButton, gameFlag } from '../common/families';

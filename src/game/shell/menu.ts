@@ -2,8 +2,9 @@
 // saved progress, the animated backdrop, coins, and two debug texts placed out
 // of reach.
 
-import { onceToken, type Ctx } from '../../engine/rules';
-import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
+import { onceToken, type Ctx, type Rule } from '../../engine/rules';
+import type { ObjectDef, Placement } from '../../engine/types';
+import type { SceneDef } from '../../engine/scene';
 import { anchor, anim, panel, sprite, text, tiled } from '../data/defs';
 import { withPlatformerOn } from '../data/catalogue';
 import { worldKit } from '../data/worldKit';

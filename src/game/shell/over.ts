@@ -1,7 +1,9 @@
 // The end scene: the player lands in a last meadow of coins; the home button
 // goes back to the menu. It keeps the coin total going like any other scene.
 
-import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
+import type { ObjectDef, Placement } from '../../engine/types';
+import type { Rule } from '../../engine/rules';
+import type { SceneDef } from '../../engine/scene';
 import { anim, sprite, text } from '../data/defs';
 import { healthBarDef, healthFrameDef, worldKit } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud } from '../common/families';

@@ -2,8 +2,9 @@
 // Level8 and Level9 (unreachable in play) write an unlock and go back to the
 // level selection on a fresh left click.
 
-import { onceToken } from '../../engine/rules';
-import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
+import { onceToken, type Rule } from '../../engine/rules';
+import type { ObjectDef, Placement } from '../../engine/types';
+import type { SceneDef } from '../../engine/scene';
 import { anim, panel, sprite, text } from '../data/defs';
 import { UNLOCKED, writeLevelStatus, type LevelKey } from '../common/progress';
 import { DESIGN_CENTRE } from '../data/settings';

@@ -1,8 +1,9 @@
 // The weapon store: two pages (weapons, health) behind two tabs, four weapon
 // slots, the no-weapon choice, three health items, exit and reset.
 
-import { onceToken, type Ctx } from '../../engine/rules';
-import type { ObjectDef, Placement, Rule, SceneDef } from '../../engine/types';
+import { onceToken, type Ctx, type Rule } from '../../engine/rules';
+import type { ObjectDef, Placement } from '../../engine/types';
+import type { SceneDef } from '../../engine/scene';
 import { GROUPS } from '../data/catalogue';
 import { IMAGE_SIZES } from '../data/imageSizes';
 import { anim, sprite, text, tiled } from '../data/defs';

@@ -2,8 +2,10 @@
 // canvas: at the view's resolution for resampled drawing, and at exactly the
 // device scale (mirrored or flipped as asked) for copies pixel for pixel.
 
-// eslint-disable-next-line max-params -- the art's painters take the canvas call's shape: name, context, width, height
-export type Painter = (name: string, g: CanvasRenderingContext2D, w: number, h: number) => void;
+import type { Painter } from '../../engine/types';
+
+/** Paints the picture of a resource name, as that name's painter would. */
+export type PaintByName = (name: string, ...picture: Parameters<Painter>) => void;
 export type SizeOf = (name: string) => { w: number; h: number };
 /** Whether an image is drawn smoothed (linear filtering) or to the nearest pixel. */
 export type SmoothOf = (name: string) => boolean;
@@ -38,7 +40,7 @@ export class ImageCache {
   private resolution = 1;
 
   constructor(
-    private readonly paint: Painter,
+    private readonly paint: PaintByName,
     private readonly sizeOf: SizeOf,
     private readonly smoothOf: SmoothOf = () => true,
   ) {}

@@ -6,7 +6,7 @@ import { BrowserAudio, type SoundSource } from './audio';
 import { BannerStrip } from './banner';
 import { BrowserInput, isMobileDevice } from './input';
 import { CanvasRenderer, type Backdrops } from './renderer';
-import type { Painter, SizeOf, SmoothOf } from './imageCache';
+import type { PaintByName, SizeOf, SmoothOf } from './imageCache';
 import { showNotice } from './screens';
 import { BrowserStorage } from './storage';
 
@@ -22,7 +22,7 @@ export interface BrowserPlatformOptions {
   canvas: HTMLCanvasElement;
   /** The game's design view: the renderer keeps its height. */
   design: ViewSize;
-  paint: Painter;
+  paint: PaintByName;
   imageSize: SizeOf;
   imageSmoothed: SmoothOf;
   backdrops: Backdrops;

@@ -2,6 +2,7 @@
 // view coordinates. Client points go through the canvas rectangle at snapshot
 // time, so a resize between events and frames cannot shift them.
 
+import type { ViewSize } from '../../engine/game';
 import type { InputService, InputSnapshot, TouchPoint } from '../../engine/types';
 import { HeldKeys } from '../heldKeys';
 
@@ -36,11 +37,6 @@ export function keyName(e: { key: string; code: string }): string | undefined {
   if (m) return m[1];
   if (/^[0-9]$/.test(e.key)) return e.key;
   return undefined;
-}
-
-export interface ViewSize {
-  width: number;
-  height: number;
 }
 
 export class BrowserInput implements InputService {

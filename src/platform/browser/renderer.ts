@@ -11,7 +11,7 @@
 import type { GameObject } from '../../engine/objects/object';
 import type { Scene } from '../../engine/scene';
 import type { ViewSize } from '../../engine/game';
-import { ImageCache, type Painter, type SizeOf, type SmoothOf } from './imageCache';
+import { ImageCache, type PaintByName, type SizeOf, type SmoothOf } from './imageCache';
 import { cssRgb, ObjectDrawer } from './objectKinds';
 import { EDGE, MAX_TILE_PIXELS, snaps, type View } from './tileGrid';
 
@@ -35,7 +35,7 @@ function byZ(a: GameObject, b: GameObject): number {
 
 export interface RendererOptions {
   design: ViewSize;
-  paint: Painter;
+  paint: PaintByName;
   imageSize: SizeOf;
   /** Per-image smoothing; every image is smoothed without it. */
   imageSmoothed?: SmoothOf;

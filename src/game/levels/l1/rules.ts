@@ -1,6 +1,6 @@
 // Level 1's root list, in frame order.
 
-import type { Rule } from '../../../engine/types';
+import type { Rule } from '../../../engine/rules';
 import { BANNER_UNITS } from '../../data/settings';
 import { sceneFlag } from '../../common/families';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncHead } from '../shared/frame';

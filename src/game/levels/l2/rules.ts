@@ -1,6 +1,7 @@
 // Level 2's root list, in frame order.
 
-import type { ObjectDef, Rule } from '../../../engine/types';
+import type { ObjectDef } from '../../../engine/types';
+import type { Rule } from '../../../engine/rules';
 import { GLOBAL_OBJECTS } from '../../data/catalogue';
 import { anim, deleteOutside, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
@@ -93,7 +94,7 @@ export const l2Rules: Rule[] = [
   ...f.weaponsAndControls({ flyers: FLY, slimeDebris: false }),
   ...f.levelExit({ exit: EXIT, atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   f.deathRestart(),
-  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.homeButton(),
   f.firstAidPickup(),
   ...keyFacing(['Left', 'Right']),
 ];

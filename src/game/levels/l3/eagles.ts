@@ -3,7 +3,7 @@
 // One level-wide lock, `orel`, stops every attack while a knocked-out eagle
 // fades.
 
-import type { Rule } from '../../../engine/types';
+import type { Rule } from '../../../engine/rules';
 import { onFloor, pfEnable } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
 import { BODY, POSE, showPose } from '../../common/player';

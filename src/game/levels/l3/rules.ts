@@ -1,6 +1,7 @@
 // Level 3's root list, in frame order.
 
-import type { ObjectDef, Rule } from '../../../engine/types';
+import type { ObjectDef } from '../../../engine/types';
+import type { Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
 import { platformBehaviour, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
@@ -81,7 +82,7 @@ export const l3Rules: Rule[] = [
   ...f.levelExit({ exit: EXIT, atTouch: [], atEnd: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
   exitScoreSign,
   f.deathRestart(),
-  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.homeButton(),
   f.firstAidPickup(),
 ];
 

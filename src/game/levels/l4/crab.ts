@@ -2,8 +2,7 @@
 // floor comes within 250 px and charges, bites on the floor, and is knocked
 // out by a falling player. The first knock-out ends every ambush (`krab`).
 
-import { onceToken, type Ctx } from '../../../engine/rules';
-import type { Rule } from '../../../engine/types';
+import { onceToken, type Ctx, type Rule } from '../../../engine/rules';
 import { soundGate, type Flag } from '../../common/families';
 import { BODY } from '../../common/player';
 

@@ -1,8 +1,7 @@
 // Level 4's small flies: hurt from below and on the floor, their stomps, and
 // the corpse fades.
 
-import { onceToken } from '../../../engine/rules';
-import type { Rule } from '../../../engine/types';
+import { onceToken, type Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
 import { behaviourEnable, jumping, onFloor } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';

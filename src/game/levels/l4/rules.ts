@@ -1,6 +1,7 @@
 // Level 4's root list, in frame order.
 
-import type { ObjectDef, Rule } from '../../../engine/types';
+import type { ObjectDef } from '../../../engine/types';
+import type { Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
@@ -80,14 +81,11 @@ export const l4Rules: Rule[] = [
   (c) => {
     if (c.touch('PlayerHitBox', L4_FLIES)) c.subs(flyContactRules);
   },
-  ...shipFinish,
+  ...shipFinish(f),
   ...keyFacing(['Left', 'Right']),
   cameraFollow,
   hideMarkers(),
   enemySetup(['Fly2Orel', 'FlyOrel']),
-  (c) => {
-    if (c.firstFrame()) c.set(CRAB_DONE, 0);
-  },
   ...patrolMarkers(L4_FLIES),
   patrolDispatch(L4_FLIES, enemyCharge(L4_FLIES, 'Krab'), 2),
   patrolDispatch(L4_FLIES, smallFliesList),
@@ -98,7 +96,7 @@ export const l4Rules: Rule[] = [
   scoreHud(),
   ...touchControls(),
   f.deathRestart(),
-  f.homeButton(['save', 'menu', 'Score', 'hideBanner']),
+  f.homeButton(),
   f.firstAidPickup(),
 ];
 

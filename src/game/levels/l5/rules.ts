@@ -1,6 +1,7 @@
 // Level 5's root list, in frame order.
 
-import type { ObjectDef, Rule } from '../../../engine/types';
+import type { ObjectDef } from '../../../engine/types';
+import type { Rule } from '../../../engine/rules';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { WALKER_PARAMS } from '../../data/worldKit';
@@ -181,7 +182,7 @@ export const l5Rules: Rule[] = [
   }),
   ...ladderButtons(),
   f.firstAidPickup(),
-  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.homeButton(),
 ];
 
 export const l5Scene = f.levelScene({

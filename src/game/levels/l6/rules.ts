@@ -1,6 +1,7 @@
 // Level 6's root list, in frame order.
 
-import type { ObjectDef, Rule } from '../../../engine/types';
+import type { ObjectDef } from '../../../engine/types';
+import type { Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
@@ -141,7 +142,7 @@ export const l6Rules: Rule[] = [
   }),
   ...ladderButtons(),
   f.firstAidPickup(),
-  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.homeButton(),
 ];
 
 export const l6Scene = f.levelScene({

@@ -1,7 +1,7 @@
 // Level 7's root list, in frame order.
 
-import { onceToken } from '../../../engine/rules';
-import type { ObjectDef, Rule } from '../../../engine/types';
+import { onceToken, type Rule } from '../../../engine/rules';
+import type { ObjectDef } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
@@ -165,7 +165,7 @@ export const l7Rules: Rule[] = [
   ...patrolMarkers(SAUCERS),
   patrolDispatch(SAUCERS, saucerPatrol),
   ...f.weaponsAndControls({ flyers: GROUPS.Eagles, slimeDebris: false }),
-  f.homeButton(['menu', 'save', 'Score', 'hideBanner']),
+  f.homeButton(),
   f.firstAidPickup(),
   f.deathRestart(),
 ];

@@ -1,8 +1,7 @@
 // How a level ends and heals: the exit with its fade, death, the home button,
 // first-aid kits.
 
-import { onceToken, type Ctx } from '../../../engine/rules';
-import type { Rule } from '../../../engine/types';
+import { onceToken, type Ctx, type Rule } from '../../../engine/rules';
 import { soundGate, type Flag } from '../../common/families';
 import { UNLOCKED, writeHealth, writeLevelStatus, writeNumber, type LevelKey } from '../../common/progress';
 import { BODY, SPRITES } from '../../common/player';
@@ -67,6 +66,12 @@ export const deathRestart =
   (c) => {
     if (c.pick(bar, (b) => b.width < 1) && c.num('life') < 1) c.request(level);
   };
+
+/**
+ * The home button's steps in every level but l1. The writes land at once and
+ * the menu comes only at the frame's end, so where the request stands among them does not matter.
+ */
+export const HOME_STEPS: readonly EndWrite[] = ['menu', 'save', 'Score', 'hideBanner'];
 
 export interface HomeSpec extends EndSpec {
   button: string;

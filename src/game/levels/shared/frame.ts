@@ -2,8 +2,7 @@
 // game variables, the life cap, the sprite on the body, the camera, poses,
 // touch and key controls.
 
-import { onceToken, type Ctx } from '../../../engine/rules';
-import type { Rule } from '../../../engine/types';
+import { onceToken, type Ctx, type Rule } from '../../../engine/rules';
 import { falling, jumping, key, moving, onFloor } from '../../common/platformer';
 import { loadHealth, loadNumber } from '../../common/progress';
 import { BODY, GUNS, POSE, SPRITES, TOUCH_BUTTONS, showPose } from '../../common/player';

@@ -1,8 +1,7 @@
 // Traps: saws that turn, hazards sent to and fro by the markers they touch, a
 // pendulum that swings with one of the saws, and what touching them costs.
 
-import { onceToken, type Ctx } from '../../../engine/rules';
-import type { Rule } from '../../../engine/types';
+import { onceToken, type Ctx, type Rule } from '../../../engine/rules';
 import { key } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
 import { BODY, POSE, SPRITES, showPose } from '../../common/player';

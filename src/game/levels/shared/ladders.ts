@@ -1,7 +1,7 @@
 // Ladders: the climbing itself is the platformer's; the level adds the
 // climbing pose and two touch buttons that give it the climbing keys.
 
-import type { Rule } from '../../../engine/types';
+import type { Rule } from '../../../engine/rules';
 import { key, onLadder } from '../../common/platformer';
 import { BODY, POSE, TOUCH_BUTTONS, showPose } from '../../common/player';
 

@@ -3,10 +3,25 @@
 // death restarts) and where its end leads. A level makes one set at its top,
 // `const f = levelFamilies({...})`, and its rules read `f.contactDamage({ enemy, amount, knockback })`.
 
-import type { Channel, Rule, SceneDef } from '../../../engine/types';
+import type { Ctx, Rule } from '../../../engine/rules';
+import type { SceneDef } from '../../../engine/scene';
+import type { Channel } from '../../../engine/types';
 import { coinPickup, scoreHud, soundGate, type Flag } from '../../common/families';
 import { enemyPatrol, type PatrolSpec, type StompSpec } from '../../common/patrol';
-import { deathRestart, doorExit, firstAidPickup, homeButton, killZone, levelExit, type DoorSpec, type EndSpec, type EndWrite, type LevelExitSpec } from './end';
+import {
+  HOME_STEPS,
+  deathRestart,
+  doorExit,
+  endWhile,
+  firstAidPickup,
+  homeButton,
+  killZone,
+  levelExit,
+  type DoorSpec,
+  type EndSpec,
+  type EndWrite,
+  type LevelExitSpec,
+} from './end';
 import { levelStart, syncHeadWithBar, syncSound, syncWeapon, touchControls, type LevelStartOpts } from './frame';
 import { hazardContact, type HazardSpec } from './hazards';
 import { levelKit, levelScene, type LevelKitOpts } from './levelKit';
@@ -62,9 +77,11 @@ export function levelFamilies(k: LevelConstants) {
     firstAidPickup: () => firstAidPickup({ bar, flag }),
     deathRestart: () => deathRestart(bar, scene),
     killZone: (zone: string) => killZone(zone, scene),
-    homeButton: (steps: readonly EndWrite[]) => homeButton({ ...end, button: home, steps }),
+    homeButton: (steps: readonly EndWrite[] = HOME_STEPS) => homeButton({ ...end, button: home, steps }),
     levelExit: (x: Omit<LevelExitSpec, keyof EndSpec>) => levelExit({ ...end, ...x }),
     doorExit: (d: Omit<DoorSpec, keyof EndSpec>) => doorExit({ ...end, ...d }),
+    /** The level's end in every frame the test holds: its steps, in order. */
+    endWhen: (test: (c: Ctx) => boolean, steps: readonly EndWrite[]) => endWhile<EndSpec & { steps: readonly EndWrite[] }>(test)({ ...end, steps }),
   };
 }
 

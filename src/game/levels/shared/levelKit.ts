@@ -1,7 +1,8 @@
 // Objects every level defines as its own: the world pieces, the HUD, the
 // touch buttons, kits and the exit. Levels add or replace what differs.
 
-import type { ObjectDef, Placement, SceneDef } from '../../../engine/types';
+import type { ObjectDef, Placement } from '../../../engine/types';
+import type { SceneDef } from '../../../engine/scene';
 import { anchor, anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
 import { BODY_PARAMS, bodyDef, healthBarDef, healthFrameDef, sharedWorld } from '../../data/worldKit';
 import { HUD, topLeftHud } from '../../common/hud';

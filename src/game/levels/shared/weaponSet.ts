@@ -2,7 +2,7 @@
 // stands in the flyer's row (the eagles, or a level's own flyer) and in
 // whether a shot SlimeWalk leaves debris.
 
-import type { Rule } from '../../../engine/types';
+import type { Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
 import type { Flag } from '../../common/families';
 import { EAGLE_BURST, EAGLE_PIECES, SCORPIO_BURST, SCORPIO_PIECES, SLIME_PIECES, SNOW_BURST, SNOW_PIECES, slimeBurst } from './bursts';

@@ -3,8 +3,7 @@
 // absorb, the small-fly split, debris fades), the fire rules and the facing
 // keys. Levels instantiate it with their own numbers and orders.
 
-import { onceToken, type Ctx, type Kinds } from '../../../engine/rules';
-import type { Rule } from '../../../engine/types';
+import { onceToken, type Ctx, type Kinds, type Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
 import { soundGate, type Flag } from '../../common/families';
 import { SPRITES } from '../../common/player';

@@ -4,8 +4,7 @@
 // menu runs too.
 
 import type { GameObject } from '../../../engine/objects/object';
-import { onceToken, type Ctx, type Kinds } from '../../../engine/rules';
-import type { Rule } from '../../../engine/types';
+import { onceToken, type Ctx, type Kinds, type Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
 import { relaunch } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
