@@ -224,6 +224,22 @@ describe('platformer: jumping and falling', () => {
     expect(w.pf().isOnFloor()).toBe(false);
   });
 
+  // Desktop players jump with Space, either Shift or Up; the right Shift alone is a name of its own.
+  it.each([
+    { key: 'Space', jumps: true },
+    { key: 'Shift', jumps: true },
+    { key: 'Up', jumps: true },
+    { key: 'RShift', jumps: false },
+    { key: 'X', jumps: false },
+  ])('keyboard $key held on the floor: jumps $jumps', ({ key, jumps }) => {
+    const w = world([ground, heroAt(100, STAND_Y)]);
+    w.run(1);
+    w.keys.add(key);
+    w.run(10);
+    expect(w.pf().isJumping()).toBe(jumps);
+    expect(w.hero().y < STAND_Y - 20).toBe(jumps);
+  });
+
   it('jump without a floor does nothing', () => {
     const w = world([heroAt(100, 0)]);
     w.run(10);
