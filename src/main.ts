@@ -163,7 +163,8 @@ async function boot(): Promise<void> {
     ...Object.keys(IMAGE_SIZES).map((name) => () => void p.renderer.images.get(name)),
     ...p.audio.names().map((name) => () => p.audio.prepare(name)),
   ];
-  await runLoadingScreen(p.renderer, SETTINGS.loading, tasks);
+  // A still page skips the loading screen's least time: the picture tests open one per scene.
+  await runLoadingScreen(p.renderer, still ? { ...SETTINGS.loading, minDuration: 0 } : SETTINGS.loading, tasks);
 
   const g = createTarrowin({ platform: p, viewWidth: p.renderer.viewWidth });
   game = g;

@@ -29,12 +29,7 @@ const SAVE = {
 };
 
 const advance = (page: Page, frames: number) => page.evaluate((n) => window.__tarrowin!.advance!(n), frames);
-
-async function goto(page: Page, scene: string, frames: number): Promise<void> {
-  await page.evaluate((s) => window.__tarrowin!.goto(s), scene);
-  await advance(page, frames);
-  expect(await page.evaluate(() => window.__tarrowin!.scene())).toBe(scene);
-}
+const scene = (page: Page) => page.evaluate(() => window.__tarrowin!.scene());
 
 /** Hold the mouse on an object for a few frames, then let go. */
 async function press(page: Page, kind: string): Promise<void> {
@@ -46,9 +41,10 @@ async function press(page: Page, kind: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Compare, and go on either way: a test's later pictures are still checked and saved. */
 async function matches(page: Page, name: string): Promise<void> {
   const v = comparePicture(name, await canvasPng(page), update);
-  expect(v.problem, v.problem).toBe('');
+  expect.soft(v.problem === '', v.problem).toBe(true);
 }
 
 const LEVELS = [1, 2, 3, 4, 5, 6, 7] as const;
@@ -58,58 +54,57 @@ describe.each([
   ['phone', PHONE],
 ] as const)('pictures (%s)', (device, options) => {
   let ctx: BrowserContext;
-  let page: Page;
 
   beforeAll(async () => {
     ctx = await browser.newContext(options);
-    page = await ctx.newPage();
-    await page.addInitScript((e) => {
+    // Every page load starts from the same save, so no scene's picture depends on another's.
+    await ctx.addInitScript((e) => {
       for (const [file, els] of Object.entries(e)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
     }, SAVE);
-    await page.goto(`${url}?still`);
-    await page.waitForFunction(() => window.__tarrowin?.phase() === 'running', null, { timeout: 10_000 });
   });
   afterAll(async () => {
     await ctx?.close();
   });
 
-  // In this order: each scene starts from where the one before left the save.
-  it('the menu', async () => {
-    await advance(page, 60);
-    expect(await page.evaluate(() => window.__tarrowin!.scene())).toBe('menu');
-    await matches(page, `menu-${device}`);
-  });
+  /** A fresh page in `name`, after `frames` frames there. */
+  async function open(name: string, frames: number): Promise<Page> {
+    const page = await ctx.newPage();
+    await page.goto(`${url}?still`);
+    await page.waitForFunction(() => window.__tarrowin?.phase() === 'running', null, { timeout: 10_000 });
+    if (name !== 'menu') await page.evaluate((s) => window.__tarrowin!.goto(s), name);
+    await advance(page, frames);
+    expect(await scene(page)).toBe(name);
+    return page;
+  }
 
-  it('the level selection', async () => {
-    await goto(page, 'LevelSelection', 40);
-    await matches(page, `level-selection-${device}`);
-  });
-
-  it("level 1's title card", async () => {
-    await goto(page, 'Level1', 40);
-    await matches(page, `title-card-${device}`);
+  it.each([
+    ['menu', 'menu', 60],
+    ['level-selection', 'LevelSelection', 40],
+    ['title-card', 'Level1', 40],
+    ['over', 'over', 40],
+  ] as const)('%s', async (picture, name, frames) => {
+    const page = await open(name, frames);
+    await matches(page, `${picture}-${device}`);
+    await page.close();
   });
 
   it("the store's weapon page, then its health page", async () => {
-    await goto(page, 'store', 40);
+    const page = await open('store', 40);
     await matches(page, `store-weapons-${device}`);
     await press(page, 'pharmacy');
     await advance(page, 30);
     await matches(page, `store-health-${device}`);
+    await page.close();
   });
 
   it.each(LEVELS)('level %d at its start, then after a run to the right', async (n) => {
-    await goto(page, `l${n}`, 30);
+    const page = await open(`l${n}`, 30);
     await matches(page, `l${n}-start-${device}`);
     await page.keyboard.down('ArrowRight');
     await advance(page, 75);
     await page.keyboard.up('ArrowRight');
     await advance(page, 15);
     await matches(page, `l${n}-play-${device}`);
-  });
-
-  it('the end scene', async () => {
-    await goto(page, 'over', 40);
-    await matches(page, `over-${device}`);
+    await page.close();
   });
 });

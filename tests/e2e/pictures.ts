@@ -10,10 +10,11 @@ export const RESULTS = 'test-results/pictures';
 
 /**
  * A pixel differs when its colour moves by more than this (pixelmatch's YIQ
- * scale, 0..1): well above the rasteriser's rounding, well below a changed
- * palette entry. Anti-aliased edge pixels are told apart and not counted.
+ * scale, 0..1): about 8 levels of grey, well above the rasteriser's rounding,
+ * below a palette entry moved by a shade. Anti-aliased edge pixels are told
+ * apart and not counted.
  */
-const THRESHOLD = 0.1;
+const THRESHOLD = 0.05;
 /**
  * Differing pixels allowed, as a share of the picture: text and curves that a
  * rasteriser of another version smooths differently. A missing enemy or coin
