@@ -432,6 +432,21 @@ describe('once, first frame, timers', () => {
     expect(log).toEqual(['first', 'once', 'timer', 'first', 'once']);
   });
 
+  it('a timer of 0 s holds from the first time it is tested', () => {
+    const hits: number[] = [];
+    const { game, step } = tinyGame({
+      defs,
+      layout: [],
+      rules: [
+        (c) => {
+          if (c.timer('now', 0)) hits.push(game.scene.frame);
+        },
+      ],
+    });
+    step(2);
+    expect(hits).toEqual([0, 1]);
+  });
+
   it('a timer starts the first time it is tested', () => {
     const hits: number[] = [];
     let f = 0;
@@ -543,6 +558,82 @@ describe('object state', () => {
     step(2);
     const o = game.scene.live('Bar')[0]!;
     expect([o.x, o.y, o.width]).toEqual([40, 50, -100]);
+  });
+});
+
+describe('placement', () => {
+  const two = box('Two', 10, 10, {
+    animations: [
+      { frameTime: 1, loop: false, frames: [{ image: '10x10' }] },
+      { frameTime: 1, loop: false, frames: [{ image: '20x20' }] },
+    ],
+  });
+  it("a layout entry's fields reach its instance; an entry without them keeps the defaults", () => {
+    const { game } = tinyGame({
+      defs: [two],
+      layout: [
+        {
+          kind: 'Two',
+          x: 5,
+          y: 6,
+          width: 44,
+          height: 33,
+          zOrder: 4,
+          opacity: 100,
+          visible: false,
+          mirrored: true,
+          animation: 1,
+          text: 'hi',
+          variables: { hp: 3 },
+        },
+        { kind: 'Two', x: 7, y: 8 },
+      ],
+      rules: [],
+    });
+    const look = (o: ReturnType<typeof game.scene.live>[number]) => [
+      o.x,
+      o.y,
+      o.width,
+      o.height,
+      o.zOrder,
+      o.opacity,
+      o.visible,
+      o.mirrored,
+      o.animation,
+      o.text,
+      o.vars.get('hp'),
+    ];
+    const [a, b] = game.scene.live('Two');
+    expect(look(a!)).toEqual([5, 6, 44, 33, 4, 100, false, true, 1, 'hi', 3]);
+    expect(look(b!)).toEqual([7, 8, 10, 10, 0, 255, true, false, 0, '', undefined]);
+  });
+});
+
+describe('random values', () => {
+  /** Every value `c.random(a, b)` gave over 400 draws in one frame. */
+  const draws = (a: number, b: number) => {
+    const got: number[] = [];
+    const draw: Rule = (c) => {
+      if (c.firstFrame()) for (let i = 0; i < 400; i++) got.push(c.random(a, b));
+    };
+    tinyGame({ defs, layout: [], rules: [draw] }).step();
+    return got;
+  };
+  it.each([
+    { a: 1, b: 3, values: [1, 2, 3] },
+    { a: 3, b: 1, values: [1, 2, 3] },
+    { a: -2, b: 1, values: [-2, -1, 0, 1] },
+    { a: 5, b: 5, values: [5] },
+    { a: 0.5, b: 2.5, values: [1, 2] },
+    { a: 0, b: 20, values: Array.from({ length: 21 }, (_, i) => i) },
+  ])('random($a, $b) draws whole numbers from the closed range, each of them', ({ a, b, values }) => {
+    expect([...new Set(draws(a, b))].sort((x, y) => x - y)).toEqual(values);
+  });
+
+  it('the same seed draws the same values, anew per call', () => {
+    const first = draws(0, 1000);
+    expect(draws(0, 1000)).toEqual(first);
+    expect(new Set(first).size).toBeGreaterThan(300);
   });
 });
 
