@@ -122,6 +122,26 @@ describe('touch and distance', () => {
     expect(hit).toBe(expected);
   });
 
+  // Two instances of one kind, 100 px apart: each touches and nears only the other, never itself.
+  it.each([
+    { test: 'touch', run: (c: Ctx) => c.touch('A', 'A'), holds: false, picked: 0 },
+    { test: 'not touching', run: (c: Ctx) => c.notTouch('A', 'A'), holds: true, picked: 2 },
+    { test: 'distance 50', run: (c: Ctx) => c.distance('A', 'A', 50), holds: false, picked: 0 },
+    { test: 'distance 100', run: (c: Ctx) => c.distance('A', 'A', 100), holds: true, picked: 2 },
+  ])('a kind against itself, $test: holds $holds, picks $picked', ({ run, holds, picked }) => {
+    let got: [boolean, number] = [false, -1];
+    const { step } = tinyGame({
+      defs,
+      layout: [
+        { kind: 'A', x: 0, y: 0 },
+        { kind: 'A', x: 100, y: 0 },
+      ],
+      rules: [(c) => void (got = [run(c), c.count('A')])],
+    });
+    step();
+    expect(got).toEqual([holds, picked]);
+  });
+
   it('picks both sides: every A touching some B and every B touched', () => {
     const { game, step } = tinyGame({
       defs,
