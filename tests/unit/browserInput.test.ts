@@ -34,6 +34,8 @@ describe('keyboard', () => {
     { press: 'Right', key: 'ArrowRight', code: 'ArrowRight', held: ['Right'] },
     { press: 'x', key: 'x', code: 'KeyX', held: ['X'] },
     { press: 'X with Caps Lock', key: 'X', code: 'KeyX', held: ['X'] },
+    { press: 'Up on the number pad', key: 'ArrowUp', code: 'Numpad8', held: ['Up'] },
+    { press: "a layout's own letter", key: 'a', code: 'KeyQ', held: ['A'] },
   ])('$press is held while down, and the page keeps the key for itself', ({ key, code, held }) => {
     const p = page();
     expect(p.key('keydown', key, code)).toBe(true);
@@ -66,6 +68,26 @@ describe('keyboard', () => {
     p.key('keyup', 'Shift', 'ShiftLeft');
     p.held();
     expect(p.held()).toEqual([]);
+  });
+
+  it('the right Shift stays held while another key is let go', () => {
+    const p = page();
+    p.key('keydown', 'Shift', 'ShiftRight');
+    p.key('keydown', 'ArrowRight', 'ArrowRight');
+    p.held();
+    p.key('keyup', 'ArrowRight', 'ArrowRight');
+    p.held();
+    expect(p.held()).toEqual(['RShift', 'Shift']);
+  });
+
+  it('losing focus before the mouse ever moved still lets go of the keys and every finger', () => {
+    const p = page();
+    p.key('keydown', 'ArrowRight', 'ArrowRight');
+    p.send(p.canvas, 'touchstart', { changedTouches: [{ identifier: 1, clientX: 200, clientY: 100 }] });
+    p.send(p.win, 'blur');
+    p.held();
+    const s = p.input.snapshot();
+    expect([[...s.keys], s.touches, s.mouse]).toEqual([[], [], null]);
   });
 
   it.each([

@@ -39,6 +39,8 @@ describe('saved entries, read', () => {
     ['store', 'Sound', 'Sound', '0', 'missing'],
     ['menu', 'Soundicon', 'Soundicon', 1, 1],
     ['menu', 'Soundicon', 'Soundicon', 2, 'missing'],
+    ['menu', 'Soundicon', 'Soundicon', -1, 'missing'],
+    ['menu', 'Soundicon', 'Soundicon', 0.5, 'missing'],
     ['store', 'Score', 'SceneScore', 7, 7],
     ['store', 'Score', 'SceneScore', -5, 'missing'],
     ['store', 'Score', 'SceneScore', 2.5, 'missing'],
