@@ -486,6 +486,29 @@ describe('once, first frame, timers', () => {
 });
 
 describe('forces', () => {
+  // An object at (100, 100) pushed toward a point for two frames of 1/60 s.
+  it.each([
+    { toward: [130, 140], length: 300, permanent: false, moved: [3, 4] },
+    { toward: [100, 40], length: 600, permanent: false, moved: [0, -10] },
+    { toward: [40, 100], length: 60, permanent: true, moved: [-2, 0] },
+    { toward: [100, 100], length: 500, permanent: false, moved: [0, 0] },
+  ])('toward $toward at $length px/s, permanent $permanent: moves $moved', ({ toward, length, permanent, moved }) => {
+    const { game, step } = tinyGame({
+      defs,
+      layout: [{ kind: 'A', x: 100, y: 100 }],
+      rules: [
+        (c) => {
+          if (c.firstFrame())
+            c.each('A', (o) => (permanent ? o.addForceToward(toward[0]!, toward[1]!, length, true) : o.addForceToward(toward[0]!, toward[1]!, length)));
+        },
+      ],
+    });
+    step(2);
+    const a = game.scene.live('A')[0]!;
+    expect(a.x - 100).toBeCloseTo(moved[0]!, 9);
+    expect(a.y - 100).toBeCloseTo(moved[1]!, 9);
+  });
+
   it.each([
     ['instant lasts one frame', [{ x: 60, y: 0, permanent: false }], 1, 60 / 60],
     ['permanent lasts', [{ x: 60, y: 0, permanent: true }], 3, 3],
@@ -543,6 +566,34 @@ describe('forces', () => {
 });
 
 describe('object state', () => {
+  it('an opacity that is not a number keeps the one before', () => {
+    const { game } = tinyGame({ defs, layout: [{ kind: 'A', x: 0, y: 0, opacity: 90 }], rules: [] });
+    const a = game.scene.live('A')[0]!;
+    a.opacity = NaN;
+    expect(a.opacity).toBe(90);
+  });
+
+  it.each([
+    { set: 2, keeps: 1 },
+    { set: -1, keeps: 1 },
+    { set: 0.5, keeps: 1 },
+    { set: 0, keeps: 0 },
+  ])('with two animations, setting number $set leaves animation $keeps', ({ set, keeps }) => {
+    const two = box('Two', 10, 10, {
+      animations: [
+        { name: 'still', frameTime: 1, loop: false, frames: [{ image: '10x10' }] },
+        { name: 'walk', frameTime: 1, loop: false, frames: [{ image: '20x20' }] },
+      ],
+    });
+    const { game } = tinyGame({ defs: [two], layout: [{ kind: 'Two', x: 0, y: 0, animation: 1 }], rules: [] });
+    const o = game.scene.live('Two')[0]!;
+    o.setAnimation(set);
+    expect(o.animation).toBe(keeps);
+    o.setAnimationName('still');
+    o.setAnimationName('nothing');
+    expect(o.animation).toBe(0);
+  });
+
   it('opacity stays within 0..255', () => {
     const { game, step } = tinyGame({
       defs,
