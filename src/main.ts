@@ -1,6 +1,9 @@
 // Browser entry: the browser platform, the loading screen, then the game's
 // frame loop and drawing. A read-only handle on window lets end-to-end tests
-// see what runs.
+// see what runs. With `?still` in the address the display does not pace the
+// game: the picture tests run frames one by one at a fixed frame time, so the
+// same build draws the same picture. The parameter takes no value and the
+// page never evaluates anything it is given.
 
 import type { Game } from './engine/game';
 import { FrameLoop } from './engine/loop';
@@ -45,6 +48,8 @@ declare global {
       stopped(): boolean;
       /** Ask the game for a scene, as a rule would (tests and the browser bench). */
       goto(scene: string): void;
+      /** Only with `?still`: run and draw this many frames of 1/60 s each. */
+      advance?(frames: number): void;
     };
   }
 }
@@ -54,6 +59,10 @@ let game: Game | undefined;
 let platform: BrowserPlatform | undefined;
 let loop: FrameLoop | undefined;
 let framesRun = 0;
+const still = new URLSearchParams(location.search).has('still');
+const STILL_FRAME = 1 / 60;
+/** The most frames one `advance` call runs (a test asks for a few hundred). */
+const STILL_MOST = 10_000;
 
 function fail(e: unknown): void {
   phase = 'failed';
@@ -101,6 +110,25 @@ window.__tarrowin = {
   goto: (scene) => game?.requestScene(scene),
 };
 
+/** One frame: step the game, then draw the scene that ran it. */
+function runFrame(g: Game, p: BrowserPlatform, dt: number): void {
+  // Draw the scene that ran this frame; a scene it requested starts next frame.
+  const ran = g.scene;
+  g.step(dt);
+  framesRun++;
+  if (g.stopped) {
+    quit();
+    return;
+  }
+  p.renderer.draw(ran);
+}
+
+function advance(frames: number): void {
+  const n = Math.min(Math.max(0, Math.floor(Number(frames)) || 0), STILL_MOST);
+  for (let i = 0; i < n && phase === 'running' && game && platform; i++) runFrame(game, platform, STILL_FRAME);
+}
+if (still) window.__tarrowin.advance = advance;
+
 function quit(): void {
   if (phase === 'stopped') return;
   phase = 'stopped';
@@ -135,29 +163,18 @@ async function boot(): Promise<void> {
     ...Object.keys(IMAGE_SIZES).map((name) => () => void p.renderer.images.get(name)),
     ...p.audio.names().map((name) => () => p.audio.prepare(name)),
   ];
-  await runLoadingScreen(p.renderer, SETTINGS.loading, tasks);
+  // A still page skips the loading screen's least time: the picture tests open one per scene.
+  await runLoadingScreen(p.renderer, still ? { ...SETTINGS.loading, minDuration: 0 } : SETTINGS.loading, tasks);
 
   const g = createTarrowin({ platform: p, viewWidth: p.renderer.viewWidth });
   game = g;
   phase = 'running';
   if (SETTINGS.watermark.shown) showWatermark(`${SETTINGS.title} ${SETTINGS.version}`, SETTINGS.watermark.seconds, SETTINGS.watermark.corner);
 
-  loop = new FrameLoop(
-    { request: (cb) => requestAnimationFrame(cb), cancel: (h) => cancelAnimationFrame(h) },
-    (dt) => {
-      // Draw the scene that ran this frame; a scene it requested starts next frame.
-      const ran = g.scene;
-      g.step(dt);
-      framesRun++;
-      if (g.stopped) {
-        quit();
-        return;
-      }
-      p.renderer.draw(ran);
-    },
-    fail,
-    { maxFps: SETTINGS.maxFps },
-  );
+  if (still) return;
+  loop = new FrameLoop({ request: (cb) => requestAnimationFrame(cb), cancel: (h) => cancelAnimationFrame(h) }, (dt) => runFrame(g, p, dt), fail, {
+    maxFps: SETTINGS.maxFps,
+  });
   // A hidden tab and the notice asking to turn the phone both pause: no frame
   // runs behind them, and coming back does not catch up.
   const rotateUp = watchRotateNotice((up) => {

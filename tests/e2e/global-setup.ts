@@ -30,6 +30,8 @@ export default async function setup(project: TestProject) {
   const url = `http://127.0.0.1:${port}/`;
   await waitFor(url, 30_000);
   project.provide('baseUrl', url);
+  // `--update` (as for snapshots) rewrites the reference pictures that changed.
+  project.provide('updatePictures', project.config.snapshotOptions.updateSnapshot === 'all');
   return () => {
     if (server?.pid) {
       try {
@@ -44,5 +46,6 @@ export default async function setup(project: TestProject) {
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    updatePictures: boolean;
   }
 }

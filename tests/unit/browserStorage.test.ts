@@ -119,3 +119,60 @@ describe('BrowserStorage when writes fail', () => {
     expect(notices).toHaveLength(1);
   });
 });
+
+describe('BrowserStorage keys and backends', () => {
+  it('the elements of one file are kept together: writing one keeps the others', () => {
+    const b = new FakeWebStorage();
+    const s = new BrowserStorage({ backend: b });
+    s.write('LevelStatus', 'Level1', 'Unlocked');
+    s.write('LevelStatus', 'Level2', 'Locked');
+    s.write('LevelStatus', 'Level1', 'Unlocked');
+    expect(JSON.parse(b.map.get('tarrowin:LevelStatus')!)).toEqual({ Level1: 'Unlocked', Level2: 'Locked' });
+    expect([s.read('LevelStatus', 'Level2'), s.exists('LevelStatus', 'Level2')]).toEqual(['Locked', true]);
+  });
+
+  it('an entry never saved reads as missing, in a file that exists or not', () => {
+    const s = new BrowserStorage({ backend: new FakeWebStorage() });
+    s.write('Score', 'Score', 5);
+    expect([s.read('Score', 'Other'), s.read('Nothing', 'Nothing')]).toEqual([undefined, undefined]);
+    expect([s.exists('Score', 'Other'), s.exists('Nothing', 'Nothing')]).toEqual([false, false]);
+  });
+
+  it("reads only this game's keys, whatever other pages of the site keep", () => {
+    const b = new FakeWebStorage();
+    b.map.set('otherapp:Score', '{"Score":5}');
+    b.map.set('tarrowin:Score', '{"Score":7}');
+    b.map.set('tarrowinx', '{"x":1}');
+    expect(new BrowserStorage({ backend: b }).snapshot()).toEqual({ Score: { Score: 7 } });
+  });
+
+  it("with no backing store given, the page's localStorage keeps the progress", () => {
+    const b = new FakeWebStorage();
+    b.map.set('tarrowin:Score', '{"Score":7}');
+    vi.stubGlobal('localStorage', b);
+    const s = new BrowserStorage();
+    s.write('Sound', 'Sound', 0);
+    expect([s.read('Score', 'Score'), b.map.get('tarrowin:Sound')]).toEqual([7, '{"Sound":0}']);
+    vi.unstubAllGlobals();
+  });
+
+  it('where reading localStorage itself is refused (blocked cookies), the game goes on from memory and says so once', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const blocked = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    });
+    try {
+      const notices: string[] = [];
+      const s = new BrowserStorage({ onProblem: (m) => notices.push(m) });
+      s.write('Score', 'Score', 3);
+      expect([s.read('Score', 'Score'), notices.length, err.mock.calls.length]).toEqual([3, 1, 1]);
+    } finally {
+      if (blocked) Object.defineProperty(globalThis, 'localStorage', blocked);
+      else delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
+});

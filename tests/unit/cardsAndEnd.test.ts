@@ -54,6 +54,14 @@ describe('title cards', () => {
     g.step();
     expect(g.scene).toBe('LevelSelection');
   });
+
+  it.each(['Level8', 'Level9'])('%s returns on a tap of the button too (a phone has no mouse)', (card) => {
+    const g = createHeadlessGame({ scene: card, mobile: true });
+    g.step();
+    g.touch(1, 'LevelSelectionBtn');
+    g.step(2);
+    expect(g.scene).toBe('LevelSelection');
+  });
 });
 
 describe('end scene', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EPS, shapesTouch, sweepPairs, type Shape } from '../../src/engine/collision';
+import { boxOf, convexParts, EPS, pointInShape, shapesTouch, sweepPairs, type Shape } from '../../src/engine/collision';
 
 const rect = (x: number, y: number, w: number, h: number, aligned: boolean): Shape => ({
   parts: [[x, y, x + w, y, x + w, y + h, x, y + h]],
@@ -66,5 +66,53 @@ describe('sweep', () => {
     );
     expect(swept.sort()).toEqual(all(as, bs));
     expect(swept.length).toBeGreaterThan(10);
+  });
+});
+
+describe('concave hit boxes', () => {
+  type Pt = [number, number];
+  const shapeOf = (poly: Pt[]): Shape => {
+    const parts = convexParts(poly).map((p) => p.flat());
+    return { parts, box: boxOf(poly.flat()) };
+  };
+  // An L: a 30 × 10 bar along the top and a 10 × 30 bar down the left; the notch is at the bottom right.
+  const L: Pt[] = [
+    [0, 0],
+    [30, 0],
+    [30, 10],
+    [10, 10],
+    [10, 30],
+    [0, 30],
+  ];
+  // A U opening upward: two 10 px arms on a 10 px base, 40 wide and 30 tall.
+  const U: Pt[] = [
+    [0, 0],
+    [10, 0],
+    [10, 20],
+    [30, 20],
+    [30, 0],
+    [40, 0],
+    [40, 30],
+    [0, 30],
+  ];
+  it.each([
+    { name: 'L, in the top bar', poly: L, at: [25, 5], inside: true },
+    { name: 'L, in the left bar', poly: L, at: [5, 25], inside: true },
+    { name: 'L, in the corner', poly: L, at: [5, 5], inside: true },
+    { name: 'L, in the notch', poly: L, at: [20, 20], inside: false },
+    { name: 'L, on the notch edge', poly: L, at: [20, 10], inside: true },
+    { name: 'L drawn the other way round, in the notch', poly: [...L].reverse(), at: [20, 20], inside: false },
+    { name: 'L drawn the other way round, in the top bar', poly: [...L].reverse(), at: [25, 5], inside: true },
+    { name: 'U, in the gap', poly: U, at: [20, 10], inside: false },
+    { name: 'U, in the right arm', poly: U, at: [35, 5], inside: true },
+    { name: 'U, in the base', poly: U, at: [20, 25], inside: true },
+  ] as { name: string; poly: Pt[]; at: Pt; inside: boolean }[])('$name: inside $inside', ({ poly, at, inside }) => {
+    expect(pointInShape(shapeOf(poly), at[0], at[1])).toBe(inside);
+  });
+
+  it('a box in the notch of an L touches nothing; moved onto an arm it does', () => {
+    const inNotch: Shape = { parts: [[15, 15, 25, 15, 25, 25, 15, 25]], box: { minX: 15, minY: 15, maxX: 25, maxY: 25 } };
+    const onArm: Shape = { parts: [[15, 5, 25, 5, 25, 15, 15, 15]], box: { minX: 15, minY: 5, maxX: 25, maxY: 15 } };
+    expect([shapesTouch(shapeOf(L), inNotch), shapesTouch(shapeOf(L), onArm)]).toEqual([false, true]);
   });
 });

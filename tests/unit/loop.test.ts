@@ -50,6 +50,8 @@ describe('FramePacer', () => {
     // timestamps (ms) → elapsed time of each frame run (s), null = skipped
     { name: 'first frame is one nominal interval', times: [5000], want: [1 / 60] },
     { name: 'a too-early callback is skipped', times: [0, 8, 16.7], want: [1 / 60, null, 0.0167] },
+    { name: 'the frame after the first keeps to the schedule', times: [0, 12, 16.7], want: [1 / 60, null, 0.0167] },
+    { name: 'a frame one interval late restarts the schedule from itself', times: [0, 16.7, 50, 61, 66.7], want: [1 / 60, 0.0167, 0.0333, null, 0.0167] },
     { name: 'a stall passes its real length on (the game caps it)', times: [0, 16.7, 216.7], want: [1 / 60, 0.0167, 0.2] },
     { name: 'after a stall frames resume at the normal pace, no burst', times: [0, 300, 304, 310, 317], want: [1 / 60, 0.3, null, null, 0.017] },
     { name: 'a clock going backwards runs no frame and restarts', times: [100, 50, 67], want: [1 / 60, null, 0.017] },

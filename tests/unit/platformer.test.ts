@@ -172,6 +172,18 @@ describe('platformer: walking', () => {
     expect(w.hero().x - x0).toBeCloseTo(dx, 3);
     expect(w.pf().isMoving()).toBe(speed !== 0);
   });
+
+  it('walking left, the release decelerates the same way to a stop', () => {
+    const w = world([ground, heroAt(500, STAND_Y)], { deceleration: 1500 });
+    w.run(1);
+    w.hold(30, 'left');
+    const x0 = w.hero().x;
+    w.run(5);
+    expect(w.pf().speedX).toBeCloseTo(-125, 6);
+    w.run(25);
+    expect(w.pf().speedX).toBe(0);
+    expect(w.hero().x - x0).toBeCloseTo(-(250 * 250) / (2 * 1500), 3);
+  });
 });
 
 describe('platformer: jumping and falling', () => {
@@ -225,6 +237,22 @@ describe('platformer: jumping and falling', () => {
     expect(w.pf().isFalling()).toBe(speed > 0);
     expect(w.pf().isMoving()).toBe(speed > 0);
     expect(w.pf().isOnFloor()).toBe(false);
+  });
+
+  // Desktop players jump with Space, either Shift or Up; the right Shift alone is a name of its own.
+  it.each([
+    { key: 'Space', jumps: true },
+    { key: 'Shift', jumps: true },
+    { key: 'Up', jumps: true },
+    { key: 'RShift', jumps: false },
+    { key: 'X', jumps: false },
+  ])('keyboard $key held on the floor: jumps $jumps', ({ key, jumps }) => {
+    const w = world([ground, heroAt(100, STAND_Y)]);
+    w.run(1);
+    w.keys.add(key);
+    w.run(10);
+    expect(w.pf().isJumping()).toBe(jumps);
+    expect(w.hero().y < STAND_Y - 20).toBe(jumps);
   });
 
   it('jump without a floor does nothing', () => {
@@ -370,11 +398,14 @@ describe('platformer: platforms', () => {
     expect(w.pf().isOnFloor()).toBe(true);
   });
 
-  it('a solid that moves into the character pushes it out the shortest way', () => {
-    const w = world([ground, { kind: 'Solid', x: 140, y: 200, width: 50, height: 100 }, heroAt(100, STAND_Y)]);
+  it.each([
+    { from: 'the right', solidX: 140, step: -3, edge: (w: ReturnType<typeof world>) => w.hero().x + 32 - w.obj('Solid', 1).x },
+    { from: 'the left', solidX: 40, step: 3, edge: (w: ReturnType<typeof world>) => w.obj('Solid', 1).x + 50 - w.hero().x },
+  ])('a solid that moves into the character from $from pushes it out the shortest way', ({ solidX, step, edge }) => {
+    const w = world([ground, { kind: 'Solid', x: solidX, y: 200, width: 50, height: 100 }, heroAt(100, STAND_Y)]);
     w.run(1);
-    w.run(10, () => (w.obj('Solid', 1).x -= 3));
-    expect(w.hero().x + 32).toBeCloseTo(w.obj('Solid', 1).x, 6);
+    w.run(10, () => (w.obj('Solid', 1).x += step));
+    expect(edge(w)).toBeCloseTo(0, 6);
     expect(w.pf().isOnFloor()).toBe(true);
   });
 });
@@ -431,6 +462,16 @@ describe('platformer: ladders', () => {
       floor: true,
     },
     { name: 'keyboard Up climbs, not jumps', phases: [{ keys: [], frames: 30, keyboard: 'Up' }], y: STAND_Y - 75, ladder: true, floor: false },
+    {
+      name: 'keyboard Down climbs down',
+      phases: [
+        { keys: ['up'], frames: 30 },
+        { keys: [], frames: 10, keyboard: 'Down' },
+      ],
+      y: STAND_Y - 50,
+      ladder: true,
+      floor: false,
+    },
     {
       name: 'the ladder key grabs without moving',
       phases: [

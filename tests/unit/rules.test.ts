@@ -123,6 +123,26 @@ describe('touch and distance', () => {
     expect(hit).toBe(expected);
   });
 
+  // Two instances of one kind, 100 px apart: each touches and nears only the other, never itself.
+  it.each([
+    { test: 'touch', run: (c: Ctx) => c.touch('A', 'A'), holds: false, picked: 0 },
+    { test: 'not touching', run: (c: Ctx) => c.notTouch('A', 'A'), holds: true, picked: 2 },
+    { test: 'distance 50', run: (c: Ctx) => c.distance('A', 'A', 50), holds: false, picked: 0 },
+    { test: 'distance 100', run: (c: Ctx) => c.distance('A', 'A', 100), holds: true, picked: 2 },
+  ])('a kind against itself, $test: holds $holds, picks $picked', ({ run, holds, picked }) => {
+    let got: [boolean, number] = [false, -1];
+    const { step } = tinyGame({
+      defs,
+      layout: [
+        { kind: 'A', x: 0, y: 0 },
+        { kind: 'A', x: 100, y: 0 },
+      ],
+      rules: [(c) => void (got = [run(c), c.count('A')])],
+    });
+    step();
+    expect(got).toEqual([holds, picked]);
+  });
+
   it('picks both sides: every A touching some B and every B touched', () => {
     const { game, step } = tinyGame({
       defs,
@@ -433,6 +453,21 @@ describe('once, first frame, timers', () => {
     expect(log).toEqual(['first', 'once', 'timer', 'first', 'once']);
   });
 
+  it('a timer of 0 s holds from the first time it is tested', () => {
+    const hits: number[] = [];
+    const { game, step } = tinyGame({
+      defs,
+      layout: [],
+      rules: [
+        (c) => {
+          if (c.timer('now', 0)) hits.push(game.scene.frame);
+        },
+      ],
+    });
+    step(2);
+    expect(hits).toEqual([0, 1]);
+  });
+
   it('a timer starts the first time it is tested', () => {
     const hits: number[] = [];
     let f = 0;
@@ -452,6 +487,29 @@ describe('once, first frame, timers', () => {
 });
 
 describe('forces', () => {
+  // An object at (100, 100) pushed toward a point for two frames of 1/60 s.
+  it.each([
+    { toward: [130, 140], length: 300, permanent: false, moved: [3, 4] },
+    { toward: [100, 40], length: 600, permanent: false, moved: [0, -10] },
+    { toward: [40, 100], length: 60, permanent: true, moved: [-2, 0] },
+    { toward: [100, 100], length: 500, permanent: false, moved: [0, 0] },
+  ])('toward $toward at $length px/s, permanent $permanent: moves $moved', ({ toward, length, permanent, moved }) => {
+    const { game, step } = tinyGame({
+      defs,
+      layout: [{ kind: 'A', x: 100, y: 100 }],
+      rules: [
+        (c) => {
+          if (c.firstFrame())
+            c.each('A', (o) => (permanent ? o.addForceToward(toward[0]!, toward[1]!, length, true) : o.addForceToward(toward[0]!, toward[1]!, length)));
+        },
+      ],
+    });
+    step(2);
+    const a = game.scene.live('A')[0]!;
+    expect(a.x - 100).toBeCloseTo(moved[0]!, 9);
+    expect(a.y - 100).toBeCloseTo(moved[1]!, 9);
+  });
+
   it.each([
     ['instant lasts one frame', [{ x: 60, y: 0, permanent: false }], 1, 60 / 60],
     ['permanent lasts', [{ x: 60, y: 0, permanent: true }], 3, 3],
@@ -509,6 +567,34 @@ describe('forces', () => {
 });
 
 describe('object state', () => {
+  it('an opacity that is not a number keeps the one before', () => {
+    const { game } = tinyGame({ defs, layout: [{ kind: 'A', x: 0, y: 0, opacity: 90 }], rules: [] });
+    const a = game.scene.live('A')[0]!;
+    a.opacity = NaN;
+    expect(a.opacity).toBe(90);
+  });
+
+  it.each([
+    { set: 2, keeps: 1 },
+    { set: -1, keeps: 1 },
+    { set: 0.5, keeps: 1 },
+    { set: 0, keeps: 0 },
+  ])('with two animations, setting number $set leaves animation $keeps', ({ set, keeps }) => {
+    const two = box('Two', 10, 10, {
+      animations: [
+        { name: 'still', frameTime: 1, loop: false, frames: [{ image: '10x10' }] },
+        { name: 'walk', frameTime: 1, loop: false, frames: [{ image: '20x20' }] },
+      ],
+    });
+    const { game } = tinyGame({ defs: [two], layout: [{ kind: 'Two', x: 0, y: 0, animation: 1 }], rules: [] });
+    const o = game.scene.live('Two')[0]!;
+    o.setAnimation(set);
+    expect(o.animation).toBe(keeps);
+    o.setAnimationName('still');
+    o.setAnimationName('nothing');
+    expect(o.animation).toBe(0);
+  });
+
   it('opacity stays within 0..255', () => {
     const { game, step } = tinyGame({
       defs,
@@ -544,6 +630,82 @@ describe('object state', () => {
     step(2);
     const o = game.scene.live('Bar')[0]!;
     expect([o.x, o.y, o.width]).toEqual([40, 50, -100]);
+  });
+});
+
+describe('placement', () => {
+  const two = box('Two', 10, 10, {
+    animations: [
+      { frameTime: 1, loop: false, frames: [{ image: '10x10' }] },
+      { frameTime: 1, loop: false, frames: [{ image: '20x20' }] },
+    ],
+  });
+  it("a layout entry's fields reach its instance; an entry without them keeps the defaults", () => {
+    const { game } = tinyGame({
+      defs: [two],
+      layout: [
+        {
+          kind: 'Two',
+          x: 5,
+          y: 6,
+          width: 44,
+          height: 33,
+          zOrder: 4,
+          opacity: 100,
+          visible: false,
+          mirrored: true,
+          animation: 1,
+          text: 'hi',
+          variables: { hp: 3 },
+        },
+        { kind: 'Two', x: 7, y: 8 },
+      ],
+      rules: [],
+    });
+    const look = (o: ReturnType<typeof game.scene.live>[number]) => [
+      o.x,
+      o.y,
+      o.width,
+      o.height,
+      o.zOrder,
+      o.opacity,
+      o.visible,
+      o.mirrored,
+      o.animation,
+      o.text,
+      o.vars.get('hp'),
+    ];
+    const [a, b] = game.scene.live('Two');
+    expect(look(a!)).toEqual([5, 6, 44, 33, 4, 100, false, true, 1, 'hi', 3]);
+    expect(look(b!)).toEqual([7, 8, 10, 10, 0, 255, true, false, 0, '', undefined]);
+  });
+});
+
+describe('random values', () => {
+  /** Every value `c.random(a, b)` gave over 400 draws in one frame. */
+  const draws = (a: number, b: number) => {
+    const got: number[] = [];
+    const draw: Rule = (c) => {
+      if (c.firstFrame()) for (let i = 0; i < 400; i++) got.push(c.random(a, b));
+    };
+    tinyGame({ defs, layout: [], rules: [draw] }).step();
+    return got;
+  };
+  it.each([
+    { a: 1, b: 3, values: [1, 2, 3] },
+    { a: 3, b: 1, values: [1, 2, 3] },
+    { a: -2, b: 1, values: [-2, -1, 0, 1] },
+    { a: 5, b: 5, values: [5] },
+    { a: 0.5, b: 2.5, values: [1, 2] },
+    { a: 0, b: 20, values: Array.from({ length: 21 }, (_, i) => i) },
+  ])('random($a, $b) draws whole numbers from the closed range, each of them', ({ a, b, values }) => {
+    expect([...new Set(draws(a, b))].sort((x, y) => x - y)).toEqual(values);
+  });
+
+  it('the same seed draws the same values, anew per call', () => {
+    const first = draws(0, 1000);
+    expect(draws(0, 1000)).toEqual(first);
+    expect(new Set(first).size).toBeGreaterThan(300);
   });
 });
 

@@ -48,6 +48,25 @@ describe('design view', () => {
   });
 });
 
+describe('camera start', () => {
+  // On a screen wider than the design the menus stay centred on what they lay out; the HUD layer stays at the view's centre.
+  it.each([
+    { scene: 'menu', cameraX: 480 },
+    { scene: 'LevelSelection', cameraX: 480 },
+    { scene: 'store', cameraX: 480 },
+    { scene: 'over', cameraX: 480 },
+  ])('$scene on a phone 1298 px wide starts with its camera at x $cameraX', ({ scene, cameraX }) => {
+    const h = createHeadlessGame({ scene, viewWidth: 1298, storage: { launch: { launch: 3 } } });
+    h.step();
+    expect(h.view().cameraX).toBe(cameraX);
+  });
+
+  it('a layout without its own camera starts centred on the view, on every layer', () => {
+    const g = game([], { viewWidth: 1000 });
+    expect([g.scene.layer('').cameraX, g.scene.layer('hud').cameraX, g.scene.layer('hud').cameraY]).toEqual([500, 500, 300]);
+  });
+});
+
 describe('frame cap', () => {
   it.each([
     { minFps: 10, dt: 0.1 },

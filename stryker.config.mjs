@@ -1,0 +1,21 @@
+// Mutation run (`npm run mutate`): which faults in the engine, the saved
+// progress and the browser's input and storage no headless test notices.
+// Not part of `npm test`: it takes a while (see the README).
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'vitest',
+  vitest: { configFile: 'vitest.config.ts' },
+  plugins: ['@stryker-mutator/vitest-runner'],
+  mutate: ['src/engine/**/*.ts', 'src/game/common/progress.ts', 'src/platform/browser/input.ts', 'src/platform/browser/storage.ts'],
+  coverageAnalysis: 'perTest',
+  // A mutant in a module-level constant would run every test; the rest cover more for the time.
+  ignoreStatic: true,
+  // The machine is shared: leave room for other work.
+  concurrency: 6,
+  timeoutMS: 20_000,
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: 'always',
+};
