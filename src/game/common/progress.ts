@@ -4,8 +4,8 @@
 // store can never push a scene into a state its rules do not expect. Writes
 // validate too: what the game stores, it can read back.
 
-import type { Ctx, RuleStorage } from '../../engine/rules';
-import type { Rule, Value } from '../../engine/types';
+import type { Ctx, Rule, RuleStorage } from '../../engine/rules';
+import type { Value } from '../../engine/types';
 import { FULL_HEALTH } from '../data/settings';
 
 export type NumberEntry = 'Score' | 'Sound' | 'Soundicon' | 'launch' | 'Weapon' | 'Avtomatic1' | 'Avtomatic2' | 'Avtomatic3' | 'Avtomatic4' | 'save';
