@@ -9,12 +9,12 @@
 // rises above y 390.
 
 import type { Placement } from '../../../engine/types';
-import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
-import { BAR, BLUE_FLY, CRAB, EAGLE, GREEN_FLY, HOME, HORNET, RED_FLY, SAND, SEA, SHIP, SHORE } from './names';
+import { coinRow, hudLayout, marker, playerStart, sandStretch } from '../shared/levelKit';
+import { BAR, BLUE_FLY, CRAB, EAGLE, GREEN_FLY, HOME, HORNET, RED_FLY, SEA, SHIP, SHORE } from './names';
 
 export const GROUND = 480;
 
-const sand = (x: number, w: number, top = GROUND): Placement => ({ kind: SAND, x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
+const sand = (x: number, w: number, top = GROUND): Placement => sandStretch(x, w, top);
 const rock = (x: number, y: number, w: number): Placement => ({ kind: 'Platform', x, y, width: w, height: 640 - y, zOrder: 11 });
 const sea = (x: number, w: number): Placement => ({ kind: SEA, x, y: 520, width: w, height: 120, zOrder: 12, opacity: 235 });
 const fly = (kind: string, x: number, y: number): Placement => ({ kind, x, y, width: 72, height: 51, zOrder: 20 });

@@ -6,7 +6,7 @@ export const BAR = 'NewObject8';
 export const HOME = 'NewObject10';
 /** The kit's deadly ground is the sea here. */
 export const SEA = 'TiledGrassPlatform';
-export const SAND = 'SandGround';
+export { SAND } from '../shared/levelKit';
 /** The boat that ends the level; its deck carries the player. */
 export const SHIP = 'ship';
 /** The far shore the boat sails to. */

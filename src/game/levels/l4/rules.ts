@@ -10,13 +10,14 @@ import { sceneFlag } from '../../common/families';
 import { flyerDrift } from '../../common/drift';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
+import { ROCK_OVERRIDE, sandDef } from '../shared/levelKit';
 import { hideMarkers } from '../shared/world';
 import { enemyCharge, enemyPatrol, enemySetup, patrolDispatch, patrolMarkers, stompTriggers } from '../../common/patrol';
 import { crabOnFloor, crabStomp } from './crab';
 import { L4_FLIES, corpseFades, flyContact, flyStomps } from './flies';
 import { HORNET_DEF, WALKING_FLIES } from './flyDefs';
 import { L4_LAYOUT } from './layout';
-import { BAR, CRAB, CRAB_DONE, EAGLE, EAGLE2, HOME, SAND, SEA, SHIP } from './names';
+import { BAR, CRAB, CRAB_DONE, EAGLE, EAGLE2, HOME, SEA, SHIP } from './names';
 import { shipFinish } from './ship';
 
 // What the level's objects are: named in names.ts, which the crab, the flies,
@@ -39,12 +40,12 @@ const flyContactRules = flyContact(BAR, f.flag);
 const OWN: ObjectDef[] = [
   ...f.kit({
     overrides: {
-      Platform: { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+      ...ROCK_OVERRIDE,
       // Here the grass kind is the sea: it carries no one, and touching it is the end.
       [SEA]: tiled(SEA, 'water.png', 70, 120),
     },
   }),
-  { ...tiled(SAND, 'sandTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
+  sandDef(),
   ...WALKING_FLIES,
   // The deck is the boat's hit box, so the player stands on it and rides along.
   sprite(
