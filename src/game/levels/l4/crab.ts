@@ -1,6 +1,6 @@
 // The crab of level 4: it sleeps and patrols, wakes when the player on the
 // floor comes within 250 px and charges, bites on the floor, and is knocked
-// out by a falling player. The first knock-out ends every ambush (`CRAB_DONE`).
+// out by a falling player. The first knock-out ends every ambush (the level's `CRAB_DONE`).
 
 import { onceToken, type Ctx, type Rule } from '../../../engine/rules';
 import { soundGate, type Flag } from '../../common/families';
@@ -54,6 +54,7 @@ export function crabOnFloor(bar: string, flag: Flag): Rule[] {
     },
     (c) => {
       if (!biting(c) || !open(c)) return;
+      // the bite's hurt pose goes to the unarmed sprite alone, unlike the other hurts
       showPose(c, POSE.hurt, 'Player');
       c.each(BODY, (b) => b.addForce(-2000, 0));
       c.sub(biteSound);
