@@ -11,6 +11,7 @@ import { POSE } from '../../src/game/common/player';
 import * as L4 from '../../src/game/levels/l4/rules';
 import { A, K, P, body, checkHit, life, played, scene, shootAt, standAt, startLevel, type Outcome } from './support/level';
 
+const { asleep, out: knockedOut, awake } = L4.CRAB_STATE;
 const l4 = (weapon = 0, extra: StoreData = {}, sound = 1) => startLevel('l4', { weapon, extra, sound });
 const noCoins = (g: HeadlessGame) => {
   for (const c of scene(g).live('Coin').slice()) c.delete();
@@ -63,12 +64,12 @@ describe('l4 crab', () => {
     crab.forces = [];
     standAt(g, crab.x - 30);
     g.step();
-    expect(crab.animation).toBe(2);
+    expect(crab.animation).toBe(awake);
     expect(g.sceneVar('life')).toBe(185);
     expect(played(g, 'damage1.mp3')).toBe(1);
     standAt(g, crab.x - 900);
     g.step(2);
-    expect(crab.animation).toBe(0);
+    expect(crab.animation).toBe(asleep);
   });
 
   it('a falling body knocks it out: no bounce, no coins, the lock shut for good', () => {
@@ -78,16 +79,16 @@ describe('l4 crab', () => {
     const score0 = Number(g.sceneVar('SceneScore'));
     g.move('PlayerHitBox', 0, { x: crab.x, y: crab.y - 200 });
     let frames = 0;
-    while (crab.animation !== 1 && frames++ < 60) {
+    while (crab.animation !== knockedOut && frames++ < 60) {
       g.move('PlayerHitBox', 0, { x: crab.x, y: body(g).y });
       g.step();
     }
-    expect(crab.animation).toBe(1);
+    expect(crab.animation).toBe(knockedOut);
     expect(g.sceneVar(L4.CRAB_DONE)).toBe(1);
     expect(Number(g.sceneVar('SceneScore'))).toBe(score0);
     standAt(g, crab.x - 60);
     g.step(3);
-    expect(crab.animation).toBe(1); // no more wake-ups
+    expect(crab.animation).toBe(knockedOut); // no more wake-ups
   });
 });
 
@@ -161,7 +162,7 @@ describe('l4 small flies', () => {
     standing(g);
     const r = holdContact(g, crab, 5, onBody(g));
     expect(r).toEqual({ lost: 15, sounds: 1, poses: Array(5).fill(POSE.hurt), states: Array(5).fill('floor') });
-    expect(crab.animation).toBe(0); // the lock keeps it asleep
+    expect(crab.animation).toBe(asleep); // the lock keeps it asleep
   });
 
   it.each([
@@ -572,9 +573,9 @@ describe('l4 two crabs', () => {
     for (let n = 0; n < 30 && row < 0; n++) {
       g.step();
       watch.look();
-      if (second.animation === 1) row = n;
+      if (second.animation === knockedOut) row = n;
     }
-    expect([first.animation, second.animation, g.sceneVar(L4.CRAB_DONE)]).toEqual([1, 1, 1]);
+    expect([first.animation, second.animation, g.sceneVar(L4.CRAB_DONE)]).toEqual([knockedOut, knockedOut, 1]);
     expect(jumping(body(g))).toBe(true); // the crab row's bounce
     // the second crab, the green, blue and red flies and the hornet
     expect(Number(g.sceneVar('SceneScore')) - score0).toBe(50 * 5);
@@ -593,7 +594,7 @@ describe('l4 two crabs', () => {
     const score0 = Number(g.sceneVar('SceneScore'));
     g.move('PlayerHitBox', 0, { x: 700 + 120 - 13, y: 396 - 121 - 30 });
     g.step(20);
-    expect([a.animation, b.animation, Number(g.sceneVar('SceneScore')) - score0, jumping(body(g))]).toEqual([1, 1, 0, false]);
+    expect([a.animation, b.animation, Number(g.sceneVar('SceneScore')) - score0, jumping(body(g))]).toEqual([knockedOut, knockedOut, 0, false]);
   });
 
   it('one within 250 px wakes alone; one awake farther off stays awake; both sleep once neither is near', () => {
@@ -607,12 +608,12 @@ describe('l4 two crabs', () => {
     b.x = 1200;
     standAt(g, 700 - 200);
     g.step(2);
-    expect([a.animation, b.animation]).toEqual([2, 0]);
-    b.setAnimation(2);
+    expect([a.animation, b.animation]).toEqual([awake, asleep]);
+    b.setAnimation(awake);
     g.step(2);
-    expect([a.animation, b.animation]).toEqual([2, 2]);
+    expect([a.animation, b.animation]).toEqual([awake, awake]);
     standAt(g, 150);
     g.step(2);
-    expect([a.animation, b.animation]).toEqual([0, 0]);
+    expect([a.animation, b.animation]).toEqual([asleep, asleep]);
   });
 });

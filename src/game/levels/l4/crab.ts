@@ -7,9 +7,9 @@ import { soundGate, type Flag } from '../../common/families';
 import { BODY, POSE, showPose } from '../../common/player';
 import { CRAB, CRAB_DONE } from './names';
 
-const ASLEEP = 0;
-const OUT = 1;
-const AWAKE = 2;
+/** The crab's animations: what state it is in. */
+export const CRAB_STATE = { asleep: 0, out: 1, awake: 2 } as const;
+const { asleep: ASLEEP, out: OUT, awake: AWAKE } = CRAB_STATE;
 
 /** In the falling branch: every crab the falling body touches is knocked out; no bounce, no coins. */
 export function crabStomp(flag: Flag): Rule {

@@ -23,6 +23,7 @@ import { shipFinish } from './ship';
 // What the level's objects are: named in names.ts, which the crab, the flies,
 // the boat and the layout share with these rules.
 export * from './names';
+export { CRAB_STATE } from './crab';
 
 const f = levelFamilies({ scene: 'l4', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level5', next: 'l5' } });
 
