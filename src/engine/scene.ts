@@ -264,7 +264,7 @@ export class Scene {
     return list;
   }
 
-  /** Behaviours, forces, animations and timers: frame steps 4 to 6. */
+  /** The rest of the frame once the rules have run: behaviours, then forces and animations, then timers and the scene clock. */
   afterRules(dt: number): void {
     const objs = this.allObjects();
     // How far each object moved since the last behaviour step (riders follow it).

@@ -6,8 +6,12 @@ import { jumping, onFloor, pf } from '../../src/game/common/platformer';
 import { runRight, viewWatch } from '../../src/testing/bot';
 import type { GameObject } from '../../src/engine/objects/object';
 import { expectInView, HEAD_OUT } from './support/view';
+import { FULL_HEALTH } from '../../src/game/data/settings';
+import { POSE } from '../../src/game/common/player';
+import * as L4 from '../../src/game/levels/l4/rules';
 import { A, K, P, body, checkHit, life, played, scene, shootAt, standAt, startLevel, type Outcome } from './support/level';
 
+const { asleep, out: knockedOut, awake } = L4.CRAB_STATE;
 const l4 = (weapon = 0, extra: StoreData = {}, sound = 1) => startLevel('l4', { weapon, extra, sound });
 const noCoins = (g: HeadlessGame) => {
   for (const c of scene(g).live('Coin').slice()) c.delete();
@@ -16,14 +20,14 @@ const noCoins = (g: HeadlessGame) => {
 describe('l4 start, kill zone, ship', () => {
   it('reads save, Sound, Score and Weapon; the crab lock starts open', () => {
     const g = l4(0, { save: { save: 140 }, Score: { Score: 700 } });
-    expect([g.sceneVar('life'), g.sceneVar('krab'), g.objects('NewObject8')[0]!.width]).toEqual([140, 0, 140]);
+    expect([g.sceneVar('life'), g.sceneVar(L4.CRAB_DONE), g.objects(L4.BAR)[0]!.width]).toEqual([140, 0, 140]);
     expect(g.objects('Score')[0]!.text).toBe('x 700');
   });
 
   it('the sea restarts the level and writes nothing', () => {
     const g = l4(0, { save: { save: 150 } });
     const before = g.storage();
-    const sea = scene(g).live('TiledGrassPlatform')[0]!;
+    const sea = scene(g).live(L4.SEA)[0]!;
     g.move('PlayerHitBox', 0, { x: sea.x + 50, y: sea.y - 60 });
     g.step();
     expect(g.frame).toBe(0);
@@ -33,7 +37,7 @@ describe('l4 start, kill zone, ship', () => {
   it('boarding turns the keyboard off; a second later the boat speeds up; at the shore the level ends with its writes', () => {
     const g = l4(0, { save: { save: 150 }, Score: { Score: 900 } });
     noCoins(g); // the deck's coins would write their own Score
-    const ship = scene(g).live('ship')[0]!;
+    const ship = scene(g).live(L4.SHIP)[0]!;
     const deck = ship.shape().box;
     g.move('PlayerHitBox', 0, { x: deck.minX + 100, y: deck.minY - 121 });
     g.step(2);
@@ -55,50 +59,50 @@ describe('l4 start, kill zone, ship', () => {
 describe('l4 crab', () => {
   it('wakes within 250 px, bites 15 once with a push every frame, sleeps again when the player walks off', () => {
     const g = l4();
-    const crab = scene(g).live('Krab')[0]!;
+    const crab = scene(g).live(L4.CRAB)[0]!;
     crab.behaviours.get('PlatformerObject')!.setEnabled(false); // hold it in place
     crab.forces = [];
     standAt(g, crab.x - 30);
     g.step();
-    expect(crab.animation).toBe(2);
+    expect(crab.animation).toBe(awake);
     expect(g.sceneVar('life')).toBe(185);
     expect(played(g, 'damage1.mp3')).toBe(1);
     standAt(g, crab.x - 900);
     g.step(2);
-    expect(crab.animation).toBe(0);
+    expect(crab.animation).toBe(asleep);
   });
 
   it('a falling body knocks it out: no bounce, no coins, the lock shut for good', () => {
     const g = l4();
     noCoins(g);
-    const crab = scene(g).live('Krab')[0]!;
+    const crab = scene(g).live(L4.CRAB)[0]!;
     const score0 = Number(g.sceneVar('SceneScore'));
     g.move('PlayerHitBox', 0, { x: crab.x, y: crab.y - 200 });
     let frames = 0;
-    while (crab.animation !== 1 && frames++ < 60) {
+    while (crab.animation !== knockedOut && frames++ < 60) {
       g.move('PlayerHitBox', 0, { x: crab.x, y: body(g).y });
       g.step();
     }
-    expect(crab.animation).toBe(1);
-    expect(g.sceneVar('krab')).toBe(1);
+    expect(crab.animation).toBe(knockedOut);
+    expect(g.sceneVar(L4.CRAB_DONE)).toBe(1);
     expect(Number(g.sceneVar('SceneScore'))).toBe(score0);
     standAt(g, crab.x - 60);
     g.step(3);
-    expect(crab.animation).toBe(1); // no more wake-ups
+    expect(crab.animation).toBe(knockedOut); // no more wake-ups
   });
 });
 
 describe('l4 small flies', () => {
   it('a live fly touched on the floor costs 15 once and pushes in every frame', () => {
     const g = l4();
-    const fly = scene(g).live('FlyRed')[0]!;
+    const fly = scene(g).live(L4.HORNET)[0]!;
     fly.behaviours.get('SineMovement')?.setEnabled(false);
     standAt(g, 200);
     g.step();
     fly.setCenter(...body(g).centerPoint());
     g.step();
     expect(g.sceneVar('life')).toBe(185);
-    expect(g.objects('Player')[0]!.animation).toBe(3);
+    expect(g.objects('Player')[0]!.animation).toBe(POSE.hurt);
   });
 
   // Each frame the member is put back on the body, which the push moves away.
@@ -130,10 +134,10 @@ describe('l4 small flies', () => {
 
   it('five frames on the floor against a live fly cost 15 once, one damage sound, the hurt pose in each', () => {
     const g = l4();
-    const fly = still(g, 'FlyRed');
+    const fly = still(g, L4.HORNET);
     standing(g);
     const r = holdContact(g, fly, 5, onBody(g));
-    expect(r).toEqual({ lost: 15, sounds: 1, poses: [3, 3, 3, 3, 3], states: Array(5).fill('floor') });
+    expect(r).toEqual({ lost: 15, sounds: 1, poses: Array(5).fill(POSE.hurt), states: Array(5).fill('floor') });
     // after a frame without contact the next one costs 15 again
     fly.y -= 400;
     g.step();
@@ -142,29 +146,29 @@ describe('l4 small flies', () => {
 
   it('three rising frames into a fly from below cost 15 once, one damage sound', () => {
     const g = l4();
-    const fly = still(g, 'FlyRed');
+    const fly = still(g, L4.HORNET);
     standing(g);
     g.keyDown('Space');
     g.step();
     // the fly overlaps the head, so the body's origin lies below the fly's
     const r = holdContact(g, fly, 3, (o) => o.setCenter(body(g).centerPoint()[0], body(g).shape().box.minY));
-    expect(r).toEqual({ lost: 15, sounds: 1, poses: [3, 3, 3], states: Array(3).fill('rising') });
+    expect(r).toEqual({ lost: 15, sounds: 1, poses: Array(3).fill(POSE.hurt), states: Array(3).fill('rising') });
   });
 
   it('after the crab lock a sleeping crab hurts on the floor: 15 once over five frames, one damage sound', () => {
     const g = l4();
-    const crab = still(g, 'Krab');
-    g.game.scene.set('krab', 1);
+    const crab = still(g, L4.CRAB);
+    g.game.scene.set(L4.CRAB_DONE, 1);
     standing(g);
     const r = holdContact(g, crab, 5, onBody(g));
-    expect(r).toEqual({ lost: 15, sounds: 1, poses: [3, 3, 3, 3, 3], states: Array(5).fill('floor') });
-    expect(crab.animation).toBe(0); // the lock keeps it asleep
+    expect(r).toEqual({ lost: 15, sounds: 1, poses: Array(5).fill(POSE.hurt), states: Array(5).fill('floor') });
+    expect(crab.animation).toBe(asleep); // the lock keeps it asleep
   });
 
   it.each([
-    ['FlyGreen', 50],
-    ['FlyBlue', 100],
-    ['FlyRed1', 150],
+    [L4.GREEN_FLY, 50],
+    [L4.BLUE_FLY, 100],
+    [L4.RED_FLY, 150],
   ])('stomping a %s pays %d × (it + the other live members)', (kind, n) => {
     const g = l4();
     noCoins(g);
@@ -181,7 +185,7 @@ describe('l4 small flies', () => {
     expect(fly.animation).toBe(1);
     expect(fly.behaviours.get('SineMovement')!.enabled).toBe(false);
     // live members: a crab woken on the way down counts no more
-    const others = ['FlyGreen', 'FlyBlue', 'FlyRed', 'FlyRed1', 'Krab']
+    const others = [L4.GREEN_FLY, L4.BLUE_FLY, L4.HORNET, L4.RED_FLY, L4.CRAB]
       .filter((k) => k !== kind)
       .reduce(
         (s, k) =>
@@ -196,7 +200,7 @@ describe('l4 small flies', () => {
 
   it('weapon 3 on the hornet: the shot is spent and pays, the hornet flies on', () => {
     const g = l4(3);
-    const hornet = scene(g).live('FlyRed')[0]!;
+    const hornet = scene(g).live(L4.HORNET)[0]!;
     const score0 = Number(g.sceneVar('SceneScore'));
     shootAt(g, 'BulletRight1', hornet);
     g.step();
@@ -206,14 +210,14 @@ describe('l4 small flies', () => {
 });
 
 const SHOT: Record<number, string> = { 1: 'pul', 2: 'pul', 3: 'BulletRight1', 4: 'FireBallRight' };
-const TARGETS = ['SlimeWalkSnowman', 'SlimeWalkScorpio', 'FlyOrel', 'Fly2Orel', 'FlyGreen', 'Krab'];
+const TARGETS = ['SlimeWalkSnowman', 'SlimeWalkScorpio', L4.EAGLE, L4.EAGLE2, L4.GREEN_FLY, L4.CRAB];
 const EFFECT: Record<string, string[]> = {
   SlimeWalkSnowman: ['SnowmanSplinter1', 'SnowmanSplinter2', 'SnowmanSplinter3'],
   SlimeWalkScorpio: ['ScorpioSplinter1', 'ScorpioSplinter2'],
-  FlyOrel: ['FlySplinter1', 'FlySplinter2'],
-  Fly2Orel: ['FlySplinter1', 'FlySplinter2'],
-  FlyGreen: ['FlyGreenSplinter'],
-  Krab: ['FlyRedSplinter'],
+  [L4.EAGLE]: ['FlySplinter1', 'FlySplinter2'],
+  [L4.EAGLE2]: ['FlySplinter1', 'FlySplinter2'],
+  [L4.GREEN_FLY]: ['FlyGreenSplinter'],
+  [L4.CRAB]: ['FlyRedSplinter'],
 };
 const MATRIX: Record<number, Outcome[]> = {
   1: [K(200, 7), A, A, P, A, A],
@@ -224,7 +228,7 @@ const MATRIX: Record<number, Outcome[]> = {
 // The layout's flies as a player meets them: where they go when left alone,
 // and what a player walking towards them runs into.
 describe('l4 layout: the blue and red flies stay where a player meets them', () => {
-  const WALKERS = ['FlyBlue', 'FlyRed1'] as const;
+  const WALKERS = [L4.BLUE_FLY, L4.RED_FLY] as const;
 
   it.each(WALKERS)('%s stays on its stretch, in the view band, alive, for a minute', (kind) => {
     const g = l4();
@@ -253,11 +257,11 @@ describe('l4 layout: the blue and red flies stay where a player meets them', () 
 
   // where a player walks up to each: the beach past the crab, the step down to the jetty
   it.each([
-    ['FlyRed1', 1150, 480],
-    ['FlyBlue', 3010, 476],
+    [L4.RED_FLY, 1150, 480],
+    [L4.BLUE_FLY, 3010, 476],
   ] as const)('%s: a player walking right from x %d meets it on the floor: 15', (kind, x, floorY) => {
     const g = l4();
-    for (const k of ['Krab', 'FlyGreen', 'FlyRed', 'FlyOrel']) for (const o of scene(g).live(k).slice()) o.delete();
+    for (const k of [L4.CRAB, L4.GREEN_FLY, L4.HORNET, L4.EAGLE]) for (const o of scene(g).live(k).slice()) o.delete();
     g.step(30);
     standAt(g, x, floorY);
     const fly = scene(g).live(kind)[0]!;
@@ -281,7 +285,7 @@ describe('l4 weapons: the hit matrix', () => {
   }
 
   it('weapon 1 on the hornet: the shot is spent, nothing paid', () => {
-    checkHit(l4(1), 'FlyRed', 'pul', A, [], expect);
+    checkHit(l4(1), L4.HORNET, 'pul', A, [], expect);
   });
 });
 
@@ -292,9 +296,9 @@ describe('l4 scripted route', () => {
     g.step();
     g.untouch(1);
     const r = runRight(g, {
-      jumpAt: ['Krab', 'FlyGreen', 'FlyBlue', 'FlyRed1'],
-      edgeJump: ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform'],
-      shootAt: weapon ? ['Krab', 'FlyGreen', 'FlyBlue', 'FlyRed1'] : [],
+      jumpAt: [L4.CRAB, L4.GREEN_FLY, L4.BLUE_FLY, L4.RED_FLY],
+      edgeJump: [L4.SAND, 'Platform', L4.SHIP, L4.SHORE],
+      shootAt: weapon ? [L4.CRAB, L4.GREEN_FLY, L4.BLUE_FLY, L4.RED_FLY] : [],
       until: (h) => h.scene !== 'l4',
       maxFrames: 60 * 60,
     });
@@ -306,13 +310,13 @@ describe('l4 scripted route', () => {
 });
 
 const box = (o: GameObject) => o.shape().box;
-const ENEMIES = ['FlyGreen', 'FlyBlue', 'FlyRed', 'FlyRed1', 'Krab', 'FlyOrel'];
+const ENEMIES = [L4.GREEN_FLY, L4.BLUE_FLY, L4.HORNET, L4.RED_FLY, L4.CRAB, L4.EAGLE];
 const clearEnemies = (g: HeadlessGame, keep: readonly string[] = []) => {
   for (const k of ENEMIES.filter((e) => !keep.includes(e))) for (const o of scene(g).live(k).slice()) o.delete();
 };
 /** The floors a player stands on in the play area (the wall left of the start is none). */
 const floors = (g: HeadlessGame) =>
-  ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform'].flatMap((k) =>
+  [L4.SAND, 'Platform', L4.SHIP, L4.SHORE].flatMap((k) =>
     scene(g)
       .live(k)
       .filter((o) => box(o).maxX > 0),
@@ -357,7 +361,7 @@ describe('l4 layout: the body stays in the view', () => {
   });
 
   // Held high for the bounce, each at the highest point it reaches in a minute.
-  it.each(['FlyGreen', 'FlyBlue', 'FlyRed1', 'FlyOrel'])('a held bounce off a %s at its highest leaves at most 90 px above', (kind) => {
+  it.each([L4.GREEN_FLY, L4.BLUE_FLY, L4.RED_FLY, L4.EAGLE])('a held bounce off a %s at its highest leaves at most 90 px above', (kind) => {
     const g = l4();
     noCoins(g);
     const e = scene(g).live(kind)[0]!;
@@ -384,8 +388,8 @@ describe('l4 layout: the body stays in the view', () => {
   it('jumping from the highest rock onto the green fly, the held bounce stays within 90 px of the top', () => {
     const g = l4();
     noCoins(g);
-    clearEnemies(g, ['FlyGreen']);
-    const fly = scene(g).live('FlyGreen')[0]!;
+    clearEnemies(g, [L4.GREEN_FLY]);
+    const fly = scene(g).live(L4.GREEN_FLY)[0]!;
     fly.behaviours.get('SineMovement')!.setEnabled(false);
     const rock = box(highestRock(g));
     standAt(g, rock.minX + 150, rock.minY);
@@ -406,9 +410,9 @@ describe('l4 layout: the body stays in the view', () => {
 describe('l4 hornet: a lane below the HUD, a jump from the sand', () => {
   it('flies on its platformer with no gravity: level along its lane below the HUD for a minute, turning at its markers', () => {
     const g = l4();
-    const h = scene(g).live('FlyRed')[0]!;
+    const h = scene(g).live(L4.HORNET)[0]!;
     expect([pf(h)!.enabled, pf(h)!.gravity]).toEqual([true, 0]);
-    const hudBottom = Math.max(...['NewObject8Frame', 'NewObject10', 'Score'].map((k) => box(scene(g).live(k)[0]!).maxY));
+    const hudBottom = Math.max(...[`${L4.BAR}Frame`, L4.HOME, 'Score'].map((k) => box(scene(g).live(k)[0]!).maxY));
     let [minX, maxX, minY, maxY] = [Infinity, -Infinity, Infinity, -Infinity];
     for (let f = 0; f < 60 * 60; f++) {
       g.move('PlayerHitBox', 0, { x: 150, y: 359 });
@@ -425,14 +429,14 @@ describe('l4 hornet: a lane below the HUD, a jump from the sand', () => {
 
   it('a body standing under its lane is never touched; a jump from the sand under it hits it from below', () => {
     const g = l4();
-    const h = scene(g).live('FlyRed')[0]!;
+    const h = scene(g).live(L4.HORNET)[0]!;
     standAt(g, 420);
     for (let f = 0; f < 60 * 6; f++) {
       g.move('PlayerHitBox', 0, { x: 420, y: body(g).y });
       g.step();
       expect(shapesTouch(body(g).shape(), h.shape())).toBe(false);
     }
-    expect(life(g)).toBe(200);
+    expect(life(g)).toBe(FULL_HEALTH);
     // jump as it comes over the body
     for (let f = 0; f < 60 * 10 && Math.abs(h.centerPoint()[0] - body(g).centerPoint()[0]) > 40; f++) g.step();
     g.keyDown('Space');
@@ -440,13 +444,13 @@ describe('l4 hornet: a lane below the HUD, a jump from the sand', () => {
     g.keyUp('Space');
     g.step(60);
     // 15 a contact: its push down can part them while the jump still rises
-    expect(life(g)).toBeLessThan(200);
-    expect((200 - life(g)) % 15).toBe(0);
+    expect(life(g)).toBeLessThan(FULL_HEALTH);
+    expect((FULL_HEALTH - life(g)) % 15).toBe(0);
   });
 
   it('when a stomp gives it gravity it drops to the sand and patrols on there, still in reach', () => {
     const g = l4();
-    const h = scene(g).live('FlyRed')[0]!;
+    const h = scene(g).live(L4.HORNET)[0]!;
     const x0 = h.x;
     pf(h)!.gravity = 1500; // what the red fly's, the blue fly's and the crab's stomps do
     let [minX, maxX] = [Infinity, -Infinity];
@@ -464,19 +468,19 @@ describe('l4 hornet: a lane below the HUD, a jump from the sand', () => {
 
 describe('l4 green fly: it comes down to a standing player, and a jump passes it', () => {
   const onRock = (g: HeadlessGame) => {
-    clearEnemies(g, ['FlyGreen']);
+    clearEnemies(g, [L4.GREEN_FLY]);
     const rock = box(highestRock(g));
     const x = rock.minX + 150;
     standAt(g, x, rock.minY);
     g.step(2);
-    return { fly: scene(g).live('FlyGreen')[0]!, x, floor: rock.minY };
+    return { fly: scene(g).live(L4.GREEN_FLY)[0]!, x, floor: rock.minY };
   };
 
   it('within a minute it touches a body standing on the rocks: 15, and it flies on', () => {
     const g = l4();
     const { fly, x, floor } = onRock(g);
     let f = 0;
-    while (life(g) === 200 && f++ < 60 * 60) {
+    while (life(g) === FULL_HEALTH && f++ < 60 * 60) {
       g.move('PlayerHitBox', 0, { x, y: floor - 121 });
       g.step();
     }
@@ -500,7 +504,7 @@ describe('l4 green fly: it comes down to a standing player, and a jump passes it
     g.step(14);
     g.keyUp('Space');
     for (let n = 0; n < 60 && side() === from; n++) g.step();
-    expect([side(), life(g), fly.animation]).toEqual([-from, 200, 0]);
+    expect([side(), life(g), fly.animation]).toEqual([-from, FULL_HEALTH, 0]);
   });
 });
 
@@ -509,7 +513,7 @@ describe('l4 layout: turn markers', () => {
     const g = l4();
     const markers = ['GoLeft', 'GoRight'].flatMap((k) => scene(g).live(k));
     const seen = new Map(markers.map((m) => [m, new Set<string>()]));
-    const kinds = ['FlyGreen', 'FlyBlue', 'FlyRed', 'FlyRed1', 'Krab'];
+    const kinds = [L4.GREEN_FLY, L4.BLUE_FLY, L4.HORNET, L4.RED_FLY, L4.CRAB];
     for (let f = 0; f < 60 * 60; f++) {
       g.move('PlayerHitBox', 0, { x: 150, y: 100 }); // in the air: no crab wakes
       g.step();
@@ -536,7 +540,7 @@ describe('l4 two crabs', () => {
 
   it('left to patrol, they come within a body’s width of each other on the sand', () => {
     const g = l4();
-    const crabs = scene(g).live('Krab');
+    const crabs = scene(g).live(L4.CRAB);
     expect(crabs).toHaveLength(2);
     let closest = Infinity;
     for (let f = 0; f < 60 * 60; f++) {
@@ -553,7 +557,7 @@ describe('l4 two crabs', () => {
   it('one fall onto both: the first is knocked out without a bounce, the second by the crab row, with a bounce and 50 a live member', () => {
     const g = l4();
     noCoins(g);
-    const [a, b] = scene(g).live('Krab') as [GameObject, GameObject];
+    const [a, b] = scene(g).live(L4.CRAB) as [GameObject, GameObject];
     let f = 0;
     const approaching = () => a.num('GoingLeft') !== b.num('GoingLeft');
     while (f++ < 60 * 30 && !(approaching() && gapX(a, b) > 30 && gapX(a, b) < 46)) {
@@ -569,9 +573,9 @@ describe('l4 two crabs', () => {
     for (let n = 0; n < 30 && row < 0; n++) {
       g.step();
       watch.look();
-      if (second.animation === 1) row = n;
+      if (second.animation === knockedOut) row = n;
     }
-    expect([first.animation, second.animation, g.sceneVar('krab')]).toEqual([1, 1, 1]);
+    expect([first.animation, second.animation, g.sceneVar(L4.CRAB_DONE)]).toEqual([knockedOut, knockedOut, 1]);
     expect(jumping(body(g))).toBe(true); // the crab row's bounce
     // the second crab, the green, blue and red flies and the hornet
     expect(Number(g.sceneVar('SceneScore')) - score0).toBe(50 * 5);
@@ -583,19 +587,19 @@ describe('l4 two crabs', () => {
   it('a fall touching both in one frame knocks both out: no bounce, no coins', () => {
     const g = l4();
     noCoins(g);
-    const [a, b] = scene(g).live('Krab') as [GameObject, GameObject];
+    const [a, b] = scene(g).live(L4.CRAB) as [GameObject, GameObject];
     for (const c of [a, b]) pf(c)!.setEnabled(false);
     a.x = 700;
     b.x = 700 + 120 + 20;
     const score0 = Number(g.sceneVar('SceneScore'));
     g.move('PlayerHitBox', 0, { x: 700 + 120 - 13, y: 396 - 121 - 30 });
     g.step(20);
-    expect([a.animation, b.animation, Number(g.sceneVar('SceneScore')) - score0, jumping(body(g))]).toEqual([1, 1, 0, false]);
+    expect([a.animation, b.animation, Number(g.sceneVar('SceneScore')) - score0, jumping(body(g))]).toEqual([knockedOut, knockedOut, 0, false]);
   });
 
   it('one within 250 px wakes alone; one awake farther off stays awake; both sleep once neither is near', () => {
     const g = l4();
-    const [a, b] = scene(g).live('Krab') as [GameObject, GameObject];
+    const [a, b] = scene(g).live(L4.CRAB) as [GameObject, GameObject];
     for (const c of [a, b]) {
       pf(c)!.setEnabled(false);
       c.forces = [];
@@ -604,12 +608,12 @@ describe('l4 two crabs', () => {
     b.x = 1200;
     standAt(g, 700 - 200);
     g.step(2);
-    expect([a.animation, b.animation]).toEqual([2, 0]);
-    b.setAnimation(2);
+    expect([a.animation, b.animation]).toEqual([awake, asleep]);
+    b.setAnimation(awake);
     g.step(2);
-    expect([a.animation, b.animation]).toEqual([2, 2]);
+    expect([a.animation, b.animation]).toEqual([awake, awake]);
     standAt(g, 150);
     g.step(2);
-    expect([a.animation, b.animation]).toEqual([0, 0]);
+    expect([a.animation, b.animation]).toEqual([asleep, asleep]);
   });
 });

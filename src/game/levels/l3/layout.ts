@@ -2,11 +2,11 @@
 // at a player who comes near; land on a diving eagle to knock it out.
 
 import type { Placement } from '../../../engine/types';
-import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
+import { coinRow, hudLayout, marker, playerStart, sandStretch } from '../shared/levelKit';
 
 export const GROUND = 480;
 
-const sand = (x: number, w: number, top = GROUND): Placement => ({ kind: 'SandGround', x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
+const sand = (x: number, w: number, top = GROUND): Placement => sandStretch(x, w, top);
 const rock = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
 // Scorpions stand on their origin near the feet (on the sand); eagles hang from theirs.
 // Small enough that a bounce off its back keeps the player's head in view.

@@ -3,11 +3,11 @@
 import type { ObjectDef } from '../../../engine/types';
 import type { Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
-import { platformBehaviour, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
 import { sceneFlag } from '../../common/families';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
+import { ROCK_OVERRIDE, sandDef } from '../shared/levelKit';
 import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
 import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { EAGLE, eagleAttack, eagleFacing, eagleFades, eagleFloorFade, eagleKnockout, eagleStrike } from './eagles';
@@ -50,10 +50,10 @@ const OWN: ObjectDef[] = [
   ...f.kit({
     exit: EXIT,
     // walls and steps are sandstone here
-    overrides: { Platform: { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] } },
+    overrides: ROCK_OVERRIDE,
   }),
   // the sand lets shots fly on; only rock (`Platform`) stops them
-  { ...tiled('SandGround', 'sandTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
+  sandDef(),
 ];
 
 export const l3Rules: Rule[] = [

@@ -1,15 +1,15 @@
 // The crab of level 4: it sleeps and patrols, wakes when the player on the
 // floor comes within 250 px and charges, bites on the floor, and is knocked
-// out by a falling player. The first knock-out ends every ambush (`krab`).
+// out by a falling player. The first knock-out ends every ambush (the level's `CRAB_DONE`).
 
 import { onceToken, type Ctx, type Rule } from '../../../engine/rules';
 import { soundGate, type Flag } from '../../common/families';
-import { BODY } from '../../common/player';
+import { BODY, POSE, showPose } from '../../common/player';
+import { CRAB, CRAB_DONE } from './names';
 
-const CRAB = 'Krab';
-const ASLEEP = 0;
-const OUT = 1;
-const AWAKE = 2;
+/** The crab's animations: what state it is in. */
+export const CRAB_STATE = { asleep: 0, out: 1, awake: 2 } as const;
+const { asleep: ASLEEP, out: OUT, awake: AWAKE } = CRAB_STATE;
 
 /** In the falling branch: every crab the falling body touches is knocked out; no bounce, no coins. */
 export function crabStomp(flag: Flag): Rule {
@@ -18,12 +18,12 @@ export function crabStomp(flag: Flag): Rule {
   return (c) => {
     if (!c.touch(BODY, CRAB) || !c.once(once)) return;
     c.each(CRAB, (k) => k.setAnimation(OUT));
-    c.set('krab', 1);
+    c.set(CRAB_DONE, 1);
     c.sub(sound);
   };
 }
 
-const open = (c: Ctx) => c.num('krab') === 0;
+const open = (c: Ctx) => c.num(CRAB_DONE) === 0;
 
 /** The crab rules of the on-floor list: wake, sleep, bite, tumble. */
 export function crabOnFloor(bar: string, flag: Flag): Rule[] {
@@ -54,7 +54,8 @@ export function crabOnFloor(bar: string, flag: Flag): Rule[] {
     },
     (c) => {
       if (!biting(c) || !open(c)) return;
-      c.each('Player', (p) => p.setAnimation(3));
+      // the bite's hurt pose goes to the unarmed sprite alone, unlike the other hurts
+      showPose(c, POSE.hurt, 'Player');
       c.each(BODY, (b) => b.addForce(-2000, 0));
       c.sub(biteSound);
     },

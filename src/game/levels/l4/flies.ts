@@ -5,11 +5,12 @@ import { onceToken, type Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
 import { behaviourEnable, jumping, onFloor } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
-import { BODY, SPRITES } from '../../common/player';
+import { BODY, POSE, showPose } from '../../common/player';
 import { stompFade, type StompSpec } from '../../common/patrol';
+import { BLUE_FLY, CRAB, CRAB_DONE, GREEN_FLY, HORNET, RED_FLY } from './names';
 
-/** The group in level 4: a fifth kind, the hornet `FlyRed`, which nothing kills. */
-export const L4_FLIES = ['FlyGreen', 'FlyBlue', 'FlyRed', 'FlyRed1', 'Krab'] as const;
+/** The group in level 4: a fifth kind, the hornet, which nothing kills. */
+export const L4_FLIES = [GREEN_FLY, BLUE_FLY, HORNET, RED_FLY, CRAB] as const;
 
 /** Run with the touching body and the touched members picked. */
 export function flyContact(bar: string, flag: Flag): Rule[] {
@@ -30,7 +31,7 @@ export function flyContact(bar: string, flag: Flag): Rule[] {
   return [
     (c) => {
       if (!fromBelow(c)) return;
-      c.each(SPRITES, (s) => s.setAnimation(3));
+      showPose(c, POSE.hurt);
       c.each(BODY, (b) => b.addForce(-1000, 2000));
       c.sub(belowSound);
     },
@@ -43,7 +44,7 @@ export function flyContact(bar: string, flag: Flag): Rule[] {
     (c) => {
       if (!onFloorLive(c)) return;
       c.each(BODY, (b) => b.addForce(-2000, 0));
-      c.each(SPRITES, (s) => s.setAnimation(3));
+      showPose(c, POSE.hurt);
       c.sub(floorSound);
     },
   ];
@@ -55,51 +56,51 @@ const others = (kind: string) => L4_FLIES.filter((k) => k !== kind);
 export function flyStomps(flag: Flag): StompSpec[] {
   return [
     {
-      kind: 'Krab',
+      kind: CRAB,
       gravity: 1500,
-      others: others('Krab'),
-      gravityKinds: others('Krab'),
+      others: others(CRAB),
+      gravityKinds: others(CRAB),
       reward: 50,
       flag,
-      extra: (c) => c.set('krab', 1),
+      extra: (c) => c.set(CRAB_DONE, 1),
     },
     { kind: GROUPS.Eagles, deadAnimation: 2, others: L4_FLIES, countStomped: false, reward: 50, flag },
     // sine off acts on the stomped fly only: the other kinds are not picked in its sub-rule
     {
-      kind: 'FlyGreen',
+      kind: GREEN_FLY,
       gravity: 1500,
-      others: others('FlyGreen'),
+      others: others(GREEN_FLY),
       gravityKinds: [],
       reward: 50,
       flag,
-      extra: (c) => c.each('FlyGreen', (o) => behaviourEnable(o, 'SineMovement', false)),
+      extra: (c) => c.each(GREEN_FLY, (o) => behaviourEnable(o, 'SineMovement', false)),
     },
     {
-      kind: 'FlyBlue',
+      kind: BLUE_FLY,
       gravity: 1500,
-      others: others('FlyBlue'),
-      gravityKinds: others('FlyBlue'),
+      others: others(BLUE_FLY),
+      gravityKinds: others(BLUE_FLY),
       reward: 100,
       flag,
-      extra: (c) => c.each('FlyBlue', (o) => behaviourEnable(o, 'SineMovement', false)),
+      extra: (c) => c.each(BLUE_FLY, (o) => behaviourEnable(o, 'SineMovement', false)),
     },
     {
-      kind: 'FlyRed1',
+      kind: RED_FLY,
       gravity: 1500,
-      others: others('FlyRed1'),
-      gravityKinds: others('FlyRed1'),
+      others: others(RED_FLY),
+      gravityKinds: others(RED_FLY),
       reward: 150,
       flag,
       once: false,
-      extra: (c) => c.each('FlyRed1', (o) => behaviourEnable(o, 'SineMovement', false)),
+      extra: (c) => c.each(RED_FLY, (o) => behaviourEnable(o, 'SineMovement', false)),
     },
   ];
 }
 
 /** The corpse rows: the crab walks no more; the flies fall under their platformer. */
 export const corpseFades: Rule[] = [
-  stompFade('Krab', 200),
-  stompFade('FlyRed1', 150, { platformer: 'on', sineOff: true }),
-  stompFade('FlyBlue', 150, { platformer: 'on', sineOff: true, clearForces: true }),
-  stompFade('FlyGreen', 300, { platformer: 'on', sineOff: true, clearForces: true }),
+  stompFade(CRAB, 200),
+  stompFade(RED_FLY, 150, { platformer: 'on', sineOff: true }),
+  stompFade(BLUE_FLY, 150, { platformer: 'on', sineOff: true, clearForces: true }),
+  stompFade(GREEN_FLY, 300, { platformer: 'on', sineOff: true, clearForces: true }),
 ];

@@ -7,15 +7,17 @@
 import type { ObjectDef } from '../../../engine/types';
 import { GLOBAL_OBJECTS } from '../../data/catalogue';
 import { anim, platformer, sprite } from '../../data/defs';
+import { WALKER_PARAMS } from '../../data/worldKit';
+import { BLUE_FLY, HORNET, RED_FLY } from './names';
 
 const walking = (name: string): ObjectDef => {
   const def = GLOBAL_OBJECTS.find((d) => d.name === name)!;
   return { ...def, behaviours: (def.behaviours ?? []).map((b) => (b.type === 'PlatformerCharacter' ? { ...b, enabled: true } : b)) };
 };
 
-export const WALKING_FLIES: readonly ObjectDef[] = [walking('FlyBlue'), walking('FlyRed1')];
+export const WALKING_FLIES: readonly ObjectDef[] = [walking(BLUE_FLY), walking(RED_FLY)];
 
-export const HORNET: ObjectDef = sprite('FlyRed', [anim(['hornet1.png', 'hornet2.png'], { frameTime: 0.08, loop: true })], {
-  behaviours: [platformer({ maxSpeed: 75, acceleration: 5000, deceleration: 5000, gravity: 0, maxFallingSpeed: 700, ignoreDefaultControls: true })],
+export const HORNET_DEF: ObjectDef = sprite(HORNET, [anim(['hornet1.png', 'hornet2.png'], { frameTime: 0.08, loop: true })], {
+  behaviours: [platformer({ ...WALKER_PARAMS, gravity: 0 })],
   variables: { GoingLeft: '0' },
 });

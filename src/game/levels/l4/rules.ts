@@ -5,26 +5,25 @@ import type { Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
 import { BANNER_UNITS } from '../../data/settings';
-import { sceneFlag, scoreHud } from '../../common/families';
+import { BODY } from '../../common/player';
+import { sceneFlag } from '../../common/families';
 import { flyerDrift } from '../../common/drift';
-import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncSound, touchControls } from '../shared/frame';
+import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
-import { levelScene } from '../shared/levelKit';
+import { ROCK_OVERRIDE, sandDef } from '../shared/levelKit';
 import { hideMarkers } from '../shared/world';
 import { enemyCharge, enemyPatrol, enemySetup, patrolDispatch, patrolMarkers, stompTriggers } from '../../common/patrol';
 import { crabOnFloor, crabStomp } from './crab';
 import { L4_FLIES, corpseFades, flyContact, flyStomps } from './flies';
-import { HORNET, WALKING_FLIES } from './flyDefs';
+import { HORNET_DEF, WALKING_FLIES } from './flyDefs';
 import { L4_LAYOUT } from './layout';
+import { BAR, CRAB, CRAB_DONE, EAGLE, EAGLE2, HOME, SEA, SHIP } from './names';
 import { shipFinish } from './ship';
 
-// What the level's objects are.
-const BAR = 'NewObject8';
-const HOME = 'NewObject10';
-/** The kit's deadly ground is the sea here. */
-const SEA = 'TiledGrassPlatform';
-/** 1 once the crab is first knocked out: it ambushes no more. */
-const CRAB_DONE = 'krab';
+// What the level's objects are: named in names.ts, which the crab, the flies,
+// the boat and the layout share with these rules.
+export * from './names';
+export { CRAB_STATE } from './crab';
 
 const f = levelFamilies({ scene: 'l4', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level5', next: 'l5' } });
 
@@ -42,16 +41,16 @@ const flyContactRules = flyContact(BAR, f.flag);
 const OWN: ObjectDef[] = [
   ...f.kit({
     overrides: {
-      Platform: { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+      ...ROCK_OVERRIDE,
       // Here the grass kind is the sea: it carries no one, and touching it is the end.
       [SEA]: tiled(SEA, 'water.png', 70, 120),
     },
   }),
-  { ...tiled('SandGround', 'sandTile.png', 70, 160), behaviours: [platformBehaviour('solid')] },
+  sandDef(),
   ...WALKING_FLIES,
   // The deck is the boat's hit box, so the player stands on it and rides along.
   sprite(
-    'ship',
+    SHIP,
     [
       anim(['ship.png'], {
         hitbox: [
@@ -64,7 +63,7 @@ const OWN: ObjectDef[] = [
     ],
     { behaviours: [platformBehaviour('jumpthru')] },
   ),
-  HORNET,
+  HORNET_DEF,
 ];
 
 export const l4Rules: Rule[] = [
@@ -79,32 +78,29 @@ export const l4Rules: Rule[] = [
   jumpSoundKey,
   ...playerAnimation(onFloorRules, [crabStomp(f.flag)]),
   (c) => {
-    if (c.touch('PlayerHitBox', L4_FLIES)) c.subs(flyContactRules);
+    if (c.touch(BODY, L4_FLIES)) c.subs(flyContactRules);
   },
   ...shipFinish(f),
   ...keyFacing(['Left', 'Right']),
   cameraFollow,
   hideMarkers(),
-  enemySetup(['Fly2Orel', 'FlyOrel']),
+  enemySetup([EAGLE2, EAGLE]),
   ...patrolMarkers(L4_FLIES),
-  patrolDispatch(L4_FLIES, enemyCharge(L4_FLIES, 'Krab'), 2),
+  patrolDispatch(L4_FLIES, enemyCharge(L4_FLIES, CRAB), 2),
   patrolDispatch(L4_FLIES, smallFliesList),
   ...corpseFades,
-  syncSound,
-  ...f.coinPickup(),
-  ...f.weapons({ flyers: GROUPS.Eagles, slimeDebris: false, smallFlies: L4_FLIES }),
-  scoreHud(),
-  ...touchControls(),
+  // This level copies the weapon once, at the head of its frame; a second copy
+  // here would change nothing, as no rule in between sets it.
+  ...f.weaponsAndControls({ flyers: GROUPS.Eagles, slimeDebris: false, smallFlies: L4_FLIES, weaponCopy: false }),
   f.deathRestart(),
   f.homeButton(),
   f.firstAidPickup(),
 ];
 
-export const l4Scene = levelScene({
-  name: f.scene,
+export const l4Scene = f.levelScene({
   objects: OWN,
   layout: L4_LAYOUT,
   background: 'sky',
-  variables: { SceneScore: 0, Sound: 1, Weapon: 0, life: 200, [CRAB_DONE]: 0 },
+  variables: { [CRAB_DONE]: 0 },
   rules: l4Rules,
 });

@@ -44,6 +44,8 @@ export type LevelStomp = Omit<StompSpec, 'flag'>;
 export interface WeaponsAndControlsOpts extends Omit<WeaponSetOpts, 'flag'> {
   /** The touch buttons hidden on a desktop, when the level has more than the walk and jump buttons. */
   touchButtons?: readonly string[];
+  /** false where the level copies the weapon only at the head of its frame. */
+  weaponCopy?: boolean;
 }
 
 export function levelFamilies(k: LevelConstants) {
@@ -64,10 +66,10 @@ export function levelFamilies(k: LevelConstants) {
     /** The fire button and the carried weapon's block. */
     weapons: (o: Omit<WeaponSetOpts, 'flag'>) => weaponSelect(weaponSet({ ...o, flag })),
     /** The stretch most levels run after their enemies: the sound copy, coins, the weapon copy and block, the score, the touch controls. */
-    weaponsAndControls: ({ touchButtons, ...o }: WeaponsAndControlsOpts): Rule[] => [
+    weaponsAndControls: ({ touchButtons, weaponCopy = true, ...o }: WeaponsAndControlsOpts): Rule[] => [
       syncSound,
       ...coinPickup({ flag }),
-      syncWeapon,
+      ...(weaponCopy ? [syncWeapon] : []),
       ...weaponSelect(weaponSet({ ...o, flag })),
       scoreHud(),
       ...touchControls(touchButtons),

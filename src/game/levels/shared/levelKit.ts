@@ -50,6 +50,16 @@ function withOverrides(defs: ObjectDef[], overrides: Readonly<Record<string, Obj
   return defs.map((d) => overrides[d.name] ?? d);
 }
 
+/** The sand of the desert and the beach: solid underfoot. */
+export const SAND = 'SandGround';
+export const sandDef = (): ObjectDef => ({ ...tiled(SAND, 'sandTile.png', 70, 160), behaviours: [platformBehaviour('solid')] });
+/** The kit's walls and steps as rock, for the desert and the beach. */
+export const ROCK_OVERRIDE: Readonly<Record<string, ObjectDef>> = {
+  Platform: { ...tiled('Platform', 'rockBlock.png', 70, 70), behaviours: [platformBehaviour('solid')] },
+};
+/** A stretch of sand from its top down past the view's bottom. */
+export const sandStretch = (x: number, w: number, top: number): Placement => ({ kind: SAND, x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
+
 /** Turn markers seen as arrows: the GoLeft ones point left, the others right. */
 export const arrowMarkers = (names: readonly string[]): ObjectDef[] => names.map((m) => sprite(m, [anim([m.startsWith('GoLeft') ? 'Left.png' : 'Right.png'])]));
 
