@@ -58,8 +58,29 @@ let nextUid = 1;
 export class GameObject {
   readonly uid = nextUid++;
   readonly name: string;
-  x: number;
-  y: number;
+  // Position: set through x and y, which keep the move of the frame (see moveDX).
+  private _x: number;
+  private _y: number;
+  /** In the scene's list of objects with forces or an animation to step (set by wake()). */
+  awake = false;
+  /** Its animation step can change nothing until the animation or frame is set (see animSettled). */
+  animDone = false;
+  // The forces' sum and whether all of them last, kept until a force is
+  // added or dropped (or the list replaced: a list other than fsList).
+  private fsList: Force[] | null = null;
+  private fsN = 0;
+  private fsPerm = false;
+  private fsX = 0;
+  private fsY = 0;
+  // The move, kept as the position is set rather than by a visit to every
+  // object each frame: the scene's behaviour step of the last position set
+  // (-1 once deleted: all frozen), where the object stood as that step began,
+  // and its move over the step before.
+  private mStep: number;
+  private mX: number;
+  private mY: number;
+  private mDX = 0;
+  private mDY = 0;
   angle = 0;
   private _opacity = 255;
   zOrder = 0;
@@ -71,22 +92,17 @@ export class GameObject {
   private _w: number | undefined;
   private _h: number | undefined;
   animation = 0;
-  frame = 0;
+  private _frame = 0;
   frameElapsed = 0;
   animSpeed = 1;
   animPaused = false;
   text = '';
   alive = true;
   readonly vars = new Map<string, Value>();
-  forces: Force[] = [];
+  private _forces: Force[] = [];
   readonly behaviours = new Map<string, Behaviour>();
   /** One of its behaviours may move it by the frame's forces itself (set as they are made). */
   takesForces = false;
-  /** Position at the previous behaviour step, and the move since (riders follow it). */
-  prevX: number;
-  prevY: number;
-  moveDX = 0;
-  moveDY = 0;
   /** Last touch test that found this object on its first or second side (the rules' marks). */
   hitMarkA = 0;
   hitMarkB = 0;
@@ -138,10 +154,99 @@ export class GameObject {
     y: number,
   ) {
     this.name = def.name;
-    this.x = this.prevX = x;
-    this.y = this.prevY = y;
+    this._x = this.mX = x;
+    this._y = this.mY = y;
+    this.mStep = scene.moveStep;
     if (def.variables) for (const [k, v] of Object.entries(def.variables)) this.vars.set(k, v);
     if (def.text) this.text = def.text.text;
+    if (!(this.animDone = this.animSettled())) this.wake();
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this._x = v;
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this._y = v;
+  }
+
+  /** Position at the start of the last behaviour step (a rider's platform moved from there). */
+  get prevX(): number {
+    return this.mStep === this.scene.moveStep || this.mStep < 0 ? this.mX : this._x;
+  }
+  set prevX(v: number) {
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this.mX = v;
+  }
+  get prevY(): number {
+    return this.mStep === this.scene.moveStep || this.mStep < 0 ? this.mY : this._y;
+  }
+  set prevY(v: number) {
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this.mY = v;
+  }
+
+  /** The move from the start of the behaviour step before the last one to the start of the last (riders follow it). */
+  get moveDX(): number {
+    const s = this.mStep,
+      now = this.scene.moveStep;
+    if (s === now || s < 0) return this.mDX;
+    return this._x - (s === now - 1 ? this.mX : this._x);
+  }
+  get moveDY(): number {
+    const s = this.mStep,
+      now = this.scene.moveStep;
+    if (s === now || s < 0) return this.mDY;
+    return this._y - (s === now - 1 ? this.mY : this._y);
+  }
+
+  /**
+   * The first position set in a behaviour step: where the object stands now
+   * is where it stood as the step began (nothing set it since), and the move
+   * over the step before is the same difference a visit then would have taken.
+   */
+  private markMove(): void {
+    const s = this.mStep,
+      now = this.scene.moveStep;
+    if (s < 0) return;
+    const x = this._x,
+      y = this._y;
+    this.mDX = x - (s === now - 1 ? this.mX : x);
+    this.mDY = y - (s === now - 1 ? this.mY : y);
+    this.mX = x;
+    this.mY = y;
+    this.mStep = now;
+  }
+
+  get frame(): number {
+    return this._frame;
+  }
+  set frame(v: number) {
+    this._frame = v;
+    this.animDone = false;
+    this.wake();
+  }
+
+  get forces(): Force[] {
+    return this._forces;
+  }
+  set forces(f: Force[]) {
+    this._forces = f;
+    this.wake();
+  }
+
+  /** Into the scene's list of objects the frame's forces and animation step visit. */
+  wake(): void {
+    if (this.awake) return;
+    this.awake = true;
+    this.scene.wake(this);
   }
 
   get opacity(): number {
@@ -475,8 +580,10 @@ export class GameObject {
     if (!anims || n < 0 || n >= anims.length || !Number.isInteger(n)) return;
     if (n === this.animation) return;
     this.animation = n;
-    this.frame = 0;
+    this._frame = 0;
     this.frameElapsed = 0;
+    this.animDone = false;
+    this.wake();
   }
 
   setAnimationName(name: string): void {
@@ -513,6 +620,19 @@ export class GameObject {
     return true;
   }
 
+  /**
+   * The animation step can change nothing any more, this frame or later,
+   * until the animation or frame is set: no animation, or a frame that stays
+   * whose time no longer decides animationEnded(), or the end of a
+   * non-looping one.
+   */
+  animSettled(): boolean {
+    const a = this.currentAnim();
+    if (!a || a.frames.length === 0) return true;
+    if (a.frames.length === 1 || a.frameTime <= 0) return !!a.loop || this.frameElapsed >= a.frameTime;
+    return !a.loop && this._frame >= a.frames.length - 1 && this.frameElapsed === a.frameTime && this.animSpeed >= 0;
+  }
+
   advanceAnimation(dt: number): void {
     const a = this.currentAnim();
     if (!a || a.frames.length === 0 || this.animPaused) return;
@@ -524,11 +644,11 @@ export class GameObject {
     this.frameElapsed += dt * this.animSpeed;
     // Tolerate rounding: 15 frames of 1/60 s are one 0.25 s frame.
     while (this.frameElapsed >= a.frameTime - 1e-9) {
-      if (this.frame < a.frames.length - 1) {
-        this.frame++;
+      if (this._frame < a.frames.length - 1) {
+        this._frame++;
         this.frameElapsed -= a.frameTime;
       } else if (a.loop) {
-        this.frame = 0;
+        this._frame = 0;
         this.frameElapsed -= a.frameTime;
       } else {
         this.frameElapsed = a.frameTime;
@@ -553,12 +673,16 @@ export class GameObject {
   // ----- forces -----
 
   addForce(x: number, y: number, permanent = false): void {
-    this.forces.push({ x, y, permanent });
+    this._forces.push({ x, y, permanent });
+    this.fsList = null;
+    this.wake();
   }
   /** Polar force: degrees, 0 right, 90 down; a negative length points the other way. */
   addPolarForce(angle: number, length: number, permanent = false): void {
     const r = ((((angle % 360) + 360) % 360) * Math.PI) / 180;
-    this.forces.push({ x: Math.cos(r) * length, y: Math.sin(r) * length, permanent });
+    this._forces.push({ x: Math.cos(r) * length, y: Math.sin(r) * length, permanent });
+    this.fsList = null;
+    this.wake();
   }
   /** Force of the given length toward a point. */
   addForceToward(tx: number, ty: number, length: number, permanent = false): void {
@@ -566,10 +690,12 @@ export class GameObject {
       dy = ty - this.y;
     const d = Math.hypot(dx, dy);
     if (d === 0) return;
-    this.forces.push({ x: (dx / d) * length, y: (dy / d) * length, permanent });
+    this._forces.push({ x: (dx / d) * length, y: (dy / d) * length, permanent });
+    this.fsList = null;
+    this.wake();
   }
   clearForces(): void {
-    this.forces = [];
+    this._forces = [];
   }
   totalForce(): [number, number] {
     let fx = 0,
@@ -580,11 +706,43 @@ export class GameObject {
     }
     return [fx, fy];
   }
+  /** The sum of the forces, x then y, added up as they stand in the list; kept while the list holds. */
+  forceSumX(): number {
+    this.sumForces();
+    return this.fsX;
+  }
+  forceSumY(): number {
+    this.sumForces();
+    return this.fsY;
+  }
+  private sumForces(): void {
+    const f = this._forces;
+    if (f === this.fsList && f.length === this.fsN) return;
+    let fx = 0,
+      fy = 0,
+      perm = true;
+    for (let i = 0; i < f.length; i++) {
+      const fi = f[i]!;
+      fx += fi.x;
+      fy += fi.y;
+      if (!fi.permanent) perm = false;
+    }
+    this.fsList = f;
+    this.fsN = f.length;
+    this.fsX = fx;
+    this.fsY = fy;
+    this.fsPerm = perm;
+  }
   dropInstantForces(): void {
-    const f = this.forces;
+    const f = this._forces;
+    // All lasting, as when last summed: nothing to drop.
+    if (f === this.fsList && f.length === this.fsN && this.fsPerm) return;
     let n = 0;
     for (let i = 0; i < f.length; i++) if (f[i]!.permanent) f[n++] = f[i]!;
-    if (n !== f.length) f.length = n;
+    if (n !== f.length) {
+      f.length = n;
+      this.fsList = null;
+    }
   }
 
   // ----- position helpers -----
@@ -619,6 +777,9 @@ export class GameObject {
   /** Remove from the scene at once; picks that hold it keep it. */
   delete(): void {
     if (!this.alive) return;
+    // The move and previous position stay as they were at the deletion.
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this.mStep = -1;
     this.scene.removeObject(this);
   }
 }
