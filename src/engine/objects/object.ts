@@ -53,6 +53,54 @@ export interface DrawBox {
   h: number;
 }
 
+/**
+ * An instance's hit box and drawing box, kept with what they were made from:
+ * one object, its fields in the order shape() reads them, so a shape asked
+ * for again with nothing changed reads one place.
+ */
+class LookCache {
+  // What the shape was last made from, compared first: a shape asked for
+  // again with nothing changed costs a few comparisons.
+  qValid = false;
+  qAnim = 0;
+  qFrame = 0;
+  qW: number | undefined = undefined;
+  qH: number | undefined = undefined;
+  qMirror = false;
+  qFlip = false;
+  qText = '';
+  wX = 0;
+  wY = 0;
+  wAngle = 0;
+  wTurned = false;
+  offCornerX = 0; // the corner offset the shape was built with
+  offCornerY = 0;
+  wVersion = -1;
+  readonly world: Shape = { parts: [], box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
+  // Hit box relative to the drawing box's corner: rebuilt only when the frame,
+  // scale, mirroring or size changes. A move or a turn only redoes the
+  // translation into the scene, into the same arrays.
+  readonly local: number[][] = [];
+  lRect = false; // one rectangle from the corner: the image's box
+  lFrame: FrameDef | undefined | null = null; // null: never built
+  lSx = 0;
+  lSy = 0;
+  lMirror = false;
+  lFlip = false;
+  localVersion = 0;
+  // Image size of the frame shown, looked up once per frame definition.
+  sizedFrame: FrameDef | undefined = undefined;
+  fw = 0;
+  fh = 0;
+  readonly dbox: DrawBox = { left: 0, top: 0, w: 0, h: 0 };
+  // The drawing box's corner as an offset back from the position (last drawBox()).
+  cornerX = 0;
+  cornerY = 0;
+  cosAngle = 1;
+  sinAngle = 0;
+  trigAngle = 0;
+}
+
 let nextUid = 1;
 
 export class GameObject {
@@ -106,46 +154,8 @@ export class GameObject {
   /** Last touch test that found this object on its first or second side (the rules' marks). */
   hitMarkA = 0;
   hitMarkB = 0;
-  // Image size of the frame shown, looked up once per frame definition.
-  private sizedFrame: FrameDef | undefined = undefined;
-  private fw = 0;
-  private fh = 0;
-  private readonly dbox: DrawBox = { left: 0, top: 0, w: 0, h: 0 };
-  // The drawing box's corner as an offset back from the position (last drawBox()).
-  private cornerX = 0;
-  private cornerY = 0;
-  // Hit box relative to the drawing box's corner: rebuilt only when the frame,
-  // scale, mirroring or size changes. A move or a turn only redoes the
-  // translation into the scene, into the same arrays.
-  private readonly local: number[][] = [];
-  private lFrame: FrameDef | undefined | null = null; // null: never built
-  private lSx = 0;
-  private lSy = 0;
-  private lMirror = false;
-  private lFlip = false;
-  private lRect = false; // one rectangle from the corner: the image's box
-  private localVersion = 0;
-  private readonly world: Shape = { parts: [], box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
-  private wVersion = -1;
-  private wX = 0;
-  private wY = 0;
-  private wAngle = 0;
-  private wTurned = false;
-  private offCornerX = 0; // the corner offset the shape was built with
-  private offCornerY = 0;
-  // What the shape was last made from, compared first: a shape asked for
-  // again with nothing changed costs a few comparisons.
-  private qValid = false;
-  private qAnim = 0;
-  private qFrame = 0;
-  private qW: number | undefined = undefined;
-  private qH: number | undefined = undefined;
-  private qMirror = false;
-  private qFlip = false;
-  private qText = '';
-  private cosAngle = 1;
-  private sinAngle = 0;
-  private trigAngle = 0;
+  // Hit box and drawing box, and what they were made from.
+  private readonly c = new LookCache();
 
   constructor(
     readonly def: ObjectDef,
@@ -284,29 +294,29 @@ export class GameObject {
   /** The frame shown, with fw/fh brought up to its image size. */
   private sized(): FrameDef | undefined {
     const f = this.currentFrame();
-    if (f !== this.sizedFrame) {
-      this.sizedFrame = f;
+    if (f !== this.c.sizedFrame) {
+      this.c.sizedFrame = f;
       if (f) {
         const s = this.imageSizes(f.image);
-        this.fw = s.w;
-        this.fh = s.h;
-      } else this.fw = this.fh = 0;
+        this.c.fw = s.w;
+        this.c.fh = s.h;
+      } else this.c.fw = this.c.fh = 0;
     }
     return f;
   }
 
   private scaleX(): number {
-    return this.fw > 0 ? (this._w ?? this.fw) / this.fw : 1;
+    return this.c.fw > 0 ? (this._w ?? this.c.fw) / this.c.fw : 1;
   }
   private scaleY(): number {
-    return this.fh > 0 ? (this._h ?? this.fh) / this.fh : 1;
+    return this.c.fh > 0 ? (this._h ?? this.c.fh) / this.c.fh : 1;
   }
 
   get width(): number {
     if (this.isSprite) {
       if (this._w !== undefined) return this._w;
       this.sized();
-      return this.fw;
+      return this.c.fw;
     }
     return this._w ?? this.def.width ?? this.naturalTextWidth();
   }
@@ -317,7 +327,7 @@ export class GameObject {
     if (this.isSprite) {
       if (this._h !== undefined) return this._h;
       this.sized();
-      return this.fh;
+      return this.c.fh;
     }
     return this._h ?? this.def.height ?? this.naturalTextHeight();
   }
@@ -347,9 +357,9 @@ export class GameObject {
    * this object's own, refilled by the next call: copy what must outlive it.
    */
   drawBox(): DrawBox {
-    const b = this.dbox;
+    const b = this.c.dbox;
     if (!this.isSprite) {
-      this.cornerX = this.cornerY = 0;
+      this.c.cornerX = this.c.cornerY = 0;
       b.left = this.x;
       b.top = this.y;
       b.w = this.width;
@@ -361,12 +371,12 @@ export class GameObject {
       sy = this.scaleY();
     const o = f?.origin;
     // The box keeps its place when mirrored; the picture flips inside it.
-    const cx = (this.cornerX = (o ? o[0] : 0) * sx),
-      cy = (this.cornerY = (o ? o[1] : 0) * sy);
+    const cx = (this.c.cornerX = (o ? o[0] : 0) * sx),
+      cy = (this.c.cornerY = (o ? o[1] : 0) * sy);
     b.left = this.x - cx;
     b.top = this.y - cy;
-    b.w = this.fw * sx;
-    b.h = this.fh * sy;
+    b.w = this.c.fw * sx;
+    b.h = this.c.fh * sy;
     return b;
   }
 
@@ -378,17 +388,17 @@ export class GameObject {
 
   // Turning point from the drawing box's corner; drawBox() has just run.
   private pivotX(): number {
-    if (!this.isSprite) return this.dbox.w / 2;
-    const f = this.sizedFrame;
-    let cx = f?.center ? f.center[0] : this.fw / 2;
-    if (this.mirrored) cx = this.fw - cx;
+    if (!this.isSprite) return this.c.dbox.w / 2;
+    const f = this.c.sizedFrame;
+    let cx = f?.center ? f.center[0] : this.c.fw / 2;
+    if (this.mirrored) cx = this.c.fw - cx;
     return cx * this.scaleX();
   }
   private pivotY(): number {
-    if (!this.isSprite) return this.dbox.h / 2;
-    const f = this.sizedFrame;
-    let cy = f?.center ? f.center[1] : this.fh / 2;
-    if (this.flippedY) cy = this.fh - cy;
+    if (!this.isSprite) return this.c.dbox.h / 2;
+    const f = this.c.sizedFrame;
+    let cy = f?.center ? f.center[1] : this.c.fh / 2;
+    if (this.flippedY) cy = this.c.fh - cy;
     return cy * this.scaleY();
   }
 
@@ -398,55 +408,56 @@ export class GameObject {
    * change: copy what must outlive a move.
    */
   shape(): Shape {
+    const c = this.c;
     if (
-      this.qValid &&
-      this.animation === this.qAnim &&
-      this.frame === this.qFrame &&
-      this._w === this.qW &&
-      this._h === this.qH &&
-      this.mirrored === this.qMirror &&
-      this.flippedY === this.qFlip &&
-      this.text === this.qText
+      c.qValid &&
+      this.animation === c.qAnim &&
+      this._frame === c.qFrame &&
+      this._w === c.qW &&
+      this._h === c.qH &&
+      this.mirrored === c.qMirror &&
+      this.flippedY === c.qFlip &&
+      this.text === c.qText
     ) {
-      if (this.x === this.wX && this.y === this.wY && this.angle === this.wAngle) return this.world;
+      if (this._x === c.wX && this._y === c.wY && this.angle === c.wAngle) return c.world;
       // Only moved, unturned before and after: the corner is the same offset
       // from the position, so the parts are the same sums as a full rebuild.
-      if (this.angle === this.wAngle && !this.wTurned) return this.moved();
+      if (this.angle === c.wAngle && !c.wTurned) return this.moved();
     }
-    this.qValid = true;
-    this.qAnim = this.animation;
-    this.qFrame = this.frame;
-    this.qW = this._w;
-    this.qH = this._h;
-    this.qMirror = this.mirrored;
-    this.qFlip = this.flippedY;
-    this.qText = this.text;
+    this.c.qValid = true;
+    this.c.qAnim = this.animation;
+    this.c.qFrame = this.frame;
+    this.c.qW = this._w;
+    this.c.qH = this._h;
+    this.c.qMirror = this.mirrored;
+    this.c.qFlip = this.flippedY;
+    this.c.qText = this.text;
     const b = this.drawBox(); // also brings the frame size up to date
     this.refreshLocal(b);
-    const w = this.world;
-    if (this.wVersion === this.localVersion && this.wX === this.x && this.wY === this.y && this.wAngle === this.angle) return w;
-    this.wVersion = this.localVersion;
-    this.wX = this.x;
-    this.wY = this.y;
-    this.wAngle = this.angle;
+    const w = this.c.world;
+    if (this.c.wVersion === this.c.localVersion && this.c.wX === this.x && this.c.wY === this.y && this.c.wAngle === this.angle) return w;
+    this.c.wVersion = this.c.localVersion;
+    this.c.wX = this.x;
+    this.c.wY = this.y;
+    this.c.wAngle = this.angle;
     const left = b.left,
       top = b.top;
-    this.offCornerX = this.cornerX;
-    this.offCornerY = this.cornerY;
+    this.c.offCornerX = this.c.cornerX;
+    this.c.offCornerY = this.c.cornerY;
     const turned = this.angle % 360 !== 0;
-    this.wTurned = turned;
+    this.c.wTurned = turned;
     if (!turned) return this.placeParts(left, top);
     const cx = left + this.pivotX(),
       cy = top + this.pivotY();
-    if (this.trigAngle !== this.angle) {
+    if (this.c.trigAngle !== this.angle) {
       const r = (this.angle * Math.PI) / 180;
-      this.cosAngle = Math.cos(r);
-      this.sinAngle = Math.sin(r);
-      this.trigAngle = this.angle;
+      this.c.cosAngle = Math.cos(r);
+      this.c.sinAngle = Math.sin(r);
+      this.c.trigAngle = this.angle;
     }
-    const cos = this.cosAngle,
-      sin = this.sinAngle;
-    const local = this.local;
+    const cos = this.c.cosAngle,
+      sin = this.c.sinAngle;
+    const local = this.c.local;
     for (let k = 0; k < local.length; k++) {
       const lp = local[k]!,
         wp = w.parts[k]!;
@@ -476,19 +487,21 @@ export class GameObject {
 
   /** shape() after a plain move: the corner follows the position. */
   private moved(): Shape {
-    this.wX = this.x;
-    this.wY = this.y;
-    return this.placeParts(this.x - this.offCornerX, this.y - this.offCornerY);
+    const c = this.c,
+      x = (c.wX = this._x),
+      y = (c.wY = this._y);
+    return this.placeParts(x - c.offCornerX, y - c.offCornerY);
   }
 
   /** The unturned shape with the drawing box's corner at (left, top). */
   private placeParts(left: number, top: number): Shape {
-    const w = this.world;
+    const c = this.c,
+      w = c.world;
     let minX = Infinity,
       minY = Infinity,
       maxX = -Infinity,
       maxY = -Infinity;
-    const local = this.local;
+    const local = c.local;
     for (let k = 0; k < local.length; k++) {
       const lp = local[k]!,
         wp = w.parts[k]!;
@@ -508,7 +521,7 @@ export class GameObject {
     box.minY = minY;
     box.maxX = maxX;
     box.maxY = maxY;
-    w.aligned = this.lRect && maxX - minX >= EPS && maxY - minY >= EPS;
+    w.aligned = c.lRect && maxX - minX >= EPS && maxY - minY >= EPS;
     return w;
   }
 
@@ -516,7 +529,7 @@ export class GameObject {
   private refreshLocal(b: DrawBox): void {
     let f: FrameDef | undefined, sx: number, sy: number;
     if (this.isSprite) {
-      f = this.sizedFrame;
+      f = this.c.sizedFrame;
       sx = this.scaleX();
       sy = this.scaleY();
     } else {
@@ -524,19 +537,19 @@ export class GameObject {
       sx = b.w;
       sy = b.h;
     }
-    if (f === this.lFrame && sx === this.lSx && sy === this.lSy && this.mirrored === this.lMirror && this.flippedY === this.lFlip) return;
-    this.lFrame = f;
-    this.lSx = sx;
-    this.lSy = sy;
-    this.lMirror = this.mirrored;
-    this.lFlip = this.flippedY;
-    this.localVersion++;
+    if (f === this.c.lFrame && sx === this.c.lSx && sy === this.c.lSy && this.mirrored === this.c.lMirror && this.flippedY === this.c.lFlip) return;
+    this.c.lFrame = f;
+    this.c.lSx = sx;
+    this.c.lSy = sy;
+    this.c.lMirror = this.mirrored;
+    this.c.lFlip = this.flippedY;
+    this.c.localVersion++;
     // Refilled in place while the part layout holds (frames of one animation usually share it).
-    const local = this.local;
-    this.lRect = !f?.hitbox;
+    const local = this.c.local;
+    this.c.lRect = !f?.hitbox;
     if (f) {
-      const fw = this.fw,
-        fh = this.fh;
+      const fw = this.c.fw,
+        fh = this.c.fh;
       const ax = Math.max(0, sx),
         ay = Math.max(0, sy);
       const src = framePartsOf(f, fw, fh);
@@ -568,7 +581,7 @@ export class GameObject {
       out[7] = h;
     }
     // Scene-space arrays of the same layout, reused while the layout holds.
-    const parts = this.world.parts;
+    const parts = this.c.world.parts;
     if (parts.length !== local.length) parts.length = local.length;
     for (let k = 0; k < local.length; k++) if (parts[k]?.length !== local[k]!.length) parts[k] = local[k]!.slice();
   }
