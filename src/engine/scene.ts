@@ -321,8 +321,9 @@ export class Scene {
 
 /** The frame's forces on one object: moved by the first behaviour that takes them, or freely. */
 function applyForces(o: GameObject, dt: number): void {
-  const dx = o.forceSumX() * dt,
-    dy = o.forceSumY() * dt;
+  o.sumForces();
+  const dx = o.forceX * dt,
+    dy = o.forceY * dt;
   let moved = false;
   if (o.takesForces)
     for (const b of o.behaviours.values()) {
@@ -331,10 +332,7 @@ function applyForces(o: GameObject, dt: number): void {
         break;
       }
     }
-  if (!moved) {
-    o.x += dx;
-    o.y += dy;
-  }
+  if (!moved) o.moveBy(dx, dy);
   o.dropInstantForces();
 }
 

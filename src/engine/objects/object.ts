@@ -118,8 +118,9 @@ export class GameObject {
   private fsList: Force[] | null = null;
   private fsN = 0;
   private fsPerm = false;
-  private fsX = 0;
-  private fsY = 0;
+  /** The forces' sum, after sumForces(). */
+  forceX = 0;
+  forceY = 0;
   // The move, kept as the position is set rather than by a visit to every
   // object each frame: the scene's behaviour step of the last position set
   // (-1 once deleted: all frozen), where the object stood as that step began,
@@ -188,6 +189,13 @@ export class GameObject {
   }
 
   /** Position at the start of the last behaviour step (a rider's platform moved from there). */
+  /** Moved freely by (dx, dy), as x += dx, y += dy. */
+  moveBy(dx: number, dy: number): void {
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this._x += dx;
+    this._y += dy;
+  }
+
   get prevX(): number {
     return this.mStep === this.scene.moveStep || this.mStep < 0 ? this.mX : this._x;
   }
@@ -719,16 +727,8 @@ export class GameObject {
     }
     return [fx, fy];
   }
-  /** The sum of the forces, x then y, added up as they stand in the list; kept while the list holds. */
-  forceSumX(): number {
-    this.sumForces();
-    return this.fsX;
-  }
-  forceSumY(): number {
-    this.sumForces();
-    return this.fsY;
-  }
-  private sumForces(): void {
+  /** Bring forceX, forceY up to the sum of the forces, added up as they stand in the list (kept until they change). */
+  sumForces(): void {
     const f = this._forces;
     if (f === this.fsList && f.length === this.fsN) return;
     let fx = 0,
@@ -742,8 +742,8 @@ export class GameObject {
     }
     this.fsList = f;
     this.fsN = f.length;
-    this.fsX = fx;
-    this.fsY = fy;
+    this.forceX = fx;
+    this.forceY = fy;
     this.fsPerm = perm;
   }
   dropInstantForces(): void {
