@@ -312,7 +312,11 @@ export class Scene {
       all[m++] = o;
     }
     all.length = m;
-    for (let i = 0; i < n; i++) late[i]!.advanceAnimation(dt);
+    for (let i = 0; i < n; i++) {
+      const o = late[i]!;
+      o.advanceAnimation(dt);
+      o.animDone = o.animSettled(); // at the end of one that does not loop: leaves next frame
+    }
     late.length = 0;
     for (const [k, v] of this.timers) this.timers.set(k, v + dt);
     this.time += dt;
