@@ -341,9 +341,10 @@ export class KeptOrder<T extends Kept> {
 
   /**
    * Every shape of `as` against the kept ones: hit(a, item) for each touching
-   * pair. Run sync() first, with nothing moved in between.
+   * pair. boxA(a) is shapeA(a).box, without the parts. Run sync() first, with
+   * nothing moved in between.
    */
-  sweep<A>(as: readonly A[], shapeA: (a: A) => Shape, hit: (a: A, item: T) => void): void {
+  sweep<A>(as: readonly A[], boxA: (a: A) => Box, shapeA: (a: A) => Shape, hit: (a: A, item: T) => void): void {
     const n = this.n;
     if (n === 0) return;
     // All read once: hits only mark, and nothing syncs until the sweep ends.
@@ -358,8 +359,8 @@ export class KeptOrder<T extends Kept> {
       back = this.maxW + EPS;
     for (let i = 0; i < as.length; i++) {
       const a = as[i]!;
-      const s = shapeA(a);
-      const ab = s.box;
+      // The box alone until a kept box is met: most never meet one.
+      const ab = boxA(a);
       const minX = ab.minX,
         minY = ab.minY,
         maxY = ab.maxY,
@@ -376,7 +377,7 @@ export class KeptOrder<T extends Kept> {
       for (let k = lo; k < n && keys[k]! <= to; k++) {
         // The box test of shapesTouch first, over the flat copy.
         if (minX > rest[3 * k]! + EPS || minY > rest[3 * k + 2]! + EPS || rest[3 * k + 1]! > maxY + EPS) continue;
-        if (shapesTouch(s, shapes[k]!)) hit(a, items[k]!);
+        if (shapesTouch(shapeA(a), shapes[k]!)) hit(a, items[k]!);
       }
     }
   }

@@ -224,6 +224,24 @@ describe('hit box cache', () => {
     expect(o.shape().parts.length).toBeGreaterThan(1);
   });
 
+  // The bounds alone after a move, then the whole shape: both as a fresh instance's.
+  const boxed: Mutation[] = [
+    ...sprite,
+    ['moved with its corner onto 0', (o) => ((o.x = 50), (o.y = 50))],
+    ['moved far off', (o) => (o.x = 1e300)],
+    ['moved to no place', (o) => (o.x = NaN)],
+    ['bounded after a move, then moved back', (o) => ((o.x += 5), o.hitBox(), (o.x -= 5))],
+    ['bounded after a move, then turned', (o) => ((o.y += 5), o.hitBox(), (o.angle = 90))],
+  ];
+  it.each(boxed)('a sprite %s has the bounds, and then the shape, of a fresh instance', (_label, mutate) => {
+    const { o } = one(walker, { x: 300, y: 200 });
+    o.shape();
+    mutate(o);
+    const want = fresh(o);
+    expect({ ...o.hitBox() }).toEqual(want.box);
+    expect(o.shape()).toEqual(want);
+  });
+
   const others: [string, ObjectDef, (o: GameObject) => void][] = [
     ['panel resized', panel, (o) => ((o.width = 10), (o.height = 90))],
     ['panel turned and moved', panel, (o) => ((o.angle = 45), (o.y += 12))],

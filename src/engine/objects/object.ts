@@ -2,7 +2,7 @@
 // variables, forces and behaviours. Geometry is computed from the definition
 // and the catalogue's image sizes, so headless collisions match the drawing.
 
-import { convexParts, EPS, type Shape } from '../collision';
+import { convexParts, EPS, type Box, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
 import type { Behaviour, BehaviourClass } from '../behaviours/behaviour';
 import type { Scene } from '../scene';
@@ -76,12 +76,17 @@ class LookCache {
   offCornerX = 0; // the corner offset the shape was built with
   offCornerY = 0;
   wVersion = -1;
+  partsBehind = false; // the box is at wX, wY, the parts are not yet (hitBox())
   readonly world: Shape = { parts: [], box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
   // Hit box relative to the drawing box's corner: rebuilt only when the frame,
   // scale, mirroring or size changes. A move or a turn only redoes the
   // translation into the scene, into the same arrays.
   readonly local: number[][] = [];
   lRect = false; // one rectangle from the corner: the image's box
+  lMinX = 0; // the least and greatest point of local
+  lMinY = 0;
+  lMaxX = 0;
+  lMaxY = 0;
   lFrame: FrameDef | undefined | null = null; // null: never built
   lSx = 0;
   lSy = 0;
@@ -417,17 +422,9 @@ export class GameObject {
    */
   shape(): Shape {
     const c = this.c;
-    if (
-      c.qValid &&
-      this.animation === c.qAnim &&
-      this._frame === c.qFrame &&
-      this._w === c.qW &&
-      this._h === c.qH &&
-      this.mirrored === c.qMirror &&
-      this.flippedY === c.qFlip &&
-      this.text === c.qText
-    ) {
-      if (this._x === c.wX && this._y === c.wY && this.angle === c.wAngle) return c.world;
+    if (this.looksSame()) {
+      // Parts left behind by hitBox() are placed now: the same sums as a move.
+      if (this._x === c.wX && this._y === c.wY && this.angle === c.wAngle) return c.partsBehind ? this.moved() : c.world;
       // Only moved, unturned before and after: the corner is the same offset
       // from the position, so the parts are the same sums as a full rebuild.
       if (this.angle === c.wAngle && !c.wTurned) return this.moved();
@@ -443,7 +440,8 @@ export class GameObject {
     const b = this.drawBox(); // also brings the frame size up to date
     this.refreshLocal(b);
     const w = this.c.world;
-    if (this.c.wVersion === this.c.localVersion && this.c.wX === this.x && this.c.wY === this.y && this.c.wAngle === this.angle) return w;
+    if (this.c.wVersion === this.c.localVersion && this.c.wX === this.x && this.c.wY === this.y && this.c.wAngle === this.angle && !this.c.partsBehind)
+      return w;
     this.c.wVersion = this.c.localVersion;
     this.c.wX = this.x;
     this.c.wY = this.y;
@@ -490,7 +488,55 @@ export class GameObject {
         if (py > box.maxY) box.maxY = py;
       }
     w.aligned = false;
+    this.c.partsBehind = false;
     return w;
+  }
+
+  /** What the shape is made from, besides position and angle, is as it was made. */
+  private looksSame(): boolean {
+    const c = this.c;
+    return (
+      c.qValid &&
+      this.animation === c.qAnim &&
+      this._frame === c.qFrame &&
+      this._w === c.qW &&
+      this._h === c.qH &&
+      this.mirrored === c.qMirror &&
+      this.flippedY === c.qFlip &&
+      this.text === c.qText
+    );
+  }
+
+  /**
+   * shape().box, the same numbers: after a plain move of an unturned object
+   * only the four sides are placed, and the parts wait for the next shape().
+   * The box is this object's own, as with shape().
+   */
+  hitBox(): Box {
+    const c = this.c;
+    if (this.looksSame() && this.angle === c.wAngle) {
+      if (this._x === c.wX && this._y === c.wY) return c.world.box;
+      if (!c.wTurned) {
+        const left = this._x - c.offCornerX,
+          top = this._y - c.offCornerY;
+        // A sum rises with its terms, so the least of the corner plus each
+        // point is the corner plus the least point. A corner at 0 (its sign
+        // may decide the bits) or not finite takes the full way.
+        if (left !== 0 && top !== 0 && Number.isFinite(left) && Number.isFinite(top)) {
+          c.wX = this._x;
+          c.wY = this._y;
+          c.partsBehind = true;
+          const box = c.world.box;
+          const minX = (box.minX = left + c.lMinX),
+            maxX = (box.maxX = left + c.lMaxX),
+            minY = (box.minY = top + c.lMinY),
+            maxY = (box.maxY = top + c.lMaxY);
+          c.world.aligned = c.lRect && maxX - minX >= EPS && maxY - minY >= EPS;
+          return box;
+        }
+      }
+    }
+    return this.shape().box;
   }
 
   /** shape() after a plain move: the corner follows the position. */
@@ -530,6 +576,7 @@ export class GameObject {
     box.maxX = maxX;
     box.maxY = maxY;
     w.aligned = c.lRect && maxX - minX >= EPS && maxY - minY >= EPS;
+    c.partsBehind = false;
     return w;
   }
 
@@ -588,6 +635,24 @@ export class GameObject {
       out[6] = 0;
       out[7] = h;
     }
+    // The least and greatest point, as placeParts() compares them (NaN never wins).
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity;
+    for (const lp of local)
+      for (let i = 0; i < lp.length; i += 2) {
+        const px = lp[i]!,
+          py = lp[i + 1]!;
+        if (px < minX) minX = px;
+        if (px > maxX) maxX = px;
+        if (py < minY) minY = py;
+        if (py > maxY) maxY = py;
+      }
+    this.c.lMinX = minX;
+    this.c.lMinY = minY;
+    this.c.lMaxX = maxX;
+    this.c.lMaxY = maxY;
     // Scene-space arrays of the same layout, reused while the layout holds.
     const parts = this.c.world.parts;
     if (parts.length !== local.length) parts.length = local.length;

@@ -439,7 +439,7 @@ export class PlatformerCharacter extends Behaviour {
 
   private takeOffsets(): void {
     const o = this.owner;
-    const b = o.shape().box;
+    const b = o.hitBox();
     this.oL = b.minX - o.x;
     this.oT = b.minY - o.y;
     this.oR = b.maxX - o.x;
