@@ -77,16 +77,16 @@ class LookCache {
   offCornerY = 0;
   wVersion = -1;
   partsBehind = false; // the box is at wX, wY, the parts are not yet (hitBox())
+  lMinX = 0; // the least and greatest point of local
+  lMinY = 0;
+  lMaxX = 0;
+  lMaxY = 0;
+  lRect = false; // local is one rectangle from the corner: the image's box
   readonly world: Shape = { parts: [], box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
   // Hit box relative to the drawing box's corner: rebuilt only when the frame,
   // scale, mirroring or size changes. A move or a turn only redoes the
   // translation into the scene, into the same arrays.
   readonly local: number[][] = [];
-  lRect = false; // one rectangle from the corner: the image's box
-  lMinX = 0; // the least and greatest point of local
-  lMinY = 0;
-  lMaxX = 0;
-  lMaxY = 0;
   lFrame: FrameDef | undefined | null = null; // null: never built
   lSx = 0;
   lSy = 0;
