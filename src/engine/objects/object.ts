@@ -60,15 +60,8 @@ export interface DrawBox {
  */
 class LookCache {
   // What the shape was last made from, compared first: a shape asked for
-  // again with nothing changed costs a few comparisons.
-  qValid = false;
-  qAnim = 0;
-  qFrame = 0;
-  qW: number | undefined = undefined;
-  qH: number | undefined = undefined;
-  qMirror = false;
-  qFlip = false;
-  qText = '';
+  // again with nothing changed costs a comparison or two.
+  qLook = -1; // the object's look count the shape was made at (-1: never made)
   wX = 0;
   wY = 0;
   wAngle = 0;
@@ -140,17 +133,19 @@ export class GameObject {
   zOrder = 0;
   layer = '';
   visible = true;
-  mirrored = false;
-  flippedY = false;
+  private _mirrored = false;
+  private _flippedY = false;
   /** Size for non-sprites; for sprites the scale is derived from it. */
   private _w: number | undefined;
   private _h: number | undefined;
-  animation = 0;
+  private _animation = 0;
   private _frame = 0;
   frameElapsed = 0;
   animSpeed = 1;
   animPaused = false;
-  text = '';
+  private _text = '';
+  /** Changes of what the hit box is made from, besides position and angle (see looksSame). */
+  private look = 0;
   alive = true;
   readonly vars = new Map<string, Value>();
   private _forces: Force[] = [];
@@ -252,9 +247,39 @@ export class GameObject {
     return this._frame;
   }
   set frame(v: number) {
+    if (v !== this._frame) this.look++;
     this._frame = v;
     this.animDone = false;
     this.wake();
+  }
+
+  get animation(): number {
+    return this._animation;
+  }
+  set animation(v: number) {
+    if (v !== this._animation) this.look++;
+    this._animation = v;
+  }
+  get mirrored(): boolean {
+    return this._mirrored;
+  }
+  set mirrored(v: boolean) {
+    if (v !== this._mirrored) this.look++;
+    this._mirrored = v;
+  }
+  get flippedY(): boolean {
+    return this._flippedY;
+  }
+  set flippedY(v: boolean) {
+    if (v !== this._flippedY) this.look++;
+    this._flippedY = v;
+  }
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    if (v !== this._text) this.look++;
+    this._text = v;
   }
 
   get forces(): Force[] {
@@ -334,6 +359,7 @@ export class GameObject {
     return this._w ?? this.def.width ?? this.naturalTextWidth();
   }
   set width(w: number) {
+    if (w !== this._w) this.look++;
     this._w = w;
   }
   get height(): number {
@@ -345,6 +371,7 @@ export class GameObject {
     return this._h ?? this.def.height ?? this.naturalTextHeight();
   }
   set height(h: number) {
+    if (h !== this._h) this.look++;
     this._h = h;
   }
 
@@ -429,14 +456,7 @@ export class GameObject {
       // from the position, so the parts are the same sums as a full rebuild.
       if (this.angle === c.wAngle && !c.wTurned) return this.moved();
     }
-    this.c.qValid = true;
-    this.c.qAnim = this.animation;
-    this.c.qFrame = this.frame;
-    this.c.qW = this._w;
-    this.c.qH = this._h;
-    this.c.qMirror = this.mirrored;
-    this.c.qFlip = this.flippedY;
-    this.c.qText = this.text;
+    this.c.qLook = this.look;
     const b = this.drawBox(); // also brings the frame size up to date
     this.refreshLocal(b);
     const w = this.c.world;
@@ -494,17 +514,7 @@ export class GameObject {
 
   /** What the shape is made from, besides position and angle, is as it was made. */
   private looksSame(): boolean {
-    const c = this.c;
-    return (
-      c.qValid &&
-      this.animation === c.qAnim &&
-      this._frame === c.qFrame &&
-      this._w === c.qW &&
-      this._h === c.qH &&
-      this.mirrored === c.qMirror &&
-      this.flippedY === c.qFlip &&
-      this.text === c.qText
-    );
+    return this.c.qLook === this.look;
   }
 
   /**
@@ -665,8 +675,9 @@ export class GameObject {
     const anims = this.def.animations;
     if (!anims || n < 0 || n >= anims.length || !Number.isInteger(n)) return;
     if (n === this.animation) return;
-    this.animation = n;
+    this._animation = n;
     this._frame = 0;
+    this.look++;
     this.frameElapsed = 0;
     this.animDone = false;
     this.wake();
@@ -732,8 +743,10 @@ export class GameObject {
     while (this.frameElapsed >= a.frameTime - 1e-9) {
       if (this._frame < a.frames.length - 1) {
         this._frame++;
+        this.look++;
         this.frameElapsed -= a.frameTime;
       } else if (a.loop) {
+        if (this._frame !== 0) this.look++;
         this._frame = 0;
         this.frameElapsed -= a.frameTime;
       } else {
