@@ -2,7 +2,7 @@
 // variables, forces and behaviours. Geometry is computed from the definition
 // and the catalogue's image sizes, so headless collisions match the drawing.
 
-import { convexParts, EPS, type Box, type Shape } from '../collision';
+import { boxOf, convexParts, EPS, type Box, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
 import type { Behaviour, BehaviourClass } from '../behaviours/behaviour';
 import type { Scene } from '../scene';
@@ -646,23 +646,16 @@ export class GameObject {
       out[7] = h;
     }
     // The least and greatest point, as placeParts() compares them (NaN never wins).
-    let minX = Infinity,
-      minY = Infinity,
-      maxX = -Infinity,
-      maxY = -Infinity;
-    for (const lp of local)
-      for (let i = 0; i < lp.length; i += 2) {
-        const px = lp[i]!,
-          py = lp[i + 1]!;
-        if (px < minX) minX = px;
-        if (px > maxX) maxX = px;
-        if (py < minY) minY = py;
-        if (py > maxY) maxY = py;
-      }
-    this.c.lMinX = minX;
-    this.c.lMinY = minY;
-    this.c.lMaxX = maxX;
-    this.c.lMaxY = maxY;
+    const c = this.c;
+    c.lMinX = c.lMinY = Infinity;
+    c.lMaxX = c.lMaxY = -Infinity;
+    for (const lp of local) {
+      const b = boxOf(lp);
+      if (b.minX < c.lMinX) c.lMinX = b.minX;
+      if (b.maxX > c.lMaxX) c.lMaxX = b.maxX;
+      if (b.minY < c.lMinY) c.lMinY = b.minY;
+      if (b.maxY > c.lMaxY) c.lMaxY = b.maxY;
+    }
     // Scene-space arrays of the same layout, reused while the layout holds.
     const parts = this.c.world.parts;
     if (parts.length !== local.length) parts.length = local.length;
