@@ -105,8 +105,8 @@ export class GameObject {
   readonly uid = nextUid++;
   readonly name: string;
   // Position: set through x and y, which keep the move of the frame (see moveDX).
-  private _x: number;
-  private _y: number;
+  private _x = 0;
+  private _y = 0;
   /** In the scene's list of objects with forces or an animation to step (set by wake()). */
   awake = false;
   /** Its animation step can change nothing until the animation or frame is set (see animSettled). */
@@ -123,9 +123,9 @@ export class GameObject {
   // object each frame: the scene's behaviour step of the last position set
   // (-1 once deleted: all frozen), where the object stood as that step began,
   // and its move over the step before.
-  private mStep: number;
-  private mX: number;
-  private mY: number;
+  private mStep = 0;
+  private mX = 0;
+  private mY = 0;
   private mDX = 0;
   private mDY = 0;
   angle = 0;
