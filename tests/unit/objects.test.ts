@@ -359,10 +359,10 @@ describe('still objects: moves, forces and animations kept between frames', () =
     p.frame = 0;
     stepP(15);
     expect(p.frame).toBe(1);
-    o.setAnimation(0); // one frame, not looping, 1 s
+    o.setAnimation(0); // one frame, not looping, 1 s: its time runs to the end
     step(59);
-    expect(o.animationEnded()).toBe(false);
+    expect(o.frameElapsed).toBeLessThan(1);
     step(2);
-    expect(o.animationEnded()).toBe(true);
+    expect(o.frameElapsed).toBeGreaterThanOrEqual(1);
   });
 });
