@@ -344,14 +344,45 @@ export class KeptOrder<T extends Kept> {
 
   /**
    * Every shape of `as` against the kept ones: hit(a, item) for each touching
-   * pair. Run sync() first, with nothing moved in between.
+   * pair. boxA(a) is shapeA(a).box, without the parts. Run sync() first, with
+   * nothing moved in between.
    */
-  sweep<A>(as: readonly A[], shapeA: (a: A) => Shape, hit: (a: A, item: T) => void): void {
-    if (this.n === 0) return;
+  // eslint-disable-next-line max-params -- the list, its box and shape readers and the callback: the sweep allocates nothing per call
+  sweep<A>(as: readonly A[], boxA: (a: A) => Box, shapeA: (a: A) => Shape, hit: (a: A, item: T) => void): void {
+    const n = this.n;
+    if (n === 0) return;
+    // All read once: hits only mark, and nothing syncs until the sweep ends.
+    const keys = this.keys,
+      rest = this.rest,
+      shapes = this.shapes,
+      items = this.items,
+      start = this.bucketStart,
+      buckets = this.buckets,
+      b0 = this.bucket0,
+      bw = this.bucketW,
+      back = this.maxW + EPS;
     for (let i = 0; i < as.length; i++) {
       const a = as[i]!;
-      const s = shapeA(a);
-      this.hitsFrom(this.firstFrom(s.box.minX - this.maxW - EPS), a, s, hit);
+      // The box alone until a kept box is met: most never meet one.
+      const ab = boxA(a);
+      const minX = ab.minX,
+        minY = ab.minY,
+        maxY = ab.maxY,
+        to = ab.maxX + EPS;
+      // firstFrom(minX - back), its bucket case written out.
+      const x = minX - back;
+      const b = Math.floor((x - b0) / bw);
+      let lo: number;
+      if (b >= 0 && b < buckets) {
+        lo = start[b]!;
+        while (lo > 0 && keys[lo - 1]! >= x) lo--;
+        while (lo < n && keys[lo]! < x) lo++;
+      } else lo = this.firstFrom(x);
+      for (let k = lo; k < n && keys[k]! <= to; k++) {
+        // The box test of shapesTouch first, over the flat copy.
+        if (minX > rest[3 * k]! + EPS || minY > rest[3 * k + 2]! + EPS || rest[3 * k + 1]! > maxY + EPS) continue;
+        if (shapesTouch(shapeA(a), shapes[k]!)) hit(a, items[k]!);
+      }
     }
   }
 
@@ -400,25 +431,6 @@ export class KeptOrder<T extends Kept> {
       const x = keys[0]! + b * w;
       while (k < n && keys[k]! < x) k++;
       start[b] = k;
-    }
-  }
-
-  // eslint-disable-next-line max-params -- the sweep's position, the item, its shape and the callback, per item swept
-  private hitsFrom<A>(lo: number, a: A, s: Shape, hit: (a: A, item: T) => void): void {
-    const n = this.n,
-      keys = this.keys,
-      rest = this.rest,
-      shapes = this.shapes,
-      items = this.items;
-    const ab = s.box;
-    const to = ab.maxX + EPS,
-      minX = ab.minX,
-      minY = ab.minY,
-      maxY = ab.maxY;
-    for (let k = lo; k < n && keys[k]! <= to; k++) {
-      // The box test of shapesTouch first, over the flat copy.
-      if (minX > rest[3 * k]! + EPS || minY > rest[3 * k + 2]! + EPS || rest[3 * k + 1]! > maxY + EPS) continue;
-      if (shapesTouch(s, shapes[k]!)) hit(a, items[k]!);
     }
   }
 

@@ -55,6 +55,7 @@ function markA(oa: GameObject, ob: GameObject): void {
 }
 let centres = new Float64Array(64);
 const shapeOf = (o: GameObject) => o.shape();
+const hitBoxOf = (o: GameObject) => o.hitBox();
 
 function kindsOf(k: Kinds): readonly string[] {
   return typeof k === 'string' ? [k] : k;
@@ -173,7 +174,7 @@ export class Ctx {
         const bs = (pairBs = scene.live(kind));
         // Small sets: plain loops cost less than keeping an order.
         if (as.length * bs.length <= 64) sweepPairs(as, bs, shapeOf, shapeOf, hit);
-        else scene.keptOrder(kind).sweep(as, shapeOf, hitKept);
+        else scene.keptOrder(kind).sweep(as, hitBoxOf, shapeOf, hitKept);
       }
     }
     pairAs = pairBs = NONE;

@@ -71,6 +71,13 @@ export class Scene {
   private deadBehaving = 0;
   // Objects whose animation changes frame this frame (scratch of afterRules).
   private readonly lateFrames: GameObject[] = [];
+  /** Behaviour steps begun: objects tell their moves by it. */
+  moveStep = 0;
+  // Objects with forces or an animation to step, in creation order; those
+  // woken since the last visit wait in `waking`. Still ones leave the list.
+  private awake: GameObject[] = [];
+  private waking: GameObject[] = [];
+  private awakeScratch: GameObject[] = [];
 
   // eslint-disable-next-line max-params -- made only by the game, from its scene list, definitions, image sizes and seed
   constructor(
@@ -139,6 +146,36 @@ export class Scene {
     if (!k) this.kept.set(kind, (k = new KeptOrder(shapeOf)));
     k.sync(this.live(kind));
     return k;
+  }
+
+  /** An object with forces or an animation to step: visited from the next forces and animation step on. */
+  wake(o: GameObject): void {
+    this.waking.push(o);
+  }
+
+  /** The awake list with the woken joined in creation order. */
+  private awakeObjects(): GameObject[] {
+    const w = this.waking;
+    if (w.length === 0) return this.awake;
+    const a = this.awake;
+    if (w.length > 1) w.sort(byUid);
+    if (a.length === 0 || a[a.length - 1]!.uid < w[0]!.uid) {
+      for (let i = 0; i < w.length; i++) a.push(w[i]!);
+    } else {
+      // Merge the two runs into the scratch list, then swap.
+      const out = this.awakeScratch;
+      let i = 0,
+        j = 0;
+      while (i < a.length || j < w.length) {
+        if (j >= w.length || (i < a.length && a[i]!.uid < w[j]!.uid)) out.push(a[i++]!);
+        else out.push(w[j++]!);
+      }
+      a.length = 0;
+      this.awakeScratch = a;
+      this.awake = out;
+    }
+    w.length = 0;
+    return this.awake;
   }
 
   place(p: Placement): GameObject {
@@ -266,15 +303,8 @@ export class Scene {
 
   /** The rest of the frame once the rules have run: behaviours, then forces and animations, then timers and the scene clock. */
   afterRules(dt: number): void {
-    const objs = this.allObjects();
-    // How far each object moved since the last behaviour step (riders follow it).
-    for (let i = 0; i < objs.length; i++) {
-      const o = objs[i]!;
-      o.moveDX = o.x - o.prevX;
-      o.moveDY = o.y - o.prevY;
-      o.prevX = o.x;
-      o.prevY = o.y;
-    }
+    // Objects keep their moves since the last behaviour step from here (riders follow them).
+    this.moveStep++;
     // Objects made by a behaviour step join in the next frame.
     const order = this.stepOrder();
     for (let i = 0; i < order.length; i++) {
@@ -282,18 +312,37 @@ export class Scene {
       if (b.owner.alive && b.enabled) b.step(dt);
     }
 
-    // Forces and animations in one visit per object. A change of frame waits
-    // until every force is applied: forces that collide read other objects'
-    // hit boxes, and those follow the frame shown.
-    const all = this.allObjects();
+    // Forces and animations in one visit per object that has either. A change
+    // of frame waits until every force is applied: forces that collide read
+    // other objects' hit boxes, and those follow the frame shown.
+    const all = this.awakeObjects();
     const late = this.lateFrames;
-    let n = 0;
+    let n = 0,
+      m = 0;
     for (let i = 0; i < all.length; i++) {
       const o = all[i]!;
-      if (o.forces.length !== 0) applyForces(o, dt);
-      if (!o.advanceWithinFrame(dt)) late[n++] = o;
+      if (!o.alive) {
+        o.awake = false;
+        continue;
+      }
+      const forced = o.forces.length !== 0;
+      if (forced) applyForces(o, dt);
+      if (!o.animDone) {
+        if (!o.advanceWithinFrame(dt)) late[n++] = o;
+        else o.animDone = o.animSettled();
+      }
+      if (o.animDone && (!forced || o.forces.length === 0)) {
+        o.awake = false;
+        continue;
+      }
+      all[m++] = o;
     }
-    for (let i = 0; i < n; i++) late[i]!.advanceAnimation(dt);
+    all.length = m;
+    for (let i = 0; i < n; i++) {
+      const o = late[i]!;
+      o.advanceAnimation(dt);
+      o.animDone = o.animSettled(); // at the end of one that does not loop: leaves next frame
+    }
     late.length = 0;
     for (const [k, v] of this.timers) this.timers.set(k, v + dt);
     this.time += dt;
@@ -302,15 +351,9 @@ export class Scene {
 
 /** The frame's forces on one object: moved by the first behaviour that takes them, or freely. */
 function applyForces(o: GameObject, dt: number): void {
-  const forces = o.forces;
-  let fx = 0,
-    fy = 0;
-  for (let i = 0; i < forces.length; i++) {
-    fx += forces[i]!.x;
-    fy += forces[i]!.y;
-  }
-  const dx = fx * dt,
-    dy = fy * dt;
+  o.sumForces();
+  const dx = o.forceX * dt,
+    dy = o.forceY * dt;
   let moved = false;
   if (o.takesForces)
     for (const b of o.behaviours.values()) {
@@ -319,10 +362,7 @@ function applyForces(o: GameObject, dt: number): void {
         break;
       }
     }
-  if (!moved) {
-    o.x += dx;
-    o.y += dy;
-  }
+  if (!moved) o.moveBy(dx, dy);
   o.dropInstantForces();
 }
 
@@ -332,4 +372,5 @@ function steps(b: Behaviour): boolean {
 }
 
 const EMPTY: readonly GameObject[] = Object.freeze([]);
+const byUid = (a: GameObject, b: GameObject): number => a.uid - b.uid;
 const shapeOf = (o: GameObject): Shape => o.shape();

@@ -222,6 +222,24 @@ describe('hit box cache', () => {
     expect(o.shape().parts.length).toBeGreaterThan(1);
   });
 
+  // The bounds alone after a move, then the whole shape: both as a fresh instance's.
+  const boxed: Mutation[] = [
+    ...sprite,
+    ['moved with its corner onto 0', (o) => ((o.x = 50), (o.y = 50))],
+    ['moved far off', (o) => (o.x = 1e300)],
+    ['moved to no place', (o) => (o.x = NaN)],
+    ['bounded after a move, then moved back', (o) => ((o.x += 5), o.hitBox(), (o.x -= 5))],
+    ['bounded after a move, then turned', (o) => ((o.y += 5), o.hitBox(), (o.angle = 90))],
+  ];
+  it.each(boxed)('a sprite %s has the bounds, and then the shape, of a fresh instance', (_label, mutate) => {
+    const { o } = one(walker, { x: 300, y: 200 });
+    o.shape();
+    mutate(o);
+    const want = fresh(o);
+    expect({ ...o.hitBox() }).toEqual(want.box);
+    expect(o.shape()).toEqual(want);
+  });
+
   const others: [string, ObjectDef, (o: GameObject) => void][] = [
     ['panel resized', panel, (o) => ((o.width = 10), (o.height = 90))],
     ['panel turned and moved', panel, (o) => ((o.angle = 45), (o.y += 12))],
@@ -257,5 +275,92 @@ describe('hit box cache', () => {
     step();
     expect(seen).toEqual([true]);
     expect(game.scene.live('A')).toHaveLength(0);
+  });
+});
+
+describe('still objects: moves, forces and animations kept between frames', () => {
+  // Positions set before each frame, and the move and previous position the
+  // frame's behaviour step then sees (riders read them): a visit to every
+  // object at the step's start would record the same.
+  it('the move of a frame is the change of position since the last behaviour step', () => {
+    const { o, step } = one(feet);
+    const rows: [number | null, number, number][] = [
+      // [x set before the frame (null: left alone), move seen, previous x]
+      [5, 5, 5],
+      [null, 0, 5],
+      [8, 3, 8],
+      [8, 0, 8],
+      [null, 0, 8],
+      [2.5, -5.5, 2.5],
+      [Infinity, Infinity, Infinity],
+      [null, NaN, Infinity],
+    ];
+    for (const [x, move, prev] of rows) {
+      const seen = [o.moveDX, o.prevX];
+      if (x !== null) o.x = x;
+      // A platform a behaviour moves shows its riders the same move until the next step.
+      expect([o.moveDX, o.prevX]).toEqual(seen);
+      step();
+      expect([o.moveDX, o.prevX], `x ${x}`).toEqual([move, prev]);
+      expect(o.moveDY).toBe(0);
+    }
+  });
+
+  it('a position and its previous one set together show no move; a deleted object keeps its last move', () => {
+    const { o, step } = one(feet);
+    o.x = o.prevX = 40;
+    o.y = o.prevY = -3;
+    step();
+    expect([o.moveDX, o.moveDY, o.prevX, o.prevY]).toEqual([0, 0, 40, -3]);
+    o.x = 46;
+    step();
+    o.delete();
+    o.x = 1000; // held by a pick after its deletion
+    step(2);
+    expect([o.moveDX, o.prevX]).toEqual([6, 46]);
+  });
+
+  it('each frame applies the forces given for it, also when the list keeps its length', () => {
+    const { o, step } = one(feet);
+    o.addForce(60, 0);
+    step();
+    o.addForce(120, 30);
+    step();
+    expect([o.x, o.y]).toEqual([60 / 60 + 120 / 60, 30 / 60]);
+    step();
+    expect(o.x).toBe(3); // instant forces last one frame
+    o.forces = [{ x: -60, y: 0, permanent: true }];
+    step(2);
+    expect(o.x).toBe(3 - 2 * (60 / 60));
+    o.clearForces();
+    step();
+    expect(o.x).toBe(1);
+  });
+
+  it('an animation that came to rest starts again when its frame or animation is set', () => {
+    const { o, step } = one(feet);
+    const twice: ObjectDef = {
+      name: 'Twice',
+      kind: 'sprite',
+      animations: [{ frameTime: 0.25, loop: false, frames: [{ image: '10x10' }, { image: '20x10' }] }],
+    };
+    o.setAnimation(1); // looping walk
+    o.visible = false;
+    step(30);
+    expect(o.frame).toBe(0); // hidden: no step
+    o.visible = true;
+    step(15);
+    expect(o.frame).toBe(1);
+    const { o: p, step: stepP } = one(twice);
+    stepP(60);
+    expect(p.frame).toBe(1); // at its end
+    p.frame = 0;
+    stepP(15);
+    expect(p.frame).toBe(1);
+    o.setAnimation(0); // one frame, not looping, 1 s: its time runs to the end
+    step(59);
+    expect(o.frameElapsed).toBeLessThan(1);
+    step(2);
+    expect(o.frameElapsed).toBeGreaterThanOrEqual(1);
   });
 });

@@ -2,7 +2,7 @@
 // variables, forces and behaviours. Geometry is computed from the definition
 // and the catalogue's image sizes, so headless collisions match the drawing.
 
-import { convexParts, EPS, type Shape } from '../collision';
+import { boxOf, convexParts, EPS, type Box, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
 import type { Behaviour, BehaviourClass } from '../behaviours/behaviour';
 import { asNumber, asText } from '../values';
@@ -23,7 +23,11 @@ export type ImageSizes = (image: string) => ImageSize;
 /** What an object needs of its scene: the images' sizes, and a way out when deleted. */
 export interface ObjectScene {
   readonly imageSize: ImageSizes;
+  /** Behaviour steps begun: a move's start is recorded once per step. */
+  readonly moveStep: number;
   removeObject(o: GameObject): void;
+  /** Puts an object with forces or an animation to step on the scene's list for them. */
+  wake(o: GameObject): void;
 }
 
 // Convex parts of each frame's hit box, computed once per frame definition.
@@ -58,81 +62,108 @@ export interface DrawBox {
   h: number;
 }
 
+/**
+ * An instance's hit box and drawing box, kept with what they were made from:
+ * one object, its fields in the order shape() reads them, so a shape asked
+ * for again with nothing changed reads one place.
+ */
+class LookCache {
+  // What the shape was last made from, compared first: a shape asked for
+  // again with nothing changed costs a comparison or two.
+  qLook = -1; // the object's look count the shape was made at (-1: never made)
+  wX = 0;
+  wY = 0;
+  wAngle = 0;
+  wTurned = false;
+  offCornerX = 0; // the corner offset the shape was built with
+  offCornerY = 0;
+  wVersion = -1;
+  partsBehind = false; // the box is at wX, wY, the parts are not yet (hitBox())
+  lMinX = 0; // the least and greatest point of local
+  lMinY = 0;
+  lMaxX = 0;
+  lMaxY = 0;
+  lRect = false; // local is one rectangle from the corner: the image's box
+  readonly world: Shape = { parts: [], box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
+  // Hit box relative to the drawing box's corner: rebuilt only when the frame,
+  // scale, mirroring or size changes. A move or a turn only redoes the
+  // translation into the scene, into the same arrays.
+  readonly local: number[][] = [];
+  lFrame: FrameDef | undefined | null = null; // null: never built
+  lSx = 0;
+  lSy = 0;
+  lMirror = false;
+  lFlip = false;
+  localVersion = 0;
+  // Image size of the frame shown, looked up once per frame definition.
+  sizedFrame: FrameDef | undefined = undefined;
+  fw = 0;
+  fh = 0;
+  readonly dbox: DrawBox = { left: 0, top: 0, w: 0, h: 0 };
+  // The drawing box's corner as an offset back from the position (last drawBox()).
+  cornerX = 0;
+  cornerY = 0;
+  cosAngle = 1;
+  sinAngle = 0;
+  trigAngle = 0;
+}
+
 let nextUid = 1;
 
 export class GameObject {
   readonly uid = nextUid++;
   readonly name: string;
-  x: number;
-  y: number;
+  // Position: set through x and y, which keep the move of the frame (see moveDX).
+  private _x = 0;
+  private _y = 0;
+  /** In the scene's list of objects with forces or an animation to step (set by wake()). */
+  awake = false;
+  /** Its animation step can change nothing until the animation or frame is set (see animSettled). */
+  animDone = false;
+  // The forces' sum and whether all of them last, kept until a force is
+  // added or dropped (or the list replaced: a list other than fsList).
+  private fsList: Force[] | null = null;
+  private fsN = 0;
+  private fsPerm = false;
+  /** The forces' sum, after sumForces(). */
+  forceX = 0;
+  forceY = 0;
+  // The move, kept as the position is set rather than by a visit to every
+  // object each frame: the scene's behaviour step of the last position set
+  // (-1 once deleted: all frozen), where the object stood as that step began,
+  // and its move over the step before.
+  private mStep = 0;
+  private mX = 0;
+  private mY = 0;
+  private mDX = 0;
+  private mDY = 0;
   angle = 0;
   private _opacity = 255;
   zOrder = 0;
   layer = '';
   visible = true;
-  mirrored = false;
-  flippedY = false;
+  private _mirrored = false;
+  private _flippedY = false;
   /** Size for non-sprites; for sprites the scale is derived from it. */
   private _w: number | undefined;
   private _h: number | undefined;
-  animation = 0;
-  frame = 0;
+  private _animation = 0;
+  private _frame = 0;
   frameElapsed = 0;
-  text = '';
+  private _text = '';
+  /** Changes of what the hit box is made from, besides position and angle (see looksSame). */
+  private look = 0;
   alive = true;
   readonly vars = new Map<string, Value>();
-  forces: Force[] = [];
+  private _forces: Force[] = [];
   readonly behaviours = new Map<string, Behaviour>();
   /** One of its behaviours may move it by the frame's forces itself (set as they are made). */
   takesForces = false;
-  /** Position at the previous behaviour step, and the move since (riders follow it). */
-  prevX: number;
-  prevY: number;
-  moveDX = 0;
-  moveDY = 0;
   /** Last touch test that found this object on its first or second side (the rules' marks). */
   hitMarkA = 0;
   hitMarkB = 0;
-  // Image size of the frame shown, looked up once per frame definition.
-  private sizedFrame: FrameDef | undefined = undefined;
-  private fw = 0;
-  private fh = 0;
-  private readonly dbox: DrawBox = { left: 0, top: 0, w: 0, h: 0 };
-  // The drawing box's corner as an offset back from the position (last drawBox()).
-  private cornerX = 0;
-  private cornerY = 0;
-  // Hit box relative to the drawing box's corner: rebuilt only when the frame,
-  // scale, mirroring or size changes. A move or a turn only redoes the
-  // translation into the scene, into the same arrays.
-  private readonly local: number[][] = [];
-  private lFrame: FrameDef | undefined | null = null; // null: never built
-  private lSx = 0;
-  private lSy = 0;
-  private lMirror = false;
-  private lFlip = false;
-  private lRect = false; // one rectangle from the corner: the image's box
-  private localVersion = 0;
-  private readonly world: Shape = { parts: [], box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
-  private wVersion = -1;
-  private wX = 0;
-  private wY = 0;
-  private wAngle = 0;
-  private wTurned = false;
-  private offCornerX = 0; // the corner offset the shape was built with
-  private offCornerY = 0;
-  // What the shape was last made from, compared first: a shape asked for
-  // again with nothing changed costs a few comparisons.
-  private qValid = false;
-  private qAnim = 0;
-  private qFrame = 0;
-  private qW: number | undefined = undefined;
-  private qH: number | undefined = undefined;
-  private qMirror = false;
-  private qFlip = false;
-  private qText = '';
-  private cosAngle = 1;
-  private sinAngle = 0;
-  private trigAngle = 0;
+  // Hit box and drawing box, and what they were made from.
+  private readonly c = new LookCache();
 
   // eslint-disable-next-line max-params -- made only by the scene: a definition, its scene and a position
   constructor(
@@ -142,10 +173,136 @@ export class GameObject {
     y: number,
   ) {
     this.name = def.name;
-    this.x = this.prevX = x;
-    this.y = this.prevY = y;
+    this._x = this.mX = x;
+    this._y = this.mY = y;
+    this.mStep = scene.moveStep;
     if (def.variables) for (const [k, v] of Object.entries(def.variables)) this.vars.set(k, v);
     if (def.text) this.text = def.text.text;
+    if (!(this.animDone = this.animSettled())) this.wake();
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this._x = v;
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this._y = v;
+  }
+
+  /** Position at the start of the last behaviour step (a rider's platform moved from there). */
+  /** Moved freely by (dx, dy), as x += dx, y += dy. */
+  moveBy(dx: number, dy: number): void {
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this._x += dx;
+    this._y += dy;
+  }
+
+  get prevX(): number {
+    return this.mStep === this.scene.moveStep || this.mStep < 0 ? this.mX : this._x;
+  }
+  set prevX(v: number) {
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this.mX = v;
+  }
+  get prevY(): number {
+    return this.mStep === this.scene.moveStep || this.mStep < 0 ? this.mY : this._y;
+  }
+  set prevY(v: number) {
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this.mY = v;
+  }
+
+  /** The move from the start of the behaviour step before the last one to the start of the last (riders follow it). */
+  get moveDX(): number {
+    const s = this.mStep,
+      now = this.scene.moveStep;
+    if (s === now || s < 0) return this.mDX;
+    return this._x - (s === now - 1 ? this.mX : this._x);
+  }
+  get moveDY(): number {
+    const s = this.mStep,
+      now = this.scene.moveStep;
+    if (s === now || s < 0) return this.mDY;
+    return this._y - (s === now - 1 ? this.mY : this._y);
+  }
+
+  /**
+   * The first position set in a behaviour step: where the object stands now
+   * is where it stood as the step began (nothing set it since), and the move
+   * over the step before is the same difference a visit then would have taken.
+   */
+  private markMove(): void {
+    const s = this.mStep,
+      now = this.scene.moveStep;
+    if (s < 0) return;
+    const x = this._x,
+      y = this._y;
+    this.mDX = x - (s === now - 1 ? this.mX : x);
+    this.mDY = y - (s === now - 1 ? this.mY : y);
+    this.mX = x;
+    this.mY = y;
+    this.mStep = now;
+  }
+
+  get frame(): number {
+    return this._frame;
+  }
+  set frame(v: number) {
+    if (v !== this._frame) this.look++;
+    this._frame = v;
+    this.animDone = false;
+    this.wake();
+  }
+
+  get animation(): number {
+    return this._animation;
+  }
+  set animation(v: number) {
+    if (v !== this._animation) this.look++;
+    this._animation = v;
+  }
+  get mirrored(): boolean {
+    return this._mirrored;
+  }
+  set mirrored(v: boolean) {
+    if (v !== this._mirrored) this.look++;
+    this._mirrored = v;
+  }
+  get flippedY(): boolean {
+    return this._flippedY;
+  }
+  set flippedY(v: boolean) {
+    if (v !== this._flippedY) this.look++;
+    this._flippedY = v;
+  }
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    if (v !== this._text) this.look++;
+    this._text = v;
+  }
+
+  get forces(): Force[] {
+    return this._forces;
+  }
+  set forces(f: Force[]) {
+    this._forces = f;
+    this.wake();
+  }
+
+  /** Into the scene's list of objects the frame's forces and animation step visit. */
+  wake(): void {
+    if (this.awake) return;
+    this.awake = true;
+    this.scene.wake(this);
   }
 
   get opacity(): number {
@@ -183,44 +340,46 @@ export class GameObject {
   /** The frame shown, with fw/fh brought up to its image size. */
   private sized(): FrameDef | undefined {
     const f = this.currentFrame();
-    if (f !== this.sizedFrame) {
-      this.sizedFrame = f;
+    if (f !== this.c.sizedFrame) {
+      this.c.sizedFrame = f;
       if (f) {
         const s = this.imageSizes(f.image);
-        this.fw = s.w;
-        this.fh = s.h;
-      } else this.fw = this.fh = 0;
+        this.c.fw = s.w;
+        this.c.fh = s.h;
+      } else this.c.fw = this.c.fh = 0;
     }
     return f;
   }
 
   private scaleX(): number {
-    return this.fw > 0 ? (this._w ?? this.fw) / this.fw : 1;
+    return this.c.fw > 0 ? (this._w ?? this.c.fw) / this.c.fw : 1;
   }
   private scaleY(): number {
-    return this.fh > 0 ? (this._h ?? this.fh) / this.fh : 1;
+    return this.c.fh > 0 ? (this._h ?? this.c.fh) / this.c.fh : 1;
   }
 
   get width(): number {
     if (this.isSprite) {
       if (this._w !== undefined) return this._w;
       this.sized();
-      return this.fw;
+      return this.c.fw;
     }
     return this._w ?? this.def.width ?? this.naturalTextWidth();
   }
   set width(w: number) {
+    if (w !== this._w) this.look++;
     this._w = w;
   }
   get height(): number {
     if (this.isSprite) {
       if (this._h !== undefined) return this._h;
       this.sized();
-      return this.fh;
+      return this.c.fh;
     }
     return this._h ?? this.def.height ?? this.naturalTextHeight();
   }
   set height(h: number) {
+    if (h !== this._h) this.look++;
     this._h = h;
   }
 
@@ -246,9 +405,9 @@ export class GameObject {
    * this object's own, refilled by the next call: copy what must outlive it.
    */
   drawBox(): DrawBox {
-    const b = this.dbox;
+    const b = this.c.dbox;
     if (!this.isSprite) {
-      this.cornerX = this.cornerY = 0;
+      this.c.cornerX = this.c.cornerY = 0;
       b.left = this.x;
       b.top = this.y;
       b.w = this.width;
@@ -260,12 +419,12 @@ export class GameObject {
       sy = this.scaleY();
     const o = f?.origin;
     // The box keeps its place when mirrored; the picture flips inside it.
-    const cx = (this.cornerX = (o ? o[0] : 0) * sx),
-      cy = (this.cornerY = (o ? o[1] : 0) * sy);
+    const cx = (this.c.cornerX = (o ? o[0] : 0) * sx),
+      cy = (this.c.cornerY = (o ? o[1] : 0) * sy);
     b.left = this.x - cx;
     b.top = this.y - cy;
-    b.w = this.fw * sx;
-    b.h = this.fh * sy;
+    b.w = this.c.fw * sx;
+    b.h = this.c.fh * sy;
     return b;
   }
 
@@ -277,17 +436,17 @@ export class GameObject {
 
   // Turning point from the drawing box's corner; drawBox() has just run.
   private pivotX(): number {
-    if (!this.isSprite) return this.dbox.w / 2;
-    const f = this.sizedFrame;
-    let cx = f?.center ? f.center[0] : this.fw / 2;
-    if (this.mirrored) cx = this.fw - cx;
+    if (!this.isSprite) return this.c.dbox.w / 2;
+    const f = this.c.sizedFrame;
+    let cx = f?.center ? f.center[0] : this.c.fw / 2;
+    if (this.mirrored) cx = this.c.fw - cx;
     return cx * this.scaleX();
   }
   private pivotY(): number {
-    if (!this.isSprite) return this.dbox.h / 2;
-    const f = this.sizedFrame;
-    let cy = f?.center ? f.center[1] : this.fh / 2;
-    if (this.flippedY) cy = this.fh - cy;
+    if (!this.isSprite) return this.c.dbox.h / 2;
+    const f = this.c.sizedFrame;
+    let cy = f?.center ? f.center[1] : this.c.fh / 2;
+    if (this.flippedY) cy = this.c.fh - cy;
     return cy * this.scaleY();
   }
 
@@ -297,55 +456,42 @@ export class GameObject {
    * change: copy what must outlive a move.
    */
   shape(): Shape {
-    if (
-      this.qValid &&
-      this.animation === this.qAnim &&
-      this.frame === this.qFrame &&
-      this._w === this.qW &&
-      this._h === this.qH &&
-      this.mirrored === this.qMirror &&
-      this.flippedY === this.qFlip &&
-      this.text === this.qText
-    ) {
-      if (this.x === this.wX && this.y === this.wY && this.angle === this.wAngle) return this.world;
+    const c = this.c;
+    if (this.looksSame()) {
+      // Parts left behind by hitBox() are placed now: the same sums as a move.
+      if (this._x === c.wX && this._y === c.wY && this.angle === c.wAngle) return c.partsBehind ? this.moved() : c.world;
       // Only moved, unturned before and after: the corner is the same offset
       // from the position, so the parts are the same sums as a full rebuild.
-      if (this.angle === this.wAngle && !this.wTurned) return this.moved();
+      if (this.angle === c.wAngle && !c.wTurned) return this.moved();
     }
-    this.qValid = true;
-    this.qAnim = this.animation;
-    this.qFrame = this.frame;
-    this.qW = this._w;
-    this.qH = this._h;
-    this.qMirror = this.mirrored;
-    this.qFlip = this.flippedY;
-    this.qText = this.text;
+    this.c.qLook = this.look;
     const b = this.drawBox(); // also brings the frame size up to date
     this.refreshLocal(b);
-    const w = this.world;
-    if (this.wVersion === this.localVersion && this.wX === this.x && this.wY === this.y && this.wAngle === this.angle) return w;
-    this.wVersion = this.localVersion;
-    this.wX = this.x;
-    this.wY = this.y;
-    this.wAngle = this.angle;
+    const w = this.c.world;
+    if (this.c.wVersion === this.c.localVersion && this.c.wX === this.x && this.c.wY === this.y && this.c.wAngle === this.angle && !this.c.partsBehind)
+      return w;
+    this.c.wVersion = this.c.localVersion;
+    this.c.wX = this.x;
+    this.c.wY = this.y;
+    this.c.wAngle = this.angle;
     const left = b.left,
       top = b.top;
-    this.offCornerX = this.cornerX;
-    this.offCornerY = this.cornerY;
+    this.c.offCornerX = this.c.cornerX;
+    this.c.offCornerY = this.c.cornerY;
     const turned = this.angle % 360 !== 0;
-    this.wTurned = turned;
+    this.c.wTurned = turned;
     if (!turned) return this.placeParts(left, top);
     const cx = left + this.pivotX(),
       cy = top + this.pivotY();
-    if (this.trigAngle !== this.angle) {
+    if (this.c.trigAngle !== this.angle) {
       const r = (this.angle * Math.PI) / 180;
-      this.cosAngle = Math.cos(r);
-      this.sinAngle = Math.sin(r);
-      this.trigAngle = this.angle;
+      this.c.cosAngle = Math.cos(r);
+      this.c.sinAngle = Math.sin(r);
+      this.c.trigAngle = this.angle;
     }
-    const cos = this.cosAngle,
-      sin = this.sinAngle;
-    const local = this.local;
+    const cos = this.c.cosAngle,
+      sin = this.c.sinAngle;
+    const local = this.c.local;
     for (let k = 0; k < local.length; k++) {
       const lp = local[k]!,
         wp = w.parts[k]!;
@@ -370,24 +516,64 @@ export class GameObject {
         if (py > box.maxY) box.maxY = py;
       }
     w.aligned = false;
+    this.c.partsBehind = false;
     return w;
+  }
+
+  /** What the shape is made from, besides position and angle, is as it was made. */
+  private looksSame(): boolean {
+    return this.c.qLook === this.look;
+  }
+
+  /**
+   * shape().box, the same numbers: after a plain move of an unturned object
+   * only the four sides are placed, and the parts wait for the next shape().
+   * The box is this object's own, as with shape().
+   */
+  hitBox(): Box {
+    const c = this.c;
+    if (this.looksSame() && this.angle === c.wAngle) {
+      if (this._x === c.wX && this._y === c.wY) return c.world.box;
+      if (!c.wTurned) {
+        const left = this._x - c.offCornerX,
+          top = this._y - c.offCornerY;
+        // A sum rises with its terms, so the least of the corner plus each
+        // point is the corner plus the least point. A corner at 0 (its sign
+        // may decide the bits) or not finite takes the full way.
+        if (left !== 0 && top !== 0 && Number.isFinite(left) && Number.isFinite(top)) {
+          c.wX = this._x;
+          c.wY = this._y;
+          c.partsBehind = true;
+          const box = c.world.box;
+          const minX = (box.minX = left + c.lMinX),
+            maxX = (box.maxX = left + c.lMaxX),
+            minY = (box.minY = top + c.lMinY),
+            maxY = (box.maxY = top + c.lMaxY);
+          c.world.aligned = c.lRect && maxX - minX >= EPS && maxY - minY >= EPS;
+          return box;
+        }
+      }
+    }
+    return this.shape().box;
   }
 
   /** shape() after a plain move: the corner follows the position. */
   private moved(): Shape {
-    this.wX = this.x;
-    this.wY = this.y;
-    return this.placeParts(this.x - this.offCornerX, this.y - this.offCornerY);
+    const c = this.c,
+      x = (c.wX = this._x),
+      y = (c.wY = this._y);
+    return this.placeParts(x - c.offCornerX, y - c.offCornerY);
   }
 
   /** The unturned shape with the drawing box's corner at (left, top). */
   private placeParts(left: number, top: number): Shape {
-    const w = this.world;
+    const c = this.c,
+      w = c.world;
     let minX = Infinity,
       minY = Infinity,
       maxX = -Infinity,
       maxY = -Infinity;
-    const local = this.local;
+    const local = c.local;
     for (let k = 0; k < local.length; k++) {
       const lp = local[k]!,
         wp = w.parts[k]!;
@@ -407,7 +593,8 @@ export class GameObject {
     box.minY = minY;
     box.maxX = maxX;
     box.maxY = maxY;
-    w.aligned = this.lRect && maxX - minX >= EPS && maxY - minY >= EPS;
+    w.aligned = c.lRect && maxX - minX >= EPS && maxY - minY >= EPS;
+    c.partsBehind = false;
     return w;
   }
 
@@ -415,7 +602,7 @@ export class GameObject {
   private refreshLocal(b: DrawBox): void {
     let f: FrameDef | undefined, sx: number, sy: number;
     if (this.isSprite) {
-      f = this.sizedFrame;
+      f = this.c.sizedFrame;
       sx = this.scaleX();
       sy = this.scaleY();
     } else {
@@ -423,19 +610,19 @@ export class GameObject {
       sx = b.w;
       sy = b.h;
     }
-    if (f === this.lFrame && sx === this.lSx && sy === this.lSy && this.mirrored === this.lMirror && this.flippedY === this.lFlip) return;
-    this.lFrame = f;
-    this.lSx = sx;
-    this.lSy = sy;
-    this.lMirror = this.mirrored;
-    this.lFlip = this.flippedY;
-    this.localVersion++;
+    if (f === this.c.lFrame && sx === this.c.lSx && sy === this.c.lSy && this.mirrored === this.c.lMirror && this.flippedY === this.c.lFlip) return;
+    this.c.lFrame = f;
+    this.c.lSx = sx;
+    this.c.lSy = sy;
+    this.c.lMirror = this.mirrored;
+    this.c.lFlip = this.flippedY;
+    this.c.localVersion++;
     // Refilled in place while the part layout holds (frames of one animation usually share it).
-    const local = this.local;
-    this.lRect = !f?.hitbox;
+    const local = this.c.local;
+    this.c.lRect = !f?.hitbox;
     if (f) {
-      const fw = this.fw,
-        fh = this.fh;
+      const fw = this.c.fw,
+        fh = this.c.fh;
       const ax = Math.max(0, sx),
         ay = Math.max(0, sy);
       const src = framePartsOf(f, fw, fh);
@@ -466,8 +653,19 @@ export class GameObject {
       out[6] = 0;
       out[7] = h;
     }
+    // The least and greatest point, as placeParts() compares them (NaN never wins).
+    const c = this.c;
+    c.lMinX = c.lMinY = Infinity;
+    c.lMaxX = c.lMaxY = -Infinity;
+    for (const lp of local) {
+      const b = boxOf(lp);
+      if (b.minX < c.lMinX) c.lMinX = b.minX;
+      if (b.maxX > c.lMaxX) c.lMaxX = b.maxX;
+      if (b.minY < c.lMinY) c.lMinY = b.minY;
+      if (b.maxY > c.lMaxY) c.lMaxY = b.maxY;
+    }
     // Scene-space arrays of the same layout, reused while the layout holds.
-    const parts = this.world.parts;
+    const parts = this.c.world.parts;
     if (parts.length !== local.length) parts.length = local.length;
     for (let k = 0; k < local.length; k++) if (parts[k]?.length !== local[k]!.length) parts[k] = local[k]!.slice();
   }
@@ -478,9 +676,12 @@ export class GameObject {
     const anims = this.def.animations;
     if (!anims || n < 0 || n >= anims.length || !Number.isInteger(n)) return;
     if (n === this.animation) return;
-    this.animation = n;
-    this.frame = 0;
+    this._animation = n;
+    this._frame = 0;
+    this.look++;
     this.frameElapsed = 0;
+    this.animDone = false;
+    this.wake();
   }
 
   setAnimationName(name: string): void {
@@ -510,6 +711,18 @@ export class GameObject {
     return true;
   }
 
+  /**
+   * The animation step can change nothing any more, this frame or later,
+   * until the animation or frame is set: no animation, a single frame whose
+   * time has run out, or the end of a non-looping one.
+   */
+  animSettled(): boolean {
+    const a = this.currentAnim();
+    if (!a || a.frames.length === 0) return true;
+    if (a.frames.length === 1 || a.frameTime <= 0) return !!a.loop || this.frameElapsed >= a.frameTime;
+    return !a.loop && this._frame >= a.frames.length - 1 && this.frameElapsed === a.frameTime;
+  }
+
   advanceAnimation(dt: number): void {
     const a = this.currentAnim();
     if (!a || a.frames.length === 0) return;
@@ -521,11 +734,13 @@ export class GameObject {
     this.frameElapsed += dt;
     // Tolerate rounding: 15 frames of 1/60 s are one 0.25 s frame.
     while (this.frameElapsed >= a.frameTime - 1e-9) {
-      if (this.frame < a.frames.length - 1) {
-        this.frame++;
+      if (this._frame < a.frames.length - 1) {
+        this._frame++;
+        this.look++;
         this.frameElapsed -= a.frameTime;
       } else if (a.loop) {
-        this.frame = 0;
+        if (this._frame !== 0) this.look++;
+        this._frame = 0;
         this.frameElapsed -= a.frameTime;
       } else {
         this.frameElapsed = a.frameTime;
@@ -550,12 +765,16 @@ export class GameObject {
   // ----- forces -----
 
   addForce(x: number, y: number, permanent = false): void {
-    this.forces.push({ x, y, permanent });
+    this._forces.push({ x, y, permanent });
+    this.fsList = null;
+    this.wake();
   }
   /** Polar force: degrees, 0 right, 90 down; a negative length points the other way. */
   addPolarForce(angle: number, length: number, permanent = false): void {
     const r = ((((angle % 360) + 360) % 360) * Math.PI) / 180;
-    this.forces.push({ x: Math.cos(r) * length, y: Math.sin(r) * length, permanent });
+    this._forces.push({ x: Math.cos(r) * length, y: Math.sin(r) * length, permanent });
+    this.fsList = null;
+    this.wake();
   }
   /** Force of the given length toward a point. */
   // eslint-disable-next-line max-params -- the rules' force action: a point, a length, and whether it stays
@@ -564,16 +783,42 @@ export class GameObject {
       dy = ty - this.y;
     const d = Math.hypot(dx, dy);
     if (d === 0) return;
-    this.forces.push({ x: (dx / d) * length, y: (dy / d) * length, permanent });
+    this._forces.push({ x: (dx / d) * length, y: (dy / d) * length, permanent });
+    this.fsList = null;
+    this.wake();
   }
   clearForces(): void {
-    this.forces = [];
+    this._forces = [];
+  }
+  /** Bring forceX, forceY up to the sum of the forces, added up as they stand in the list (kept until they change). */
+  sumForces(): void {
+    const f = this._forces;
+    if (f === this.fsList && f.length === this.fsN) return;
+    let fx = 0,
+      fy = 0,
+      perm = true;
+    for (let i = 0; i < f.length; i++) {
+      const fi = f[i]!;
+      fx += fi.x;
+      fy += fi.y;
+      if (!fi.permanent) perm = false;
+    }
+    this.fsList = f;
+    this.fsN = f.length;
+    this.forceX = fx;
+    this.forceY = fy;
+    this.fsPerm = perm;
   }
   dropInstantForces(): void {
-    const f = this.forces;
+    const f = this._forces;
+    // All lasting, as when last summed: nothing to drop.
+    if (f === this.fsList && f.length === this.fsN && this.fsPerm) return;
     let n = 0;
     for (let i = 0; i < f.length; i++) if (f[i]!.permanent) f[n++] = f[i]!;
-    if (n !== f.length) f.length = n;
+    if (n !== f.length) {
+      f.length = n;
+      this.fsList = null;
+    }
   }
 
   // ----- position helpers -----
@@ -603,6 +848,9 @@ export class GameObject {
   /** Remove from the scene at once; picks that hold it keep it. */
   delete(): void {
     if (!this.alive) return;
+    // The move and previous position stay as they were at the deletion.
+    if (this.mStep !== this.scene.moveStep) this.markMove();
+    this.mStep = -1;
     this.scene.removeObject(this);
   }
 }

@@ -49,9 +49,16 @@ let nearKind = new Uint8Array(64);
 let nearRise = new Float64Array(64);
 const nearRef: PlatformBehaviour[] = [];
 
-// eslint-disable-next-line max-params -- once or twice per body per frame: a box as four numbers allocates nothing
-function collectNear(scene: Scene, self: GameObject, minX: number, minY: number, maxX: number, maxY: number): void {
+// The box collectNear() gathers over, set by the caller: numbers handed to a
+// call would each be boxed anew, every move of every character.
+const reach = new Float64Array(4);
+
+function collectNear(scene: Scene, self: GameObject): void {
   nearN = nearLadders = 0;
+  const minX = reach[0]!,
+    minY = reach[1]!,
+    maxX = reach[2]!,
+    maxY = reach[3]!;
   const list = platformsOf(scene);
   for (let i = 0; i < list.length; i++) {
     const p = list[i]!;
@@ -120,6 +127,10 @@ export class PlatformerCharacter extends Behaviour {
   private sustaining = false;
   private jumpTime = 0;
   private simulated = 0;
+  // The move handed to moveX() and moveVertically(): in fields, as a number
+  // handed to a call is boxed anew each time, for every character each frame.
+  private stepDX = 0;
+  private stepDY = 0;
   // The owner's box relative to its position, taken once per move.
   private oL = 0;
   private oT = 0;
@@ -240,9 +251,10 @@ export class PlatformerCharacter extends Behaviour {
     this.accelerateX(keys, dt);
     this.grabLadder(keys, atLadder);
     this.startJump(keys);
-    const dy = this.verticalStep(keys, dt);
-    if (this.moveX(((vx0 + this.vx) / 2) * dt)) this.vx = 0;
-    this.moveVertically(dy);
+    this.verticalStep(keys, dt);
+    this.stepDX = ((vx0 + this.vx) / 2) * dt;
+    if (this.moveX()) this.vx = 0;
+    this.moveVertically();
     if (this.onLadder && this.ladderTop() === Infinity) this.onLadder = false;
     // Forces still to come finish this frame's move: the rounding waits for them.
     if (this.owner.forces.length === 0) this.round();
@@ -269,9 +281,16 @@ export class PlatformerCharacter extends Behaviour {
     const g = this._gravity;
     const mx = (Math.max(Math.abs(this.vx), this.maxSpeed) + Math.abs(this.acceleration) * dt) * dt + Math.abs(carryX) + 1;
     const my = (Math.max(Math.abs(this.vy), this.jumpSpeed, this.ladderSpeed) + Math.abs(g) * dt) * dt + Math.abs(carryY) + 1;
-    collectNear(this.scene, o, o.x + this.oL - mx, o.y + this.oT - my, o.x + this.oR + mx, o.y + this.oB + my);
+    reach[0] = o.x + this.oL - mx;
+    reach[1] = o.y + this.oT - my;
+    reach[2] = o.x + this.oR + mx;
+    reach[3] = o.y + this.oB + my;
+    collectNear(this.scene, o);
 
-    if (carryX !== 0) this.moveX(carryX);
+    if (carryX !== 0) {
+      this.stepDX = carryX;
+      this.moveX();
+    }
     if (carryY !== 0) o.y += carryY;
     this.pushOut();
   }
@@ -333,14 +352,15 @@ export class PlatformerCharacter extends Behaviour {
     }
   }
 
-  /** Vertical speed, and the move it makes this frame. */
-  private verticalStep(keys: number, dt: number): number {
+  /** Vertical speed, and the move it makes this frame (into stepDY). */
+  private verticalStep(keys: number, dt: number): void {
     const up = (keys & UP) !== 0,
       down = (keys & DOWN) !== 0;
     const jump = (keys & JUMP) !== 0;
     if (this.onLadder) {
       this.vy = ((down ? 1 : 0) - (up ? 1 : 0)) * this.ladderSpeed;
-      return this.vy * dt;
+      this.stepDY = this.vy * dt;
+      return;
     }
     const g = this._gravity;
     const vy0 = this.vy;
@@ -358,11 +378,12 @@ export class PlatformerCharacter extends Behaviour {
     // Trapezoid: exact for constant acceleration, so jump heights do not
     // depend on the frame rate.
     this.vy = vy1;
-    return vy0 * hold + ((vy0 + vy1) / 2) * fall;
+    this.stepDY = vy0 * hold + ((vy0 + vy1) / 2) * fall;
   }
 
-  /** Move down onto a floor, or up until a ceiling or a ladder's top stops it. */
-  private moveVertically(dy: number): void {
+  /** Move down by stepDY onto a floor, or up until a ceiling or a ladder's top stops it. */
+  private moveVertically(): void {
+    const dy = this.stepDY;
     if (dy >= 0) {
       const land = this.moveDown(dy, !this.onLadder);
       if (land) {
@@ -397,8 +418,13 @@ export class PlatformerCharacter extends Behaviour {
     this.takeOffsets();
     const ax = Math.abs(dx) + 1,
       ay = Math.abs(dy) + 1;
-    collectNear(this.scene, o, o.x + this.oL - ax, o.y + this.oT - ay, o.x + this.oR + ax, o.y + this.oB + ay);
-    this.moveX(dx);
+    reach[0] = o.x + this.oL - ax;
+    reach[1] = o.y + this.oT - ay;
+    reach[2] = o.x + this.oR + ax;
+    reach[3] = o.y + this.oB + ay;
+    collectNear(this.scene, o);
+    this.stepDX = dx;
+    this.moveX();
     if (dy > 0) this.moveDown(dy, !this.onLadder);
     else if (dy < 0) this.moveUp(dy);
     this.round();
@@ -433,15 +459,16 @@ export class PlatformerCharacter extends Behaviour {
 
   private takeOffsets(): void {
     const o = this.owner;
-    const b = o.shape().box;
+    const b = o.hitBox();
     this.oL = b.minX - o.x;
     this.oT = b.minY - o.y;
     this.oR = b.maxX - o.x;
     this.oB = b.maxY - o.y;
   }
 
-  /** Move along x, stopping at the first solid side met; true if stopped. */
-  private moveX(dx: number): boolean {
+  /** Move along x by stepDX, stopping at the first solid side met; true if stopped. */
+  private moveX(): boolean {
+    const dx = this.stepDX;
     if (dx === 0) return false;
     const o = this.owner;
     const L = o.x + this.oL,

@@ -82,7 +82,7 @@ export class PlatformBehaviour extends Behaviour {
       }
       return;
     }
-    const b = o.shape().box;
+    const b = o.hitBox();
     this.minX = b.minX;
     this.minY = b.minY;
     this.maxX = b.maxX;
