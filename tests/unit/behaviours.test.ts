@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { Checkbox, Draggable, Flash, emitterOf, type ParticleEmitter } from '../../src/engine/behaviours';
+import { Checkbox, type Draggable, Flash, emitterOf, type ParticleEmitter } from '../../src/engine/behaviours';
 import { BEHAVIOUR_ORDER, Behaviour, registerBehaviour, type BehaviourInit } from '../../src/engine/behaviours/behaviour';
 import { Game } from '../../src/engine/game';
 import '../../src/game/behaviours';

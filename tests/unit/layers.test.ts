@@ -1,7 +1,7 @@
 // The lint's layer table: each import the layers forbid is refused, the ones
 // they allow pass, and no folder of src/ is left without a row of its own.
 
-import { readdirSync } from 'node:fs';
+import { readdirSync, type Dirent } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
@@ -77,7 +77,7 @@ describe('layer table', () => {
     const config = path.join(ROOT, 'eslint.config.js');
     const { LAYERS } = (await import(config)) as { LAYERS: { from: string }[] };
     const rows = new Set(LAYERS.map((l) => l.from));
-    const folders = (readdirSync(path.join(ROOT, 'src'), { recursive: true, withFileTypes: true }) as import('node:fs').Dirent[])
+    const folders = (readdirSync(path.join(ROOT, 'src'), { recursive: true, withFileTypes: true }) as Dirent[])
       .filter((d) => d.isDirectory())
       .map((d) => `${path.relative(ROOT, path.join(d.parentPath, d.name)).split(path.sep).join('/')}/`);
     expect(folders.length).toBeGreaterThan(10);

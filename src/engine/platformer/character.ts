@@ -5,7 +5,7 @@
 import { Behaviour, registerBehaviour, type BehaviourData, type BehaviourInit } from '../behaviours/behaviour';
 import type { GameObject } from '../objects/object';
 import type { Scene } from '../scene';
-import { PlatformBehaviour, platformsOf } from './platform';
+import { type PlatformBehaviour, platformsOf } from './platform';
 
 export type PlatformerKey = 'left' | 'right' | 'up' | 'down' | 'jump' | 'ladder';
 
