@@ -55,6 +55,17 @@ describe('saved entries, read', () => {
   });
 });
 
+describe('a saved weapon outside 1 to 4', () => {
+  // Owning is read from the weapon's own entry: a damaged save may name one that no weapon has.
+  it.each([5, 9, -1, 1.5])('Weapon %j reads as no weapon in the store and the levels, even beside an entry that says it is owned', (w) => {
+    for (const scene of ['store', 'l2']) {
+      const g = createHeadlessGame({ scene, storage: { ...BASE, Weapon: { Weapon: w }, [`Avtomatic${w}`]: { [`Avtomatic${w}`]: 1 } } });
+      g.step();
+      expect([scene, g.sceneVar('Weapon')]).toEqual([scene, 0]);
+    }
+  });
+});
+
 describe('saved lock entries, read', () => {
   it('the level selection fills in damaged entries as a first visit would and keeps the good ones', () => {
     const g = createHeadlessGame({
