@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { canvasPixel, colourCount, DESKTOP, launch, PHONE, shotPath } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { canvasPixel, colourCount, DESKTOP, PHONE, sharedBrowser, shotPath } from './browser';
 
 const url = inject('baseUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface Obj {
   clientX: number;
@@ -85,7 +78,7 @@ async function runAndJumpByTouch(page: Page, ctx: BrowserContext, runMs: number,
 
 /** A page whose device storage starts with these entries (on the first load only). */
 async function seeded(options: BrowserContextOptions, entries: Record<string, Record<string, number | string>>): Promise<{ ctx: BrowserContext; page: Page }> {
-  const ctx = await browser.newContext(options);
+  const ctx = await browser().newContext(options);
   const page = await ctx.newPage();
   await page.addInitScript((e) => {
     if (sessionStorage.getItem('seeded')) return;
@@ -99,7 +92,7 @@ async function seeded(options: BrowserContextOptions, entries: Record<string, Re
 
 describe('boot', () => {
   it('shows the loading screen for at least 1.5 s, then the menu, without errors', async () => {
-    const ctx = await browser.newContext(DESKTOP);
+    const ctx = await browser().newContext(DESKTOP);
     const page = await open(ctx);
     const t0 = Date.now();
     await page.waitForTimeout(400);
@@ -121,7 +114,7 @@ describe('boot', () => {
 
 describe('host', () => {
   it('the page and its assets come with the host headers, and the game plays under that policy with no violation', async () => {
-    const ctx = await browser.newContext(PHONE);
+    const ctx = await browser().newContext(PHONE);
     const page = await ctx.newPage();
     const problems: string[] = [];
     page.on('console', (m) => {
@@ -156,7 +149,7 @@ describe('host', () => {
 
 describe('desktop by mouse', () => {
   it('the sound switch, the level selection, a locked and an unlocked level, a title card into level 1', async () => {
-    const ctx = await browser.newContext(DESKTOP);
+    const ctx = await browser().newContext(DESKTOP);
     const page = await open(ctx);
     await waitScene(page, 'menu');
     await click(page, 'Sound');
@@ -188,7 +181,7 @@ describe('desktop by mouse', () => {
   });
 
   it('plays level 1 by keyboard: walking moves the body and the camera', async () => {
-    const ctx = await browser.newContext(DESKTOP);
+    const ctx = await browser().newContext(DESKTOP);
     const page = await open(ctx);
     await waitScene(page, 'menu');
     await click(page, 'Play');
@@ -209,7 +202,7 @@ describe('desktop by mouse', () => {
   });
 
   it('keeps progress across a reload', async () => {
-    const ctx = await browser.newContext(DESKTOP);
+    const ctx = await browser().newContext(DESKTOP);
     const page = await open(ctx);
     await waitScene(page, 'menu');
     await click(page, 'Sound');
@@ -225,7 +218,7 @@ describe('desktop by mouse', () => {
   });
 
   it('Exit ends the game with a closing screen', async () => {
-    const ctx = await browser.newContext(DESKTOP);
+    const ctx = await browser().newContext(DESKTOP);
     const page = await open(ctx);
     await waitScene(page, 'menu');
     await click(page, 'Exit');
@@ -314,7 +307,7 @@ describe('phone by touch', () => {
   });
 
   it('taps the sound switch and Next; the touch buttons move and jump the player at once', async () => {
-    const ctx = await browser.newContext(PHONE);
+    const ctx = await browser().newContext(PHONE);
     const page = await open(ctx);
     await waitScene(page, 'menu');
     await page.screenshot({ path: shotPath('menu-phone') });
@@ -400,7 +393,7 @@ describe('the version watermark', () => {
     ['phone', PHONE],
     ['desktop', DESKTOP],
   ] as const)('stays clear of the buttons of the menu and of a level started at once (%s)', async (_n, options) => {
-    const ctx = await browser.newContext(options);
+    const ctx = await browser().newContext(options);
     const page = await open(ctx);
     await waitScene(page, 'menu');
     const onMenu = await mark(page);

@@ -3,20 +3,13 @@
 // the page runs a given number of frames of 1/60 s on a fixed seed), so the
 // same build draws the same picture.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { DESKTOP, launch, PHONE } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DESKTOP, PHONE, sharedBrowser } from './browser';
 import { canvasPng, comparePicture } from './pictures';
 
 const url = inject('baseUrl');
 const update = inject('updatePictures');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A player part-way through: some coins, a weapon, four levels open. */
 const SAVE = {
@@ -56,7 +49,7 @@ describe.each([
   let ctx: BrowserContext;
 
   beforeAll(async () => {
-    ctx = await browser.newContext(options);
+    ctx = await browser().newContext(options);
     // Every page load starts from the same save, so no scene's picture depends on another's.
     await ctx.addInitScript((e) => {
       for (const [file, els] of Object.entries(e)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
