@@ -8,6 +8,7 @@ import type { Platform } from '../engine/types';
 import { GLOBAL_OBJECTS } from './data/catalogue';
 import { imageSize } from './data/imageSizes';
 import { DESIGN_VIEW, SETTINGS } from './data/settings';
+import { NONE_OWNED } from './data/weapons';
 import { sceneList } from './scenes';
 
 export interface TarrowinOptions {
@@ -31,6 +32,6 @@ export function createTarrowin(o: TarrowinOptions): Game {
     ...(o.startScene !== undefined ? { startScene: o.startScene } : {}),
     ...(o.onSceneStart ? { onSceneStart: o.onSceneStart } : {}),
     // Only the first frames of the very first menu read these before the menu copies its own.
-    gameVariables: { Score: 0, Sound: 1, Weapon: 0, Avtomatic1: 0, Avtomatic2: 0, Avtomatic3: 0, Avtomatic4: 0 },
+    gameVariables: { Score: 0, Sound: 1, Weapon: 0, ...NONE_OWNED },
   });
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../src/testing/headless';
+import { SHOT_KINDS, WEAPONS as TABLE } from '../../src/game/data/weapons';
 import { count, first, played, startLevel } from './support/level';
 
 const LEVELS = ['l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7'] as const;
-const WEAPONS = [1, 2, 3, 4] as const;
-const SHOTS = ['pul', 'pul2', 'BulletRight1', 'BulletLeft1', 'FireBallRight', 'FireBallLeft'] as const;
+// Every weapon of the table, so a new one is fired here too.
+const WEAPONS = TABLE.map((_, i) => i + 1);
+const SHOTS = SHOT_KINDS;
 const CASES = LEVELS.flatMap((level) => WEAPONS.map((weapon) => [level, weapon] as const));
 
 const shots = (g: HeadlessGame) => count(g, SHOTS);

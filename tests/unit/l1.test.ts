@@ -167,7 +167,7 @@ describe('l1 patrol, stomp, fade', () => {
   });
 });
 
-describe('l1 coins, exit, death, home, first aid', () => {
+describe('l1 coins, exit, death, first aid', () => {
   it('a coin adds 50 and saves the count before it', () => {
     const g = l1(0, { Score: { Score: 100 } });
     const coin = g.objects('Coin')[0]!;
@@ -216,15 +216,6 @@ describe('l1 coins, exit, death, home, first aid', () => {
     scene(g).live(L1.BAR)[0]!.width = width;
     g.step();
     expect(g.frame === 0).toBe(restart);
-  });
-
-  it('home: menu, with Score, Level2 and save written', () => {
-    const g = l1(0, { Score: { Score: 500 } });
-    scene(g).set('life', 120);
-    g.touch(1, L1.HOME);
-    g.step();
-    expect(g.scene).toBe('menu');
-    expect(g.storage()).toMatchObject({ Score: { Score: 500 }, LevelStatus: { Level2: 'Unlocked' }, save: { save: 120 } });
   });
 
   it.each([

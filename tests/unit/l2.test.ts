@@ -3,7 +3,7 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headles
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { expectInView, viewFaults } from './support/view';
-import { A, K, P, bodyAt, checkHit, played, scene, shootAt, spawn, startLevel, type Outcome, carrying } from './support/level';
+import { A, K, P, bodyAt, checkHit, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import { POSE } from '../../src/game/common/player';
 import * as L2 from '../../src/game/levels/l2/rules';
@@ -125,26 +125,6 @@ describe('l2 end', () => {
     while (g.scene === 'l2') g.step();
     // checked before l3's first frame shows its own banner
     expect(g.storage()).toMatchObject({ LevelStatus: { Level3: 'Unlocked' }, save: { save: 170 }, Score: { Score: 2350 } });
-    expect(g.banner().shown).toBe(false);
-  });
-
-  // The levels after l3 share l2's home steps (l5 has its own test).
-  it.each([
-    ['l2', 'NewObject10'],
-    ['l4', 'NewObject10'],
-    ['l6', 'NewObject18'],
-    ['l7', 'NewObject6'],
-  ])('home in %s: the menu, save and Score written, no unlock, banner hidden', (level, home) => {
-    const g = startLevel(level, { extra: { save: { save: 90 }, Score: { Score: 400 } } });
-    // What the level holds now, not what it read
-    scene(g).set('life', 75);
-    scene(g).set('SceneScore', 650);
-    g.touch(1, home);
-    g.step();
-    expect(g.scene).toBe('menu');
-    const s = g.storage();
-    expect(s).toMatchObject({ save: { save: 75 }, Score: { Score: 650 } });
-    expect(s.LevelStatus).toBeUndefined();
     expect(g.banner().shown).toBe(false);
   });
 

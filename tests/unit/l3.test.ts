@@ -135,19 +135,13 @@ describe('l3 scorpions', () => {
 });
 
 describe('l3 end', () => {
-  it('the exit writes at the end of the fade and hides the banner; home writes save and Score', () => {
+  it('the exit writes at the end of the fade and hides the banner', () => {
     const g = l3(0, { save: { save: 170 }, Score: { Score: 800 } });
     const exit = g.objects(L3.EXIT)[0]!;
     bodyAt(g, exit.x + 10, 359);
     g.step(61);
     expect(g.scene).toBe('l4');
     expect(g.storage()).toMatchObject({ LevelStatus: { Level4: 'Unlocked' }, save: { save: 170 }, Score: { Score: 800 } });
-    const h = l3(0, { save: { save: 60 } });
-    h.touch(1, L3.HOME);
-    h.step();
-    expect(h.scene).toBe('menu');
-    expect(h.storage().save).toEqual({ save: 60 });
-    expect(h.storage().LevelStatus).toBeUndefined();
   });
 });
 

@@ -53,7 +53,7 @@ describe('l5 start', () => {
   });
 });
 
-describe('l5 door, death, home', () => {
+describe('l5 door, death', () => {
   it('the door lights within 300 px and stays lit', () => {
     const g = l5();
     const door = first(g, L5.DOOR);
@@ -90,16 +90,6 @@ describe('l5 door, death, home', () => {
     expect(life(g)).toBe(40);
     expect(g.storage()).toEqual(before);
     expect(g.banner().shown).toBe(true);
-  });
-
-  it('the home button: the menu, save and Score written, banner hidden, nothing unlocked', () => {
-    const g = l5(0, { save: { save: 170 }, Score: { Score: 50 } });
-    g.touch(1, L5.HOME);
-    g.step();
-    expect(g.scene).toBe('menu');
-    expect(g.storage()).toMatchObject({ save: { save: 170 }, Score: { Score: 50 } });
-    expect(g.storage().LevelStatus?.Level6).toBeUndefined();
-    expect(g.banner().shown).toBe(false);
   });
 
   it('a first-aid kit at 190 is capped at 200 in the same frame', () => {

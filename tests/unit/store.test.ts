@@ -3,6 +3,7 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headles
 import type { StoreData } from '../../src/platform/headless';
 import type { GameObject } from '../../src/engine/objects/object';
 import { DESIGN_VIEW, FULL_HEALTH } from '../../src/game/data/settings';
+import { WEAPONS } from '../../src/game/data/weapons';
 import { HEALTH_PAGE, WEAPON_PAGE } from '../../src/game/store/store';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
 
@@ -177,7 +178,7 @@ describe('health shop', () => {
 });
 
 describe('exit and reset', () => {
-  it('Exit writes Score, Weapon, the four weapons and save, then the menu', () => {
+  it("Exit writes Score, Weapon, every weapon's ownership and save, then the menu", () => {
     const g = store({ Score: { Score: 5000 }, save: { save: 120 } });
     press(g, 'Buyavtomatic1');
     press(g, 'Exit');
@@ -186,8 +187,7 @@ describe('exit and reset', () => {
     expect(s).toMatchObject({
       Score: { Score: 1000 },
       Weapon: { Weapon: 1 },
-      Avtomatic1: { Avtomatic1: 1 },
-      Avtomatic2: { Avtomatic2: 0 },
+      ...Object.fromEntries(WEAPONS.map((w, i) => [w.owned, { [w.owned]: i === 0 ? 1 : 0 }])),
       save: { save: 120 },
     });
   });

@@ -2,7 +2,6 @@
 // select buttons, health packs, and greyed-out copies of the guns.
 
 import { CHUNKY, INK, circle, crossPoints, clipped, dark, fs, label, lin, light, mix, poly, rgba, rrect, stroke, type G } from './draw';
-import { gunBlaster, gunFlamer, gunRifle, gunSmg } from './weapons';
 
 /** Seamless page texture: a base with plates and rivets on a 32 px grid. */
 export function storePanel(g: G, w: number, h: number, base: string, mark: 'rivet' | 'cross'): void {
@@ -282,8 +281,8 @@ function greyed(g: G): G {
   });
 }
 
-const GUNS = [gunSmg, gunRifle, gunBlaster, gunFlamer] as const;
-
-export function greyGun(g: G, w: number, h: number, i: 0 | 1 | 2 | 3): void {
-  GUNS[i](greyed(g), w, h);
-}
+/** A gun's painter, drawing in greys: the store's picture of a weapon not yet bought. */
+export const greyGun =
+  (gun: (g: G, w: number, h: number) => void) =>
+  (g: G, w: number, h: number): void =>
+    gun(greyed(g), w, h);

@@ -3,10 +3,11 @@
 // buttons, and the sprites' poses.
 
 import type { Ctx, Kinds } from '../../engine/rules';
+import { WEAPONS } from '../data/weapons';
 
 export const BODY = 'PlayerHitBox';
 export const SPRITES = ['Player', 'PlayerAvtomatic'] as const;
-export const GUNS = ['avtomatic2', 'avtomatic', 'avtomatic3', 'avtomatic4'] as const;
+export const GUNS: readonly string[] = WEAPONS.map((w) => w.gun);
 /** The touch buttons that walk and jump, and the walk buttons' backing: what a desktop hides. */
 export const TOUCH_BUTTONS = ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'] as const;
 

@@ -7,8 +7,9 @@
 import type { Ctx, Rule, RuleStorage } from '../../engine/rules';
 import type { Value } from '../../engine/types';
 import { FULL_HEALTH } from '../data/settings';
+import { WEAPONS, weapon, type OwnedEntry } from '../data/weapons';
 
-export type NumberEntry = 'Score' | 'Sound' | 'Soundicon' | 'launch' | 'Weapon' | 'Avtomatic1' | 'Avtomatic2' | 'Avtomatic3' | 'Avtomatic4' | 'save';
+export type NumberEntry = 'Score' | 'Sound' | 'Soundicon' | 'launch' | 'Weapon' | OwnedEntry | 'save';
 
 export const LEVEL_STATUS = 'LevelStatus';
 export const LEVEL_KEYS = ['Level1', 'Level2', 'Level3', 'Level4', 'Level5', 'Level6', 'Level7', 'Level8', 'Level9'] as const;
@@ -20,16 +21,15 @@ export const LOCKED = 'Locked';
 export const LAUNCHED = 3;
 
 const isWhole = (v: number) => Number.isInteger(v);
+const isOwned = (v: number): boolean => v === 0 || v === 1;
 const VALID: Record<NumberEntry, (v: number) => boolean> = {
   Score: (v) => isWhole(v) && v >= 0,
   Sound: (v) => v === 0 || v === 1,
   Soundicon: (v) => v === 0 || v === 1,
   launch: (v) => v === LAUNCHED,
-  Weapon: (v) => isWhole(v) && v >= 0 && v <= 4,
-  Avtomatic1: (v) => v === 0 || v === 1,
-  Avtomatic2: (v) => v === 0 || v === 1,
-  Avtomatic3: (v) => v === 0 || v === 1,
-  Avtomatic4: (v) => v === 0 || v === 1,
+  // 0 is no weapon, then one number for each weapon
+  Weapon: (v) => isWhole(v) && v >= 0 && v <= WEAPONS.length,
+  ...(Object.fromEntries(WEAPONS.map((w) => [w.owned, isOwned])) as Record<OwnedEntry, (v: number) => boolean>),
   save: (v) => Number.isFinite(v) && v >= 1,
 };
 
@@ -43,9 +43,9 @@ export function readNumber(s: RuleStorage, entry: NumberEntry): number | undefin
 }
 
 /** A carried weapon that is not owned is no weapon. */
-function carried(s: RuleStorage, weapon: number): number {
-  if (weapon === 0) return 0;
-  return readNumber(s, `Avtomatic${weapon}` as NumberEntry) === 1 ? weapon : 0;
+function carried(s: RuleStorage, n: number): number {
+  if (n === 0) return 0;
+  return readNumber(s, weapon(n).owned) === 1 ? n : 0;
 }
 
 /** Read an entry into a scene variable; a missing entry leaves it unchanged. */
@@ -84,6 +84,9 @@ export function writeNumber(c: Ctx, entry: NumberEntry, value: number): void {
 export function writeHealth(c: Ctx, life: number): void {
   writeNumber(c, 'save', life);
 }
+
+/** What a reset of progress clears, in its order: every weapon's ownership (the last weapon first), the carried weapon, the score. */
+export const PROGRESS_ENTRIES: readonly NumberEntry[] = [...WEAPONS.map((w) => w.owned).reverse(), 'Weapon', 'Score'];
 
 export function clearEntry(c: Ctx, entry: NumberEntry): void {
   c.storage.clear(entry);

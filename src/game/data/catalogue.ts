@@ -4,6 +4,7 @@
 import type { ObjectDef, ParticleDef, Pt } from '../../engine/types';
 import { anim, deleteOutside, anchor, platformBehaviour, platformer, sine, sprite } from './defs';
 import { WALKER_PARAMS } from './worldKit';
+import { SHOT_KINDS, WEAPONS } from './weapons';
 
 const P1: Pt[] = [
   [4.5, 5.9],
@@ -258,13 +259,13 @@ export function withPlatformerOn(name: string): ObjectDef {
 
 /** Object groups: the order decides which kind a value read from the group comes from. */
 export const GROUPS = {
-  Projectiles: ['pul', 'pul2', 'BulletLeft1', 'BulletRight1', 'FireBallRight', 'FireBallLeft'],
+  Projectiles: SHOT_KINDS,
   PlayerSprites: ['Player', 'PlayerAvtomatic'],
   SmallFlies: ['FlyGreen', 'FlyBlue', 'FlyRed1', 'Krab'],
   HeavyVehicles: ['Tractor', 'Quadcopter', 'Tractor2', 'Quadcopter2'],
   Saucers: ['UFO', 'UFO1', 'UFO2'],
   Eagles: ['Fly2Orel', 'FlyOrel'],
-  Avtomatics: ['avtomatic', 'avtomatic2', 'avtomatic3', 'avtomatic4'],
+  Avtomatics: WEAPONS.map((w) => w.gun),
   SlimeWalkSplinters: ['SlimeWalkSplinter', 'SlimeWalkSplinter2', 'SlimeWalkSplinter3'],
   SnowmanSplinters: ['SnowmanSplinter1', 'SnowmanSplinter2', 'SnowmanSplinter3'],
   ScorpioSplinters: ['ScorpioSplinter1', 'ScorpioSplinter2'],

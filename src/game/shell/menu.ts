@@ -12,7 +12,7 @@ import { menuBackdrop } from './backdrop';
 import { TOUCH_BUTTONS } from '../common/player';
 import { FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
 import { clickSound, coinPickup, fadeButton, sceneFlag, scoreHud } from '../common/families';
-import { clearEntry, loadLaunch, loadNumber, LOCKED, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from '../common/progress';
+import { clearEntry, loadLaunch, loadNumber, LOCKED, PROGRESS_ENTRIES, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from '../common/progress';
 
 const proportionalTop = anchor('proportional', 'top');
 /** A menu button that keeps to the top of the view as it scales. */
@@ -141,7 +141,7 @@ const firstLaunchReset: Rule = (c) => {
   c.set('launch', 3);
   writeNumber(c, 'launch', 3);
   c.set('SceneScore', 0);
-  for (const e of ['Avtomatic4', 'Avtomatic3', 'Avtomatic2', 'Avtomatic1', 'Weapon', 'Score'] as const) clearEntry(c, e);
+  for (const e of PROGRESS_ENTRIES) clearEntry(c, e);
   for (const l of LOCKABLE) writeLevelStatus(c, l, LOCKED);
 };
 

@@ -1,5 +1,5 @@
-// The weapon store: two pages (weapons, health) behind two tabs, four weapon
-// slots, the no-weapon choice, three health items, exit and reset.
+// The weapon store: two pages (weapons, health) behind two tabs, a slot for
+// each weapon, the no-weapon choice, three health items, exit and reset.
 
 import { onceToken, type Ctx, type Rule } from '../../engine/rules';
 import type { ObjectDef, Placement } from '../../engine/types';
@@ -10,26 +10,20 @@ import { anim, sprite, text, tiled } from '../data/defs';
 import { BODY_PARAMS, bodyDef, healthBarDef, healthFrameDef, platformDef } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud, soundGate } from '../common/families';
 import { TOUCH_BUTTONS } from '../common/player';
-import { clearEntry, lifeCap, loadHealth, loadNumber, writeHealth, writeNumber, type NumberEntry } from '../common/progress';
+import { clearEntry, lifeCap, loadHealth, loadNumber, PROGRESS_ENTRIES, writeHealth, writeNumber } from '../common/progress';
 import { FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
+import { NONE_OWNED, WEAPONS } from '../data/weapons';
 
 const flag = sceneFlag('Sound');
 
-/** The four weapons' prices and pictures, weapon 1 first. */
-const WEAPONS = [
-  { price: 4000, image: 'avtomatic1.png' },
-  { price: 9000, image: 'avtomatic22.png' },
-  { price: 20000, image: 'avtomatic32.png' },
-  { price: 55000, image: 'avtomatic42.png' },
-] as const;
-/** The four weapons: button, picture, price label, check mark, price. */
-const SLOTS = WEAPONS.map(({ price, image }, i) => ({
+/** Each weapon's slot: button, picture, price label, check mark, price. */
+const SLOTS = WEAPONS.map(({ price, image, owned }, i) => ({
   n: i + 1,
   button: `Buyavtomatic${i + 1}`,
   picture: `avtomatic${i + 1}`,
   label: `P${price}`,
   check: `Checkavtomatic${i + 1}`,
-  owned: `Avtomatic${i + 1}`,
+  owned,
   price,
   image,
 }));
@@ -133,7 +127,7 @@ const LAYOUT: Placement[] = [
   { kind: 'fonstorepharmacy', ...PANEL, zOrder: 1 },
   { kind: 'Exit', x: RIGHT, y: 480, width: 90, height: 90, zOrder: 30 },
   { kind: 'RESET', x: RIGHT, y: 110, width: 90, height: 44, zOrder: 30 },
-  // weapon page: no weapon, then the four weapons
+  // weapon page: no weapon, then each weapon
   { kind: 'NewObject2', x: PANEL.x, y: 118, width: PANEL.width, zOrder: 5 },
   { kind: 'Noavtomatic', x: COL(0) + 8, y: 190, width: 112, height: 84, zOrder: 5 },
   { kind: 'choose', x: COL(0), y: 380, width: 128, height: 51, zOrder: 6 },
@@ -174,7 +168,7 @@ const storeStart: Rule = (c) => {
   show(c, CHECKS, false);
   loadNumber(c, 'Score', 'SceneScore');
   loadNumber(c, 'Weapon');
-  for (const s of SLOTS) loadNumber(c, s.owned as NumberEntry);
+  for (const s of SLOTS) loadNumber(c, s.owned);
   loadHealth(c);
   loadNumber(c, 'Sound');
   c.touchAsMouse = false;
@@ -197,13 +191,13 @@ const storeExit: Rule = (c) => {
   c.request('menu');
   writeNumber(c, 'Score', c.gnum('Score'));
   writeNumber(c, 'Weapon', c.gnum('Weapon'));
-  for (const s of SLOTS) writeNumber(c, s.owned as NumberEntry, c.gnum(s.owned));
+  for (const s of SLOTS) writeNumber(c, s.owned, c.gnum(s.owned));
   writeHealth(c, c.num('life'));
 };
 
 const progressReset: Rule = (c) => {
   if (!c.cursorOver('RESET')) return;
-  for (const e of ['Avtomatic4', 'Avtomatic3', 'Avtomatic2', 'Avtomatic1', 'Weapon', 'Score', 'launch'] as const) clearEntry(c, e);
+  for (const e of [...PROGRESS_ENTRIES, 'launch'] as const) clearEntry(c, e);
 };
 
 const weaponTab: Rule = (c) => {
@@ -309,7 +303,7 @@ export const storeScene: SceneDef = {
   layout: LAYOUT,
   background: 'shop',
   camera: DESIGN_CENTRE,
-  variables: { SceneScore: 0, Weapon: 0, Avtomatic1: 0, Avtomatic2: 0, Avtomatic3: 0, Avtomatic4: 0, life: FULL_HEALTH, Sound: 1 },
+  variables: { SceneScore: 0, Weapon: 0, ...NONE_OWNED, life: FULL_HEALTH, Sound: 1 },
   rules: [
     storeStart,
     sync,

@@ -4,6 +4,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
+import { BAR, EXIT, HOME } from './names';
 
 export const GROUND = 480;
 const EXIT_X = 5060;
@@ -83,7 +84,7 @@ export const L1_LAYOUT: Placement[] = [
   { kind: 'Platform', x: 4600, y: 395, width: 140, height: 85, zOrder: 10 },
   ...coinRow(4480, 370, 2),
   ...coinRow(4620, 320, 2),
-  { kind: 'NewObject2', x: EXIT_X, y: GROUND - 150, zOrder: 12 },
+  { kind: EXIT, x: EXIT_X, y: GROUND - 150, zOrder: 12 },
   // the right end of the world stands just behind the flag: a player who hops
   // over the flag is stopped by the wall and comes down onto it
   { kind: 'TiledCastlePlatform', x: EXIT_X + 100, y: 0, width: 1400, height: 640, zOrder: 9 },
@@ -92,5 +93,5 @@ export const L1_LAYOUT: Placement[] = [
   // is put on the body in the first frame
   ...playerStart(GROUND),
 
-  ...hudLayout({ bar: 'NewObject3', home: 'NewObject6' }),
+  ...hudLayout({ bar: BAR, home: HOME }),
 ];

@@ -9,17 +9,12 @@ import { flyPatroller, slimeSplinters } from '../shared/levelKit';
 import { exitSign, hideMarkers, platformShuttle, shotWallHit } from '../shared/world';
 import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L1_LAYOUT } from './layout';
+import { BAR, EXIT, FLY, HOME, PATROLLERS, SLIME } from './names';
 import { GROUPS } from '../../data/catalogue';
 
-// What the level's objects are.
-export const BAR = 'NewObject3';
-export const HOME = 'NewObject6';
-export const EXIT = 'NewObject2';
-/** The fly that patrols with the walker. */
-export const FLY = 'Flyppp';
-/** The walker. */
-export const SLIME = 'SlimeWalk';
-export const PATROLLERS = [SLIME, FLY] as const;
+// What the level's objects are: named in names.ts, which the layout shares
+// with these rules.
+export * from './names';
 
 const f = levelFamilies({ scene: 'l1', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level2', next: 'l2' } });
 

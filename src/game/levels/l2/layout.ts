@@ -3,6 +3,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
+import { BAR, EXIT, HOME, ICE_FLOE, ICE_WALL, SPIKES } from './names';
 
 export const GROUND = 480;
 // Ice blocks stand 62 px apart so their hit boxes (inset from the picture) meet.
@@ -17,8 +18,8 @@ function ice(x0: number, x1: number, top: number): Placement[] {
 // A snowman low enough that a bounce off its head keeps the player's in view.
 const snowman = (x: number): Placement => ({ kind: 'SlimeWalkSnowman', x, y: 400, width: 70, height: 80, zOrder: 20 });
 // The crystal wall stands sunk in the ice (which hides its foot): a full jump from its top keeps the head in view.
-const wall = (x: number): Placement => ({ kind: 'NewObject7', x, y: GROUND + 6 - 94, zOrder: 9 });
-const spikes = (x: number): Placement => ({ kind: 'NewObject72', x, y: GROUND + 6 - 34, zOrder: 12 });
+const wall = (x: number): Placement => ({ kind: ICE_WALL, x, y: GROUND + 6 - 94, zOrder: 9 });
+const spikes = (x: number): Placement => ({ kind: SPIKES, x, y: GROUND + 6 - 34, zOrder: 12 });
 
 export const L2_LAYOUT: Placement[] = [
   ...[-100, 700, 1500, 2300, 3100, 3900, 4700].map((x, i): Placement => ({
@@ -50,7 +51,7 @@ export const L2_LAYOUT: Placement[] = [
 
   // the crevasse: an ice floe shuttles over it; its bed is walkable
   ...ice(2000, 2700, 560),
-  { kind: 'NewObject6', x: 2044, y: 400, width: 200, height: 50, zOrder: 12 },
+  { kind: ICE_FLOE, x: 2044, y: 400, width: 200, height: 50, zOrder: 12 },
   marker('GoRight', 2016, 380, 80),
   marker('GoLeft', 2680, 380, 80),
   ...coinRow(2100, 280, 6, 90),
@@ -76,10 +77,10 @@ export const L2_LAYOUT: Placement[] = [
   { kind: 'apteka', x: 4400, y: 430, width: 48, height: 40, zOrder: 15 },
 
   // the exit
-  { kind: 'NewObject2', x: 4700, y: GROUND + 6 - 150, zOrder: 12 },
+  { kind: EXIT, x: 4700, y: GROUND + 6 - 150, zOrder: 12 },
   { kind: 'TiledCastlePlatform', x: 4900, y: 0, width: 1400, height: 640, zOrder: 9 },
 
   ...playerStart(GROUND + 6),
 
-  ...hudLayout({ bar: 'NewObject8', home: 'NewObject10' }),
+  ...hudLayout({ bar: BAR, home: HOME }),
 ];

@@ -11,21 +11,11 @@ import { levelFamilies } from '../shared/levelFamilies';
 import { exitSign, hideMarkers, hurtPoseObstacle, platformShuttle, shotWallHit } from '../shared/world';
 import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L2_LAYOUT } from './layout';
+import { BAR, EXIT, FLY, HOME, ICE_FLOE, ICE_WALL, PATROLLERS, SNOWMAN, SPIKES } from './names';
 
-// What the level's objects are.
-export const BAR = 'NewObject8';
-export const HOME = 'NewObject10';
-export const EXIT = 'NewObject2';
-/** The spikes that throw the player up. */
-export const SPIKES = 'NewObject72';
-/** The crystal wall to vault: it stops shots and hurts to stand against. */
-export const ICE_WALL = 'NewObject7';
-/** The ice floe that shuttles over the crevasse. */
-export const ICE_FLOE = 'NewObject6';
-/** The walker: a snowman. */
-export const SNOWMAN = 'SlimeWalkSnowman';
-export const FLY = 'Fly';
-export const PATROLLERS = [SNOWMAN, FLY] as const;
+// What the level's objects are: named in names.ts, which the layout shares
+// with these rules.
+export * from './names';
 
 const f = levelFamilies({ scene: 'l2', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level3', next: 'l3' } });
 

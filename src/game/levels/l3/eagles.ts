@@ -7,9 +7,8 @@ import type { Rule } from '../../../engine/rules';
 import { onFloor, pfEnable } from '../../common/platformer';
 import { soundGate, type Flag } from '../../common/families';
 import { BODY, POSE, showPose } from '../../common/player';
+import { EAGLE, EAGLE_LOCK } from './names';
 
-/** The eagle that dives. */
-export const EAGLE = 'FlyOrel';
 const ATTACK = 1;
 const KNOCKED_OUT = 2;
 
@@ -20,7 +19,7 @@ export const eagleKnockout: Rule = (c) => {
     e.setAnimation(KNOCKED_OUT);
     e.clearForces();
   });
-  c.set('orel', 1);
+  c.set(EAGLE_LOCK, 1);
 };
 
 /** On the floor: eagles low in the sky turn toward the player sprite. */
@@ -49,7 +48,7 @@ export function eagleStrike(bar: string, flag: Flag): Rule {
 
 /** Within 350 px and with the lock open, an eagle dives at the body at 500 px/s. */
 export const eagleAttack: Rule = (c) => {
-  if (!c.distance(EAGLE, BODY, 350) || c.num('orel') !== 0) return;
+  if (!c.distance(EAGLE, BODY, 350) || c.num(EAGLE_LOCK) !== 0) return;
   if (!c.pick(EAGLE, (e) => e.animation !== KNOCKED_OUT)) return;
   const body = c.first(BODY)!;
   c.each(EAGLE, (e) => {
@@ -66,7 +65,7 @@ export const eagleFades: Rule[] = [
   (c) => {
     if (!c.pick(EAGLE, (e) => e.opacity === 0)) return;
     c.del(EAGLE);
-    c.set('orel', 0);
+    c.set(EAGLE_LOCK, 0);
   },
 ];
 
@@ -80,6 +79,6 @@ export const eagleFloorFade: Rule = (c) => {
   c.sub((s) => {
     if (!s.pick(EAGLE, (e) => e.opacity === 0)) return;
     s.del(EAGLE);
-    s.set('orel', 0);
+    s.set(EAGLE_LOCK, 0);
   });
 };

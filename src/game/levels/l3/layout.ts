@@ -3,6 +3,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart, sandStretch } from '../shared/levelKit';
+import { BAR, EXIT, HOME } from './names';
 
 export const GROUND = 480;
 
@@ -69,10 +70,10 @@ export const L3_LAYOUT: Placement[] = [
   rock(4260, 395, 140, 85),
   ...coinRow(4140, 340, 2),
   ...coinRow(4280, 320, 2),
-  { kind: 'NewObject2', x: 4600, y: GROUND - 150, zOrder: 12 },
+  { kind: EXIT, x: 4600, y: GROUND - 150, zOrder: 12 },
   rock(4820, 0, 1400, 640),
 
   ...playerStart(GROUND),
 
-  ...hudLayout({ bar: 'NewObject8', home: 'NewObject10' }),
+  ...hudLayout({ bar: BAR, home: HOME }),
 ];

@@ -10,20 +10,13 @@ import { levelFamilies } from '../shared/levelFamilies';
 import { ROCK_OVERRIDE, sandDef } from '../shared/levelKit';
 import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
 import { enemySetup, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
-import { EAGLE, eagleAttack, eagleFacing, eagleFades, eagleFloorFade, eagleKnockout, eagleStrike } from './eagles';
+import { eagleAttack, eagleFacing, eagleFades, eagleFloorFade, eagleKnockout, eagleStrike } from './eagles';
 import { L3_LAYOUT } from './layout';
+import { BAR, EAGLE, EAGLE2, EAGLE_LOCK, EXIT, HOME, PATROLLERS, SCORPION } from './names';
 
-// What the level's objects are.
-export const BAR = 'NewObject8';
-export const HOME = 'NewObject10';
-export const EXIT = 'NewObject2';
-/** The eagles' lock: 1 while a knocked-out eagle fades, and no eagle attacks. */
-export const EAGLE_LOCK = 'orel';
-/** The walker: a scorpion. */
-export const SCORPION = 'SlimeWalkScorpio';
-/** The eagle circling high over the first stretch: only the other kind dives. */
-export const EAGLE2 = 'Fly2Orel';
-export const PATROLLERS = [SCORPION, EAGLE, EAGLE2] as const;
+// What the level's objects are: named in names.ts, which the layout shares
+// with these rules.
+export * from './names';
 
 const f = levelFamilies({ scene: 'l3', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level4', next: 'l4' } });
 

@@ -4,6 +4,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
+import { BAR, HOME, PENDULUM_SAW, ROLLING_SAW2, WALL } from './names';
 
 export const GROUND = 480;
 export const SAW = 120;
@@ -11,7 +12,7 @@ export const SAW = 120;
 export const SAW_HIT = 54;
 
 const floor = (x: number, w: number, top = GROUND): Placement => ({ kind: 'TiledCastlePlatform', x, y: top, width: w, height: 640 - top, zOrder: 10 });
-const wall = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'NewObject17', x, y, width: w, height: h, zOrder: 11 });
+const wall = (x: number, y: number, w: number, h: number): Placement => ({ kind: WALL, x, y, width: w, height: h, zOrder: 11 });
 /** Stone that stops shots like the walls; the level draws it as the same stone. */
 const block = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
 /** A saw sunk to its axle in the floor at centre x; its lower half hides behind the floor. */
@@ -57,7 +58,7 @@ export const L5_LAYOUT: Placement[] = [
 
   // the pendulum, swung by the saw shuttling in front of it
   // 140 px of the saw's trip swing the pendulum 91 degrees, from left to right
-  ...sawOnTrack('NewObject19', 1880, 140),
+  ...sawOnTrack(PENDULUM_SAW, 1880, 140),
   { kind: 'mayt', x: PENDULUM.x - 45, y: PENDULUM.pivotY - 12, angle: PENDULUM.swing, zOrder: 14 },
   { kind: 'Beam', x: PENDULUM.x - 160, y: 0, width: 320, height: 60, zOrder: 16 },
   ...coinRow(2250, 420, 3),
@@ -84,7 +85,7 @@ export const L5_LAYOUT: Placement[] = [
   // two saws rolling along the floor
   floor(LADDER.wallEnd, 5600 - LADDER.wallEnd),
   ...sawOnTrack('pila2', 3600, 200),
-  ...sawOnTrack('NewObject20', 4080, 240),
+  ...sawOnTrack(ROLLING_SAW2, 4080, 240),
   ...coinRow(3680, 280, 3),
   ...coinRow(4140, 280, 3),
 
@@ -100,7 +101,7 @@ export const L5_LAYOUT: Placement[] = [
 
   ...playerStart(GROUND),
 
-  ...hudLayout({ bar: 'NewObject8', home: 'NewObject18' }),
+  ...hudLayout({ bar: BAR, home: HOME }),
   { kind: 'UpButton', x: 26, y: 346, zOrder: 81, opacity: 200, layer: 'hud' },
   { kind: 'Down', x: 156, y: 346, zOrder: 81, opacity: 200, layer: 'hud' },
 ];

@@ -13,33 +13,29 @@ import { LADDER_TOUCH_BUTTONS, ladderButtons, ladderPose } from '../shared/ladde
 import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
 import { enemyCharge, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L5_LAYOUT, SAW, SAW_HIT } from './layout';
+import {
+  BAR,
+  CRUSHER,
+  DOOR,
+  FIXED_SAW,
+  FLY,
+  FLY2,
+  HOME,
+  L5_PATROLLERS,
+  PENDULUM,
+  PENDULUM_SAW,
+  ROLLING_SAW,
+  ROLLING_SAW2,
+  SLIME,
+  SLIME2,
+  SPIKES,
+  SWING,
+  WALL,
+} from './names';
 
-// What the level's objects are.
-export const BAR = 'NewObject8';
-export const HOME = 'NewObject18';
-export const DOOR = 'drer';
-/** The wall too high to jump, with the ladder up its face. */
-export const WALL = 'NewObject17';
-export const SPIKES = 'qer';
-/** The saw that stays put. */
-export const FIXED_SAW = 'pila';
-/** The saw shuttling in front of the pendulum; its heading swings it. */
-export const PENDULUM_SAW = 'NewObject19';
-export const PENDULUM = 'mayt';
-/** The pendulum's swing: 0 still, 1 and 2 the two ways; the pendulum saw sets it. */
-export const SWING = 'mayt';
-export const CRUSHER = 'press';
-/** The two saws rolling along the floor. */
-export const ROLLING_SAW = 'pila2';
-export const ROLLING_SAW2 = 'NewObject20';
-/** The charging slime, and the one that wakes the others. */
-export const SLIME = 'SlimeWalk';
-export const SLIME2 = 'SlimeWalk2';
-/** The fly that stops in the air when stomped. */
-export const FLY = 'Fly';
-/** The fly that hovers until a slime is stomped. */
-export const FLY2 = 'Fly2';
-export const L5_PATROLLERS = [SLIME, FLY, FLY2, SLIME2] as const;
+// What the level's objects are: named in names.ts, which the layout shares
+// with these rules.
+export * from './names';
 
 const f = levelFamilies({ scene: 'l5', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level6', next: 'l6' } });
 

@@ -4,6 +4,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
+import { BAR, HOME } from './names';
 
 export const GROUND = 480;
 const ACID = 510;
@@ -89,7 +90,7 @@ export const L6_LAYOUT: Placement[] = [
 
   ...playerStart(GROUND),
 
-  ...hudLayout({ bar: 'NewObject8', home: 'NewObject18' }),
+  ...hudLayout({ bar: BAR, home: HOME }),
   { kind: 'UpButton', x: 26, y: 346, zOrder: 81, opacity: 200, layer: 'hud' },
   { kind: 'Down', x: 156, y: 346, zOrder: 81, opacity: 200, layer: 'hud' },
 ];

@@ -16,23 +16,12 @@ import { LADDER_TOUCH_BUTTONS, ladderButtons, ladderPose } from '../shared/ladde
 import { enemyShuttle, hideMarkers, shotWallHit, shuttle } from '../shared/world';
 import { patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
 import { L6_LAYOUT } from './layout';
+import { ACID, BAR, HOME, LIFT, LIFT_START, QUADCOPTER, QUADCOPTER2, TRACTOR, TRACTOR2, TRASHCAN, VEHICLES } from './names';
 
-// What the level's objects are.
-export const BAR = 'NewObject8';
-export const HOME = 'NewObject18';
-/** The acid pool: a second in it and the level starts again. */
-export const ACID = 'DEL';
-export const LIFT = 'Mov';
-/** Where the lift waits for the player. */
-export const LIFT_START = 'GoLeft3';
-export const TRACTOR = 'Tractor';
-export const TRACTOR2 = 'Tractor2';
-export const QUADCOPTER = 'Quadcopter';
-/** The quadcopter racing between its own markers. */
-export const QUADCOPTER2 = 'Quadcopter2';
-/** Bins to vault: they stop shots. */
-export const TRASHCAN = 'Trashcan';
-export const VEHICLES = GROUPS.HeavyVehicles;
+// What the level's objects are: named in names.ts, which the layout shares
+// with these rules.
+export * from './names';
+
 export const push = { x: -2000, y: 0 };
 
 const f = levelFamilies({ scene: 'l6', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level7', next: 'l7' } });

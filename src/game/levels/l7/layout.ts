@@ -4,6 +4,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
+import { BAR, HOME, SHIP as SHIP_KIND } from './names';
 
 export const GROUND = 480;
 
@@ -74,12 +75,12 @@ export const L7_LAYOUT: Placement[] = [
   { kind: 'apteka', x: 4600, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // the ship home: stand on it a second and it lifts off up and to the right
-  { kind: 'NewObject10', x: SHIP.x, y: SHIP.y, zOrder: 9 },
+  { kind: SHIP_KIND, x: SHIP.x, y: SHIP.y, zOrder: 9 },
   marker('GoLeft3', SHIP.x + 60, SHIP.y - 100, 150, 200),
   marker('GoLeft4', SHIP.x + 200, -400, 440, 600),
   wall(5260),
 
   ...playerStart(GROUND),
 
-  ...hudLayout({ bar: 'NewObject3', home: 'NewObject6' }),
+  ...hudLayout({ bar: BAR, home: HOME }),
 ];

@@ -15,24 +15,11 @@ import { arrowMarkers } from '../shared/levelKit';
 import { hideMarkers, platformShuttle, shuttle, type ShuttleRow } from '../shared/world';
 import { enemyPatrol, patrolDispatch, patrolMarkers } from '../../common/patrol';
 import { L7_LAYOUT } from './layout';
+import { ACID, BAR, BLUE_FLY, FLY2, HOME, HORNET, LAUNCH, RED_FLY, SAUCERS, SAUCER_TURN, SHIP, TOP } from './names';
 
-// What the level's objects are.
-export const BAR = 'NewObject3';
-export const HOME = 'NewObject6';
-export const SHIP = 'NewObject10';
-/** The kit's deadly ground is acid here. */
-export const ACID = 'TiledGrassPlatform';
-/** Where the ship waits for the player (a turn marker of the saucers too), and the height where its flight ends. */
-export const LAUNCH = 'GoLeft3';
-export const TOP = 'GoLeft4';
-export const FLY2 = 'Fly2';
-export const HORNET = 'Fly44';
-export const RED_FLY = 'Fly4';
-/** The fly that rises and sinks. */
-export const BLUE_FLY = 'Fly3';
-/** The saucers' right-hand turn marker. */
-export const SAUCER_TURN = 'GoRight3';
-export const SAUCERS = GROUPS.Saucers;
+// What the level's objects are: named in names.ts, which the layout shares
+// with these rules.
+export * from './names';
 
 const f = levelFamilies({ scene: 'l7', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level7', next: 'over' } });
 const hurt = (c: Parameters<Rule>[0]) => showPose(c, POSE.hurt);

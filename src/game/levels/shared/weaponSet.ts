@@ -1,9 +1,10 @@
-// The four weapon blocks as the levels run them. Levels differ in what
+// Each weapon's block as the levels run them. Levels differ in what
 // stands in the flyer's row (the eagles, or a level's own flyer) and in
 // whether a shot SlimeWalk leaves debris.
 
 import type { Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
+import { weapon } from '../../data/weapons';
 import type { Flag } from '../../common/families';
 import { EAGLE_BURST, EAGLE_PIECES, SCORPIO_BURST, SCORPIO_PIECES, SLIME_PIECES, SNOW_BURST, SNOW_PIECES, slimeBurst } from './bursts';
 import { weaponBlock, type HitRow } from './weapons';
@@ -35,7 +36,6 @@ interface WalkerRows {
 /** Weapons 1 and 2: the same gun family, told apart by their numbers and orders. */
 interface PulBlock {
   weapon: 1 | 2;
-  gun: string;
   shotSpeed: number;
   coins: number;
   burstLine4: number;
@@ -48,7 +48,6 @@ interface PulBlock {
 interface BoltBlock {
   weapon: 3 | 4;
   shotZ: number;
-  shots: readonly [right: string, left: string];
   /** The shots' size in flight. */
   size: readonly [width: number, height: number];
   speed: number;
@@ -73,35 +72,37 @@ export function weaponSet({ flag, flyers, slimeDebris, smallFlies = SmallFlies }
     fade(SnowmanSplinters),
   ];
   const weakAbsorbs = [absorb('SlimeWalkScorpio'), absorb('FlyOrel'), absorb(HeavyVehicles), absorb(smallFlies), absorb(Saucers)];
-  const pulBlock = ({ weapon, gun, shotSpeed, coins, burstLine4, burstLine6, first }: PulBlock) =>
+  const pulBlock = ({ weapon: n, shotSpeed, coins, burstLine4, burstLine6, first }: PulBlock) =>
     weaponBlock({
-      weapon,
-      weaponVar: weapon === 1 ? 'game' : 'scene',
-      gun,
+      weapon: n,
+      weaponVar: n === 1 ? 'game' : 'scene',
+      gun: weapon(n).gun,
       gunHeight: 55,
       gunWidth: 120,
       shotZ: 50,
-      shots: { right: 'pul', left: 'pul2', speed: shotSpeed },
+      shots: { ...weapon(n).shots, speed: shotSpeed },
       fireOrder: first === 'right' ? ['right', 'left'] : ['left', 'right'],
       facingOrder: first === 'right' ? ['Left', 'Right'] : ['Right', 'Left'],
       rows: [...walkers({ coins, slimeZ: 120, burstLine4, burstLine6 }), ...weakAbsorbs],
       flag,
     });
-  const boltBlock = ({ weapon, shotZ, shots: [right, left], size: [width, height], speed, rows }: BoltBlock) =>
-    weaponBlock({
-      weapon,
+  const boltBlock = ({ weapon: n, shotZ, size: [width, height], speed, rows }: BoltBlock) => {
+    const { gun, shots } = weapon(n);
+    return weaponBlock({
+      weapon: n,
       weaponVar: 'scene',
-      gun: `avtomatic${weapon}`,
+      gun,
       gunHeight: 70,
       gunWidth: 120,
       shotZ,
-      resize: { kinds: [right, left], width, height },
-      shots: { right, left, speed },
+      resize: { kinds: [shots.right, shots.left], width, height },
+      shots: { ...shots, speed },
       fireOrder: ['left', 'right'],
       facingOrder: ['Right', 'Left'],
       rows,
       flag,
     });
+  };
   // weapon 3 bursts what it kills into pieces and cannot hurt vehicles or saucers; weapon 4 blows up everything
   const boltRows: HitRow[] = [
     ...walkers({ coins: 400, burstLine4: 190, burstLine6: 200 }),
@@ -124,9 +125,9 @@ export function weaponSet({ flag, flyers, slimeDebris, smallFlies = SmallFlies }
     { kind: 'explosion', target: Saucers, coins: 500 },
   ];
   return {
-    1: pulBlock({ weapon: 1, gun: 'avtomatic', shotSpeed: 270, coins: 200, burstLine4: 240, burstLine6: 240, first: 'right' }),
-    2: pulBlock({ weapon: 2, gun: 'avtomatic2', shotSpeed: 400, coins: 300, burstLine4: 190, burstLine6: 200, first: 'left' }),
-    3: boltBlock({ weapon: 3, shotZ: 65, shots: ['BulletRight1', 'BulletLeft1'], size: [27, 21], speed: 480, rows: boltRows }),
-    4: boltBlock({ weapon: 4, shotZ: 50, shots: ['FireBallRight', 'FireBallLeft'], size: [34, 25], speed: 520, rows: fireballRows }),
+    1: pulBlock({ weapon: 1, shotSpeed: 270, coins: 200, burstLine4: 240, burstLine6: 240, first: 'right' }),
+    2: pulBlock({ weapon: 2, shotSpeed: 400, coins: 300, burstLine4: 190, burstLine6: 200, first: 'left' }),
+    3: boltBlock({ weapon: 3, shotZ: 65, size: [27, 21], speed: 480, rows: boltRows }),
+    4: boltBlock({ weapon: 4, shotZ: 50, size: [34, 25], speed: 520, rows: fireballRows }),
   };
 }

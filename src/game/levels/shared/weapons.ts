@@ -5,6 +5,7 @@
 
 import { onceToken, type Ctx, type Kinds, type Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
+import { WEAPONS } from '../../data/weapons';
 import { soundGate, type Flag } from '../../common/families';
 import { SPRITES } from '../../common/player';
 import { PROJECTILES } from './world';
@@ -240,9 +241,6 @@ export function weaponSelect(blocks: Readonly<Record<number, readonly Rule[]>>, 
     (c) => {
       if (c.gnum('Weapon') > 0) c.each(button, (b) => (b.visible = true));
     },
-    run(1, false),
-    run(2, true),
-    run(3, true),
-    run(4, true),
+    ...WEAPONS.map((_, i) => run(i + 1, i > 0)),
   ];
 }
