@@ -135,7 +135,7 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     },
     untouch: (id) => void platform.input.touches.delete(id),
     mouse(at, pressed) {
-      platform.input.mouse = { x: at.x, y: at.y, down: pressed };
+      platform.input.mouse.put({ x: at.x, y: at.y }, pressed);
     },
     sounds: () => platform.audio.plays.slice(),
     banner: () => platform.banner.state(),

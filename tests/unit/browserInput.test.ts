@@ -176,6 +176,96 @@ describe('mouse and touch, in view coordinates', () => {
   });
 });
 
+// A tap that starts and ends between two frames is seen by the next one at its
+// start point, as a key tapped between frames is seen held; nothing is seen twice.
+describe('taps between two frames', () => {
+  type P = ReturnType<typeof page>;
+  type Event = (p: P) => void;
+  const finger =
+    (type: string, id: number, cx: number, cy: number): Event =>
+    (p) =>
+      p.send(p.canvas, type, { changedTouches: [{ identifier: id, clientX: cx, clientY: cy }] });
+  const start = (id: number, cx: number, cy: number) => finger('touchstart', id, cx, cy);
+  const move = (id: number, cx: number, cy: number) => finger('touchmove', id, cx, cy);
+  const end = (id: number, cx: number, cy: number) => finger('touchend', id, cx, cy);
+  const press =
+    (cx: number, cy: number): Event =>
+    (p) =>
+      p.send(p.canvas, 'mousedown', { button: 0, clientX: cx, clientY: cy });
+  const drag =
+    (cx: number, cy: number): Event =>
+    (p) =>
+      p.send(p.win, 'mousemove', { clientX: cx, clientY: cy });
+  const release =
+    (cx: number, cy: number): Event =>
+    (p) =>
+      p.send(p.win, 'mouseup', { button: 0, clientX: cx, clientY: cy });
+
+  /** What one frame sees: each finger as `id@x,y`, then the mouse as `x,y down|up`, in view coordinates. */
+  const seen = (p: P): string[] => {
+    const s = p.input.snapshot();
+    const out = s.touches.map((t) => `${t.id}@${t.x},${t.y}`);
+    if (s.mouse) out.push(`${s.mouse.x},${s.mouse.y} ${s.mouse.down ? 'down' : 'up'}`);
+    return out;
+  };
+
+  // Client (120, 330) is view (40, 560); (560, 300) is (920, 500); (540, 290) is (880, 480).
+  it.each<{ tap: string; frames: Event[][]; seen: string[][] }>([
+    { tap: 'a touch within a frame', frames: [[start(1, 120, 330), end(1, 120, 330)], []], seen: [['1@40,560'], []] },
+    {
+      tap: 'a touch across frames',
+      frames: [[start(1, 120, 330)], [], [end(1, 120, 330)], []],
+      seen: [['1@40,560'], ['1@40,560'], [], []],
+    },
+    {
+      tap: 'a touch that moves off and lifts before the frame',
+      frames: [[start(1, 120, 330), move(1, 560, 300), end(1, 560, 300)], []],
+      seen: [['1@40,560'], []],
+    },
+    {
+      tap: 'a touch that moves off before the frame and stays down',
+      frames: [[start(1, 120, 330), move(1, 560, 300)], [], [end(1, 560, 300)]],
+      seen: [['1@40,560'], ['1@920,500'], []],
+    },
+    {
+      tap: 'two touches within a frame, with different ids',
+      frames: [[start(1, 120, 330), end(1, 120, 330), start(2, 560, 300), end(2, 560, 300)], []],
+      seen: [['1@40,560', '2@920,500'], []],
+    },
+    {
+      tap: 'a touch within a frame beside a finger held throughout',
+      frames: [[start(1, 120, 330)], [start(2, 560, 300), end(2, 560, 300)], []],
+      seen: [['1@40,560'], ['1@40,560', '2@920,500'], ['1@40,560']],
+    },
+    {
+      tap: 'a mouse click within a frame, let go elsewhere',
+      frames: [[press(120, 330), drag(540, 290), release(560, 300)], []],
+      seen: [['40,560 down'], ['920,500 up']],
+    },
+    {
+      tap: 'the mouse held over frames',
+      frames: [[press(120, 330)], [drag(540, 290)], [release(560, 300)], []],
+      seen: [['40,560 down'], ['880,480 down'], ['920,500 up'], ['920,500 up']],
+    },
+    {
+      tap: 'two mouse clicks within a frame',
+      frames: [[press(120, 330), release(120, 330), press(560, 300), release(560, 300)], []],
+      seen: [['40,560 down'], ['920,500 up']],
+    },
+  ])('$tap', ({ frames, seen: want }) => {
+    const p = page();
+    expect(frames.map((events) => (events.forEach((e) => e(p)), seen(p)))).toEqual(want);
+  });
+
+  it('a tap let go of with everything else (focus lost) is not seen', () => {
+    const p = page();
+    start(1, 120, 330)(p);
+    press(120, 330)(p);
+    p.send(p.win, 'blur');
+    expect(seen(p)).toEqual(['40,560 up']);
+  });
+});
+
 describe('mobile device', () => {
   const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148';
   const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari/537.36';

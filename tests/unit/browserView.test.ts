@@ -77,7 +77,11 @@ describe('touch events', () => {
     { type: 'touchcancel', cancelable: false, prevents: false, touches: 0 },
   ])('$type, cancelable: $cancelable → default prevented: $prevents; fingers down after: $touches', ({ type, cancelable, prevents, touches }) => {
     const { inp, send } = input();
-    if (type !== 'touchstart') send('touchstart', true);
+    // The finger is seen by a frame first: a touch that ends before any frame still counts once.
+    if (type !== 'touchstart') {
+      send('touchstart', true);
+      inp.snapshot();
+    }
     expect(send(type, cancelable)).toBe(prevents ? 1 : 0);
     expect(inp.snapshot().touches).toHaveLength(touches);
     inp.dispose();

@@ -4,7 +4,7 @@
 
 import type { ViewSize } from '../../engine/game';
 import type { InputService, InputSnapshot, TouchPoint } from '../../engine/types';
-import { HeldKeys } from '../heldKeys';
+import { HeldKeys, Latch, LatchedMouse } from '../latch';
 
 const NAMED: Readonly<Record<string, string>> = {
   ArrowLeft: 'Left',
@@ -41,9 +41,9 @@ export function keyName(e: { key: string; code: string }): string | undefined {
 
 export class BrowserInput implements InputService {
   private readonly keys = new HeldKeys();
-  /** Active touches by id, in client coordinates. */
-  private readonly touches = new Map<number, { cx: number; cy: number }>();
-  private mouse: { cx: number; cy: number; down: boolean } | null = null;
+  /** Touches by id, in client coordinates. */
+  private readonly touches = new Latch<number, { cx: number; cy: number }>();
+  private readonly mouse = new LatchedMouse<{ cx: number; cy: number }>();
   private readonly disposers: (() => void)[] = [];
 
   constructor(
@@ -87,21 +87,12 @@ export class BrowserInput implements InputService {
     // position is kept as it moves but never acts by itself.
     on(canvas, 'mousedown', (e) => {
       if (e.button !== 0) return;
-      this.mouse = { cx: e.clientX, cy: e.clientY, down: true };
+      this.mouse.put({ cx: e.clientX, cy: e.clientY }, true);
       e.preventDefault();
     });
-    on(window, 'mousemove', (e) => {
-      if (this.mouse) {
-        this.mouse.cx = e.clientX;
-        this.mouse.cy = e.clientY;
-      } else this.mouse = { cx: e.clientX, cy: e.clientY, down: false };
-    });
+    on(window, 'mousemove', (e) => this.mouse.moveTo({ cx: e.clientX, cy: e.clientY }));
     on(window, 'mouseup', (e) => {
-      if (e.button === 0 && this.mouse) {
-        this.mouse.cx = e.clientX;
-        this.mouse.cy = e.clientY;
-        this.mouse.down = false;
-      }
+      if (e.button === 0) this.mouse.put({ cx: e.clientX, cy: e.clientY }, false);
     });
 
     // Touch: every finger, with its id. Default handling is off so taps are
@@ -137,7 +128,7 @@ export class BrowserInput implements InputService {
   /** Every key, button and finger up (the page went away or asks to be turned). */
   releaseAll(): void {
     this.keys.clear();
-    if (this.mouse) this.mouse.down = false;
+    this.mouse.release();
     this.touches.clear();
   }
 
@@ -147,11 +138,11 @@ export class BrowserInput implements InputService {
     const sx = r.width > 0 ? v.width / r.width : 1;
     const sy = r.height > 0 ? v.height / r.height : 1;
     const touches: TouchPoint[] = [];
-    for (const [id, t] of this.touches) touches.push({ id, x: (t.cx - r.left) * sx, y: (t.cy - r.top) * sy });
-    const m = this.mouse;
+    for (const [id, t] of this.touches.take()) touches.push({ id, x: (t.cx - r.left) * sx, y: (t.cy - r.top) * sy });
+    const m = this.mouse.take();
     return {
       keys: this.keys.take(),
-      mouse: m ? { x: (m.cx - r.left) * sx, y: (m.cy - r.top) * sy, down: m.down } : null,
+      mouse: m ? { x: (m.at.cx - r.left) * sx, y: (m.at.cy - r.top) * sy, down: m.down } : null,
       touches,
     };
   }

@@ -2,7 +2,7 @@
 // that only keeps its state. Used by tests and benchmarks.
 
 import type { AudioService, BannerService, Channel, InputService, InputSnapshot, Platform, StorageService, TouchPoint, Value } from '../../engine/types';
-import { HeldKeys } from '../heldKeys';
+import { HeldKeys, Latch, LatchedMouse } from '../latch';
 
 export type StoreData = Record<string, Record<string, Value>>;
 
@@ -66,11 +66,12 @@ export class StateBanner implements BannerService {
 
 export class ScriptedInput implements InputService {
   readonly keys = new HeldKeys();
-  readonly touches = new Map<number, { x: number; y: number }>();
-  mouse: { x: number; y: number; down: boolean } | null = null;
+  readonly touches = new Latch<number, { x: number; y: number }>();
+  readonly mouse = new LatchedMouse<{ x: number; y: number }>();
   snapshot(): InputSnapshot {
-    const touches: TouchPoint[] = [...this.touches].map(([id, p]) => ({ id, x: p.x, y: p.y }));
-    return { keys: this.keys.take(), mouse: this.mouse ? { ...this.mouse } : null, touches };
+    const touches: TouchPoint[] = [...this.touches.take()].map(([id, p]) => ({ id, x: p.x, y: p.y }));
+    const m = this.mouse.take();
+    return { keys: this.keys.take(), mouse: m && { x: m.at.x, y: m.at.y, down: m.down }, touches };
   }
 }
 
