@@ -128,7 +128,7 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'tabWeaponsOpen.png': [200, 70],
   'tabHealthOpen.png': [200, 70],
   'storeExit.png': [90, 90],
-  'reset.png': [100, 70],
+  'reset.png': [120, 70],
   // level 2
   'bolt.png': [54, 42],
   'boltLeft.png': [54, 42],

@@ -120,7 +120,7 @@ const ITEM_X = (i: number) => 120 + i * 225;
 // Thumb-sized: 72 px tall is 46 CSS px on a 390 px tall phone screen, and
 // the columns keep 14 px between their buttons.
 const BUTTON = (i: number) => ({ x: COL(i) + 4, y: 360, width: 120, height: 72 });
-const RESET_AT = { x: 380, y: 504, width: 100, height: 70 };
+const RESET_AT = { x: 370, y: 504, width: 120, height: 70 };
 const SLIME_X = (i: number) => (i < 4 ? 104 + i * 66 : 494 + (i - 4) * 66);
 
 // Hidden buttons still answer touches, so the two pages keep their buttons
