@@ -1,7 +1,9 @@
 // A simple player for scripted routes: runs right, jumps over what blocks it
 // or walks at it, and fires at enemies ahead when it carries a weapon.
 
+import { HUD } from '../game/common/hud';
 import { onFloor } from '../game/common/platformer';
+import { bannerBox, type ViewBox } from '../platform/bannerBox';
 import type { HeadlessGame } from './headless';
 
 export interface BotOptions {
@@ -27,6 +29,8 @@ export interface RunOptions extends BotOptions {
   maxFrames?: number;
   /** Stop when this returns true. */
   until: (g: HeadlessGame) => boolean;
+  /** Where the banner stands for a view width (the game's own by default). */
+  banner?: (viewWidth: number) => ViewBox;
 }
 
 /** A bot that plays one frame per tick and keeps its own state between ticks. */
@@ -122,11 +126,23 @@ export interface ViewReach {
   standingOut: number;
   /** Frames in which the body was wholly above the view. */
   goneFrames: number;
+  /** The most of a standing body's height under a shown HUD piece or the shown banner. */
+  standingUnder: number;
+  /** What covered it then (empty when nothing did). */
+  standingUnderWhat: string;
+  /** The most of the body's height, from its top, under the shown banner while it was in the air. */
+  airUnderBanner: number;
+}
+
+/** How many px of the body's height lie under a box (0 when they do not meet). */
+function rowsUnder(body: ViewBox, over: ViewBox): number {
+  if (body.x >= over.x + over.width || over.x >= body.x + body.width) return 0;
+  return Math.max(0, Math.min(body.y + body.height, over.y + over.height) - Math.max(body.y, over.y));
 }
 
 /** Watches the body against the view (the camera follows only in x, so its top is the view's top). */
-export function viewWatch(g: HeadlessGame) {
-  const reach: ViewReach = { above: 0, standingOut: 0, goneFrames: 0 };
+export function viewWatch(g: HeadlessGame, banner: (viewWidth: number) => ViewBox = bannerBox) {
+  const reach: ViewReach = { above: 0, standingOut: 0, goneFrames: 0, standingUnder: 0, standingUnderWhat: '', airUnderBanner: 0 };
   const scene = g.scene;
   return {
     reach,
@@ -142,6 +158,23 @@ export function viewWatch(g: HeadlessGame) {
       reach.above = Math.max(reach.above, above);
       if (onFloor(body)) reach.standingOut = Math.max(reach.standingOut, above, below);
       if (body.y + body.height <= top) reach.goneFrames++;
+      // what is drawn over the body, in view px
+      const [vx, vy] = g.game.scene.toView(body.layer, body.x, body.y);
+      const seen: ViewBox = { x: vx, y: vy, width: body.width, height: body.height };
+      const standing = onFloor(body);
+      const covers: [string, ViewBox][] = [];
+      if (g.banner().shown) covers.push(['the banner', banner(g.view().width)]);
+      if (standing)
+        for (const o of g.game.scene.allObjects())
+          if (o.layer === HUD && o.visible && o.opacity > 0) {
+            const b = o.shape().box;
+            covers.push([o.name, { x: b.minX, y: b.minY, width: b.maxX - b.minX, height: b.maxY - b.minY }]);
+          }
+      for (const [what, box] of covers) {
+        const rows = rowsUnder(seen, box);
+        if (standing && rows > reach.standingUnder) [reach.standingUnder, reach.standingUnderWhat] = [rows, what];
+        if (!standing && what === 'the banner') reach.airUnderBanner = Math.max(reach.airUnderBanner, rows);
+      }
     },
   };
 }
@@ -149,7 +182,7 @@ export function viewWatch(g: HeadlessGame) {
 export function runRight(g: HeadlessGame, o: RunOptions): { frames: number; deaths: number; view: ViewReach } {
   const max = o.maxFrames ?? 60 * 120;
   const bot = createBot(g, o);
-  const watch = viewWatch(g);
+  const watch = viewWatch(g, o.banner);
   for (let f = 0; f < max; f++) {
     if (o.until(g)) return { frames: f, deaths: bot.deaths, view: watch.reach };
     bot.tick();

@@ -1,6 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { canvasPixel, colourCount, DESKTOP, PHONE, sharedBrowser, shotPath } from './browser';
+import { bannerBox } from '../../src/platform/bannerBox';
+import { viewWidthFor } from '../../src/platform/browser/renderer';
+import { DESIGN_VIEW } from '../../src/game/data/settings';
 
 const url = inject('baseUrl');
 const browser = sharedBrowser();
@@ -246,12 +249,12 @@ describe('desktop firing', () => {
 });
 
 /** The banner's client box and every visible HUD object's client box it overlaps. */
-async function bannerOverHud(page: Page, hud: readonly string[]): Promise<{ hidden: boolean; box: number[]; centre: number; overlaps: string[] }> {
+async function bannerOverHud(page: Page, hud: readonly string[]): Promise<{ hidden: boolean; box: number[]; right: number; overlaps: string[] }> {
   const box = await page.evaluate(() => {
     const el = document.querySelector('.tw-banner') as HTMLElement;
     const r = el.getBoundingClientRect();
     const c = document.querySelector('canvas')!.getBoundingClientRect();
-    return { hidden: el.hidden, box: [r.left, r.top, r.right, r.bottom], centre: (r.left + r.right) / 2 - (c.left + c.right) / 2, scale: c.height / 600 };
+    return { hidden: el.hidden, box: [r.left, r.top, r.right, r.bottom], right: c.right - r.right, scale: c.height / 600 };
   });
   const overlaps: string[] = [];
   for (const kind of hud)
@@ -261,11 +264,11 @@ async function bannerOverHud(page: Page, hud: readonly string[]): Promise<{ hidd
       const [l, t, r, b] = box.box as [number, number, number, number];
       if (o.clientX - hw < r && l < o.clientX + hw && o.clientY - hh < b && t < o.clientY + hh) overlaps.push(kind);
     }
-  return { hidden: box.hidden, box: box.box, centre: box.centre, overlaps };
+  return { hidden: box.hidden, box: box.box, right: box.right, overlaps };
 }
 
 describe('phone by touch', () => {
-  it('the banner stands at the top centre of l1, clear of the HUD, and the menu after home has none and earns nothing', async () => {
+  it('the banner stands in the top right corner of l1, clear of the HUD, and the menu after home has none and earns nothing', async () => {
     const { ctx, page } = await seeded(PHONE, { launch: { launch: 3 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 }, Score: { Score: 123456 } });
     await tap(page, 'Play');
     await waitScene(page, 'l1', 4000);
@@ -276,7 +279,9 @@ describe('phone by touch', () => {
     const inLevel = await bannerOverHud(page, HUD);
     expect(inLevel.hidden).toBe(false);
     expect(inLevel.box[1]).toBeLessThan(2);
-    expect(Math.abs(inLevel.centre)).toBeLessThan(2);
+    expect(Math.abs(inLevel.right)).toBeLessThan(2);
+    // the box the headless game checks: 320 x 50 view px, the view 390 CSS px tall
+    expect(inLevel.box[2]! - inLevel.box[0]!).toBeCloseTo((bannerBox(viewWidthFor(844, 390, DESIGN_VIEW)).width * 390) / 600, 0);
     expect(inLevel.overlaps).toEqual([]);
 
     await tap(page, 'NewObject6');

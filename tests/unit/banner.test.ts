@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { HeadlessGame } from '../../src/testing/headless';
+import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
+import type { StoreData } from '../../src/platform/headless';
+import { bannerBox } from '../../src/platform/bannerBox';
+import { viewWidthFor } from '../../src/platform/browser/renderer';
+import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { HUD } from '../../src/game/common/hud';
+import { buttonsOf, overlap, viewRect, type Rect } from './support/buttons';
 import { tinyGame, box } from './fixtures';
 import { bodyAt, first, startLevel } from './support/level';
 
@@ -63,5 +69,38 @@ describe('the banner follows the scene', () => {
     game.vars.set('to', 1);
     step(3);
     expect([game.scene.name, platform.banner.state().shown]).toEqual(['u', false]);
+  });
+});
+
+// The strip is a page element over the canvas: where bannerBox puts it, it
+// must hide no HUD piece, no control and not the column the camera keeps the
+// player in, on any screen shape.
+describe('where the banner stands', () => {
+  const SHAPES = [
+    ['844x390 phone', 844, 390, true],
+    ['1024x768', 1024, 768, true],
+    ['1280x720', 1280, 720, false],
+    ['2560x1080', 2560, 1080, false],
+  ] as const;
+  const SCENES = ['l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7', 'over'];
+  const ARMED: StoreData = { launch: { launch: 3 }, Score: { Score: 123456 }, Avtomatic2: { Avtomatic2: 1 }, Weapon: { Weapon: 2 }, save: { save: 200 } };
+
+  describe.each(SHAPES)('on a %s screen', (_name, sw, sh, mobile) => {
+    it.each(SCENES)('%s: in the view, clear of every HUD piece, control and the player', (scene) => {
+      const g = createHeadlessGame({ scene, storage: ARMED, mobile, viewWidth: viewWidthFor(sw, sh, DESIGN_VIEW) });
+      g.step(3);
+      expect(g.banner().shown).toBe(true);
+      const b = bannerBox(g.view().width);
+      const strip: Rect = { kind: 'banner', minX: b.x, minY: b.y, maxX: b.x + b.width, maxY: b.y + b.height };
+      expect(b.width).toBeGreaterThan(100);
+      expect([strip.minX >= 0, strip.maxX <= g.view().width + 0.01, strip.minY >= 0]).toEqual([true, true, true]);
+      const s = g.game.scene;
+      const hud = s.allObjects().filter((o) => o.layer === HUD && o.visible && o.opacity > 0);
+      const under = [...hud.map((o) => viewRect(g, o)), ...buttonsOf(g)].filter((r) => overlap(r, strip)).map((r) => r.kind);
+      expect(under).toEqual([]);
+      // the camera keeps the player's body in one column of the view, whatever its height
+      const body = s.live('PlayerHitBox')[0];
+      if (scene !== 'over') expect(overlap({ ...viewRect(g, body!), minY: 0, maxY: 600 }, strip)).toBe(false);
+    });
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
-import { expectInView, viewFaults } from './support/view';
+import { expectInView, onScreens, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, count, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import { POSE } from '../../src/game/common/player';
@@ -440,8 +440,8 @@ describe('l1 layout: the body stays in view', () => {
 });
 
 describe('l1 scripted route', () => {
-  it.each([0, 4])('with weapon %d the level is completed from a fresh start', (weapon) => {
-    const g = createHeadlessGame({ scene: 'menu' });
+  it.each(onScreens([0, 4]))('with weapon %d on a %s the level is completed from a fresh start', (weapon, _name, screen) => {
+    const g = createHeadlessGame({ scene: 'menu', ...screen });
     g.step(); // first launch
     for (const [file, els] of Object.entries(carrying(weapon))) for (const [k, v] of Object.entries(els)) g.platform.storage.write(file, k, v);
     g.touch(1, 'Play');

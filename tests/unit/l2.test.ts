@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
-import { expectInView, viewFaults } from './support/view';
+import { expectInView, onScreens, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import { POSE } from '../../src/game/common/player';
@@ -189,8 +189,8 @@ describe('l2 layout: the body stays in view', () => {
 });
 
 describe('l2 scripted route', () => {
-  it.each([0, 2, 4])('with weapon %d the level is completed from its title card', (weapon) => {
-    const g = createHeadlessGame({ scene: 'Level2', storage: { ...BASE, ...carrying(weapon), save: { save: 200 } } });
+  it.each(onScreens([0, 2, 4]))('with weapon %d on a %s the level is completed from its title card', (weapon, _name, screen) => {
+    const g = createHeadlessGame({ scene: 'Level2', storage: { ...BASE, ...carrying(weapon), save: { save: 200 } }, ...screen });
     g.step();
     g.touch(1, 'LevelSelectionBtn');
     g.step();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
-import { expectInView, viewFaults } from './support/view';
+import { expectInView, onScreens, viewFaults } from './support/view';
 import { A, K, P, bodyAt, checkHit, played, scene, spawn, type Outcome, carrying } from './support/level';
 import { POSE } from '../../src/game/common/player';
 import * as L3 from '../../src/game/levels/l3/rules';
@@ -190,8 +190,8 @@ describe('l3 layout: the body stays in view', () => {
 });
 
 describe('l3 scripted route', () => {
-  it.each([0, 3, 4])('with weapon %d the level is completed from its title card', (weapon) => {
-    const g = createHeadlessGame({ scene: 'Level3', storage: { ...BASE, ...carrying(weapon), save: { save: 200 } } });
+  it.each(onScreens([0, 3, 4]))('with weapon %d on a %s the level is completed from its title card', (weapon, _name, screen) => {
+    const g = createHeadlessGame({ scene: 'Level3', storage: { ...BASE, ...carrying(weapon), save: { save: 200 } }, ...screen });
     g.step();
     g.touch(1, 'LevelSelectionBtn');
     g.step();

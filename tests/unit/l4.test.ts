@@ -5,7 +5,7 @@ import type { StoreData } from '../../src/platform/headless';
 import { jumping, onFloor, pf } from '../../src/game/common/platformer';
 import { runRight, viewWatch } from '../../src/testing/bot';
 import type { GameObject } from '../../src/engine/objects/object';
-import { expectInView, HEAD_OUT } from './support/view';
+import { expectInView, HEAD_OUT, onScreens } from './support/view';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import { POSE } from '../../src/game/common/player';
 import * as L4 from '../../src/game/levels/l4/rules';
@@ -290,8 +290,8 @@ describe('l4 weapons: the hit matrix', () => {
 });
 
 describe('l4 scripted route', () => {
-  it.each([0, 3, 4])('with weapon %d the level is completed from its title card', (weapon) => {
-    const g = startLevel('Level4', { weapon });
+  it.each(onScreens([0, 3, 4]))('with weapon %d on a %s the level is completed from its title card', (weapon, _name, screen) => {
+    const g = startLevel('Level4', { weapon, ...screen });
     g.touch(1, 'LevelSelectionBtn');
     g.step();
     g.untouch(1);

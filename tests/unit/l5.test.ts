@@ -5,13 +5,13 @@ import type { StoreData } from '../../src/platform/headless';
 import { jumping } from '../../src/game/common/platformer';
 import { GROUND, LADDER } from '../../src/game/levels/l5/layout';
 import { runRight } from '../../src/testing/bot';
-import { expectInView, ladderWallChecks, viewFaults } from './support/view';
+import { expectInView, ladderWallChecks, onScreens, viewFaults } from './support/view';
 import { A, K, P, body, checkHit, count, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import { POSE } from '../../src/game/common/player';
 import * as L5 from '../../src/game/levels/l5/rules';
 
-const l5 = (weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean } = {}) => startLevel('l5', { weapon, extra, ...o });
+const l5 = (weapon = 0, extra: StoreData = {}, o: { sound?: number; mobile?: boolean; viewWidth?: number } = {}) => startLevel('l5', { weapon, extra, ...o });
 const score = (g: HeadlessGame) => Number(g.sceneVar('SceneScore'));
 /** Stop a hazard; markers may start it again, so tests re-place what they need. */
 const freeze = (o: GameObject) => {
@@ -405,8 +405,8 @@ describe('l5 layout: the body stays in view', () => {
 });
 
 describe('l5 scripted route', () => {
-  it.each([0, 4])('with weapon %d the level is completed: climb, traps, door', (weapon) => {
-    const g = l5(weapon);
+  it.each(onScreens([0, 4]))('with weapon %d on a %s the level is completed: climb, traps, door', (weapon, _name, screen) => {
+    const g = l5(weapon, {}, screen);
     const r = runRight(g, {
       jumpAt: [L5.FIXED_SAW, L5.PENDULUM_SAW, L5.ROLLING_SAW, L5.ROLLING_SAW2, L5.SPIKES],
       climb: ['Ladder'],

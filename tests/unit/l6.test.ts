@@ -7,13 +7,13 @@ import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { GROUND, LADDER } from '../../src/game/levels/l6/layout';
-import { HEAD_OUT, expectInView, jumpOut, ladderWallChecks, viewFaults } from './support/view';
+import { HEAD_OUT, expectInView, jumpOut, ladderWallChecks, onScreens, viewFaults } from './support/view';
 import { A, K, body, checkHit, first, life, played, scene, shootAt, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import { POSE } from '../../src/game/common/player';
 import * as L6 from '../../src/game/levels/l6/rules';
 
-const l6 = (weapon = 0, extra: StoreData = {}, o: { mobile?: boolean } = {}) => startLevel('l6', { weapon, extra, ...o });
+const l6 = (weapon = 0, extra: StoreData = {}, o: { mobile?: boolean; viewWidth?: number } = {}) => startLevel('l6', { weapon, extra, ...o });
 const score = (g: HeadlessGame) => Number(g.sceneVar('SceneScore'));
 const VEHICLES = ['Tractor', 'Quadcopter', 'Tractor2', 'Quadcopter2'];
 /** Take every vehicle out of play but the ones a test wants. */
@@ -370,8 +370,8 @@ describe('l6 ladder wall', () => {
 });
 
 describe('l6 scripted route', () => {
-  it.each([0, 4])('with weapon %d the level is completed: tractors, acid, ladder, lift', (weapon) => {
-    const g = l6(weapon);
+  it.each(onScreens([0, 4]))('with weapon %d on a %s the level is completed: tractors, acid, ladder, lift', (weapon, _name, screen) => {
+    const g = l6(weapon, {}, screen);
     const r = runRight(g, {
       jumpAt: ['Tractor', 'Tractor2', 'Quadcopter', 'Quadcopter2', 'Trashcan'],
       climb: ['Ladder'],

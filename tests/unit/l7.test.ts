@@ -3,12 +3,13 @@ import type { GameObject } from '../../src/engine/objects/object';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
-import { expectInView, viewFaults } from './support/view';
+import { expectInView, onScreens, viewFaults } from './support/view';
 import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import * as L7 from '../../src/game/levels/l7/rules';
 
-const l7 = (weapon = 0, extra: StoreData = {}, sound = 1) => startLevel('l7', { weapon, extra, sound });
+const l7 = (weapon = 0, extra: StoreData = {}, sound = 1, screen: { mobile?: boolean; viewWidth?: number } = {}) =>
+  startLevel('l7', { weapon, extra, sound, ...screen });
 /** Put a thing's hit box centre on the body's, with no force left on it. */
 const onBody = (g: HeadlessGame, o: GameObject) => {
   o.forces = [];
@@ -235,8 +236,8 @@ describe('l7 layout: the body stays in view', () => {
 });
 
 describe('l7 scripted route', () => {
-  it.each([0, 4])('with weapon %d the ship is reached and flown home to the end scene', (weapon) => {
-    const g = l7(weapon);
+  it.each(onScreens([0, 4]))('with weapon %d on a %s the ship is reached and flown home to the end scene', (weapon, _name, screen) => {
+    const g = l7(weapon, {}, 1, screen);
     const play = {
       jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO'],
       chasers: ['UFO'],

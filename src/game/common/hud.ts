@@ -1,6 +1,9 @@
 // The top-left HUD every playing scene shows: home, coin count, health bar.
 // It stands on a fixed layer, so it keeps to the screen's left edge on every
-// aspect and leaves the top centre to the banner.
+// aspect and leaves the top right to the banner. The camera keeps the player
+// left of the middle, at x 283..329 on a 16:9 screen: only the coin count's
+// row reaches that far, and the bar sits under the home button, so a player
+// standing on a wall top (head at 79) stays clear of both.
 
 import type { Placement } from '../../engine/types';
 import { FULL_HEALTH } from '../data/settings';
@@ -16,7 +19,7 @@ export function topLeftHud(o: { home: string; barFrame: string; bar: string }): 
     hud({ kind: o.home, x: 16, y: 14, width: 80, height: 80, zOrder: 90, opacity: 230 }),
     hud({ kind: 'CoinIcon', x: 112, y: 16, width: 44, height: 44, zOrder: 90 }),
     hud({ kind: 'Score', x: 164, y: 16, zOrder: 90 }),
-    hud({ kind: o.barFrame, x: 112, y: 70, zOrder: 90 }),
-    hud({ kind: o.bar, x: 116, y: 74, width: FULL_HEALTH, height: 24, zOrder: 91 }),
+    hud({ kind: o.barFrame, x: 16, y: 104, zOrder: 90 }),
+    hud({ kind: o.bar, x: 20, y: 108, width: FULL_HEALTH, height: 24, zOrder: 91 }),
   ];
 }

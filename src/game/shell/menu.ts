@@ -108,7 +108,7 @@ const MENU_LAYOUT: Placement[] = [
   { kind: 'Exit', x: 680, y: 362, width: 230, height: 86, zOrder: 30 },
   // bottom left: on a 4:3 screen the bottom right lies under the store's
   // Exit, which a finger may still be on as the menu opens
-  { kind: 'Sound', x: 80, y: 572, width: 64, height: 85, zOrder: 30 },
+  { kind: 'Sound', x: 80, y: 572, width: 72, height: 96, zOrder: 30 },
   // defined but not shown in this menu
   { kind: 'NewObject3', x: 20, y: HIDDEN_Y, width: FULL_HEALTH, height: 24 },
   { kind: 'NewObject4', x: 20, y: HIDDEN_Y },

@@ -111,6 +111,11 @@ const COL = (i: number) => 100 + i * 134;
 const PANEL = { x: 90, y: 104, width: 680, height: 470 };
 const RIGHT = 780;
 const ITEM_X = (i: number) => 120 + i * 225;
+// Thumb-sized: 72 px tall is 46 CSS px on a 390 px tall phone screen, and
+// the columns keep 14 px between their buttons.
+const BUTTON = (i: number) => ({ x: COL(i) + 4, y: 360, width: 120, height: 72 });
+const RESET_AT = { x: 370, y: 504, width: 120, height: 70 };
+const SLIME_X = (i: number) => (i < 4 ? 104 + i * 66 : 494 + (i - 4) * 66);
 
 // Hidden buttons still answer touches, so the two pages keep their buttons
 // apart: the health items stand in the top row, the weapon page's buttons in
@@ -126,19 +131,23 @@ const LAYOUT: Placement[] = [
   { kind: 'fonstoreweapon', ...PANEL, zOrder: 1 },
   { kind: 'fonstorepharmacy', ...PANEL, zOrder: 1 },
   { kind: 'Exit', x: RIGHT, y: 480, width: 90, height: 90, zOrder: 30 },
-  { kind: 'RESET', x: RIGHT, y: 110, width: 90, height: 44, zOrder: 30 },
+  // one touch of RESET clears the saved progress, so it stands alone at the
+  // foot of the panel, a thumb's width from every other button on either page
+  // and far from Exit's corner
+  { kind: 'RESET', ...RESET_AT, zOrder: 30 },
   // weapon page: no weapon, then each weapon
   { kind: 'NewObject2', x: PANEL.x, y: 118, width: PANEL.width, zOrder: 5 },
   { kind: 'Noavtomatic', x: COL(0) + 8, y: 190, width: 112, height: 84, zOrder: 5 },
-  { kind: 'choose', x: COL(0), y: 380, width: 128, height: 51, zOrder: 6 },
+  { kind: 'choose', ...BUTTON(0), zOrder: 6 },
   { kind: 'CheckNoavtomatic', x: COL(0) + 86, y: 170, width: 44, height: 44, zOrder: 8 },
   ...SLOTS.flatMap((s, i): Placement[] => [
     { kind: s.picture, x: COL(i + 1), y: 200, width: 128, height: 64, zOrder: 5 },
     { kind: s.label, x: COL(i + 1), y: 300, width: 128, zOrder: 6 },
-    { kind: s.button, x: COL(i + 1), y: 380, width: 128, height: 51, zOrder: 6 },
+    { kind: s.button, ...BUTTON(i + 1), zOrder: 6 },
     { kind: s.check, x: COL(i + 1) + 86, y: 170, width: 44, height: 44, zOrder: 8 },
   ]),
-  ...DECOR_SLIMES.map((kind, i): Placement => ({ kind, x: 110 + i * 82, y: 500, width: 64, height: 36, zOrder: 4, mirrored: i % 2 === 1 })),
+  // the slimes line the panel's foot on either side of RESET
+  ...DECOR_SLIMES.map((kind, i): Placement => ({ kind, x: SLIME_X(i), y: 500, width: 64, height: 36, zOrder: 4, mirrored: i % 2 === 1 })),
   // health page: the three items with their prices, then the kit and the bar
   ...HEALTH_ITEMS.flatMap((h, i): Placement[] => [
     { kind: h.button, x: ITEM_X(i), y: 132, width: 180, height: 90, zOrder: 6 },

@@ -1,10 +1,13 @@
-// Our own banner strip: a small house advert at the top centre of the canvas,
-// between the coin count and the home button (index.html sizes it), so it
-// never covers the ground under the player. It never takes input
+// Our own banner strip: a small house advert in the top right corner of the
+// canvas, where bannerBox places it (the headless game checks the same box),
+// clear of the HUD, the touch buttons and the player. It never takes input
 // (pointer-events: none); it only remembers the unit a scene asked for. The
 // game hides it at every change of scene.
 
+import type { ViewSize } from '../../engine/game';
 import type { BannerService } from '../../engine/types';
+import { bannerBox } from '../bannerBox';
+import { viewWidthFor } from './renderer';
 
 export const BANNER_TEXT = 'Tarrowin — collect coins, unlock all four weapons in the store!';
 
@@ -13,7 +16,10 @@ export class BannerStrip implements BannerService {
   private unit = '';
   private shown = false;
 
-  constructor(parent: HTMLElement = document.body, text = BANNER_TEXT) {
+  /** The canvas the strip stands on, and the design view it is laid out in. */
+  private readonly frame: { canvas: HTMLElement; design: ViewSize } | undefined;
+
+  constructor(parent: HTMLElement = document.body, text = BANNER_TEXT, frame?: { canvas: HTMLElement; design: ViewSize }) {
     const el = document.createElement('div');
     el.className = 'tw-banner';
     el.setAttribute('role', 'note');
@@ -22,6 +28,28 @@ export class BannerStrip implements BannerService {
     el.hidden = true;
     parent.appendChild(el);
     this.element = el;
+    this.frame = frame;
+    if (frame) {
+      const again = () => this.place();
+      window.addEventListener('resize', again);
+      window.addEventListener('orientationchange', again);
+      window.visualViewport?.addEventListener('resize', again);
+      this.place();
+    }
+  }
+
+  /** Size and place the strip over the canvas from its box in view px (the style sheet draws it from its width). */
+  place(): void {
+    if (!this.frame) return;
+    const r = this.frame.canvas.getBoundingClientRect();
+    const w = r.width || window.innerWidth;
+    const h = r.height || window.innerHeight;
+    const k = h / this.frame.design.height;
+    const box = bannerBox(viewWidthFor(w, h, this.frame.design));
+    const st = this.element.style;
+    st.setProperty('--tw-banner-w', `${box.width * k}px`);
+    st.left = `${r.left + box.x * k}px`;
+    st.top = `${r.top + box.y * k}px`;
   }
 
   setup(unit: string, _second: string, _flag: boolean): void {
@@ -30,6 +58,7 @@ export class BannerStrip implements BannerService {
   }
 
   show(): void {
+    this.place();
     this.shown = true;
     this.element.hidden = false;
   }

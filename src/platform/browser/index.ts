@@ -47,7 +47,7 @@ export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
     renderer,
     storage: new BrowserStorage({ onProblem: (m) => showNotice(m) }),
     audio: new BrowserAudio(o.sounds),
-    banner: new BannerStrip(document.body),
+    banner: new BannerStrip(document.body, undefined, { canvas: o.canvas, design: o.design }),
     input: new BrowserInput(o.canvas, () => ({ width: renderer.viewWidth, height: renderer.viewHeight })),
     isMobile: () => mobile,
     quit: o.onQuit,

@@ -13,6 +13,7 @@ export interface LevelStart {
   extra?: StoreData;
   sound?: number;
   mobile?: boolean;
+  viewWidth?: number;
 }
 
 /** Saved entries that carry this weapon, owned (a carried weapon must be owned to count). */
@@ -26,6 +27,7 @@ export function startLevel(name: string, o: LevelStart = {}): HeadlessGame {
     scene: name,
     storage: { launch: { launch: 3 }, ...carrying(o.weapon ?? 0), Sound: { Sound: o.sound ?? 1 }, save: { save: FULL_HEALTH }, ...o.extra },
     mobile: !!o.mobile,
+    ...(o.viewWidth !== undefined ? { viewWidth: o.viewWidth } : {}),
   });
   g.step();
   return g;

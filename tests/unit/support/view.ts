@@ -6,6 +6,21 @@ import { platformsOf } from '../../../src/engine/platformer/platform';
 import type { ViewReach } from '../../../src/testing/bot';
 import type { HeadlessGame } from '../../../src/testing/headless';
 import { onFloor } from '../../../src/game/common/platformer';
+import { DESIGN_VIEW } from '../../../src/game/data/settings';
+import { viewWidthFor } from '../../../src/platform/browser/renderer';
+
+/** The screens a route is played on: a desktop and a phone (its touch buttons shown). */
+export const ROUTE_SCREENS = [
+  ['1280x720', { mobile: false, viewWidth: viewWidthFor(1280, 720, DESIGN_VIEW) }],
+  ['844x390 phone', { mobile: true, viewWidth: viewWidthFor(844, 390, DESIGN_VIEW) }],
+] as const;
+export type RouteScreen = (typeof ROUTE_SCREENS)[number][1];
+
+/** Every weapon of a route on every screen, for it.each: [weapon, screen name, screen]. */
+export const onScreens = (weapons: readonly number[]) => weapons.flatMap((w) => ROUTE_SCREENS.map(([name, s]) => [w, name, s] as const));
+
+/** The most of a jumping body the banner may cover: its head. */
+export const HEAD = 40;
 
 /** Most of the body a full jump or a bounce may carry above the view's top: about its head. */
 export const HEAD_OUT = 90;
@@ -22,6 +37,8 @@ export function expectInView(view: ViewReach): void {
   expect(view.above, 'the most of the body above the top').toBeLessThanOrEqual(HEAD_OUT);
   expect(view.standingOut, 'the most of a standing body outside the view').toBe(0);
   expect(view.goneFrames, 'frames with the body wholly above the view').toBe(0);
+  expect([view.standingUnder, view.standingUnderWhat], 'px of a standing body under a HUD piece or the banner').toEqual([0, '']);
+  expect(view.airUnderBanner, 'px of a jumping body under the banner').toBeLessThan(HEAD);
 }
 
 /**

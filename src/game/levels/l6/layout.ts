@@ -84,7 +84,7 @@ export const L6_LAYOUT: Placement[] = [
   { kind: 'Mov', x: LIFT.x, y: GROUND - 20, width: LIFT.w, height: 44, zOrder: 13 },
   marker('GoLeft3', LIFT.x + 20, GROUND - 150, 180, LIFT.w - 40),
   marker('GoLeft2', LIFT.x + 20, 560, 20, LIFT.w - 40),
-  marker('GoRight', LIFT.x, 0, 120, LIFT.w),
+  marker('GoRight', LIFT.x, 0, 200, LIFT.w),
   // the shaft's far side reaches high above the view: the lift is the only way on
   wall(LIFT.x + LIFT.w, -1000, 1400, 1640),
 

@@ -1,0 +1,124 @@
+// Every control a player touches, at the screen shapes a player brings: big
+// enough for a thumb (44 CSS px each way), inside the view, apart from the
+// others, and the store's RESET a thumb's width from everything.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { viewWidthFor } from '../../src/platform/browser/renderer';
+import { createHeadlessGame } from '../../src/testing/headless';
+import type { StoreData } from '../../src/platform/headless';
+import { buttonsOf, type Rect } from './support/buttons';
+
+/** A thumb, and the least room between two controls, in CSS px. */
+const THUMB = 44;
+const APART = 6;
+
+/** [name, screen width, height in CSS px, a touch device] */
+const SHAPES = [
+  ['844x390 phone', 844, 390, true],
+  ['1024x768 4:3 tablet', 1024, 768, true],
+  ['1280x720 desktop', 1280, 720, false],
+] as const;
+
+const ALL_OPEN: StoreData = {
+  launch: { launch: 3 },
+  Sound: { Sound: 1 },
+  LevelStatus: Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [`Level${n}`, 'Unlocked'])),
+  save: { save: 200 },
+  Score: { Score: 123456 },
+};
+const ARMED: StoreData = { ...ALL_OPEN, Avtomatic2: { Avtomatic2: 1 }, Weapon: { Weapon: 2 } };
+
+/** [what, scene, saved progress, a button pressed first (the store's other page)] */
+const SCREENS: [string, string, StoreData, string?][] = [
+  ['the menu', 'menu', ALL_OPEN],
+  ['the level selection', 'LevelSelection', ALL_OPEN],
+  ['a title card', 'Level1', ALL_OPEN],
+  ['the end scene', 'over', ALL_OPEN],
+  ["the store's weapon page", 'store', ARMED],
+  ["the store's health page", 'store', ARMED, 'pharmacy'],
+  ...[1, 2, 3, 4, 5, 6, 7].map((n): [string, string, StoreData] => [`l${n}`, `l${n}`, ARMED]),
+];
+
+/** Px between two boxes along the axis where they are furthest apart (below 0 when they overlap). */
+const gap = (a: Rect, b: Rect) => Math.max(a.minX - b.maxX, b.minX - a.maxX, a.minY - b.maxY, b.minY - a.maxY);
+
+/** What a screen does wrong for thumbs, one line a fault; view px are converted at css px per view px. */
+function thumbFaults(buttons: Rect[], view: { width: number; height: number }, css: number): string[] {
+  const faults: string[] = [];
+  const px = (v: number) => `${Math.round(v * css)} CSS px`;
+  for (const b of buttons) {
+    const [w, h] = [b.maxX - b.minX, b.maxY - b.minY];
+    if (Math.min(w, h) * css < THUMB - 0.5) faults.push(`${b.kind} is ${px(w)} x ${px(h)}`);
+    if (b.minX < 0 || b.minY < 0 || b.maxX > view.width || b.maxY > view.height) faults.push(`${b.kind} runs off the view`);
+  }
+  for (const [i, a] of buttons.entries())
+    for (const b of buttons.slice(i + 1)) {
+      // a hidden button answers touches, but two hidden ones are never both under a shown look
+      if (!a.visible && !b.visible) continue;
+      const least = a.kind === 'RESET' || b.kind === 'RESET' ? THUMB : APART;
+      if (gap(a, b) * css < least - 0.5) faults.push(`${a.kind} and ${b.kind} are ${px(gap(a, b))} apart`);
+    }
+  return faults;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe.each(SHAPES)('controls for a thumb on a %s screen', (_name, sw, sh, mobile) => {
+  const css = sh / DESIGN_VIEW.height;
+  const open = (scene: string, storage: StoreData, first?: string) => {
+    const g = createHeadlessGame({ scene, storage, mobile, viewWidth: viewWidthFor(sw, sh, DESIGN_VIEW) });
+    g.step();
+    if (first) {
+      g.touch(1, first);
+      g.step();
+      g.untouch(1);
+    }
+    return g;
+  };
+
+  it.each(SCREENS)('%s: every control 44 CSS px each way, in view and apart', (_what, scene, storage, first) => {
+    const g = open(scene, storage, first);
+    const buttons = buttonsOf(g);
+    expect(buttons.length).toBeGreaterThan(0);
+    expect(thumbFaults(buttons, g.view(), css)).toEqual([]);
+  });
+
+  it.each([
+    [' weapon page', undefined],
+    [' health page', 'pharmacy'],
+  ] as const)("the store's RESET on the%s stands far from Exit, in no corner", (_page, first) => {
+    const g = open('store', ARMED, first);
+    const buttons = buttonsOf(g);
+    const reset = buttons.find((b) => b.kind === 'RESET')!;
+    const exit = buttons.find((b) => b.kind === 'Exit')!;
+    // far more than a missed tap from Exit, and in the middle of the screen's width: no corner
+    const apart = Math.max(reset.minX - exit.maxX, exit.minX - reset.maxX, reset.minY - exit.maxY, exit.minY - reset.maxY);
+    expect(apart * css).toBeGreaterThanOrEqual(3 * THUMB);
+    const cx = (reset.minX + reset.maxX) / 2;
+    expect(cx).toBeGreaterThan(g.view().width / 4);
+    expect(cx).toBeLessThan((g.view().width * 3) / 4);
+  });
+});
+
+describe('the thumb checks see the faults they are for', () => {
+  const box = (kind: string, minX: number, minY: number, w: number, h: number, visible = true): Rect => ({
+    kind,
+    visible,
+    minX,
+    minY,
+    maxX: minX + w,
+    maxY: minY + h,
+  });
+  const view = { width: 1000, height: 600 };
+  it.each([
+    ['a thumb-sized pair well apart', [box('A', 10, 10, 70, 70), box('B', 100, 10, 70, 70)], []],
+    ['a button too flat', [box('A', 10, 10, 120, 40)], ['A is 120 CSS px x 40 CSS px']],
+    ['two buttons almost touching', [box('A', 10, 10, 70, 70), box('B', 84, 10, 70, 70)], ['A and B are 4 CSS px apart']],
+    ['a shown button over a hidden one', [box('A', 10, 10, 70, 70), box('B', 40, 10, 70, 70, false)], ['A and B are -40 CSS px apart']],
+    ['two hidden ones together', [box('A', 10, 10, 70, 70, false), box('B', 40, 10, 70, 70, false)], []],
+    ['RESET a few px from another', [box('RESET', 10, 10, 70, 70), box('B', 110, 10, 70, 70)], ['RESET and B are 30 CSS px apart']],
+    ['a button off the edge', [box('A', 960, 10, 70, 70)], ['A runs off the view']],
+  ] as const)('%s', (_what, buttons, faults) => {
+    expect(thumbFaults([...buttons], view, 1)).toEqual(faults);
+  });
+});
