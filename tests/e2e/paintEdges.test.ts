@@ -69,17 +69,28 @@ const TO_THE_EDGE: readonly { why: string; sides: readonly Side[]; names: readon
     names: [
       ...['g5.png', 'g6.png', 'g7.png', 'g23333.png', 'g2223.png', 'g4.png', 'g8.png'],
       ...['p1_stand.png', 'p1_jump.png', 'p1_hurt.png', 'p1_climb1.png', 'p1_climb2.png', ...walks],
-      ...['Left.png', 'Right.png', 'plant.png', 'bush.png'],
-      ...['ckorpion1.png', 'ckorpion.png', 'ckorpion3.png', 'snowmanDead.png', 'tractor2.png', 'tractorDead.png', 'krab2.png', 'krab3.png'],
+      ...[
+        'Left.png',
+        'Right.png',
+        'plant.png',
+        'bush.png',
+        'cactus.png',
+        'trashcan.png',
+        'castleDoor.png',
+        'castleDoorOpen.png',
+        'exitFlag.png',
+        'exitFlagLit.png',
+      ],
+      ...['ckorpion1.png', 'ckorpion.png', 'ckorpion3.png', 'snowmanDead.png', 'tractor1.png', 'tractor2.png', 'tractorDead.png', 'krab2.png', 'krab3.png'],
     ],
   },
 ];
 
 /**
- * An edge pixel counts from half opacity: the soft shadows and the last
- * fringe of anti-aliasing beside a shape that ends a pixel inside stay below.
+ * An edge pixel counts from a quarter opacity: soft shadows and the fringe of
+ * anti-aliasing beside a shape that ends a pixel inside stay below that.
  */
-const OPAQUE = 128;
+const OPAQUE = 64;
 
 const allowed = new Map<string, Set<Side>>();
 for (const { sides, names } of TO_THE_EDGE) for (const n of names) allowed.set(n, new Set([...(allowed.get(n) ?? []), ...sides]));

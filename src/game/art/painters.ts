@@ -142,7 +142,7 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'cloud2.png': (g, w, h) => cloud(g, w, h, 2),
   'cloud3.png': (g, w, h) => cloud(g, w, h, 3),
   'bush.png': inset(bush, { ...STANDING, s: 0.94, dx: -1 }),
-  'cactus.png': cactus,
+  'cactus.png': inset(cactus, { ...STANDING, s: 0.98 }),
   'plant.png': plant,
   'coinGold.png': coin,
   // touch controls
@@ -171,7 +171,7 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'h4.png': (g, w, h) => slime(g, w, h, { squash: 0, step: 0, dead: true }),
   'slimeWalk1.png': (g, w, h) => slime(g, w, h, { squash: 1, step: 0 }),
   'slimeWalk2.png': (g, w, h) => slime(g, w, h, { squash: -1, step: 0.5 }),
-  'slimeDead.png': (g, w, h) => slime(g, w, h, { squash: 0, step: 0, dead: true }),
+  'slimeDead.png': inset((g, w, h) => slime(g, w, h, { squash: 0, step: 0, dead: true }), { ...STANDING, s: 0.97 }),
   'flyFly1.png': (g, w, h) => fly(g, w, h, FLY_STYLES.grey, 0, false),
   'flyFly2.png': (g, w, h) => fly(g, w, h, FLY_STYLES.grey, 1, false),
   'flyDead.png': (g, w, h) => fly(g, w, h, FLY_STYLES.grey, 0, true),
@@ -220,7 +220,12 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'flyRedSplinter.png': (g, w, h) => splinter(g, w, h, FLY_STYLES.red.body, 8),
   'flyGreenSplinter.png': (g, w, h) => splinter(g, w, h, FLY_STYLES.green.body, 9),
   'flyBlueSplinter.png': (g, w, h) => splinter(g, w, h, FLY_STYLES.blue.body, 10),
-  ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7].map((i): [string, Painter] => [`Explosion${i + 1}.png`, (g, w, h) => explosion(g, w, h, i)])),
+  ...Object.fromEntries(
+    [0, 1, 2, 3, 4, 5, 6, 7].map((i): [string, Painter] => [
+      `Explosion${i + 1}.png`,
+      i === 7 ? inset((g, w, h) => explosion(g, w, h, i), { dy: 5 }) : (g, w, h) => explosion(g, w, h, i),
+    ]),
+  ),
   // menu
   '32.png': logo,
   'd.png': gem,
@@ -270,7 +275,7 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'bolt.png': inset((g, w, h) => energyBolt(g, w, h, 1), { dx: -3 }),
   'boltLeft.png': inset((g, w, h) => energyBolt(g, w, h, -1), { dx: 3 }),
   'iceFloe.png': iceFloe,
-  'iceWall.png': iceWall,
+  'iceWall.png': inset(iceWall, { sy: 0.98, about: 'bottom' }),
   'iceSpikes.png': inset(iceSpikes, { sy: 0.93, about: 'bottom' }),
   'snowTile.png': snowTile,
   // desert level
@@ -282,12 +287,12 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'hornet1.png': inset((g, w, h) => hornet(g, w, h, 0), HORNET),
   'hornet2.png': inset((g, w, h) => hornet(g, w, h, 1), HORNET),
   // castle level
-  'saw.png': saw,
+  'saw.png': inset(saw, { s: 0.98 }),
   'pendulum.png': pendulum,
   'crusher.png': crusher,
-  'spikeTile.png': spikeTile,
-  'castleDoor.png': (g, w, h) => castleDoor(g, w, h, false),
-  'castleDoorOpen.png': (g, w, h) => castleDoor(g, w, h, true),
+  'spikeTile.png': inset(spikeTile, { sy: 0.96, about: 'bottom' }),
+  'castleDoor.png': inset((g, w, h) => castleDoor(g, w, h, false), { ...STANDING, s: 0.98 }),
+  'castleDoorOpen.png': inset((g, w, h) => castleDoor(g, w, h, true), { ...STANDING, s: 0.98 }),
   'castleWall.png': castleWall,
   'slimeWalk2a.png': (g, w, h) => slime(g, w, h, { squash: 1, step: 0, color: PURPLE_SLIME }),
   'slimeWalk2b.png': (g, w, h) => slime(g, w, h, { squash: -1, step: 0.5, color: PURPLE_SLIME }),
@@ -310,8 +315,8 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   // levels
   'groundTile.png': groundTile,
   'apteka.png': inset(medkit, { s: 0.9, dy: 1.8 }),
-  'exitFlag.png': (g, w, h) => exitFlag(g, w, h, false),
-  'exitFlagLit.png': (g, w, h) => exitFlag(g, w, h, true),
+  'exitFlag.png': inset((g, w, h) => exitFlag(g, w, h, false), { ...STANDING, s: 0.98 }),
+  'exitFlagLit.png': inset((g, w, h) => exitFlag(g, w, h, true), { ...STANDING, s: 0.98 }),
   'slimeSplinter1.png': (g, w, h) => splinter(g, w, h, SLIME, 11),
   'slimeSplinter2.png': (g, w, h) => splinter(g, w, h, SLIME, 12),
   'slimeSplinter3.png': (g, w, h) => splinter(g, w, h, SLIME, 13),
