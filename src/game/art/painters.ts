@@ -103,7 +103,7 @@ const flies = (prefix: string, style: (typeof FLY_STYLES)[keyof typeof FLY_STYLE
 const GUN_INSETS: readonly Inset[] = [{ s: 0.98 }, { s: 0.94 }, { s: 0.97, dx: -2 }, { dx: -5 }];
 const SCORPION: Inset = { ...STANDING, s: 0.955, dx: 9 };
 const HORNET: Inset = { s: 0.93, dx: -1.2, dy: 1.2 };
-/** The round buttons' drop shadow and rim. */
+/** Round buttons: their drop shadow and rim reached the top and bottom rows. */
 const ROUND: Inset = { s: 0.95 };
 
 const SNOW = '#e8f4ff';
