@@ -124,6 +124,29 @@ describe('images', () => {
       expect(paint(a!), `${a} and ${b}`).not.toBe(paint(b!));
   });
 
+  it('every locked level tile is one picture, and both store tabs end their labels the same distance inside the border', () => {
+    const paint = (name: string) => {
+      const r = recorder();
+      PAINTERS[name]!(r.ctx, ...IMAGE_SIZES[name]!);
+      return r.log;
+    };
+    expect(paint('lk3.png')).toEqual(paint('lk1.png'));
+    // The right end of each label's text, with the stand-in's measure (10 px a letter).
+    const labelEnd = (name: string) => {
+      const log = paint(name);
+      const i = log.findIndex((l) => /^fillText\((WEAPONS|HEALTH),/.test(l));
+      const [text, x] = log[i]!.slice('fillText('.length).split(',');
+      const align = log
+        .slice(0, i)
+        .filter((l) => l.startsWith('textAlign='))
+        .pop()!
+        .slice('textAlign='.length);
+      const width = text!.length * 10;
+      return Number(x) + (align === 'right' || align === 'end' ? 0 : align === 'center' ? width / 2 : width);
+    };
+    for (const open of ['', 'Open']) expect(labelEnd(`tabWeapons${open}.png`), open).toEqual(labelEnd(`tabHealth${open}.png`));
+  });
+
   it('an unknown name paints a visible placeholder and is recorded and warned once', () => {
     const name = 'no-such-image.png';
     // The warning is expected here; caught so the run stays quiet.

@@ -211,7 +211,8 @@ export function pendulum(g: G, w: number, h: number): void {
   const cx = w / 2;
   const py = 12;
   const top = h - 80;
-  const bot = h - lw / 2 - 0.5;
+  // the blade's edge and the pivot ring end a pixel inside the picture
+  const bot = h - lw / 2 - 1.5;
   const horn = top + 3;
   const inner = top + 24;
   // rod: a round iron bar, with collars to break its length
@@ -246,7 +247,7 @@ export function pendulum(g: G, w: number, h: number): void {
   // pivot: a thick ring round an axle pin
   const ring = () => {
     g.beginPath();
-    g.arc(cx, py, 10.2, 0, TAU);
+    g.arc(cx, py, 9.6, 0, TAU);
     g.moveTo(cx + 4.8, py);
     g.arc(cx, py, 4.8, 0, TAU, true);
   };

@@ -1371,7 +1371,7 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
       const hx = cx + side * (30 + i * 8);
       const kx = cx + side * (58 + i * 12);
       const ky = cy - 4 + (mode === 'walk' ? ph * -6 : 4);
-      const fx = cx + side * (66 + i * 10) + (mode === 'dead' ? side * 8 : 0);
+      const fx = cx + side * (66 + i * 10) + (mode === 'dead' ? side * 2 : 0);
       const fy = low ? h - 8 : h - 6 - ph * 6;
       limb(
         g,
@@ -1390,8 +1390,9 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
   const claw = (side: number) => {
     const sx = cx + side * 46;
     const up = mode === 'walk' ? (frame ? -4 : 4) : 0;
-    const tip: P = low ? [cx + side * 84, h - 26] : [cx + side * 76, 54 + up];
-    limb(g, [[sx, cy], [cx + side * 70, low ? h - 34 : 78 + up], tip], 10, CRAB, lw);
+    // lying down, the claws rest beside the shell, inside the picture
+    const tip: P = low ? [cx + side * 68, h - 26] : [cx + side * 76, 54 + up];
+    limb(g, [[sx, cy], [cx + side * 62, low ? h - 34 : 78 + up], tip], 10, CRAB, lw);
     g.save();
     g.translate(tip[0], tip[1]);
     if (side > 0) g.scale(-1, 1);
@@ -1502,7 +1503,7 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
     for (const [x, y, s] of [
       [cx + 34, 44, 16],
       [cx + 54, 24, 22],
-      [cx + 78, 8, 14],
+      [cx + 78, 12, 14],
     ] as const) {
       g.font = `900 ${s}px "Arial Black", Arial, sans-serif`;
       g.textAlign = 'center';
@@ -1524,7 +1525,8 @@ export function splinter(g: G, w: number, h: number, color: string, seed: number
   const cy = h / 2;
   const n = 5 + Math.floor(rnd() * 3);
   const pts: P[] = [];
-  for (let i = 0; i < n; i++) pts.push(at(cx, cy, w * (0.26 + rnd() * 0.2), (i / n) * Math.PI * 2 + rnd() * 0.5));
+  // the longest point and its outline stay a few pixels inside the canvas
+  for (let i = 0; i < n; i++) pts.push(at(cx, cy, w * (0.24 + rnd() * 0.15), (i / n) * Math.PI * 2 + rnd() * 0.5));
   poly(g, pts);
   fs(
     g,

@@ -51,10 +51,43 @@ import {
   turnSign,
 } from './world';
 
-const hero =
-  (pose: Parameters<typeof drawHero>[3]): Painter =>
-  (g, w, h) =>
-    drawHero(g, w, h, pose);
+interface Inset {
+  /** Scale of the drawing (1: as drawn); sy, when given, scales only vertically. */
+  s?: number;
+  sy?: number;
+  /** Where the drawing stays put while it shrinks: its centre, or the middle of its top or bottom row. */
+  about?: 'centre' | 'top' | 'bottom';
+  /** A shift after the scale, in image pixels. */
+  dx?: number;
+  dy?: number;
+}
+
+/**
+ * A painter's drawing pulled inside its canvas: shrunk about a point and
+ * shifted, so no ink lands on the outer pixels, where the copy would cut it.
+ * The canvas keeps its size, since hit boxes are read from it.
+ */
+function inset(paint: Painter, o: Inset): Painter {
+  const sx = o.sy === undefined ? (o.s ?? 1) : 1;
+  const sy = o.sy ?? o.s ?? 1;
+  return (g, w, h) => {
+    const ax = w / 2;
+    const ay = o.about === 'bottom' ? h : o.about === 'top' ? 0 : h / 2;
+    g.save();
+    g.translate(ax + (o.dx ?? 0), ay + (o.dy ?? 0));
+    g.scale(sx, sy);
+    g.translate(-ax, -ay);
+    paint(g, w, h);
+    g.restore();
+  };
+}
+
+/** Pictures that stand on their bottom row shrink about it, so their feet stay on the ground. */
+const STANDING: Inset = { about: 'bottom' };
+
+// The player's frames share one size; all are pulled in alike so the body
+// keeps its size from pose to pose.
+const hero = (pose: Parameters<typeof drawHero>[3]): Painter => inset((g, w, h) => drawHero(g, w, h, pose), { ...STANDING, s: 0.97 });
 
 const walk11 = Object.fromEntries(
   Array.from({ length: 11 }, (_, i): [string, Painter] => [`p1_walk${String(i + 1).padStart(2, '0')}.png`, hero(HERO_POSES.walk(i / 11, false))]),
@@ -65,6 +98,13 @@ const flies = (prefix: string, style: (typeof FLY_STYLES)[keyof typeof FLY_STYLE
   [`${prefix}2.png`]: (g, w, h) => fly(g, w, h, style, 1, false),
   [`${prefix}Dead.png`]: (g, w, h) => fly(g, w, h, style, 0, true),
 });
+
+// Each gun's drawing pulled off its canvas's edges; the store's grey copies are drawn alike.
+const GUN_INSETS: readonly Inset[] = [{ s: 0.98 }, { s: 0.94 }, { s: 0.97, dx: -2 }, { dx: -5 }];
+const SCORPION: Inset = { ...STANDING, s: 0.955, dx: 9 };
+const HORNET: Inset = { s: 0.93, dx: -1.2, dy: 1.2 };
+/** Round buttons: their drop shadow and rim reached the top and bottom rows. */
+const ROUND: Inset = { s: 0.95 };
 
 const SNOW = '#e8f4ff';
 const SCORP = '#c8782e';
@@ -94,15 +134,15 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'brickWall.png': brick,
   'grassHalfMid.png': grassHalf,
   'bridge.png': bridge,
-  'bridgeLogs.png': logs,
+  'bridgeLogs.png': inset(logs, { sy: 0.9, about: 'top' }),
   'ladder_mid.png': ladder,
   'Left.png': (g, w, h) => turnSign(g, w, h, -1),
   'Right.png': (g, w, h) => turnSign(g, w, h, 1),
   'cloud1.png': (g, w, h) => cloud(g, w, h, 1),
   'cloud2.png': (g, w, h) => cloud(g, w, h, 2),
   'cloud3.png': (g, w, h) => cloud(g, w, h, 3),
-  'bush.png': bush,
-  'cactus.png': cactus,
+  'bush.png': inset(bush, { ...STANDING, s: 0.94, dx: -1 }),
+  'cactus.png': inset(cactus, { ...STANDING, s: 0.98 }),
   'plant.png': plant,
   'coinGold.png': coin,
   // touch controls
@@ -120,10 +160,10 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'BulletRight1.png': bolt,
   'fireball1.png': (g, w, h) => fireball(g, w, h, 0),
   'fireball2.png': (g, w, h) => fireball(g, w, h, 1),
-  'avtomatic1.png': gunSmg,
-  'avtomatic22.png': gunRifle,
-  'avtomatic32.png': gunBlaster,
-  'avtomatic42.png': gunFlamer,
+  'avtomatic1.png': inset(gunSmg, GUN_INSETS[0]),
+  'avtomatic22.png': inset(gunRifle, GUN_INSETS[1]),
+  'avtomatic32.png': inset(gunBlaster, GUN_INSETS[2]),
+  'avtomatic42.png': inset(gunFlamer, GUN_INSETS[3]),
   // enemies; the big slime plays h, h3, h1
   'h.png': (g, w, h) => slime(g, w, h, { squash: 1, step: 0 }),
   'h3.png': (g, w, h) => slime(g, w, h, { squash: 0, step: 0.33 }),
@@ -131,33 +171,33 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'h4.png': (g, w, h) => slime(g, w, h, { squash: 0, step: 0, dead: true }),
   'slimeWalk1.png': (g, w, h) => slime(g, w, h, { squash: 1, step: 0 }),
   'slimeWalk2.png': (g, w, h) => slime(g, w, h, { squash: -1, step: 0.5 }),
-  'slimeDead.png': (g, w, h) => slime(g, w, h, { squash: 0, step: 0, dead: true }),
+  'slimeDead.png': inset((g, w, h) => slime(g, w, h, { squash: 0, step: 0, dead: true }), { ...STANDING, s: 0.97 }),
   'flyFly1.png': (g, w, h) => fly(g, w, h, FLY_STYLES.grey, 0, false),
   'flyFly2.png': (g, w, h) => fly(g, w, h, FLY_STYLES.grey, 1, false),
   'flyDead.png': (g, w, h) => fly(g, w, h, FLY_STYLES.grey, 0, true),
-  'ckorpion1.png': (g, w, h) => scorpion(g, w, h, 0, false),
-  'ckorpion.png': (g, w, h) => scorpion(g, w, h, 1, false),
-  'ckorpion3.png': (g, w, h) => scorpion(g, w, h, 2, false),
-  'ckorpionover.png': (g, w, h) => scorpion(g, w, h, 0, true),
+  'ckorpion1.png': inset((g, w, h) => scorpion(g, w, h, 0, false), SCORPION),
+  'ckorpion.png': inset((g, w, h) => scorpion(g, w, h, 1, false), SCORPION),
+  'ckorpion3.png': inset((g, w, h) => scorpion(g, w, h, 2, false), SCORPION),
+  'ckorpionover.png': inset((g, w, h) => scorpion(g, w, h, 0, true), { s: 0.91, dx: 2.6 }),
   // eagle flap order as played: up, half up, down, level
-  'orel11.png': (g, w, h) => eagle(g, w, h, 'fly', -1.3),
-  'orel44.png': (g, w, h) => eagle(g, w, h, 'fly', -0.6),
-  'orel33.png': (g, w, h) => eagle(g, w, h, 'fly', 0.6),
-  'orel22.png': (g, w, h) => eagle(g, w, h, 'fly', -0.1),
-  'orelattack11.png': (g, w, h) => eagle(g, w, h, 'dive', 0),
-  'orelover1.png': (g, w, h) => eagle(g, w, h, 'dead', 0),
-  'q.png': (g, w, h) => quad(g, w, h, 0, false),
-  'Q1.png': (g, w, h) => quad(g, w, h, 1, false),
-  'Q2.png': (g, w, h) => quad(g, w, h, 2, false),
-  'Q4.png': (g, w, h) => quad(g, w, h, 0, true),
-  'Q5.png': (g, w, h) => quad(g, w, h, 1, true),
-  'Q6.png': (g, w, h) => quad(g, w, h, 2, true),
-  'snowman1.png': (g, w, h) => snowman(g, w, h, 0, false),
-  'snowman2.png': (g, w, h) => snowman(g, w, h, 1, false),
-  'snowmanDead.png': (g, w, h) => snowman(g, w, h, 0, true),
-  'tractor1.png': (g, w, h) => tractor(g, w, h, 0, false),
-  'tractor2.png': (g, w, h) => tractor(g, w, h, 1, false),
-  'tractorDead.png': (g, w, h) => tractor(g, w, h, 0, true),
+  'orel11.png': inset((g, w, h) => eagle(g, w, h, 'fly', -1.3), { dx: -2.5 }),
+  'orel44.png': inset((g, w, h) => eagle(g, w, h, 'fly', -0.6), { dx: -2.5 }),
+  'orel33.png': inset((g, w, h) => eagle(g, w, h, 'fly', 0.6), { dx: -2.5 }),
+  'orel22.png': inset((g, w, h) => eagle(g, w, h, 'fly', -0.1), { dx: -2.5 }),
+  'orelattack11.png': inset((g, w, h) => eagle(g, w, h, 'dive', 0), { dx: -2.5 }),
+  'orelover1.png': inset((g, w, h) => eagle(g, w, h, 'dead', 0), { dx: -2.5 }),
+  'q.png': inset((g, w, h) => quad(g, w, h, 0, false), { s: 0.99, dx: 0.5 }),
+  'Q1.png': inset((g, w, h) => quad(g, w, h, 1, false), { s: 0.99, dx: 0.5 }),
+  'Q2.png': inset((g, w, h) => quad(g, w, h, 2, false), { s: 0.99, dx: 0.5 }),
+  'Q4.png': inset((g, w, h) => quad(g, w, h, 0, true), { s: 0.94, dy: 5 }),
+  'Q5.png': inset((g, w, h) => quad(g, w, h, 1, true), { s: 0.94, dy: 5 }),
+  'Q6.png': inset((g, w, h) => quad(g, w, h, 2, true), { s: 0.94, dy: 5 }),
+  'snowman1.png': inset((g, w, h) => snowman(g, w, h, 0, false), { ...STANDING, s: 0.97 }),
+  'snowman2.png': inset((g, w, h) => snowman(g, w, h, 1, false), { ...STANDING, s: 0.97 }),
+  'snowmanDead.png': inset((g, w, h) => snowman(g, w, h, 0, true), { ...STANDING, s: 0.97 }),
+  'tractor1.png': inset((g, w, h) => tractor(g, w, h, 0, false), { ...STANDING, s: 0.95 }),
+  'tractor2.png': inset((g, w, h) => tractor(g, w, h, 1, false), { ...STANDING, s: 0.95 }),
+  'tractorDead.png': inset((g, w, h) => tractor(g, w, h, 0, true), { ...STANDING, s: 0.95 }),
   'ufo.png': (g, w, h) => saucer(g, w, h, SAUCERS.teal, {}),
   'ufo2.png': (g, w, h) => saucer(g, w, h, SAUCERS.pink, {}),
   'ufo3.png': (g, w, h) => saucer(g, w, h, SAUCERS.orange, {}),
@@ -180,7 +220,12 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'flyRedSplinter.png': (g, w, h) => splinter(g, w, h, FLY_STYLES.red.body, 8),
   'flyGreenSplinter.png': (g, w, h) => splinter(g, w, h, FLY_STYLES.green.body, 9),
   'flyBlueSplinter.png': (g, w, h) => splinter(g, w, h, FLY_STYLES.blue.body, 10),
-  ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7].map((i): [string, Painter] => [`Explosion${i + 1}.png`, (g, w, h) => explosion(g, w, h, i)])),
+  ...Object.fromEntries(
+    [0, 1, 2, 3, 4, 5, 6, 7].map((i): [string, Painter] => [
+      `Explosion${i + 1}.png`,
+      i === 7 ? inset((g, w, h) => explosion(g, w, h, i), { dy: 5 }) : (g, w, h) => explosion(g, w, h, i),
+    ]),
+  ),
   // menu
   '32.png': logo,
   'd.png': gem,
@@ -190,63 +235,64 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'store4.png': (g, w, h) => menuButton(g, w, h, 'STORE', '#f58a1f', 'cart'),
   'exittt.png': (g, w, h) => menuButton(g, w, h, 'EXIT', '#e0352b', 'exit'),
   'next11.png': (g, w, h) => menuButton(g, w, h, 'LEVELS', '#2f7fe0', 'grid'),
-  'soundon3.png': (g, w, h) => speaker(g, w, h, true),
-  'soundoff3.png': (g, w, h) => speaker(g, w, h, false),
-  'soundon4.png': (g, w, h) => speaker(g, w, h, true),
-  'soundoff4.png': (g, w, h) => speaker(g, w, h, false),
+  'soundon3.png': inset((g, w, h) => speaker(g, w, h, true), ROUND),
+  'soundoff3.png': inset((g, w, h) => speaker(g, w, h, false), ROUND),
+  'soundon4.png': inset((g, w, h) => speaker(g, w, h, true), { s: 0.93 }),
+  'soundoff4.png': inset((g, w, h) => speaker(g, w, h, false), { s: 0.93 }),
   // level selection and title cards
   'openlevel.png': (g, w, h) => levelOpen(g, w, h, 'play'),
   'openlevel1.png': (g, w, h) => levelOpen(g, w, h, 'star'),
-  'lk1.png': (g, w, h) => levelLocked(g, w, h, false),
-  'lk3.png': (g, w, h) => levelLocked(g, w, h, true),
-  'back.png': backButton,
+  // every locked level shows the same tile
+  'lk1.png': levelLocked,
+  'lk3.png': levelLocked,
+  'back.png': inset(backButton, ROUND),
   'next.png': bigPlay,
   'background.png': dusk,
   'level1.jpg': meadow,
   ...Object.fromEntries(CARDS.map((paint, i): [string, Painter] => [`card${i + 1}.png`, paint])),
-  'home.png': homeButton,
+  'home.png': inset(homeButton, ROUND),
   // store
   'storePanel.png': (g, w, h) => storePanel(g, w, h, '#2c3a5e', 'rivet'),
   'storePanelHealth.png': (g, w, h) => storePanel(g, w, h, '#5e2c3c', 'cross'),
-  'grey_avtomatic1.png': greyGun(gunSmg),
-  'grey_avtomatic22.png': greyGun(gunRifle),
-  'grey_avtomatic32.png': greyGun(gunBlaster),
-  'grey_avtomatic42.png': greyGun(gunFlamer),
+  'grey_avtomatic1.png': inset(greyGun(gunSmg), GUN_INSETS[0]),
+  'grey_avtomatic22.png': inset(greyGun(gunRifle), GUN_INSETS[1]),
+  'grey_avtomatic32.png': inset(greyGun(gunBlaster), GUN_INSETS[2]),
+  'grey_avtomatic42.png': inset(greyGun(gunFlamer), GUN_INSETS[3]),
   'buy.png': (g, w, h) => textButton(g, w, h, 'BUY', '#3fbf3a'),
   'select.png': (g, w, h) => textButton(g, w, h, 'SELECT', '#2f7fe0'),
   'check.png': check,
-  'noWeapon.png': noWeapon,
-  'plus20.png': (g, w, h) => healthPack(g, w, h, 20),
-  'plus100.png': (g, w, h) => healthPack(g, w, h, 100),
-  'plus200.png': (g, w, h) => healthPack(g, w, h, 200),
+  'noWeapon.png': inset(noWeapon, { s: 0.92 }),
+  'plus20.png': inset((g, w, h) => healthPack(g, w, h, 20), { s: 0.94 }),
+  'plus100.png': inset((g, w, h) => healthPack(g, w, h, 100), { s: 0.94 }),
+  'plus200.png': inset((g, w, h) => healthPack(g, w, h, 200), { s: 0.94 }),
   'tabWeapons.png': (g, w, h) => tab(g, w, h, 'WEAPONS', '#f58a1f', 'gun', false),
   'tabWeaponsOpen.png': (g, w, h) => tab(g, w, h, 'WEAPONS', '#f58a1f', 'gun', true),
   'tabHealth.png': (g, w, h) => tab(g, w, h, 'HEALTH', '#e8506a', 'cross', false),
   'tabHealthOpen.png': (g, w, h) => tab(g, w, h, 'HEALTH', '#e8506a', 'cross', true),
-  'storeExit.png': (g, w, h) => roundIcon(g, w, h, '#e0352b', 'exit'),
+  'storeExit.png': inset((g, w, h) => roundIcon(g, w, h, '#e0352b', 'exit'), { s: 0.94 }),
   'reset.png': (g, w, h) => roundIcon(g, w, h, '#8a93a6', 'reset'),
   // icy level
-  'bolt.png': (g, w, h) => energyBolt(g, w, h, 1),
-  'boltLeft.png': (g, w, h) => energyBolt(g, w, h, -1),
+  'bolt.png': inset((g, w, h) => energyBolt(g, w, h, 1), { dx: -3 }),
+  'boltLeft.png': inset((g, w, h) => energyBolt(g, w, h, -1), { dx: 3 }),
   'iceFloe.png': iceFloe,
-  'iceWall.png': iceWall,
-  'iceSpikes.png': iceSpikes,
+  'iceWall.png': inset(iceWall, { sy: 0.98, about: 'bottom' }),
+  'iceSpikes.png': inset(iceSpikes, { sy: 0.93, about: 'bottom' }),
   'snowTile.png': snowTile,
   // desert level
   'sandTile.png': sandTile,
   'rockBlock.png': rockBlock,
   // seaside level
   'water.png': water,
-  'ship.png': ship,
-  'hornet1.png': (g, w, h) => hornet(g, w, h, 0),
-  'hornet2.png': (g, w, h) => hornet(g, w, h, 1),
+  'ship.png': inset(ship, { s: 0.96, dy: 1 }),
+  'hornet1.png': inset((g, w, h) => hornet(g, w, h, 0), HORNET),
+  'hornet2.png': inset((g, w, h) => hornet(g, w, h, 1), HORNET),
   // castle level
-  'saw.png': saw,
+  'saw.png': inset(saw, { s: 0.98 }),
   'pendulum.png': pendulum,
   'crusher.png': crusher,
-  'spikeTile.png': spikeTile,
-  'castleDoor.png': (g, w, h) => castleDoor(g, w, h, false),
-  'castleDoorOpen.png': (g, w, h) => castleDoor(g, w, h, true),
+  'spikeTile.png': inset(spikeTile, { sy: 0.96, about: 'bottom' }),
+  'castleDoor.png': inset((g, w, h) => castleDoor(g, w, h, false), { ...STANDING, s: 0.98 }),
+  'castleDoorOpen.png': inset((g, w, h) => castleDoor(g, w, h, true), { ...STANDING, s: 0.98 }),
   'castleWall.png': castleWall,
   'slimeWalk2a.png': (g, w, h) => slime(g, w, h, { squash: 1, step: 0, color: PURPLE_SLIME }),
   'slimeWalk2b.png': (g, w, h) => slime(g, w, h, { squash: -1, step: 0.5, color: PURPLE_SLIME }),
@@ -259,7 +305,7 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'girder.png': girder,
   'lift.png': (g, w, h) => lift(g, w, h, false),
   'liftLit.png': (g, w, h) => lift(g, w, h, true),
-  'trashcan.png': trashcan,
+  'trashcan.png': inset(trashcan, { ...STANDING, s: 0.94 }),
   'acid.png': acid,
   'pipes.png': pipes,
   // space level
@@ -268,9 +314,9 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
   'hoverPad.png': hoverPad,
   // levels
   'groundTile.png': groundTile,
-  'apteka.png': medkit,
-  'exitFlag.png': (g, w, h) => exitFlag(g, w, h, false),
-  'exitFlagLit.png': (g, w, h) => exitFlag(g, w, h, true),
+  'apteka.png': inset(medkit, { s: 0.9, dy: 1.8 }),
+  'exitFlag.png': inset((g, w, h) => exitFlag(g, w, h, false), { ...STANDING, s: 0.98 }),
+  'exitFlagLit.png': inset((g, w, h) => exitFlag(g, w, h, true), { ...STANDING, s: 0.98 }),
   'slimeSplinter1.png': (g, w, h) => splinter(g, w, h, SLIME, 11),
   'slimeSplinter2.png': (g, w, h) => splinter(g, w, h, SLIME, 12),
   'slimeSplinter3.png': (g, w, h) => splinter(g, w, h, SLIME, 13),

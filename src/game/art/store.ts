@@ -141,6 +141,9 @@ export function healthPack(g: G, w: number, h: number, amount: number): void {
 }
 
 /** A page tab; the open page's tab is lit and underlined, the other one dimmed. */
+/** Space between a tab's label and the middle of its right border. */
+const TAB_LABEL_MARGIN = 12;
+
 export function tab(g: G, w: number, h: number, text: string, base: string, icon: 'gun' | 'cross', open: boolean): void {
   const color = open ? base : mix(base, '#6b6f80', 0.7);
   const path = () => {
@@ -186,7 +189,12 @@ export function tab(g: G, w: number, h: number, text: string, base: string, icon
     fs(g, open ? '#ffffff' : '#c9ccd6', 2.5);
   }
   const ink = open ? '#ffffff' : '#c9ccd6';
-  label(g, text, (w + 58) / 2, cy, { size: h * 0.36, fill: ink, outline: INK, lw: 6, maxWidth: w - 74, family: CHUNKY });
+  // Every tab's label ends the same distance inside the border, its outline
+  // included, and shrinks to keep that distance from the icon too.
+  const outline = 6;
+  const right = w - 3 - TAB_LABEL_MARGIN - outline / 2;
+  const left = 58 + outline / 2;
+  label(g, text, right, cy, { size: h * 0.36, fill: ink, outline: INK, lw: outline, align: 'right', maxWidth: right - left, family: CHUNKY });
   if (open) {
     rrect(g, 14, h - 11, w - 28, 7, 3.5);
     fs(g, '#ffd23f', 2.5);

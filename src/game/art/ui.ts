@@ -377,9 +377,10 @@ export function gem(g: G, w: number, h: number): void {
 // ----- level tiles -----
 
 function tile(g: G, w: number, h: number, top: string, bottom: string): void {
-  rrect(g, 4, 8, w - 8, h - 10, 22);
+  // the drop below the face ends, outline and all, inside the canvas
+  rrect(g, 4, 8, w - 8, h - 12, 22);
   fs(g, dark(bottom, 0.4), 4);
-  const face = () => rrect(g, 4, 4, w - 8, h - 12, 22);
+  const face = () => rrect(g, 4, 4, w - 8, h - 13, 22);
   face();
   fs(
     g,
@@ -422,7 +423,7 @@ export function levelOpen(g: G, w: number, h: number, badge: 'play' | 'star'): v
   }
 }
 
-export function levelLocked(g: G, w: number, h: number, chained: boolean): void {
+export function levelLocked(g: G, w: number, h: number): void {
   tile(g, w, h, '#8a93a6', '#4a5163');
   const cx = w / 2;
   const cy = h * 0.74;
@@ -451,12 +452,6 @@ export function levelLocked(g: G, w: number, h: number, chained: boolean): void 
     [cx - 2.5, cy + 14],
   ]);
   fs(g, INK);
-  if (chained) {
-    for (const x of [cx - 34, cx + 34]) {
-      ell(g, x, cy + 4, 6, 4, x < cx ? 0.5 : -0.5);
-      stroke(g, '#c8ced9', 3);
-    }
-  }
 }
 
 // ----- title logo -----
