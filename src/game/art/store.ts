@@ -33,9 +33,11 @@ export function storePanel(g: G, w: number, h: number, base: string, mark: 'rive
 
 function pill(g: G, w: number, h: number, color: string, r: number): void {
   const lw = Math.max(3, h * 0.06);
-  rrect(g, 3, 3 + h * 0.08, w - 6, h - 6 - h * 0.08, r);
+  // the margin holds the outline's outer half, so a larger button stays off its canvas edge
+  const m = Math.max(3, Math.ceil(lw / 2) + 1);
+  rrect(g, m, m + h * 0.08, w - 2 * m, h - 2 * m - h * 0.08, r);
   fs(g, dark(color, 0.45), lw);
-  const face = () => rrect(g, 3, 3, w - 6, (h - 6) * 0.9, r);
+  const face = () => rrect(g, m, m, w - 2 * m, (h - 2 * m) * 0.9, r);
   face();
   fs(
     g,
@@ -46,7 +48,7 @@ function pill(g: G, w: number, h: number, color: string, r: number): void {
     ]),
   );
   clipped(g, face, () => {
-    rrect(g, 3 + r * 0.5, 3 + h * 0.06, w - 6 - r, h * 0.3, r * 0.6);
+    rrect(g, m + r * 0.5, m + h * 0.06, w - 2 * m - r, h * 0.3, r * 0.6);
     fs(g, 'rgba(255,255,255,0.35)');
   });
   face();
