@@ -50,7 +50,7 @@ export async function until(page: Page, holds: (arg: Arg) => boolean, arg: Arg, 
     const t = window.__tarrowin;
     for (let i = 0; i < ${most}; i++) {
       if (holds(arg)) return true;
-      if (t.phase() !== 'running') break;
+      if (!t || t.phase() !== 'running') break;
       t.advance(1);
     }
     return holds(arg);
@@ -58,9 +58,14 @@ export async function until(page: Page, holds: (arg: Arg) => boolean, arg: Arg, 
   if (!ok) throw new Error(`${what} did not come within ${most} frames (scene ${await page.evaluate(() => window.__tarrowin?.scene())})`);
 }
 
+/** The page has loaded the game (it runs, or has stopped). */
+const booted = (page: Page) =>
+  page.waitForFunction(() => ['running', 'stopped', 'failed'].includes(window.__tarrowin?.phase() ?? 'none'), null, { timeout: PACED_LEAST_MS + 5000 });
+
 /** Frames until scene `name` runs and has run its first frames (its reads and first writes). */
-export function toScene(page: Page, name: string, most = 480): Promise<void> {
-  return until(
+export async function toScene(page: Page, name: string, most = 480): Promise<void> {
+  if (isStill(page)) await booted(page);
+  await until(
     page,
     (n) => window.__tarrowin?.phase() === 'running' && window.__tarrowin.scene() === n && window.__tarrowin.frame() > 1,
     name,
@@ -72,6 +77,5 @@ export function toScene(page: Page, name: string, most = 480): Promise<void> {
 /** A fresh page in the first frames of the menu. */
 export async function openStill(page: Page, url: string): Promise<void> {
   await page.goto(stillUrl(url));
-  await page.waitForFunction(() => window.__tarrowin?.phase() === 'running', null, { timeout: 15_000 });
   await toScene(page, 'menu');
 }

@@ -215,7 +215,6 @@ describe('desktop by mouse', () => {
     await click(page, 'Sound');
     await frames(page, 12);
     await page.reload();
-    await page.waitForFunction(() => window.__tarrowin?.phase() === 'running', null, { timeout: 15_000 });
     await waitScene(page, 'menu');
     await frames(page, 12);
     expect((await api.objects(page, 'Sound'))[0]!.animation).toBe(1);
