@@ -3,6 +3,8 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { canvasPixel, colourCount, DESKTOP, PHONE, sharedBrowser, shotPath } from './browser';
 import { frames, openStill, toScene, until } from './frames';
 
+// Most pages are stepped by the test (`?still`), a few paced by the display.
+// Each test has a context of its own, so the larger groups run side by side.
 const url = inject('baseUrl');
 const browser = sharedBrowser();
 
@@ -157,7 +159,7 @@ describe('host', () => {
   });
 });
 
-describe('desktop by mouse', () => {
+describe.concurrent('desktop by mouse', () => {
   it('the sound switch, the level selection, a locked and an unlocked level, a title card into level 1', async () => {
     const ctx = await browser().newContext(DESKTOP);
     const page = await open(ctx);
@@ -270,7 +272,7 @@ async function bannerOverHud(page: Page, hud: readonly string[]): Promise<{ hidd
   return { hidden: box.hidden, box: box.box, centre: box.centre, overlaps };
 }
 
-describe('phone by touch', () => {
+describe.concurrent('phone by touch', () => {
   it('the banner stands at the top centre of l1, clear of the HUD, and the menu after home has none and earns nothing', async () => {
     const { ctx, page } = await seeded(PHONE, { launch: { launch: 3 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 }, Score: { Score: 123456 } });
     await tap(page, 'Play');
@@ -365,7 +367,7 @@ describe('touch events the browser cannot cancel', () => {
   });
 });
 
-describe('the version watermark', () => {
+describe.concurrent('the version watermark', () => {
   /** The page-pixel boxes of the shown instances of these kinds. */
   const boxes = (page: Page, kinds: readonly string[]) =>
     page.evaluate((ks) => {
@@ -414,7 +416,7 @@ describe('the version watermark', () => {
   });
 });
 
-describe('store', () => {
+describe.concurrent('store', () => {
   it.each([
     ['click', DESKTOP],
     ['tap', PHONE],
@@ -454,7 +456,7 @@ describe('store', () => {
   });
 });
 
-describe('levels 2 to 7', () => {
+describe.concurrent('levels 2 to 7', () => {
   it.each([
     [2, 'keyboard', DESKTOP],
     [2, 'touch', PHONE],
