@@ -35,7 +35,8 @@ type Arg = string | number | null;
 /**
  * Frames until `holds(arg)` is true in the page, at most `most` of them. On a
  * still page they run one at a time, so the test goes on at the first frame
- * that meets the condition, as it would on a paced page.
+ * that meets the condition, as it would on a paced page. `holds` runs in the
+ * page: it may use its argument and the page's globals, nothing of the test's.
  */
 export async function until(page: Page, holds: (arg: Arg) => boolean, arg: Arg, most: number, what = 'the condition'): Promise<void> {
   if (!isStill(page)) {
