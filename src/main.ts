@@ -46,6 +46,8 @@ declare global {
       storage(): Record<string, Record<string, number | string>>;
       viewWidth(): number;
       stopped(): boolean;
+      /** The audio context's state: 'suspended' until a gesture, 'closed' after a quit. */
+      audio(): string;
       /** Ask the game for a scene, as a rule would (tests and the browser bench). */
       goto(scene: string): void;
       /** Only with `?still`: run and draw this many frames of 1/60 s each. */
@@ -107,6 +109,7 @@ window.__tarrowin = {
   storage: () => platform?.storage.snapshot() ?? {},
   viewWidth: () => platform?.renderer.viewWidth ?? 0,
   stopped: () => !!game?.stopped,
+  audio: () => platform?.audio.state ?? 'none',
   goto: (scene) => game?.requestScene(scene),
 };
 

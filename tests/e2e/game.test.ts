@@ -4,7 +4,10 @@ import { canvasPixel, colourCount, DESKTOP, PHONE, sharedBrowser, shotPath } fro
 import { bannerBox } from '../../src/platform/bannerBox';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { frames, openStill, toScene, until } from './frames';
 
+// Most pages are stepped by the test (`?still`), a few paced by the display.
+// Each test has a context of its own, so the larger groups run side by side.
 const url = inject('baseUrl');
 const browser = sharedBrowser();
 
@@ -28,18 +31,26 @@ const api = {
   storage: (p: Page) => p.evaluate(() => window.__tarrowin!.storage()),
 };
 
-async function open(ctx: BrowserContext): Promise<Page> {
+/**
+ * A page of the game in its menu, stepped by the test (`?still`) unless
+ * `paced`: then the display runs the frames, after the loading screen's least
+ * time, and the page is returned still loading.
+ */
+async function open(ctx: BrowserContext, paced = false): Promise<Page> {
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(url);
+  if (paced) await page.goto(url);
+  else await openStill(page, url);
   (page as Page & { errors: string[] }).errors = errors;
   return page;
 }
 
-async function waitScene(page: Page, name: string, ms = 8000): Promise<void> {
-  await page.waitForFunction((n) => window.__tarrowin?.phase() === 'running' && window.__tarrowin.scene() === n, name, { timeout: ms });
-}
+/** Frames until the game runs scene `name`, within `seconds` of game time. */
+const waitScene = (page: Page, name: string, seconds = 8) => toScene(page, name, seconds * 60);
+
+/** A press is held this many frames (0.12 s), so that frames see it. */
+const HOLD = 7;
 
 /** Hold the mouse on an object for a few frames (the game never acts on hovering). */
 async function click(page: Page, kind: string): Promise<void> {
@@ -47,31 +58,31 @@ async function click(page: Page, kind: string): Promise<void> {
   if (!o) throw new Error(`no ${kind}`);
   await page.mouse.move(o.clientX, o.clientY);
   await page.mouse.down();
-  await page.waitForTimeout(120);
+  await frames(page, HOLD);
   await page.mouse.up();
 }
 
-async function tap(page: Page, kind: string, holdMs = 120): Promise<void> {
+async function tap(page: Page, kind: string, hold = HOLD): Promise<void> {
   const [o] = await api.objects(page, kind);
   if (!o) throw new Error(`no ${kind}`);
   const cdp = await page.context().newCDPSession(page);
   const points = [{ x: o.clientX, y: o.clientY, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points });
-  await page.waitForTimeout(holdMs);
+  await frames(page, hold);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
 /** Hold the right button, then also the jump button (two fingers): returns the body mid-jump. */
-async function runAndJumpByTouch(page: Page, ctx: BrowserContext, runMs: number, shot: string): Promise<Obj> {
+async function runAndJumpByTouch(page: Page, ctx: BrowserContext, runFrames: number, shot: string): Promise<Obj> {
   const [right] = await api.objects(page, 'RightButton');
   const [jump] = await api.objects(page, 'JumpButton');
   const cdp = await ctx.newCDPSession(page);
   const rightFinger = { x: right!.clientX, y: right!.clientY, id: 1 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [rightFinger] });
-  await page.waitForTimeout(runMs);
+  await frames(page, runFrames);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [rightFinger, { x: jump!.clientX, y: jump!.clientY, id: 2 }] });
-  await page.waitForTimeout(150);
+  await frames(page, 9);
   const [mid] = await api.objects(page, 'PlayerHitBox');
   await page.screenshot({ path: shotPath(shot) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -88,22 +99,22 @@ async function seeded(options: BrowserContextOptions, entries: Record<string, Re
     sessionStorage.setItem('seeded', '1');
     for (const [file, els] of Object.entries(e)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
   }, entries);
-  await page.goto(url);
-  await waitScene(page, 'menu');
+  await openStill(page, url);
   return { ctx, page };
 }
 
 describe('boot', () => {
   it('shows the loading screen for at least 1.5 s, then the menu, without errors', async () => {
     const ctx = await browser().newContext(DESKTOP);
-    const page = await open(ctx);
+    const page = await open(ctx, true);
     const t0 = Date.now();
+    // Real time: the loading screen's least time is one of the clock.
     await page.waitForTimeout(400);
     expect(await api.phase(page)).toBe('loading');
     await page.screenshot({ path: shotPath('loading') });
     await waitScene(page, 'menu');
     expect(Date.now() - t0).toBeGreaterThanOrEqual(1400);
-    await page.waitForTimeout(800);
+    await frames(page, 48);
     await page.screenshot({ path: shotPath('menu-desktop') });
     expect(await colourCount(page)).toBeGreaterThan(20);
     // The top-left corner is the menu's sky: blue, not the black of a missing backdrop.
@@ -131,11 +142,12 @@ describe('host', () => {
     page.on('response', (r) => {
       heads[new URL(r.url()).pathname] = r.headers();
     });
+    // Paced: the page as a player opens it.
     await page.goto(url);
     await waitScene(page, 'menu');
     await tap(page, 'Play');
-    await waitScene(page, 'l1', 4000);
-    await page.waitForTimeout(500);
+    await waitScene(page, 'l1', 4);
+    await frames(page, 30);
     expect(problems).toEqual([]);
 
     const page0 = heads[new URL(url).pathname]!;
@@ -150,50 +162,48 @@ describe('host', () => {
   });
 });
 
-describe('desktop by mouse', () => {
+describe.concurrent('desktop by mouse', () => {
   it('the sound switch, the level selection, a locked and an unlocked level, a title card into level 1', async () => {
     const ctx = await browser().newContext(DESKTOP);
     const page = await open(ctx);
-    await waitScene(page, 'menu');
     await click(page, 'Sound');
-    await page.waitForTimeout(150);
+    await frames(page, 9);
     expect((await api.objects(page, 'Sound'))[0]!.animation).toBe(1);
     expect((await api.storage(page)).Soundicon).toEqual({ Soundicon: 1 });
 
     // hovering alone never acts
     const [next] = await api.objects(page, 'Next');
     await page.mouse.move(next!.clientX, next!.clientY);
-    await page.waitForTimeout(300);
+    await frames(page, 18);
     expect(await api.scene(page)).toBe('menu');
 
     await click(page, 'Next');
     await waitScene(page, 'LevelSelection');
-    await page.waitForTimeout(300);
+    await frames(page, 18);
     await page.screenshot({ path: shotPath('level-selection') });
     expect(await colourCount(page)).toBeGreaterThan(10);
 
     await click(page, 'Level2Btn');
-    await page.waitForTimeout(1300);
+    await frames(page, 78);
     expect(await api.scene(page)).toBe('LevelSelection');
     await click(page, 'Level1Btn');
-    await waitScene(page, 'Level1', 4000);
+    await waitScene(page, 'Level1', 4);
     await page.screenshot({ path: shotPath('title-card') });
     await click(page, 'LevelSelectionBtn');
-    await waitScene(page, 'l1', 4000);
+    await waitScene(page, 'l1', 4);
     await ctx.close();
   });
 
   it('plays level 1 by keyboard: walking moves the body and the camera', async () => {
     const ctx = await browser().newContext(DESKTOP);
     const page = await open(ctx);
-    await waitScene(page, 'menu');
     await click(page, 'Play');
-    await waitScene(page, 'l1', 4000);
+    await waitScene(page, 'l1', 4);
     const [b0] = await api.objects(page, 'PlayerHitBox');
     await page.keyboard.down('ArrowRight');
-    await page.waitForTimeout(900);
+    await frames(page, 54);
     await page.keyboard.press('Space');
-    await page.waitForTimeout(300);
+    await frames(page, 18);
     await page.screenshot({ path: shotPath('l1-desktop') });
     await page.keyboard.up('ArrowRight');
     const [b1] = await api.objects(page, 'PlayerHitBox');
@@ -207,12 +217,11 @@ describe('desktop by mouse', () => {
   it('keeps progress across a reload', async () => {
     const ctx = await browser().newContext(DESKTOP);
     const page = await open(ctx);
-    await waitScene(page, 'menu');
     await click(page, 'Sound');
-    await page.waitForTimeout(200);
+    await frames(page, 12);
     await page.reload();
     await waitScene(page, 'menu');
-    await page.waitForTimeout(200);
+    await frames(page, 12);
     expect((await api.objects(page, 'Sound'))[0]!.animation).toBe(1);
     const s = await api.storage(page);
     expect(s.launch).toEqual({ launch: 3 });
@@ -223,10 +232,9 @@ describe('desktop by mouse', () => {
   it('Exit ends the game with a closing screen', async () => {
     const ctx = await browser().newContext(DESKTOP);
     const page = await open(ctx);
-    await waitScene(page, 'menu');
     await click(page, 'Exit');
-    await page.waitForFunction(() => window.__tarrowin!.stopped(), null, { timeout: 4000 });
-    await expect(page.getByText('Thanks for playing', { exact: false })).toBeTruthy();
+    await until(page, () => window.__tarrowin!.stopped(), null, 240, 'the stop');
+    expect(await page.getByText('Thanks for playing', { exact: false }).isVisible()).toBe(true);
     await ctx.close();
   });
 });
@@ -235,11 +243,11 @@ describe('desktop firing', () => {
   it('with a weapon the fire button shows in l1 and each press of X fires one shot', async () => {
     const { ctx, page } = await seeded(DESKTOP, { launch: { launch: 3 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 } });
     await click(page, 'Play');
-    await waitScene(page, 'l1', 4000);
-    await page.waitForTimeout(200);
+    await waitScene(page, 'l1', 4);
+    await frames(page, 12);
     expect((await api.objects(page, 'attak'))[0]!.visible).toBe(true);
     await page.keyboard.down('x');
-    await page.waitForTimeout(300);
+    await frames(page, 18);
     await page.screenshot({ path: shotPath('l1-fire-key') });
     const held = (await api.objects(page, 'pul')).length;
     await page.keyboard.up('x');
@@ -267,12 +275,12 @@ async function bannerOverHud(page: Page, hud: readonly string[]): Promise<{ hidd
   return { hidden: box.hidden, box: box.box, right: box.right, overlaps };
 }
 
-describe('phone by touch', () => {
+describe.concurrent('phone by touch', () => {
   it('the banner stands in the top right corner of l1, clear of the HUD, and the menu after home has none and earns nothing', async () => {
     const { ctx, page } = await seeded(PHONE, { launch: { launch: 3 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 }, Score: { Score: 123456 } });
     await tap(page, 'Play');
-    await waitScene(page, 'l1', 4000);
-    await page.waitForTimeout(300);
+    await waitScene(page, 'l1', 4);
+    await frames(page, 18);
     await page.screenshot({ path: shotPath('l1-banner-phone') });
     const HUD = ['Score', 'CoinIcon', 'NewObject3', 'NewObject3Frame', 'NewObject6', 'LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak'];
     expect((await api.objects(page, 'attak'))[0]!.visible).toBe(true);
@@ -287,7 +295,7 @@ describe('phone by touch', () => {
     await tap(page, 'NewObject6');
     await waitScene(page, 'menu');
     const count0 = (await api.objects(page, 'Score'))[0]!.text;
-    await page.waitForTimeout(1200);
+    await frames(page, 72);
     await page.screenshot({ path: shotPath('menu-after-home-phone') });
     expect((await bannerOverHud(page, [])).hidden).toBe(true);
     expect((await api.objects(page, 'Score'))[0]!.text).toBe(count0);
@@ -302,8 +310,8 @@ describe('phone by touch', () => {
   ] as const)('the end scene shows the banner clear of its coin count, health bar and home button (%s)', async (_n, options) => {
     const { ctx, page } = await seeded(options, { launch: { launch: 3 }, Score: { Score: 123456 } });
     await page.evaluate(() => window.__tarrowin!.goto('over'));
-    await waitScene(page, 'over', 4000);
-    await page.waitForTimeout(300);
+    await waitScene(page, 'over', 4);
+    await frames(page, 18);
     await page.screenshot({ path: shotPath(`over-banner-${_n}`) });
     const atEnd = await bannerOverHud(page, ['Score', 'CoinIcon', 'NewObject8', 'NewObject9', 'NewObject10']);
     expect(atEnd.hidden).toBe(false);
@@ -314,21 +322,20 @@ describe('phone by touch', () => {
   it('taps the sound switch and Next; the touch buttons move and jump the player at once', async () => {
     const ctx = await browser().newContext(PHONE);
     const page = await open(ctx);
-    await waitScene(page, 'menu');
     await page.screenshot({ path: shotPath('menu-phone') });
     await tap(page, 'Sound');
-    await page.waitForTimeout(150);
+    await frames(page, 9);
     expect((await api.objects(page, 'Sound'))[0]!.animation).toBe(1);
     await tap(page, 'Next');
     await waitScene(page, 'LevelSelection');
     await tap(page, 'Level1Btn');
-    await waitScene(page, 'Level1', 4000);
+    await waitScene(page, 'Level1', 4);
     await tap(page, 'LevelSelectionBtn');
-    await waitScene(page, 'l1', 4000);
+    await waitScene(page, 'l1', 4);
     expect((await api.objects(page, 'LeftButton'))[0]!.visible).toBe(true);
 
     const [b0] = await api.objects(page, 'PlayerHitBox');
-    const mid = await runAndJumpByTouch(page, ctx, 300, 'l1-phone');
+    const mid = await runAndJumpByTouch(page, ctx, 18, 'l1-phone');
     expect(mid!.x).toBeGreaterThan(b0!.x + 40);
     expect(mid!.y).toBeLessThan(b0!.y - 20);
     expect(await colourCount(page)).toBeGreaterThan(20);
@@ -344,19 +351,19 @@ describe('touch events the browser cannot cancel', () => {
       if (m.type() === 'error') logged.push(m.text());
     });
     await tap(page, 'Play');
-    await waitScene(page, 'l1', 4000);
+    await waitScene(page, 'l1', 4);
     const [right] = await api.objects(page, 'RightButton');
     const cdp = await ctx.newCDPSession(page);
     const [b0] = await api.objects(page, 'PlayerHitBox');
     for (let i = 0; i < 3; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: right!.clientX, y: right!.clientY, id: 1 }] });
-      await page.waitForTimeout(250);
+      await frames(page, 15);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
     }
     await cdp.detach();
-    await page.waitForTimeout(300);
+    await frames(page, 18);
     const [b1] = await api.objects(page, 'PlayerHitBox');
-    await page.waitForTimeout(300);
+    await frames(page, 18);
     const [b2] = await api.objects(page, 'PlayerHitBox');
     expect(b1!.x).toBeGreaterThan(b0!.x + 40); // the button was held
     expect(Math.abs(b2!.x - b1!.x)).toBeLessThan(5); // and is held no more
@@ -365,7 +372,7 @@ describe('touch events the browser cannot cancel', () => {
   });
 });
 
-describe('the version watermark', () => {
+describe.concurrent('the version watermark', () => {
   /** The page-pixel boxes of the shown instances of these kinds. */
   const boxes = (page: Page, kinds: readonly string[]) =>
     page.evaluate((ks) => {
@@ -400,12 +407,11 @@ describe('the version watermark', () => {
   ] as const)('stays clear of the buttons of the menu and of a level started at once (%s)', async (_n, options) => {
     const ctx = await browser().newContext(options);
     const page = await open(ctx);
-    await waitScene(page, 'menu');
     const onMenu = await mark(page);
     expect(onMenu).toBeDefined();
     for (const b of await boxes(page, ['Play', 'Next', 'Store', 'Exit', 'Sound'])) expect(apart(onMenu!, b), b.kind).toBe(true);
     await (options === PHONE ? tap(page, 'Play') : click(page, 'Play'));
-    await waitScene(page, 'l1', 4000);
+    await waitScene(page, 'l1', 4);
     const inLevel = await mark(page);
     expect(inLevel).toBeDefined();
     await page.screenshot({ path: shotPath(`watermark-l1-${_n}`) });
@@ -415,7 +421,7 @@ describe('the version watermark', () => {
   });
 });
 
-describe('store', () => {
+describe.concurrent('store', () => {
   it.each([
     ['click', DESKTOP],
     ['tap', PHONE],
@@ -424,19 +430,19 @@ describe('store', () => {
     const press = how === 'click' ? (k: string) => click(page, k) : (k: string) => tap(page, k);
     await press('Store');
     await waitScene(page, 'store');
-    await page.waitForTimeout(400);
+    await frames(page, 24);
     await press('Buyavtomatic3');
-    await page.waitForTimeout(200);
+    await frames(page, 12);
     await page.screenshot({ path: shotPath(`store-${how}`) });
     expect((await api.objects(page, 'Checkavtomatic3'))[0]!.visible).toBe(true);
     // the health page and its +20 (at full health: nothing to buy) leave the chosen weapon alone
     await press('pharmacy');
-    await page.waitForTimeout(150);
+    await frames(page, 9);
     await press('Plus10');
-    await page.waitForTimeout(150);
+    await frames(page, 9);
     await page.screenshot({ path: shotPath(`store-health-${how}`) });
     await press('weapon');
-    await page.waitForTimeout(150);
+    await frames(page, 9);
     expect((await api.objects(page, 'Checkavtomatic3'))[0]!.visible).toBe(true);
     await press('Exit');
     await waitScene(page, 'menu');
@@ -444,18 +450,18 @@ describe('store', () => {
     // 20000 spent; waiting on the menu adds nothing
     expect((await api.storage(page)).Score).toEqual({ Score: 25000 - 20000 });
     await press('Play');
-    await waitScene(page, 'l1', 4000);
-    await page.waitForTimeout(200);
+    await waitScene(page, 'l1', 4);
+    await frames(page, 12);
     expect(await api.objects(page, 'avtomatic3')).toHaveLength(1);
     await press('attak');
-    await page.waitForTimeout(50);
+    await frames(page, 3);
     expect((await api.objects(page, 'BulletRight1')).length).toBe(1);
     await page.screenshot({ path: shotPath(`l1-armed-${how}`) });
     await ctx.close();
   });
 });
 
-describe('levels 2 to 7', () => {
+describe.concurrent('levels 2 to 7', () => {
   it.each([
     [2, 'keyboard', DESKTOP],
     [2, 'touch', PHONE],
@@ -484,19 +490,19 @@ describe('levels 2 to 7', () => {
     await press('Next');
     await waitScene(page, 'LevelSelection');
     await press(`Level${n}Btn`);
-    await waitScene(page, `Level${n}`, 4000);
+    await waitScene(page, `Level${n}`, 4);
     await press('LevelSelectionBtn');
-    await waitScene(page, `l${n}`, 4000);
+    await waitScene(page, `l${n}`, 4);
     const [b0] = await api.objects(page, 'PlayerHitBox');
     if (how === 'keyboard') {
       await page.keyboard.down('ArrowRight');
-      await page.waitForTimeout(700);
+      await frames(page, 42);
       await page.keyboard.down('Space');
-      await page.waitForTimeout(250);
+      await frames(page, 15);
       await page.keyboard.up('Space');
       await page.keyboard.up('ArrowRight');
       await page.screenshot({ path: shotPath(`l${n}-${how}`) });
-    } else await runAndJumpByTouch(page, ctx, 600, `l${n}-${how}`);
+    } else await runAndJumpByTouch(page, ctx, 36, `l${n}-${how}`);
     const [b1] = await api.objects(page, 'PlayerHitBox');
     expect(b1!.x).toBeGreaterThan(b0!.x + 100);
     expect(await colourCount(page)).toBeGreaterThan(20);

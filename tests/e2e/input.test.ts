@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { sharedBrowser, DESKTOP, PHONE, shotPath } from './browser';
+import { frames as run, stillUrl, toScene, until } from './frames';
 
 const url = inject('baseUrl');
 const browser = sharedBrowser();
@@ -9,19 +10,19 @@ const frames = (page: Page) => page.evaluate(() => window.__tarrowin!.frames());
 const bodyY = (page: Page) => page.evaluate(() => window.__tarrowin!.objects('PlayerHitBox')[0]!.y);
 const count = (page: Page, kind: string) => page.evaluate((k) => window.__tarrowin!.objects(k).length, kind);
 
-/** Level 1 with weapon 1, the body settled on its floor. */
-async function level1(options: BrowserContextOptions): Promise<Page> {
+/** Level 1 with weapon 1, the body settled on its floor: stepped by the test unless `paced`. */
+async function level1(options: BrowserContextOptions, paced = false): Promise<Page> {
   const ctx = await browser().newContext(options);
   const page = await ctx.newPage();
   await page.addInitScript(() => {
     const saved = { launch: { launch: 3 }, Weapon: { Weapon: 1 }, Avtomatic1: { Avtomatic1: 1 } };
     for (const [file, els] of Object.entries(saved)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
   });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__tarrowin?.phase() === 'running' && window.__tarrowin.scene() === 'menu', null, { timeout: 8000 });
+  await page.goto(paced ? url : stillUrl(url));
+  await toScene(page, 'menu');
   await page.evaluate(() => window.__tarrowin!.goto('l1'));
-  await page.waitForFunction(() => window.__tarrowin!.scene() === 'l1', null, { timeout: 4000 });
-  await page.waitForTimeout(800);
+  await toScene(page, 'l1', 240);
+  await run(page, 48);
   return page;
 }
 
@@ -40,12 +41,12 @@ describe('keys tapped between two frames', () => {
     const page = await level1(DESKTOP);
     expect(await count(page, 'pul')).toBe(0);
     await tapKey(page, 'x', 'KeyX');
-    await page.waitForTimeout(100);
+    await run(page, 6);
     expect(await count(page, 'pul')).toBe(1);
 
     const y0 = await bodyY(page);
     await tapKey(page, ' ', 'Space');
-    await page.waitForTimeout(150);
+    await run(page, 9);
     expect(await bodyY(page)).toBeLessThan(y0 - 10);
     await page.context().close();
   });
@@ -53,18 +54,22 @@ describe('keys tapped between two frames', () => {
 
 describe('the notice asking to turn the phone', () => {
   it('pauses the game while it is up; turning back resumes it', async () => {
-    const page = await level1(PHONE);
+    // Paced: what pauses is the display's frame loop.
+    const page = await level1(PHONE, true);
     const landscape = page.viewportSize()!;
     await page.setViewportSize({ width: landscape.height, height: landscape.width });
-    await page.waitForTimeout(300);
+    await page.locator('#rotate').waitFor({ state: 'visible', timeout: 5000 });
+    // Two display frames: the resize has been told to the page (and a frame under way has ended).
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.locator('#rotate').isVisible()).toBe(true);
     await page.screenshot({ path: shotPath('rotate-notice-phone') });
     const f0 = await frames(page);
+    // Real time: no frame runs behind the notice however long it stays up.
     await page.waitForTimeout(1000);
     expect(await frames(page)).toBe(f0);
 
     await page.setViewportSize(landscape);
-    await page.waitForTimeout(500);
+    await until(page, (f0) => window.__tarrowin!.frames() > Number(f0) + 5, f0, 60, 'frames after turning back');
     expect(await page.locator('#rotate').isVisible()).toBe(false);
     expect(await frames(page)).toBeGreaterThan(f0 + 5);
     await page.context().close();

@@ -3,23 +3,20 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DESKTOP, sharedBrowser } from './browser';
+import { openStill, toScene, until } from './frames';
 
 const url = inject('baseUrl');
 const browser = sharedBrowser();
 
 type Levels = Record<string, string> | undefined;
 
-/** Wait until a scene has run its first frame (its reads and first writes). */
-async function inScene(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__tarrowin?.phase() === 'running' && window.__tarrowin.scene() === n && window.__tarrowin.frame() > 1, name, {
-    timeout: 8000,
-  });
-}
+/** Run frames until a scene has run its first frame (its reads and first writes). */
+const inScene = (page: Page, name: string) => toScene(page, name);
 
+/** A page stepped by the test, in the menu. */
 async function openMenu(ctx: BrowserContext): Promise<Page> {
   const page = await ctx.newPage();
-  await page.goto(url);
-  await inScene(page, 'menu');
+  await openStill(page, url);
   return page;
 }
 
@@ -31,6 +28,9 @@ async function go(page: Page, scene: string): Promise<void> {
 
 const stored = (page: Page, file: string) => page.evaluate((f) => JSON.parse(localStorage.getItem(`tarrowin:${f}`) ?? 'null'), file);
 const levels = (page: Page) => stored(page, 'LevelStatus') as Promise<Levels>;
+/** The browser hands one tab's write to another tab's page a moment later. */
+const seesUnlocked = (page: Page, level: string) =>
+  page.waitForFunction((l) => JSON.parse(localStorage.getItem('tarrowin:LevelStatus') ?? 'null')?.[l] === 'Unlocked', level, { timeout: 5000 });
 
 describe('two tabs of one origin', () => {
   it('a level unlocked in one tab stays unlocked when the other tab writes the level states', async () => {
@@ -38,7 +38,9 @@ describe('two tabs of one origin', () => {
     const one = await openMenu(ctx);
     const two = await openMenu(ctx);
     await go(one, 'Level8'); // unlocks Level7
+    await seesUnlocked(two, 'Level7');
     await go(two, 'Level9'); // unlocks Level8
+    await seesUnlocked(one, 'Level8');
     const both = await levels(one);
     expect(both?.Level7).toBe('Unlocked');
     expect(both?.Level8).toBe('Unlocked');
@@ -87,19 +89,20 @@ describe('after the menu\u2019s Exit', () => {
     const page = await openMenu(ctx);
     // A key first, so that the game's audio is running when it quits.
     await page.keyboard.press('ArrowLeft');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__tarrowin!.audio() === 'running', null, { timeout: 5000 });
     const [exit] = (await page.evaluate(() => window.__tarrowin!.objects('Exit'))) as { clientX: number; clientY: number }[];
     await page.mouse.move(exit!.clientX, exit!.clientY);
     await page.mouse.down();
-    await page.waitForFunction(() => window.__tarrowin!.stopped(), null, { timeout: 4000 });
+    await until(page, () => window.__tarrowin!.stopped(), null, 240, 'the stop');
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__tarrowin!.audio() === 'closed', null, { timeout: 5000 });
     const said: string[] = [];
     page.on('console', (m) => said.push(`${m.type()}: ${m.text()}`));
     page.on('pageerror', (e) => said.push(`error: ${String(e)}`));
     for (const key of ['ArrowRight', 'Space', 'x']) await page.keyboard.press(key);
     await page.mouse.click(200, 200);
     await page.touchscreen.tap(300, 300);
+    // Real time: output that would come late (a promise, a timer) has this long to show.
     await page.waitForTimeout(500);
     expect(said).toEqual([]);
     await ctx.close();

@@ -54,6 +54,11 @@ export class BrowserAudio implements AudioService {
     document.addEventListener('visibilitychange', this.onVisibility);
   }
 
+  /** The context's state ('running' once a gesture unlocked it), or 'none' without Web Audio. */
+  get state(): AudioContextState | 'none' {
+    return this.ctx?.state ?? 'none';
+  }
+
   /** Names of every sound, for the loader. */
   names(): string[] {
     return Object.keys(this.sounds);
