@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IMAGE_SIZES, imageSmoothed, UNSMOOTHED_IMAGES } from '../../src/game/data/imageSizes';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { TEXT_FACES } from '../../src/game/data/fonts';
 import { BACKDROPS } from '../../src/game/art/palettes';
 import { CanvasRenderer, visibleSpan } from '../../src/platform/browser/renderer';
 import type { ObjectDef, Placement } from '../../src/engine/types';
@@ -136,6 +137,7 @@ function setup(defs: ObjectDef[], layout: Placement[], dpr = 1, smooth = (_: str
     imageSize: sizeFromName,
     backdrops: BACKDROPS,
     imageSmoothed: smooth,
+    faces: TEXT_FACES,
   });
   const { game } = tinyGame({ defs, layout, rules: [], viewWidth: 960 });
   game.step(1 / 60);

@@ -3,6 +3,7 @@
 // every picture comes out the same on every device.
 
 import { Random } from '../../engine/random';
+import { DISPLAY, fontOf, type Face } from '../data/fonts';
 
 export type G = CanvasRenderingContext2D;
 export type Fill = string | CanvasGradient;
@@ -163,17 +164,15 @@ export interface TextOpts {
   outline?: string;
   lw?: number;
   align?: CanvasTextAlign;
-  weight?: string;
-  family?: string;
+  /** The display face unless told otherwise. */
+  face?: Face;
   maxWidth?: number;
 }
 
-export const CHUNKY = '"Arial Black", "Arial Bold", Arial, sans-serif';
-
-/** Outlined label; shrinks to maxWidth so a missing font never overflows. */
+/** Outlined label; shrinks to maxWidth, so neither the face nor its fallback overflows. */
 export function label(g: G, s: string, x: number, y: number, o: TextOpts): void {
   let size = o.size;
-  const font = () => `${o.weight ?? '900'} ${size}px ${o.family ?? CHUNKY}`;
+  const font = () => fontOf(o.face ?? DISPLAY, size);
   g.font = font();
   if (o.maxWidth) {
     const w = g.measureText(s).width;

@@ -2,6 +2,7 @@
 // and the explosion. Each painter scales its outline to the picture size.
 
 import { INK, at, circle, clipped, dark, ell, fs, lin, light, limb, poly, puffs, rad, rgba, rng, rrect, star, stroke, type G, type P } from './draw';
+import { DISPLAY, fontOf } from '../data/fonts';
 
 const WHITE = '#ffffff';
 
@@ -1504,7 +1505,7 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
       [cx + 54, 24, 22],
       [cx + 78, 8, 14],
     ] as const) {
-      g.font = `900 ${s}px "Arial Black", Arial, sans-serif`;
+      g.font = fontOf(DISPLAY, s);
       g.textAlign = 'center';
       g.textBaseline = 'middle';
       g.lineWidth = 4;

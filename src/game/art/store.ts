@@ -1,7 +1,7 @@
 // The store's pictures: page backgrounds that tile both ways, tabs, buy and
 // select buttons, health packs, and greyed-out copies of the guns.
 
-import { CHUNKY, INK, circle, crossPoints, clipped, dark, fs, label, lin, light, mix, poly, rgba, rrect, stroke, type G } from './draw';
+import { INK, circle, crossPoints, clipped, dark, fs, label, lin, light, mix, poly, rgba, rrect, stroke, type G } from './draw';
 import { gunBlaster, gunFlamer, gunRifle, gunSmg } from './weapons';
 
 /** Seamless page texture: a base with plates and rivets on a 32 px grid. */
@@ -187,7 +187,7 @@ export function tab(g: G, w: number, h: number, text: string, base: string, icon
     fs(g, open ? '#ffffff' : '#c9ccd6', 2.5);
   }
   const ink = open ? '#ffffff' : '#c9ccd6';
-  label(g, text, (w + 58) / 2, cy, { size: h * 0.36, fill: ink, outline: INK, lw: 6, maxWidth: w - 74, family: CHUNKY });
+  label(g, text, (w + 58) / 2, cy, { size: h * 0.36, fill: ink, outline: INK, lw: 6, maxWidth: w - 74 });
   if (open) {
     rrect(g, 14, h - 11, w - 28, 7, 3.5);
     fs(g, '#ffd23f', 2.5);
