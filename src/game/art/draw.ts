@@ -169,16 +169,25 @@ export interface TextOpts {
   maxWidth?: number;
 }
 
+/**
+ * Set the canvas font to `size` px of a face. Drawn without hinting, so the
+ * letters come out the same whatever the machine's font settings ask for.
+ */
+export function useFont(g: G, face: Face, size: number): void {
+  g.font = fontOf(face, size);
+  g.textRendering = 'geometricPrecision';
+}
+
 /** Outlined label; shrinks to maxWidth, so neither the face nor its fallback overflows. */
 export function label(g: G, s: string, x: number, y: number, o: TextOpts): void {
   let size = o.size;
-  const font = () => fontOf(o.face ?? DISPLAY, size);
-  g.font = font();
+  const face = o.face ?? DISPLAY;
+  useFont(g, face, size);
   if (o.maxWidth) {
     const w = g.measureText(s).width;
     if (w > o.maxWidth && w > 0) {
       size = Math.max(6, size * (o.maxWidth / w));
-      g.font = font();
+      useFont(g, face, size);
     }
   }
   g.textAlign = o.align ?? 'center';

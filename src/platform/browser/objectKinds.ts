@@ -263,6 +263,8 @@ const text: KindDrawing = {
     if (text.length === 0) return;
     const g = d.g;
     g.font = l.font;
+    // Unhinted, as the painters draw: the same letters under any font settings.
+    g.textRendering = 'geometricPrecision';
     g.textBaseline = 'top';
     // Aligned inside the object's box, the one hit tests use: what is
     // clicked is what is seen.
