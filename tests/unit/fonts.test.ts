@@ -62,8 +62,8 @@ describe('loading the shipped fonts', () => {
     const added = fakeFonts({ 'Face A': 'loads', 'Face B': 'loads' });
     await expect(loadFonts(FILES, 1000)).resolves.toBe(true);
     expect(added.map((f) => [f.family, f.weight, f.source])).toEqual([
-      ['Face A', '400', 'url("/assets/a.woff2") format("woff2")'],
-      ['Face B', '600', 'url("/assets/b.woff2") format("woff2")'],
+      ['Face A', '400', 'url("/assets/a.woff2")'],
+      ['Face B', '600', 'url("/assets/b.woff2")'],
     ]);
     expect(warn).not.toHaveBeenCalled();
   });

@@ -17,20 +17,18 @@ export interface WebFont {
  */
 export async function loadFonts(fonts: readonly WebFont[], ms: number): Promise<boolean> {
   let timer = 0;
-  const late = new Promise<'late'>((res) => {
-    timer = window.setTimeout(() => res('late'), ms);
-  });
   try {
-    if (typeof FontFace !== 'function' || !document.fonts) throw new Error('this browser cannot load fonts');
+    // Without FontFace (or document.fonts) this throws, and the fallback it is.
     const loads = fonts.map((f) => {
-      const face = new FontFace(f.name, `url("${f.url}") format("woff2")`, { weight: f.weight, style: 'normal' });
+      const face = new FontFace(f.name, `url("${f.url}")`, { weight: f.weight });
       document.fonts.add(face);
       return face.load();
     });
-    if ((await Promise.race([Promise.all(loads), late])) === 'late') throw new Error(`not loaded within ${ms} ms`);
+    const late = new Promise<void>((_, no) => (timer = window.setTimeout(() => no(`not there within ${ms} ms`), ms)));
+    await Promise.race([Promise.all(loads), late]);
     return true;
   } catch (e) {
-    console.warn('[fonts] drawing text in the fallback face:', e instanceof Error ? e.message : e);
+    console.warn('[fonts] text drawn in the fallback face:', e);
     return false;
   } finally {
     window.clearTimeout(timer);

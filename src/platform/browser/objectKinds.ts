@@ -54,7 +54,7 @@ export function cssRgb(s: string | undefined, fallback: [number, number, number]
 function textLook(t: TextStyle, faces: TextFaces, looks: WeakMap<TextStyle, TextLook>): TextLook {
   let l = looks.get(t);
   if (!l) {
-    const face = (t.font !== undefined ? faces.named?.[t.font] : undefined) ?? (t.bold ? faces.bold : faces.regular);
+    const face = faces.named?.[t.font ?? ''] ?? (t.bold ? faces.bold : faces.regular);
     l = {
       font: `${face.weight} ${t.size}px ${face.family}`,
       fill: cssRgb(t.color, [0, 0, 0]),
@@ -102,18 +102,15 @@ export class ObjectDrawer {
   readonly tiles: TileGrid;
   /** Each text definition's look, worked out once. */
   readonly textLooks = new WeakMap<TextStyle, TextLook>();
-  readonly images: ImageCache;
-  readonly view: View;
-  readonly faces: TextFaces;
 
+  // eslint-disable-next-line max-params -- the renderer's four parts, each kept as it is
   constructor(
     readonly g: CanvasRenderingContext2D,
-    o: { images: ImageCache; view: View; faces: TextFaces },
+    readonly images: ImageCache,
+    readonly view: View,
+    readonly faces: TextFaces,
   ) {
-    this.images = o.images;
-    this.view = o.view;
-    this.faces = o.faces;
-    this.tiles = new TileGrid(g, o.images, o.view);
+    this.tiles = new TileGrid(g, images, view);
   }
 
   /** Whether any of the object may show in the layer's view (a conservative test). */

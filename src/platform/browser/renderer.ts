@@ -76,7 +76,7 @@ export class CanvasRenderer {
     this.design = opts.design;
     this.view = { left: 0, top: 0, width: opts.design.width, height: opts.design.height, sx: 1, sy: 1 };
     this.images = new ImageCache(opts.paint, opts.imageSize, opts.imageSmoothed);
-    this.objects = new ObjectDrawer(g, { images: this.images, view: this.view, faces: opts.faces });
+    this.objects = new ObjectDrawer(g, this.images, this.view, opts.faces);
     this.backdrops = opts.backdrops;
     this.onViewWidth = opts.onViewWidth;
     this.resize();
