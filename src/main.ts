@@ -161,8 +161,9 @@ async function boot(): Promise<void> {
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('The page has no <canvas id="game">.');
   lockLandscape();
   window.addEventListener('touchend', lockLandscape, { once: true, passive: true });
-  setPageFaces(PAGE_FACES);
-  const fonts = loadFonts(FONT_FILES, FONT_WAIT_MS);
+  // The page's own text takes the faces once they are in: text laid out in a
+  // face still loading waits on a fallback, and a machine may have none.
+  const fonts = loadFonts(FONT_FILES, FONT_WAIT_MS).then(() => setPageFaces(PAGE_FACES));
 
   const p = browserPlatform({
     canvas,

@@ -38,6 +38,8 @@ function pageTextFaces(page: Page) {
   });
 }
 
+const texts = (faces: { text: string }[]) => faces.map((t) => t.text);
+
 describe.skipIf(picturesSkipped(update) !== '')('with no system fonts', () => {
   let ctx: BrowserContext;
   beforeAll(async () => {
@@ -50,9 +52,9 @@ describe.skipIf(picturesSkipped(update) !== '')('with no system fonts', () => {
 
   it('the menu and the weapon store draw as on any machine, the page text in the shipped faces too', async () => {
     const menu = await openStill(ctx, url, 'menu', 60);
-    const texts = await pageTextFaces(menu);
-    expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(['Rotate your device to landscape', 'Tarrowin 8.8.3']));
-    expect(texts.filter((t) => !t.shipped)).toEqual([]);
+    const faces = await pageTextFaces(menu);
+    expect(texts(faces)).toEqual(expect.arrayContaining(['Rotate your device to landscape', 'Tarrowin 8.8.3']));
+    expect(faces.filter((t) => !t.shipped)).toEqual([]);
     const v = comparePicture('menu-desktop', await canvasPng(menu), false);
     expect.soft(v.problem, v.problem).toBe('');
     await menu.close();
@@ -62,6 +64,22 @@ describe.skipIf(picturesSkipped(update) !== '')('with no system fonts', () => {
     const w = comparePicture('store-weapons-desktop', await canvasPng(store), false);
     expect.soft(w.problem, w.problem).toBe('');
     await store.close();
+  });
+
+  it('a phone held upright shows the turn notice in the shipped face, which still loads', async () => {
+    const phone = await browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const page = await phone.newPage();
+    await page.goto(`${url}?still`);
+    await page.waitForFunction(() => window.__tarrowin?.phase() === 'running', null, { timeout: 10_000 });
+    const seen = await page.evaluate(() => ({
+      fonts: [...document.fonts].map((f) => f.status),
+      noticeWidth: document.querySelector('#rotate p')!.getBoundingClientRect().width,
+    }));
+    expect(seen.fonts).toEqual(['loaded', 'loaded']);
+    // With no font to fall back on, text in a face that failed has no width at all.
+    expect(seen.noticeWidth).toBeGreaterThan(100);
+    expect(texts(await pageTextFaces(page))).toContain('Rotate your device to landscape');
+    await phone.close();
   });
 
   it('with its font files blocked too, the game starts in the fallback and says so once', async () => {
