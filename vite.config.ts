@@ -1,7 +1,22 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The shipped fonts' packages: their licence (the SIL Open Font License) travels with their files. */
+const FONT_PACKAGES = ['@fontsource/lilita-one', '@fontsource/fredoka'];
+
+const fontLicences: Plugin = {
+  name: 'font-licences',
+  apply: 'build',
+  generateBundle() {
+    const text = FONT_PACKAGES.map((p) => `${p}\n\n${readFileSync(`node_modules/${p}/LICENSE`, 'utf8').trim()}\n`).join('\n\n');
+    this.emitFile({ type: 'asset', fileName: 'fonts-licence.txt', source: text });
+  },
+};
 
 export default defineConfig({
   base: './',
-  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200 },
+  // One script and no dynamic import: the module-preload polyfill would preload nothing.
+  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
+  plugins: [fontLicences],
 });

@@ -12,9 +12,21 @@ import { createTarrowin } from './game';
 import { paintImage } from './game/art/painters';
 import { BACKDROPS } from './game/art/palettes';
 import { SOUNDS } from './game/art/sounds';
+import { FONT_FILES } from './game/data/fontFiles';
+import { PAGE_FACES, TEXT_FACES } from './game/data/fonts';
 import { IMAGE_SIZES, imageSize, imageSmoothed } from './game/data/imageSizes';
 import { DESIGN_VIEW, SETTINGS } from './game/data/settings';
-import { browserPlatform, runLoadingScreen, showClosingScreen, showFailure, showWatermark, watchRotateNotice, type BrowserPlatform } from './platform/browser';
+import {
+  browserPlatform,
+  loadFonts,
+  runLoadingScreen,
+  setPageFaces,
+  showClosingScreen,
+  showFailure,
+  showWatermark,
+  watchRotateNotice,
+  type BrowserPlatform,
+} from './platform/browser';
 
 type Phase = 'loading' | 'running' | 'stopped' | 'failed';
 
@@ -65,6 +77,12 @@ const still = new URLSearchParams(location.search).has('still');
 const STILL_FRAME = 1 / 60;
 /** The most frames one `advance` call runs (a test asks for a few hundred). */
 const STILL_MOST = 10_000;
+/**
+ * The longest wait for the shipped fonts. They come from this origin and
+ * load in a few milliseconds; a font that never arrives must not keep the
+ * loading screen up.
+ */
+const FONT_WAIT_MS = 3000;
 
 function fail(e: unknown): void {
   phase = 'failed';
@@ -146,6 +164,9 @@ async function boot(): Promise<void> {
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('The page has no <canvas id="game">.');
   lockLandscape();
   window.addEventListener('touchend', lockLandscape, { once: true, passive: true });
+  // The page's own text takes the faces once they are in: text laid out in a
+  // face still loading waits on a fallback, and a machine may have none.
+  const fonts = loadFonts(FONT_FILES, FONT_WAIT_MS).then(() => setPageFaces(PAGE_FACES));
 
   const p = browserPlatform({
     canvas,
@@ -154,6 +175,7 @@ async function boot(): Promise<void> {
     imageSize,
     imageSmoothed,
     backdrops: BACKDROPS,
+    faces: TEXT_FACES,
     sounds: SOUNDS,
     onViewWidth: (w) => {
       if (game) game.viewWidth = w;
@@ -167,7 +189,8 @@ async function boot(): Promise<void> {
     ...p.audio.names().map((name) => () => p.audio.prepare(name)),
   ];
   // A still page skips the loading screen's least time: the picture tests open one per scene.
-  await runLoadingScreen(p.renderer, still ? { ...SETTINGS.loading, minDuration: 0 } : SETTINGS.loading, tasks);
+  // The painters draw labels into the image cache, so the fonts come first.
+  await runLoadingScreen(p.renderer, still ? { ...SETTINGS.loading, minDuration: 0 } : SETTINGS.loading, { tasks, first: fonts });
 
   const g = createTarrowin({ platform: p, viewWidth: p.renderer.viewWidth });
   game = g;

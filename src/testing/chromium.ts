@@ -18,9 +18,11 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-export function launch(): Promise<Browser> {
+/** `env` replaces the browser's environment (it inherits this process's otherwise), e.g. to give it another FONTCONFIG_FILE. */
+export function launch(env?: Readonly<Record<string, string | undefined>>): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
+    ...(env ? { env: Object.fromEntries(Object.entries(env).filter((e): e is [string, string] => e[1] !== undefined)) } : {}),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 }

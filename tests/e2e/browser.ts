@@ -6,11 +6,11 @@ import { launch } from '../../src/testing/chromium';
 
 export { chromiumPath, launch } from '../../src/testing/chromium';
 
-/** One Chromium for a test file: launched before its tests, closed after them. */
-export function sharedBrowser(): () => Browser {
+/** One Chromium for a test file: launched before its tests (with `env()` as its environment, if given), closed after them. */
+export function sharedBrowser(env?: () => Record<string, string | undefined>): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch(env?.());
   });
   afterAll(async () => {
     await browser?.close();

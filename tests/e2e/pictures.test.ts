@@ -5,34 +5,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DESKTOP, PHONE, sharedBrowser } from './browser';
-import { canvasPng, comparePicture } from './pictures';
+import { advance, canvasPng, comparePicture, openStill, picturesSkipped, press, sceneOf, startFromSave } from './pictures';
 
 const url = inject('baseUrl');
 const update = inject('updatePictures');
 const browser = sharedBrowser();
-
-/** A player part-way through: some coins, a weapon, four levels open. */
-const SAVE = {
-  launch: { launch: 3 },
-  Score: { Score: 12340 },
-  Weapon: { Weapon: 1 },
-  Avtomatic1: { Avtomatic1: 1 },
-  LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Unlocked' },
-  save: { save: 200 },
-};
-
-const advance = (page: Page, frames: number) => page.evaluate((n) => window.__tarrowin!.advance!(n), frames);
-const scene = (page: Page) => page.evaluate(() => window.__tarrowin!.scene());
-
-/** Hold the mouse on an object for a few frames, then let go. */
-async function press(page: Page, kind: string): Promise<void> {
-  const [o] = await page.evaluate((k) => window.__tarrowin!.objects(k), kind);
-  if (!o) throw new Error(`no ${kind}`);
-  await page.mouse.move(o.clientX, o.clientY);
-  await page.mouse.down();
-  await advance(page, 3);
-  await page.mouse.up();
-}
+const skipped = picturesSkipped(update);
+if (skipped) process.stderr.write(`${skipped}\n`);
 
 /** Compare, and go on either way: a test's later pictures are still checked and saved. */
 async function matches(page: Page, name: string): Promise<void> {
@@ -42,7 +21,7 @@ async function matches(page: Page, name: string): Promise<void> {
 
 const LEVELS = [1, 2, 3, 4, 5, 6, 7] as const;
 
-describe.each([
+describe.skipIf(skipped !== '').each([
   ['desktop', DESKTOP],
   ['phone', PHONE],
 ] as const)('pictures (%s)', (device, options) => {
@@ -50,10 +29,7 @@ describe.each([
 
   beforeAll(async () => {
     ctx = await browser().newContext(options);
-    // Every page load starts from the same save, so no scene's picture depends on another's.
-    await ctx.addInitScript((e) => {
-      for (const [file, els] of Object.entries(e)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
-    }, SAVE);
+    await startFromSave(ctx);
   });
   afterAll(async () => {
     await ctx?.close();
@@ -61,12 +37,8 @@ describe.each([
 
   /** A fresh page in `name`, after `frames` frames there. */
   async function open(name: string, frames: number): Promise<Page> {
-    const page = await ctx.newPage();
-    await page.goto(`${url}?still`);
-    await page.waitForFunction(() => window.__tarrowin?.phase() === 'running', null, { timeout: 10_000 });
-    if (name !== 'menu') await page.evaluate((s) => window.__tarrowin!.goto(s), name);
-    await advance(page, frames);
-    expect(await scene(page)).toBe(name);
+    const page = await openStill(ctx, url, name, frames);
+    expect(await sceneOf(page)).toBe(name);
     return page;
   }
 

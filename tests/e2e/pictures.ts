@@ -3,10 +3,60 @@
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 export const REFERENCES = 'tests/e2e/pictures';
 export const RESULTS = 'test-results/pictures';
+
+/**
+ * Why the pictures are not checked here, or '' where they are: the
+ * references are Chromium's drawing on Linux, and another system's
+ * rasteriser smooths every edge its own way. Recording local ones still runs.
+ */
+export function picturesSkipped(update: boolean, platform: string = process.platform): string {
+  if (platform === 'linux' || update) return '';
+  return `Picture tests skipped: the references are drawn by Chromium on Linux, and this is ${platform}; to check pictures here, record local references with \`npm run test:pictures -- --update\` (and keep them out of commits).`;
+}
+
+/** A player part-way through: some coins, a weapon, four levels open. */
+export const SAVE = {
+  launch: { launch: 3 },
+  Score: { Score: 12340 },
+  Weapon: { Weapon: 1 },
+  Avtomatic1: { Avtomatic1: 1 },
+  LevelStatus: { Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Unlocked' },
+  save: { save: 200 },
+};
+
+/** Every page load in the context starts from SAVE, so no scene's picture depends on another's. */
+export async function startFromSave(ctx: BrowserContext): Promise<void> {
+  await ctx.addInitScript((e) => {
+    for (const [file, els] of Object.entries(e)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
+  }, SAVE);
+}
+
+export const advance = (page: Page, frames: number) => page.evaluate((n) => window.__tarrowin!.advance!(n), frames);
+export const sceneOf = (page: Page) => page.evaluate(() => window.__tarrowin!.scene());
+
+/** A fresh still page (`url?still`) in scene `name`, after `frames` frames there. */
+export async function openStill(ctx: BrowserContext, url: string, name: string, frames: number): Promise<Page> {
+  const page = await ctx.newPage();
+  await page.goto(`${url}?still`);
+  await page.waitForFunction(() => window.__tarrowin?.phase() === 'running', null, { timeout: 10_000 });
+  if (name !== 'menu') await page.evaluate((s) => window.__tarrowin!.goto(s), name);
+  await advance(page, frames);
+  return page;
+}
+
+/** Hold the mouse on an object for a few frames, then let go. */
+export async function press(page: Page, kind: string): Promise<void> {
+  const [o] = await page.evaluate((k) => window.__tarrowin!.objects(k), kind);
+  if (!o) throw new Error(`no ${kind}`);
+  await page.mouse.move(o.clientX, o.clientY);
+  await page.mouse.down();
+  await advance(page, 3);
+  await page.mouse.up();
+}
 
 /**
  * A pixel differs when its colour moves by more than this (pixelmatch's YIQ

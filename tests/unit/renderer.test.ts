@@ -4,6 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IMAGE_SIZES, imageSmoothed, UNSMOOTHED_IMAGES } from '../../src/game/data/imageSizes';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { BODY, DISPLAY, TEXT_FACES } from '../../src/game/data/fonts';
+import { text } from '../../src/game/data/defs';
 import { BACKDROPS } from '../../src/game/art/palettes';
 import { CanvasRenderer, visibleSpan } from '../../src/platform/browser/renderer';
 import type { ObjectDef, Placement } from '../../src/engine/types';
@@ -30,6 +32,8 @@ interface FakeCanvas {
   width: number;
   height: number;
   ops: Op[];
+  /** Each text filled, with the font and rendering it was filled in. */
+  texts: { text: string; font: string; rendering: string }[];
   getBoundingClientRect(): { width: number; height: number };
   getContext(): FakeContext;
 }
@@ -49,6 +53,7 @@ function fakeContext(canvas: FakeCanvas) {
     lineJoin: '',
     lineCap: '',
     font: '',
+    textRendering: 'auto',
     textAlign: '',
     textBaseline: '',
     setTransform(a: number, b: number, c: number, d: number, e: number, f: number) {
@@ -86,7 +91,9 @@ function fakeContext(canvas: FakeCanvas) {
       } else g.record('drawImage', a[0]!, a[1]!, a[2] ?? image.width, a[3] ?? image.height, image);
     },
     strokeRect() {},
-    fillText() {},
+    fillText(text: string) {
+      canvas.texts.push({ text, font: g.font, rendering: g.textRendering });
+    },
     strokeText() {},
     beginPath() {},
     arc() {},
@@ -105,6 +112,7 @@ function fakeCanvas(cssW = 0, cssH = 0): FakeCanvas {
     width: 300,
     height: 150,
     ops: [],
+    texts: [],
     getBoundingClientRect: () => ({ width: cssW, height: cssH }),
     getContext: () => ctx,
   };
@@ -136,6 +144,7 @@ function setup(defs: ObjectDef[], layout: Placement[], dpr = 1, smooth = (_: str
     imageSize: sizeFromName,
     backdrops: BACKDROPS,
     imageSmoothed: smooth,
+    faces: TEXT_FACES,
   });
   const { game } = tinyGame({ defs, layout, rules: [], viewWidth: 960 });
   game.step(1 / 60);
@@ -336,6 +345,29 @@ describe('sprites', () => {
     const drawn = canvas.ops.filter((o) => o.op === 'drawImage' && o.w < canvas.width);
     const b = game.scene.live('Flag')[0]!.drawBox();
     expect(drawn.map((o) => [o.x, o.y, o.w, o.h])).toEqual([[b.left, b.top, b.w, b.h]]);
+  });
+});
+
+describe('texts', () => {
+  it("are drawn in the game's faces at each face's own weight, unhinted, never thickened by the browser", () => {
+    const { r, canvas, game } = setup(
+      [
+        text('Title', { text: 'LEVEL 1', size: 72, color: '255;255;255', bold: true }),
+        text('Count', { text: 'x 10', size: 40, color: '0;0;0', font: 'score' }),
+        text('Line', { text: 'Clear a level', size: 22, color: '0;0;0' }),
+        text('Odd', { text: 'other', size: 20, color: '0;0;0', font: 'unknown' }),
+      ],
+      ['Title', 'Count', 'Line', 'Odd'].map((kind, i) => ({ kind, x: 100, y: 100 + i * 80, width: 300, height: 60 })),
+    );
+    canvas.texts.length = 0;
+    r.draw(game.scene);
+    const display = `${DISPLAY.weight} 72px "${DISPLAY.name}", sans-serif`;
+    expect(canvas.texts).toEqual([
+      { text: 'LEVEL 1', font: display, rendering: 'geometricPrecision' },
+      { text: 'x 10', font: `${DISPLAY.weight} 40px "${DISPLAY.name}", sans-serif`, rendering: 'geometricPrecision' },
+      { text: 'Clear a level', font: `${BODY.weight} 22px "${BODY.name}", sans-serif`, rendering: 'geometricPrecision' },
+      { text: 'other', font: `${BODY.weight} 20px "${BODY.name}", sans-serif`, rendering: 'geometricPrecision' },
+    ]);
   });
 });
 

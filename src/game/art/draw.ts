@@ -3,6 +3,7 @@
 // every picture comes out the same on every device.
 
 import { Random } from '../../engine/random';
+import { DISPLAY, fontOf, type Face } from '../data/fonts';
 
 export type G = CanvasRenderingContext2D;
 export type Fill = string | CanvasGradient;
@@ -163,23 +164,30 @@ export interface TextOpts {
   outline?: string;
   lw?: number;
   align?: CanvasTextAlign;
-  weight?: string;
-  family?: string;
+  /** The display face unless told otherwise. */
+  face?: Face;
   maxWidth?: number;
 }
 
-export const CHUNKY = '"Arial Black", "Arial Bold", Arial, sans-serif';
+/**
+ * Set the canvas font to `size` px of a face. Drawn without hinting, so the
+ * letters come out the same whatever the machine's font settings ask for.
+ */
+export function useFont(g: G, face: Face, size: number): void {
+  g.font = fontOf(face, size);
+  g.textRendering = 'geometricPrecision';
+}
 
-/** Outlined label; shrinks to maxWidth so a missing font never overflows. */
+/** Outlined label; shrinks to maxWidth, so neither the face nor its fallback overflows. */
 export function label(g: G, s: string, x: number, y: number, o: TextOpts): void {
   let size = o.size;
-  const font = () => `${o.weight ?? '900'} ${size}px ${o.family ?? CHUNKY}`;
-  g.font = font();
+  const face = o.face ?? DISPLAY;
+  useFont(g, face, size);
   if (o.maxWidth) {
     const w = g.measureText(s).width;
     if (w > o.maxWidth && w > 0) {
       size = Math.max(6, size * (o.maxWidth / w));
-      g.font = font();
+      useFont(g, face, size);
     }
   }
   g.textAlign = o.align ?? 'center';

@@ -1,7 +1,8 @@
 // Enemies, all facing left (an unmirrored walker walks left), their debris
 // and the explosion. Each painter scales its outline to the picture size.
 
-import { INK, at, circle, clipped, dark, ell, fs, lin, light, limb, poly, puffs, rad, rgba, rng, rrect, star, stroke, type G, type P } from './draw';
+import { INK, at, circle, clipped, dark, ell, fs, lin, light, limb, poly, puffs, rad, rgba, rng, rrect, star, stroke, type G, type P, useFont } from './draw';
+import { DISPLAY } from '../data/fonts';
 
 const WHITE = '#ffffff';
 
@@ -1505,7 +1506,7 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
       [cx + 54, 24, 22],
       [cx + 78, 12, 14],
     ] as const) {
-      g.font = `900 ${s}px "Arial Black", Arial, sans-serif`;
+      useFont(g, DISPLAY, s);
       g.textAlign = 'center';
       g.textBaseline = 'middle';
       g.lineWidth = 4;

@@ -1,7 +1,7 @@
 // The store's pictures: page backgrounds that tile both ways, tabs, buy and
 // select buttons, health packs, and greyed-out copies of the guns.
 
-import { CHUNKY, INK, circle, crossPoints, clipped, dark, fs, label, lin, light, mix, poly, rgba, rrect, stroke, type G } from './draw';
+import { INK, circle, crossPoints, clipped, dark, fs, label, lin, light, mix, poly, rgba, rrect, stroke, type G } from './draw';
 
 /** Seamless page texture: a base with plates and rivets on a 32 px grid. */
 export function storePanel(g: G, w: number, h: number, base: string, mark: 'rivet' | 'cross'): void {
@@ -196,7 +196,7 @@ export function tab(g: G, w: number, h: number, text: string, base: string, icon
   const outline = 6;
   const right = w - 3 - TAB_LABEL_MARGIN - outline / 2;
   const left = 58 + outline / 2;
-  label(g, text, right, cy, { size: h * 0.36, fill: ink, outline: INK, lw: outline, align: 'right', maxWidth: right - left, family: CHUNKY });
+  label(g, text, right, cy, { size: h * 0.36, fill: ink, outline: INK, lw: outline, align: 'right', maxWidth: right - left });
   if (open) {
     rrect(g, 14, h - 11, w - 28, 7, 3.5);
     fs(g, '#ffd23f', 2.5);

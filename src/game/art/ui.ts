@@ -1,6 +1,7 @@
 // Buttons, icons, HUD bars, level tiles and the title logo.
 
-import { CHUNKY, INK, circle, clipped, dark, ell, fs, label, lin, light, poly, rad, rrect, star, stroke, type G, type P } from './draw';
+import { INK, circle, clipped, dark, ell, fs, label, lin, light, poly, rad, rrect, star, stroke, type G, type P, useFont } from './draw';
+import { DISPLAY } from '../data/fonts';
 import { HERO_POSES, drawHero } from './hero';
 import { gunRifle, pul } from './weapons';
 
@@ -514,13 +515,13 @@ export function logo(g: G, w: number, h: number): void {
 
   // the word: letters on a gentle arch, each with a deep extrusion
   const size = 230;
-  g.font = `900 ${size}px ${CHUNKY}`;
+  useFont(g, DISPLAY, size);
   const widths = [...word].map((c) => g.measureText(c).width || size * 0.8);
   const gap = size * 0.02;
   let total = widths.reduce((a, b) => a + b, 0) + gap * (word.length - 1);
   const scale = Math.min(1, (w - 80) / Math.max(1, total));
   const fsz = size * scale;
-  g.font = `900 ${fsz}px ${CHUNKY}`;
+  useFont(g, DISPLAY, fsz);
   const ws = widths.map((x) => x * scale);
   total = ws.reduce((a, b) => a + b, 0) + gap * scale * (word.length - 1);
   const baseY = h * 0.58;

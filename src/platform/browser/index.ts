@@ -7,6 +7,7 @@ import { BannerStrip } from './banner';
 import { BrowserInput, isMobileDevice } from './input';
 import { CanvasRenderer, type Backdrops } from './renderer';
 import type { PaintByName, SizeOf, SmoothOf } from './imageCache';
+import type { TextFaces } from './objectKinds';
 import { showNotice } from './screens';
 import { BrowserStorage } from './storage';
 
@@ -26,6 +27,8 @@ export interface BrowserPlatformOptions {
   imageSize: SizeOf;
   imageSmoothed: SmoothOf;
   backdrops: Backdrops;
+  /** The faces canvas texts are drawn in. */
+  faces: TextFaces;
   sounds: Readonly<Record<string, SoundSource>>;
   /** Told the new view width after every resize. */
   onViewWidth: (w: number) => void;
@@ -40,6 +43,7 @@ export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
     imageSize: o.imageSize,
     imageSmoothed: o.imageSmoothed,
     backdrops: o.backdrops,
+    faces: o.faces,
     onViewWidth: o.onViewWidth,
   });
   const mobile = isMobileDevice();
@@ -54,5 +58,7 @@ export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
   };
 }
 
+export { loadFonts, setPageFaces, type WebFont } from './fonts';
 export { runLoadingScreen } from './loading';
+export type { TextFace, TextFaces } from './objectKinds';
 export { showClosingScreen, showFailure, showWatermark, watchRotateNotice } from './screens';

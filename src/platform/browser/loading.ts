@@ -22,6 +22,12 @@ export interface LoadingLook {
 /** One unit of preparation work (paint an image, render a sound). */
 export type LoadTask = () => void;
 
+export interface LoadWork {
+  tasks: readonly LoadTask[];
+  /** Waited for before the first task (the fonts the painters draw their labels in); it must not reject. */
+  first?: Promise<unknown>;
+}
+
 /** Longest stretch of work between two chances for the screen to update. */
 const BATCH_MS = 12;
 
@@ -61,11 +67,11 @@ function drawLoading(r: CanvasRenderer, look: LoadingLook, { t, progress }: { t:
 const yieldToBrowser = () => new Promise<void>((res) => setTimeout(res, 0));
 
 /**
- * Show the loading screen while `tasks` run; resolves when they are done and
+ * Show the loading screen while the work runs; resolves when it is done and
  * at least the minimum time has passed. A task that throws is reported and
  * skipped: one broken resource must not keep the game from starting.
  */
-export async function runLoadingScreen(r: CanvasRenderer, look: LoadingLook, tasks: readonly LoadTask[]): Promise<void> {
+export async function runLoadingScreen(r: CanvasRenderer, look: LoadingLook, { tasks, first }: LoadWork): Promise<void> {
   const start = performance.now();
   let done = 0;
   let finished = false;
@@ -77,6 +83,7 @@ export async function runLoadingScreen(r: CanvasRenderer, look: LoadingLook, tas
   };
   frame();
   try {
+    await first;
     let batchStart = performance.now();
     for (const task of tasks) {
       try {

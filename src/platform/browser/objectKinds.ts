@@ -33,30 +33,37 @@ interface ShapeLook {
   outlineSize: number;
 }
 
-const FONT_FAMILIES: Readonly<Record<string, string>> = {
-  default: '"Trebuchet MS", "Segoe UI", Roboto, "Helvetica Neue", "DejaVu Sans", Arial, sans-serif',
-  score: '"Arial Black", "Segoe UI Black", Impact, "DejaVu Sans", sans-serif',
-};
+/** A face for canvas text: a CSS family list and the one weight it is drawn at. */
+export interface TextFace {
+  family: string;
+  weight: string;
+}
+
+/** The game's faces for its texts: a text names one, or takes the bold or the regular face. */
+export interface TextFaces {
+  regular: TextFace;
+  bold: TextFace;
+  named?: Readonly<Record<string, TextFace>>;
+}
 
 export function cssRgb(s: string | undefined, fallback: [number, number, number]): string {
   const [r, g, b] = parseRgb(s, fallback);
   return rgbString(r, g, b);
 }
 
-const textLooks = new WeakMap<TextStyle, TextLook>();
-function textLook(t: TextStyle): TextLook {
-  let l = textLooks.get(t);
+function textLook(t: TextStyle, faces: TextFaces, looks: WeakMap<TextStyle, TextLook>): TextLook {
+  let l = looks.get(t);
   if (!l) {
-    const family = FONT_FAMILIES[t.font ?? 'default'] ?? FONT_FAMILIES.default!;
+    const face = faces.named?.[t.font ?? ''] ?? (t.bold ? faces.bold : faces.regular);
     l = {
-      font: `${t.bold ? 'bold ' : ''}${t.size}px ${family}`,
+      font: `${face.weight} ${t.size}px ${face.family}`,
       fill: cssRgb(t.color, [0, 0, 0]),
       stroke: t.outline ? cssRgb(t.outline, [0, 0, 0]) : null,
       strokeWidth: Math.max(2, t.size / 8),
       lineHeight: t.size * 1.2,
       align: t.align ?? 'left',
     };
-    textLooks.set(t, l);
+    looks.set(t, l);
   }
   return l;
 }
@@ -93,11 +100,15 @@ const turned = (o: GameObject): boolean => o.angle % 360 !== 0;
 /** Draws one object at a time into the renderer's context, in the layer set in `view`. */
 export class ObjectDrawer {
   readonly tiles: TileGrid;
+  /** Each text definition's look, worked out once. */
+  readonly textLooks = new WeakMap<TextStyle, TextLook>();
 
+  // eslint-disable-next-line max-params -- the renderer's four parts, each kept as it is
   constructor(
     readonly g: CanvasRenderingContext2D,
     readonly images: ImageCache,
     readonly view: View,
+    readonly faces: TextFaces,
   ) {
     this.tiles = new TileGrid(g, images, view);
   }
@@ -244,11 +255,13 @@ const text: KindDrawing = {
   draw(d, o) {
     const b = o.drawBox();
     d.turn(o);
-    const l = textLook(o.def.text ?? DEFAULT_TEXT);
+    const l = textLook(o.def.text ?? DEFAULT_TEXT, d.faces, d.textLooks);
     const text = o.text;
     if (text.length === 0) return;
     const g = d.g;
     g.font = l.font;
+    // Unhinted, as the painters draw: the same letters under any font settings.
+    g.textRendering = 'geometricPrecision';
     g.textBaseline = 'top';
     // Aligned inside the object's box, the one hit tests use: what is
     // clicked is what is seen.

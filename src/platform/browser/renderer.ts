@@ -12,7 +12,7 @@ import type { GameObject } from '../../engine/objects/object';
 import type { Scene } from '../../engine/scene';
 import type { ViewSize } from '../../engine/game';
 import { ImageCache, type PaintByName, type SizeOf, type SmoothOf } from './imageCache';
-import { cssRgb, ObjectDrawer } from './objectKinds';
+import { cssRgb, ObjectDrawer, type TextFaces } from './objectKinds';
 import { EDGE, MAX_TILE_PIXELS, snaps, type View } from './tileGrid';
 
 export { visibleSpan } from './tileGrid';
@@ -43,6 +43,8 @@ export interface RendererOptions {
   backdrops: Backdrops;
   /** Told the new view width after every resize. */
   onViewWidth?: (w: number) => void;
+  /** The faces texts are drawn in. */
+  faces: TextFaces;
 }
 
 export class CanvasRenderer {
@@ -74,7 +76,7 @@ export class CanvasRenderer {
     this.design = opts.design;
     this.view = { left: 0, top: 0, width: opts.design.width, height: opts.design.height, sx: 1, sy: 1 };
     this.images = new ImageCache(opts.paint, opts.imageSize, opts.imageSmoothed);
-    this.objects = new ObjectDrawer(g, this.images, this.view);
+    this.objects = new ObjectDrawer(g, this.images, this.view, opts.faces);
     this.backdrops = opts.backdrops;
     this.onViewWidth = opts.onViewWidth;
     this.resize();
