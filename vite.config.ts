@@ -16,7 +16,16 @@ const fontLicences: Plugin = {
 export default defineConfig({
   base: './',
   // One script and no dynamic import: the module-preload polyfill would preload nothing.
-  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
+  // Terser packs the script about 4 % tighter than the default minifier, which keeps it under 100 KB gzipped.
+  build: {
+    target: 'es2020',
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
+    outDir: 'dist',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 1200,
+    modulePreload: { polyfill: false },
+  },
   server: { host: '127.0.0.1' },
   plugins: [fontLicences],
 });

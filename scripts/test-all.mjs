@@ -1,7 +1,8 @@
 // The whole test run: lint, type check, unit and scenario tests, build, and
 // browser tests. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 
 const out = 'test-results';
 rmSync(out, { recursive: true, force: true });
@@ -59,6 +60,23 @@ if (built) passed++;
 else {
   failed++;
   console.log('FAILED: build');
+}
+// What a phone downloads: the script within 100 KiB gzipped, the fonts within 60 KiB in all.
+if (built) {
+  console.log('\n== download size');
+  const assets = readdirSync('dist/assets');
+  const bytes = (ending, pack) =>
+    assets
+      .filter((f) => f.endsWith(ending))
+      .reduce((n, f) => n + (pack ? gzipSync(readFileSync(`dist/assets/${f}`)).length : readFileSync(`dist/assets/${f}`).length), 0);
+  const js = bytes('.js', true);
+  const fonts = bytes('.woff2', false);
+  console.log(`script ${js} bytes gzipped (at most 102400), fonts ${fonts} bytes (at most 61440)`);
+  if (js <= 100 * 1024 && fonts > 0 && fonts <= 60 * 1024) passed++;
+  else {
+    failed++;
+    console.log('FAILED: download size');
+  }
 }
 if (built) vitest('browser tests', 'vitest.e2e.config.ts', `${out}/e2e.json`);
 
