@@ -5,20 +5,13 @@ import { DESIGN_VIEW } from '../../src/game/data/settings';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
 import { createHeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
-import { buttonsOf, overlap, viewRect } from './support/buttons';
+import { ALL_OPEN, ARMED, buttonsOf, overlap, viewRect } from './support/buttons';
 
 const CONTEXTS = [
   ['phone', { mobile: true, viewWidth: viewWidthFor(844, 390, DESIGN_VIEW) }],
   ['desktop', { mobile: false, viewWidth: viewWidthFor(1280, 720, DESIGN_VIEW) }],
   ['4:3 screen', { mobile: false, viewWidth: viewWidthFor(1024, 768, DESIGN_VIEW) }],
 ] as const;
-
-const ALL_OPEN: StoreData = {
-  launch: { launch: 3 },
-  Sound: { Sound: 1 },
-  LevelStatus: Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [`Level${n}`, 'Unlocked'])),
-  save: { save: 200 },
-};
 
 const HOMES: Record<string, string> = {
   l1: 'NewObject6',
@@ -63,7 +56,6 @@ describe.each(CONTEXTS)('buttons across a scene change on a %s', (_name, ctx) =>
   });
 });
 
-const ARMED: StoreData = { ...ALL_OPEN, Avtomatic2: { Avtomatic2: 1 }, Weapon: { Weapon: 2 } };
 /** [what, scene, saved progress, a button pressed first (the store's other page)] */
 const SCREENS: [string, string, StoreData, string?][] = [
   ['the menu', 'menu', ALL_OPEN],

@@ -21,19 +21,21 @@ function folder(path: string, at = BUILT_AT - 100): void {
   utimesSync(join(root, path), at, at);
 }
 
+/** A file of each kind the build reads, a nested source among them. */
+const INPUTS = [
+  'src/main.ts',
+  'src/game/levels/l1.ts',
+  'public/icons/icon.png',
+  'index.html',
+  'vite.config.ts',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
+
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'tarrowin-stale-'));
-  for (const f of [
-    'src/main.ts',
-    'src/game/levels/l1.ts',
-    'public/icons/icon.png',
-    'index.html',
-    'vite.config.ts',
-    'package.json',
-    'package-lock.json',
-    'tsconfig.json',
-  ])
-    file(f);
+  for (const f of INPUTS) file(f);
   for (const d of ['src/game/levels', 'src/game', 'src', 'public/icons', 'public']) folder(d);
   file('dist/index.html', BUILT_AT);
 });
@@ -49,16 +51,7 @@ describe('a build older than its inputs', () => {
     expect(staleBuild(root)).toMatch(/no dist\/index\.html/);
   });
 
-  it.each([
-    'src/game/levels/l1.ts',
-    'src/main.ts',
-    'public/icons/icon.png',
-    'index.html',
-    'vite.config.ts',
-    'package.json',
-    'package-lock.json',
-    'tsconfig.json',
-  ])('is stale when %s changed after the build, and names it', (path) => {
+  it.each(INPUTS)('is stale when %s changed after the build, and names it', (path) => {
     file(path, BUILT_AT + 1);
     expect(staleBuild(root)).toBe(`${join(root, path)} changed after the last build`);
   });

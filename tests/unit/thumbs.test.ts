@@ -6,7 +6,11 @@ import { DESIGN_VIEW } from '../../src/game/data/settings';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
 import { createHeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
-import { buttonsOf, type Rect } from './support/buttons';
+import { ALL_OPEN as OPEN, ARMED as ARMED_OPEN, buttonsOf, type Rect } from './support/buttons';
+
+// a coin count as wide as a player's gets
+const ALL_OPEN: StoreData = { ...OPEN, Score: { Score: 123456 } };
+const ARMED: StoreData = { ...ARMED_OPEN, Score: { Score: 123456 } };
 
 /** A thumb, and the least room between two controls, in CSS px. */
 const THUMB = 44;
@@ -18,15 +22,6 @@ const SHAPES = [
   ['1024x768 4:3 tablet', 1024, 768, true],
   ['1280x720 desktop', 1280, 720, false],
 ] as const;
-
-const ALL_OPEN: StoreData = {
-  launch: { launch: 3 },
-  Sound: { Sound: 1 },
-  LevelStatus: Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [`Level${n}`, 'Unlocked'])),
-  save: { save: 200 },
-  Score: { Score: 123456 },
-};
-const ARMED: StoreData = { ...ALL_OPEN, Avtomatic2: { Avtomatic2: 1 }, Weapon: { Weapon: 2 } };
 
 /** [what, scene, saved progress, a button pressed first (the store's other page)] */
 const SCREENS: [string, string, StoreData, string?][] = [

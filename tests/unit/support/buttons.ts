@@ -4,6 +4,17 @@ import { vi } from 'vitest';
 import { Ctx, type Kinds } from '../../../src/engine/rules';
 import type { GameObject } from '../../../src/engine/objects/object';
 import type { HeadlessGame } from '../../../src/testing/headless';
+import type { StoreData } from '../../../src/platform/headless';
+
+/** Every level open, sound on, full health: every scene reachable. */
+export const ALL_OPEN: StoreData = {
+  launch: { launch: 3 },
+  Sound: { Sound: 1 },
+  LevelStatus: Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((n) => [`Level${n}`, 'Unlocked'])),
+  save: { save: 200 },
+};
+/** The same, carrying weapon 2. */
+export const ARMED: StoreData = { ...ALL_OPEN, Avtomatic2: { Avtomatic2: 1 }, Weapon: { Weapon: 2 } };
 
 export interface Rect {
   kind: string;
