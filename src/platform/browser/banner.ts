@@ -9,7 +9,7 @@ import type { BannerService } from '../../engine/types';
 import { bannerBox } from '../bannerBox';
 import { viewWidthFor } from './renderer';
 
-export const BANNER_TEXT = 'Tarrowin — collect coins, unlock all four weapons in the store!';
+export const BANNER_TEXT = 'Tarrowin — collect coins, unlock every weapon in the store!';
 
 export class BannerStrip implements BannerService {
   readonly element: HTMLDivElement;
