@@ -77,7 +77,6 @@ class LookCache {
   wTurned = false;
   offCornerX = 0; // the corner offset the shape was built with
   offCornerY = 0;
-  wVersion = -1;
   partsBehind = false; // the box is at wX, wY, the parts are not yet (hitBox())
   lMinX = 0; // the least and greatest point of local
   lMinY = 0;
@@ -85,16 +84,10 @@ class LookCache {
   lMaxY = 0;
   lRect = false; // local is one rectangle from the corner: the image's box
   readonly world: Shape = { parts: [], box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
-  // Hit box relative to the drawing box's corner: rebuilt only when the frame,
-  // scale, mirroring or size changes. A move or a turn only redoes the
-  // translation into the scene, into the same arrays.
+  // Hit box relative to the drawing box's corner: rebuilt when the look count
+  // moves. A move or a turn only redoes the translation into the scene, into
+  // the same arrays.
   readonly local: number[][] = [];
-  lFrame: FrameDef | undefined | null = null; // null: never built
-  lSx = 0;
-  lSy = 0;
-  lMirror = false;
-  lFlip = false;
-  localVersion = 0;
   // Image size of the frame shown, looked up once per frame definition.
   sizedFrame: FrameDef | undefined = undefined;
   fw = 0;
@@ -151,7 +144,12 @@ export class GameObject {
   private _frame = 0;
   frameElapsed = 0;
   private _text = '';
-  /** Changes of what the hit box is made from, besides position and angle (see looksSame). */
+  /**
+   * The look count. Every write to what the hit box is made from, other than
+   * x, y and angle (animation, frame, size, mirroring, flipping, text), bumps
+   * it; the count, with x, y and angle, alone decides what shape() and
+   * hitBox() rebuild. A new input to the box must bump it too.
+   */
   private look = 0;
   alive = true;
   readonly vars = new Map<string, Value>();
@@ -464,13 +462,12 @@ export class GameObject {
       // from the position, so the parts are the same sums as a full rebuild.
       if (this.angle === c.wAngle && !c.wTurned) return this.moved();
     }
-    this.c.qLook = this.look;
     const b = this.drawBox(); // also brings the frame size up to date
-    this.refreshLocal(b);
+    if (this.c.qLook !== this.look) {
+      this.c.qLook = this.look;
+      this.buildLocal(b);
+    }
     const w = this.c.world;
-    if (this.c.wVersion === this.c.localVersion && this.c.wX === this.x && this.c.wY === this.y && this.c.wAngle === this.angle && !this.c.partsBehind)
-      return w;
-    this.c.wVersion = this.c.localVersion;
     this.c.wX = this.x;
     this.c.wY = this.y;
     this.c.wAngle = this.angle;
@@ -598,33 +595,17 @@ export class GameObject {
     return w;
   }
 
-  /** Rebuild the hit box relative to the drawing box's corner if what it depends on changed. */
-  private refreshLocal(b: DrawBox): void {
-    let f: FrameDef | undefined, sx: number, sy: number;
-    if (this.isSprite) {
-      f = this.c.sizedFrame;
-      sx = this.scaleX();
-      sy = this.scaleY();
-    } else {
-      f = undefined;
-      sx = b.w;
-      sy = b.h;
-    }
-    if (f === this.c.lFrame && sx === this.c.lSx && sy === this.c.lSy && this.mirrored === this.c.lMirror && this.flippedY === this.c.lFlip) return;
-    this.c.lFrame = f;
-    this.c.lSx = sx;
-    this.c.lSy = sy;
-    this.c.lMirror = this.mirrored;
-    this.c.lFlip = this.flippedY;
-    this.c.localVersion++;
+  /** Rebuild the hit box relative to the drawing box's corner (b: drawBox(), just taken). */
+  private buildLocal(b: DrawBox): void {
+    const f = this.isSprite ? this.c.sizedFrame : undefined;
     // Refilled in place while the part layout holds (frames of one animation usually share it).
     const local = this.c.local;
     this.c.lRect = !f?.hitbox;
     if (f) {
       const fw = this.c.fw,
         fh = this.c.fh;
-      const ax = Math.max(0, sx),
-        ay = Math.max(0, sy);
+      const ax = Math.max(0, this.scaleX()),
+        ay = Math.max(0, this.scaleY());
       const src = framePartsOf(f, fw, fh);
       if (local.length !== src.length) local.length = src.length;
       for (let k = 0; k < src.length; k++) {

@@ -38,18 +38,6 @@ export class PlatformBehaviour extends Behaviour {
   minY = 0;
   maxX = 0;
   maxY = 0;
-  // What the cached box was computed for. Size, angle and animation change
-  // only in rules or after the forces, so within one frame's behaviour and
-  // force phases a plain translation keeps the box exact.
-  private kFrame = -1;
-  private kX = 0;
-  private kY = 0;
-  private kAngle = 0;
-  private kAnim = 0;
-  private kImg = 0;
-  private kMirror = false;
-  private kFlip = false;
-
   constructor(init: BehaviourInit) {
     super(init);
     const { scene, data } = init;
@@ -59,42 +47,13 @@ export class PlatformBehaviour extends Behaviour {
     list.push(this);
   }
 
-  /** Bring minX..maxY up to date with the owner's hit box. */
+  /** Bring minX..maxY up to date with the owner's hit box (which keeps itself: no cache here). */
   refreshBox(): void {
-    const o = this.owner;
-    if (
-      this.kFrame === this.scene.frame &&
-      this.kAngle === o.angle &&
-      this.kAnim === o.animation &&
-      this.kImg === o.frame &&
-      this.kMirror === o.mirrored &&
-      this.kFlip === o.flippedY
-    ) {
-      if (o.x !== this.kX || o.y !== this.kY) {
-        const dx = o.x - this.kX,
-          dy = o.y - this.kY;
-        this.minX += dx;
-        this.maxX += dx;
-        this.minY += dy;
-        this.maxY += dy;
-        this.kX = o.x;
-        this.kY = o.y;
-      }
-      return;
-    }
-    const b = o.hitBox();
+    const b = this.owner.hitBox();
     this.minX = b.minX;
     this.minY = b.minY;
     this.maxX = b.maxX;
     this.maxY = b.maxY;
-    this.kFrame = this.scene.frame;
-    this.kX = o.x;
-    this.kY = o.y;
-    this.kAngle = o.angle;
-    this.kAnim = o.animation;
-    this.kImg = o.frame;
-    this.kMirror = o.mirrored;
-    this.kFlip = o.flippedY;
   }
 
   override destroy(): void {
