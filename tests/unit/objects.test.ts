@@ -279,13 +279,16 @@ describe('hit box cache', () => {
 });
 
 describe('still objects: moves, forces and animations kept between frames', () => {
-  // Positions set before each frame, and the move and previous position the
-  // frame's behaviour step then sees (riders read them): a visit to every
-  // object at the step's start would record the same.
-  it('the move of a frame is the change of position since the last behaviour step', () => {
-    const { o, step } = one(feet);
+  // A platform's owner: its moves are watched (riders read them).
+  const deck: ObjectDef = { ...feet, name: 'Deck', behaviours: [{ name: 'Platform', type: 'Platform' }] };
+
+  // Positions set before each frame, and the move and start the frame's
+  // behaviour step then sees: the record at the start of each step.
+  it('the move of a step is the change of position over the step before', () => {
+    const { o, step } = one(deck);
+    const m = o.move!;
     const rows: [number | null, number, number][] = [
-      // [x set before the frame (null: left alone), move seen, previous x]
+      // [x set before the frame (null: left alone), move seen, start x]
       [5, 5, 5],
       [null, 0, 5],
       [8, 3, 8],
@@ -295,29 +298,32 @@ describe('still objects: moves, forces and animations kept between frames', () =
       [Infinity, Infinity, Infinity],
       [null, NaN, Infinity],
     ];
-    for (const [x, move, prev] of rows) {
-      const seen = [o.moveDX, o.prevX];
+    for (const [x, move, from] of rows) {
+      const seen = [m.dx, m.fromX];
       if (x !== null) o.x = x;
       // A platform a behaviour moves shows its riders the same move until the next step.
-      expect([o.moveDX, o.prevX]).toEqual(seen);
+      expect([m.dx, m.fromX]).toEqual(seen);
       step();
-      expect([o.moveDX, o.prevX], `x ${x}`).toEqual([move, prev]);
-      expect(o.moveDY).toBe(0);
+      expect([m.dx, m.fromX], `x ${x}`).toEqual([move, from]);
+      expect(m.dy).toBe(0);
     }
   });
 
-  it('a position and its previous one set together show no move; a deleted object keeps its last move', () => {
-    const { o, step } = one(feet);
-    o.x = o.prevX = 40;
-    o.y = o.prevY = -3;
+  it('a platform put somewhere shows no move; a deleted one keeps its last move; others are not watched', () => {
+    const { o, step } = one(deck);
+    const m = o.move!;
+    o.x = 40;
+    o.y = -3;
+    m.restart();
     step();
-    expect([o.moveDX, o.moveDY, o.prevX, o.prevY]).toEqual([0, 0, 40, -3]);
+    expect([m.dx, m.dy, m.fromX, m.fromY]).toEqual([0, 0, 40, -3]);
     o.x = 46;
     step();
     o.delete();
     o.x = 1000; // held by a pick after its deletion
     step(2);
-    expect([o.moveDX, o.prevX]).toEqual([6, 46]);
+    expect([m.dx, m.fromX]).toEqual([6, 46]);
+    expect(one(feet).o.move).toBeNull();
   });
 
   it('each frame applies the forces given for it, also when the list keeps its length', () => {

@@ -5,6 +5,7 @@
 import { boxOf, convexParts, EPS, type Box, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
 import type { Behaviour, BehaviourClass } from '../behaviours/behaviour';
+import type { Move } from './move';
 import { asNumber, asText } from '../values';
 
 export interface Force {
@@ -23,8 +24,6 @@ export type ImageSizes = (image: string) => ImageSize;
 /** What an object needs of its scene: the images' sizes, and a way out when deleted. */
 export interface ObjectScene {
   readonly imageSize: ImageSizes;
-  /** Behaviour steps begun: a move's start is recorded once per step. */
-  readonly moveStep: number;
   removeObject(o: GameObject): void;
   /** Puts an object with forces or an animation to step on the scene's list for them. */
   wake(o: GameObject): void;
@@ -106,9 +105,8 @@ let nextUid = 1;
 export class GameObject {
   readonly uid = nextUid++;
   readonly name: string;
-  // Position: set through x and y, which keep the move of the frame (see moveDX).
-  private _x = 0;
-  private _y = 0;
+  x: number;
+  y: number;
   /** In the scene's list of objects with forces or an animation to step (set by wake()). */
   awake = false;
   /** Its animation step can change nothing until the animation or frame is set (see animSettled). */
@@ -121,15 +119,8 @@ export class GameObject {
   /** The forces' sum, after sumForces(). */
   forceX = 0;
   forceY = 0;
-  // The move, kept as the position is set rather than by a visit to every
-  // object each frame: the scene's behaviour step of the last position set
-  // (-1 once deleted: all frozen), where the object stood as that step began,
-  // and its move over the step before.
-  private mStep = 0;
-  private mX = 0;
-  private mY = 0;
-  private mDX = 0;
-  private mDY = 0;
+  /** Its moves over each step, when they are read (see move.ts): set by the scene's watchMoves(). */
+  move: Move | null = null;
   angle = 0;
   private _opacity = 255;
   zOrder = 0;
@@ -171,82 +162,11 @@ export class GameObject {
     y: number,
   ) {
     this.name = def.name;
-    this._x = this.mX = x;
-    this._y = this.mY = y;
-    this.mStep = scene.moveStep;
+    this.x = x;
+    this.y = y;
     if (def.variables) for (const [k, v] of Object.entries(def.variables)) this.vars.set(k, v);
     if (def.text) this.text = def.text.text;
     if (!(this.animDone = this.animSettled())) this.wake();
-  }
-
-  get x(): number {
-    return this._x;
-  }
-  set x(v: number) {
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this._x = v;
-  }
-  get y(): number {
-    return this._y;
-  }
-  set y(v: number) {
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this._y = v;
-  }
-
-  /** Position at the start of the last behaviour step (a rider's platform moved from there). */
-  /** Moved freely by (dx, dy), as x += dx, y += dy. */
-  moveBy(dx: number, dy: number): void {
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this._x += dx;
-    this._y += dy;
-  }
-
-  get prevX(): number {
-    return this.mStep === this.scene.moveStep || this.mStep < 0 ? this.mX : this._x;
-  }
-  set prevX(v: number) {
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this.mX = v;
-  }
-  get prevY(): number {
-    return this.mStep === this.scene.moveStep || this.mStep < 0 ? this.mY : this._y;
-  }
-  set prevY(v: number) {
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this.mY = v;
-  }
-
-  /** The move from the start of the behaviour step before the last one to the start of the last (riders follow it). */
-  get moveDX(): number {
-    const s = this.mStep,
-      now = this.scene.moveStep;
-    if (s === now || s < 0) return this.mDX;
-    return this._x - (s === now - 1 ? this.mX : this._x);
-  }
-  get moveDY(): number {
-    const s = this.mStep,
-      now = this.scene.moveStep;
-    if (s === now || s < 0) return this.mDY;
-    return this._y - (s === now - 1 ? this.mY : this._y);
-  }
-
-  /**
-   * The first position set in a behaviour step: where the object stands now
-   * is where it stood as the step began (nothing set it since), and the move
-   * over the step before is the same difference a visit then would have taken.
-   */
-  private markMove(): void {
-    const s = this.mStep,
-      now = this.scene.moveStep;
-    if (s < 0) return;
-    const x = this._x,
-      y = this._y;
-    this.mDX = x - (s === now - 1 ? this.mX : x);
-    this.mDY = y - (s === now - 1 ? this.mY : y);
-    this.mX = x;
-    this.mY = y;
-    this.mStep = now;
   }
 
   get frame(): number {
@@ -457,7 +377,7 @@ export class GameObject {
     const c = this.c;
     if (this.looksSame()) {
       // Parts left behind by hitBox() are placed now: the same sums as a move.
-      if (this._x === c.wX && this._y === c.wY && this.angle === c.wAngle) return c.partsBehind ? this.moved() : c.world;
+      if (this.x === c.wX && this.y === c.wY && this.angle === c.wAngle) return c.partsBehind ? this.moved() : c.world;
       // Only moved, unturned before and after: the corner is the same offset
       // from the position, so the parts are the same sums as a full rebuild.
       if (this.angle === c.wAngle && !c.wTurned) return this.moved();
@@ -530,16 +450,16 @@ export class GameObject {
   hitBox(): Box {
     const c = this.c;
     if (this.looksSame() && this.angle === c.wAngle) {
-      if (this._x === c.wX && this._y === c.wY) return c.world.box;
+      if (this.x === c.wX && this.y === c.wY) return c.world.box;
       if (!c.wTurned) {
-        const left = this._x - c.offCornerX,
-          top = this._y - c.offCornerY;
+        const left = this.x - c.offCornerX,
+          top = this.y - c.offCornerY;
         // A sum rises with its terms, so the least of the corner plus each
         // point is the corner plus the least point. A corner at 0 (its sign
         // may decide the bits) or not finite takes the full way.
         if (left !== 0 && top !== 0 && Number.isFinite(left) && Number.isFinite(top)) {
-          c.wX = this._x;
-          c.wY = this._y;
+          c.wX = this.x;
+          c.wY = this.y;
           c.partsBehind = true;
           const box = c.world.box;
           const minX = (box.minX = left + c.lMinX),
@@ -557,8 +477,8 @@ export class GameObject {
   /** shape() after a plain move: the corner follows the position. */
   private moved(): Shape {
     const c = this.c,
-      x = (c.wX = this._x),
-      y = (c.wY = this._y);
+      x = (c.wX = this.x),
+      y = (c.wY = this.y);
     return this.placeParts(x - c.offCornerX, y - c.offCornerY);
   }
 
@@ -829,9 +749,6 @@ export class GameObject {
   /** Remove from the scene at once; picks that hold it keep it. */
   delete(): void {
     if (!this.alive) return;
-    // The move and previous position stay as they were at the deletion.
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this.mStep = -1;
     this.scene.removeObject(this);
   }
 }

@@ -85,7 +85,7 @@ function collectNear(scene: Scene, self: GameObject): void {
     if (kind === LADDER_KIND) nearLadders++;
     // How far it rose since the last behaviour step: a character it rose
     // into from below its old top still counts as coming from above.
-    nearRise[nearN] = p.owner.moveDY < 0 ? -p.owner.moveDY : 0;
+    nearRise[nearN] = p.move.dy < 0 ? -p.move.dy : 0;
     nearRef[nearN] = p;
     nearN++;
   }
@@ -271,10 +271,10 @@ export class PlatformerCharacter extends Behaviour {
     const fl = this.floor;
     if (this.onFloor && fl && fl.enabled && fl.owner.alive) {
       fl.refreshBox();
-      const prevTop = fl.minY - fl.owner.moveDY;
+      const prevTop = fl.minY - fl.move.dy;
       if (Math.abs(o.y + this.oB - prevTop) <= 1e-3) {
-        carryX = fl.owner.moveDX;
-        carryY = fl.owner.moveDY;
+        carryX = fl.move.dx;
+        carryY = fl.move.dy;
       }
     }
 

@@ -2,6 +2,7 @@
 // floors and ladders. Passive: they never step; characters read their boxes.
 
 import { Behaviour, registerBehaviour, type BehaviourInit } from '../behaviours/behaviour';
+import type { Move } from '../objects/move';
 import type { Scene } from '../scene';
 
 export type PlatformKind = 'solid' | 'jumpthru' | 'ladder';
@@ -38,9 +39,13 @@ export class PlatformBehaviour extends Behaviour {
   minY = 0;
   maxX = 0;
   maxY = 0;
+  /** The owner's move over the last step (riders follow it). */
+  readonly move: Move;
+
   constructor(init: BehaviourInit) {
     super(init);
     const { scene, data } = init;
+    this.move = scene.watchMoves(this.owner);
     this.kind = kindOf(data.kind);
     let list = registry.get(scene);
     if (!list) registry.set(scene, (list = []));
