@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Ctx } from '../../src/engine/rules';
-import { GameObject } from '../../src/engine/objects/object';
+import { GameObject, type Force } from '../../src/engine/objects/object';
 import type { ObjectDef } from '../../src/engine/types';
 import { box, tinyGame } from './fixtures';
 
@@ -341,6 +341,70 @@ describe('still objects: moves, forces and animations kept between frames', () =
     o.clearForces();
     step();
     expect(o.x).toBe(1);
+  });
+
+  // A one-shot that has come to rest on its last frame, and a loop to change to.
+  const resting: ObjectDef = {
+    name: 'Resting',
+    kind: 'sprite',
+    animations: [
+      {
+        name: 'once',
+        frameTime: 0.25,
+        loop: false,
+        frames: [
+          { image: '100x50', center: [20, 10] },
+          { image: '200x50', center: [20, 10] },
+        ],
+      },
+      { name: 'walk', frameTime: 0.25, loop: true, frames: [{ image: '100x50' }, { image: '200x50' }] },
+    ],
+  };
+  const size = (o: GameObject) => {
+    const b = o.hitBox();
+    return [Math.round(b.maxX - b.minX), Math.round(b.maxY - b.minY), Math.round(b.minX), Math.round(b.minY)];
+  };
+  // [what is written, the write, frames stepped after it, what is read, what it reads then]
+  const writes: [string, (o: GameObject) => void, number, (o: GameObject) => unknown, unknown][] = [
+    // A new animation starts at its first frame and steps: round once in 30 frames.
+    ['animation =', (o) => (o.animation = 1), 30, (o) => [o.animationName(), o.frame], ['walk', 0]],
+    ['setAnimation()', (o) => o.setAnimation(1), 30, (o) => [o.animationName(), o.frame], ['walk', 0]],
+    ['setAnimationName()', (o) => o.setAnimationName('walk'), 45, (o) => [o.animationName(), o.frame], ['walk', 1]],
+    ['frame =', (o) => (o.frame = 0), 15, (o) => o.frame, 1],
+    ['addForce()', (o) => o.addForce(60, 0), 1, (o) => [o.x, o.y], [1, 0]],
+    ['addPolarForce()', (o) => o.addPolarForce(90, 60, true), 2, (o) => [Math.round(o.x * 1e9) / 1e9, o.y], [0, 2]],
+    ['addForceToward()', (o) => o.addForceToward(-10, 0, 60), 1, (o) => [o.x, o.y], [-1, 0]],
+    ['forces =', (o) => (o.forces = [{ x: 0, y: -120, permanent: false }]), 1, (o) => [o.x, o.y], [0, -2]],
+    ['width =', (o) => (o.width = 50), 1, size, [50, 50, 0, 0]],
+    ['height =', (o) => (o.height = 20), 1, size, [200, 20, 0, 0]],
+    ['angle =', (o) => (o.angle = 90), 1, size, [50, 200, -20, -10]],
+    ['opacity =', (o) => (o.opacity = 0), 1, (o) => o.opacity, 0],
+    ['mirrored =', (o) => (o.mirrored = true), 1, (o) => o.centerPoint(), [180, 10]],
+    ['flippedY =', (o) => (o.flippedY = true), 1, (o) => o.centerPoint(), [20, 40]],
+    ['x, y =', (o) => ((o.x = 7), (o.y = -3)), 1, size, [200, 50, 7, -3]],
+    ['setCenter()', (o) => o.setCenter(0, 0), 1, size, [200, 50, -20, -10]],
+  ];
+  it.each(writes)('a still object given %s shows it from the next frame on', (_, write, frames, read, expected) => {
+    const { o, step } = one(resting);
+    step(40); // the one-shot has ended: nothing left to step
+    expect([o.awake, o.frame, size(o)]).toEqual([false, 1, [200, 50, 0, 0]]);
+    write(o);
+    step(frames);
+    expect(read(o)).toEqual(expected);
+  });
+
+  it('the forces read from outside cannot be changed there; only the methods change them', () => {
+    const { o, step } = one(resting);
+    o.addForce(60, 0, true);
+    const seen = o.forces as Force[];
+    expect(() => seen.push({ x: 600, y: 0, permanent: true })).toThrow(TypeError);
+    expect(() => (seen[0]!.x = 600)).toThrow(TypeError);
+    step();
+    expect(o.x).toBe(1);
+    o.forces = [{ x: 120, y: 0, permanent: true }]; // same length, another force
+    step();
+    expect(o.x).toBe(3);
+    expect(o.forces).toEqual([{ x: 120, y: 0, permanent: true }]);
   });
 
   it('an animation that came to rest starts again when its frame or animation is set', () => {

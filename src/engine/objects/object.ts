@@ -100,6 +100,8 @@ class LookCache {
   trigAngle = 0;
 }
 
+const NO_FORCES: readonly Readonly<Force>[] = Object.freeze([]);
+
 let nextUid = 1;
 
 export class GameObject {
@@ -111,11 +113,13 @@ export class GameObject {
   awake = false;
   /** Its animation step can change nothing until the animation or frame is set (see animSettled). */
   animDone = false;
-  // The forces' sum and whether all of them last, kept until a force is
-  // added or dropped (or the list replaced: a list other than fsList).
-  private fsList: Force[] | null = null;
-  private fsN = 0;
+  // Changes of the force list: each add, drop or replacement counts one.
+  // The sum (and whether all forces last) and the outside view follow it.
+  private fsChanges = 0;
+  private fsSummed = -1;
   private fsPerm = false;
+  private fsView: readonly Readonly<Force>[] = NO_FORCES;
+  private fsViewAt = 0;
   /** The forces' sum, after sumForces(). */
   forceX = 0;
   forceY = 0;
@@ -182,9 +186,9 @@ export class GameObject {
   get animation(): number {
     return this._animation;
   }
+  /** As setAnimation(). */
   set animation(v: number) {
-    if (v !== this._animation) this.look++;
-    this._animation = v;
+    this.setAnimation(v);
   }
   get mirrored(): boolean {
     return this._mirrored;
@@ -208,12 +212,27 @@ export class GameObject {
     this._text = v;
   }
 
-  get forces(): Force[] {
-    return this._forces;
+  /**
+   * The forces, read-only: they change only through the methods below, which
+   * wake a still object and keep the sum. A frozen copy, made again only
+   * after a change (the frame's own steps read the list directly).
+   */
+  get forces(): readonly Readonly<Force>[] {
+    if (this.fsViewAt !== this.fsChanges) {
+      this.fsView = Object.freeze(this._forces.map((f) => Object.freeze({ ...f })));
+      this.fsViewAt = this.fsChanges;
+    }
+    return this.fsView;
   }
-  set forces(f: Force[]) {
-    this._forces = f;
+  /** The forces replaced by a copy of the list. */
+  set forces(f: readonly Readonly<Force>[]) {
+    this._forces = f.map((x) => ({ ...x }));
+    this.fsChanges++;
     this.wake();
+  }
+  /** How many forces it has (the frame's steps ask, with no copy). */
+  get forceCount(): number {
+    return this._forces.length;
   }
 
   /** Into the scene's list of objects the frame's forces and animation step visit. */
@@ -667,14 +686,14 @@ export class GameObject {
 
   addForce(x: number, y: number, permanent = false): void {
     this._forces.push({ x, y, permanent });
-    this.fsList = null;
+    this.fsChanges++;
     this.wake();
   }
   /** Polar force: degrees, 0 right, 90 down; a negative length points the other way. */
   addPolarForce(angle: number, length: number, permanent = false): void {
     const r = ((((angle % 360) + 360) % 360) * Math.PI) / 180;
     this._forces.push({ x: Math.cos(r) * length, y: Math.sin(r) * length, permanent });
-    this.fsList = null;
+    this.fsChanges++;
     this.wake();
   }
   /** Force of the given length toward a point. */
@@ -685,16 +704,17 @@ export class GameObject {
     const d = Math.hypot(dx, dy);
     if (d === 0) return;
     this._forces.push({ x: (dx / d) * length, y: (dy / d) * length, permanent });
-    this.fsList = null;
+    this.fsChanges++;
     this.wake();
   }
   clearForces(): void {
     this._forces = [];
+    this.fsChanges++;
   }
   /** Bring forceX, forceY up to the sum of the forces, added up as they stand in the list (kept until they change). */
   sumForces(): void {
     const f = this._forces;
-    if (f === this.fsList && f.length === this.fsN) return;
+    if (this.fsSummed === this.fsChanges) return;
     let fx = 0,
       fy = 0,
       perm = true;
@@ -704,8 +724,7 @@ export class GameObject {
       fy += fi.y;
       if (!fi.permanent) perm = false;
     }
-    this.fsList = f;
-    this.fsN = f.length;
+    this.fsSummed = this.fsChanges;
     this.forceX = fx;
     this.forceY = fy;
     this.fsPerm = perm;
@@ -713,12 +732,12 @@ export class GameObject {
   dropInstantForces(): void {
     const f = this._forces;
     // All lasting, as when last summed: nothing to drop.
-    if (f === this.fsList && f.length === this.fsN && this.fsPerm) return;
+    if (this.fsSummed === this.fsChanges && this.fsPerm) return;
     let n = 0;
     for (let i = 0; i < f.length; i++) if (f[i]!.permanent) f[n++] = f[i]!;
     if (n !== f.length) {
       f.length = n;
-      this.fsList = null;
+      this.fsChanges++;
     }
   }
 
