@@ -3,7 +3,7 @@
 // per-frame phases that follow the rules.
 
 import { Behaviour, behaviourType, unknownBehaviourError } from './behaviours/behaviour';
-import { KeptOrder, type Shape } from './collision';
+import { KeptOrder, type Box, type Shape } from './collision';
 import type { Game } from './game';
 import { GameObject, type ImageSizes } from './objects/object';
 import { Move } from './objects/move';
@@ -144,7 +144,7 @@ export class Scene {
   /** A kind's live instances in order of their hit boxes' left edges, brought up to date now (touch sweeps). */
   keptOrder(kind: string): KeptOrder<GameObject> {
     let k = this.kept.get(kind);
-    if (!k) this.kept.set(kind, (k = new KeptOrder(shapeOf)));
+    if (!k) this.kept.set(kind, (k = new KeptOrder(shapeOf, hitBoxOf)));
     k.sync(this.live(kind));
     return k;
   }
@@ -396,3 +396,4 @@ function steps(b: Behaviour): boolean {
 const EMPTY: readonly GameObject[] = Object.freeze([]);
 const byUid = (a: GameObject, b: GameObject): number => a.uid - b.uid;
 const shapeOf = (o: GameObject): Shape => o.shape();
+const hitBoxOf = (o: GameObject): Box => o.hitBox();

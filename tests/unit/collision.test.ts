@@ -50,8 +50,8 @@ describe('sweep', () => {
       bs,
       (s) => s,
       (s) => s,
-      (i, j) => {
-        swept.push(`${i}:${j}`);
+      (a, b) => {
+        swept.push(`${as.indexOf(a)}:${bs.indexOf(b)}`);
         if (innerRuns++ > 0) return;
         const got: string[] = [];
         sweepPairs(
@@ -59,7 +59,7 @@ describe('sweep', () => {
           as,
           (s) => s,
           (s) => s,
-          (p, q) => got.push(`${p}:${q}`),
+          (p, q) => got.push(`${inner.indexOf(p)}:${as.indexOf(q)}`),
         );
         expect(got.sort()).toEqual(all(inner, as));
       },
