@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // The engine's debug checks run in every headless test.
+  define: { __ENGINE_CHECKS__: 'true' },
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'node',

@@ -1,6 +1,7 @@
 // Hit-box geometry: polygons (concave ones are split into triangles once),
 // overlap with touching edges counting, and a sweep broadphase.
 
+import { check, CHECKS } from './checks';
 import type { Pt } from './types';
 
 export interface Box {
@@ -10,7 +11,12 @@ export interface Box {
   maxY: number;
 }
 
-/** A hit box in world space: convex parts plus their bounding box. */
+/**
+ * A hit box in world space: convex parts plus their bounding box. An
+ * object's own shape is kept in place: after its hitBox() the box may be
+ * ahead of the parts, which catch up at its next shape(). Read the parts only
+ * from what shape() returned, with the object not moved since.
+ */
 export interface Shape {
   parts: number[][]; // each part: flat [x0, y0, x1, y1, ...], convex
   box: Box;
@@ -262,6 +268,18 @@ function sweep<A, B>(s: SweepScratch, as: readonly A[], bs: readonly B[], shapeA
   }
 }
 
+/** Debug check of a kept order: every kept thing is alive and its box is where the order holds it. */
+// eslint-disable-next-line max-params -- the order's own arrays, handed over so a build without checks keeps none of this
+function checkSynced<T extends Kept>(items: readonly T[], keys: Float64Array, rest: Float64Array, n: number, boxOf: (t: T) => Box, rule: string): void {
+  for (let k = 0; k < n; k++) {
+    const t = items[k]!;
+    const b = t.alive && boxOf(t);
+    const same =
+      !!b && Object.is(b.minX, keys[k]) && Object.is(b.maxX, rest[3 * k]) && Object.is(b.minY, rest[3 * k + 1]) && Object.is(b.maxY, rest[3 * k + 2]);
+    check(same, `kept order: ${rule}`);
+  }
+}
+
 /** What a kept order holds: things made in rising uid order that die for good. */
 export interface Kept {
   readonly uid: number;
@@ -352,6 +370,7 @@ export class KeptOrder<T extends Kept> implements BroadPhase<T, T> {
   sweep(as: readonly T[], hit: (a: T, item: T) => void): void {
     const n = this.n;
     if (n === 0) return;
+    if (CHECKS) checkSynced(this.items, this.keys, this.rest, n, this.boxOf, 'run sync() first');
     // All read once: nothing syncs until the sweep ends.
     const keys = this.keys,
       rest = this.rest,
@@ -372,6 +391,7 @@ export class KeptOrder<T extends Kept> implements BroadPhase<T, T> {
         if (shapesTouch(this.shapeOf(a), shapes[k]!)) hit(a, items[k]!);
       }
     }
+    if (CHECKS) checkSynced(items, keys, rest, n, this.boxOf, 'hits move nothing kept');
   }
 
   /** The first kept shape whose left edge is at or right of x: its bucket's start, then a step or two. */

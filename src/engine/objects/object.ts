@@ -6,6 +6,8 @@ import { boxOf, convexParts, EPS, type Box, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
 import type { Behaviour, BehaviourClass } from '../behaviours/behaviour';
 import type { Move } from './move';
+import { checkShape } from './shapeCheck';
+import { CHECKS } from '../checks';
 import { asNumber, asText } from '../values';
 
 export interface Force {
@@ -393,6 +395,12 @@ export class GameObject {
    * change: copy what must outlive a move.
    */
   shape(): Shape {
+    const s = this.cachedShape();
+    if (CHECKS) checkShape(this, s.box, s);
+    return s;
+  }
+
+  private cachedShape(): Shape {
     const c = this.c;
     if (this.looksSame()) {
       // Parts left behind by hitBox() are placed now: the same sums as a move.
@@ -467,6 +475,12 @@ export class GameObject {
    * The box is this object's own, as with shape().
    */
   hitBox(): Box {
+    const b = this.cachedBox();
+    if (CHECKS) checkShape(this, b, null);
+    return b;
+  }
+
+  private cachedBox(): Box {
     const c = this.c;
     if (this.looksSame() && this.angle === c.wAngle) {
       if (this.x === c.wX && this.y === c.wY) return c.world.box;
@@ -490,7 +504,7 @@ export class GameObject {
         }
       }
     }
-    return this.shape().box;
+    return this.cachedShape().box;
   }
 
   /** shape() after a plain move: the corner follows the position. */

@@ -3,6 +3,7 @@
 // Boxes are axis-aligned: the character's and each platform's hit-box bounds.
 
 import { Behaviour, registerBehaviour, type BehaviourData, type BehaviourInit } from '../behaviours/behaviour';
+import { check, CHECKS } from '../checks';
 import type { GameObject } from '../objects/object';
 import type { Scene } from '../scene';
 import { type PlatformBehaviour, platformsOf } from './platform';
@@ -40,7 +41,9 @@ const SOLID = 0,
   LADDER_KIND = 2;
 
 // Platforms near the character being moved, copied once per move so the
-// sweeps below run over a short flat list. Shared: moves never nest.
+// sweeps below run over a short flat list. Shared: moves never nest (a
+// checked rule: `moving` is true through one).
+let moving = false;
 let nearN = 0;
 // How many of them are ladders: most moves meet none.
 let nearLadders = 0;
@@ -89,6 +92,11 @@ function collectNear(scene: Scene, self: GameObject): void {
     nearRef[nearN] = p;
     nearN++;
   }
+}
+
+function enterMove(): void {
+  check(!moving, 'platformer moves never nest');
+  moving = true;
 }
 
 function num(v: unknown, dflt: number): number {
@@ -239,6 +247,7 @@ export class PlatformerCharacter extends Behaviour {
   // ---------- frame ----------
 
   override step(dt: number): void {
+    if (CHECKS) enterMove();
     const sim = this.simulated;
     this.simulated = 0;
     this.unround();
@@ -258,6 +267,7 @@ export class PlatformerCharacter extends Behaviour {
     if (this.onLadder && this.ladderTop() === Infinity) this.onLadder = false;
     // Forces still to come finish this frame's move: the rounding waits for them.
     if (this.owner.forceCount === 0) this.round();
+    moving = false;
   }
 
   /**
@@ -413,6 +423,7 @@ export class PlatformerCharacter extends Behaviour {
 
   override applyForces(dx: number, dy: number): boolean {
     if (!this.enabled) return false;
+    if (CHECKS) enterMove();
     const o = this.owner;
     this.unround();
     this.takeOffsets();
@@ -428,6 +439,7 @@ export class PlatformerCharacter extends Behaviour {
     if (dy > 0) this.moveDown(dy, !this.onLadder);
     else if (dy < 0) this.moveUp(dy);
     this.round();
+    moving = false;
     return true;
   }
 
