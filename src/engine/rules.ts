@@ -390,9 +390,6 @@ export class Ctx {
   cameraX(layer = ''): number {
     return this.scene.layer(layer).cameraX;
   }
-  cameraY(layer = ''): number {
-    return this.scene.layer(layer).cameraY;
-  }
   setCameraX(x: number, layer = ''): void {
     this.scene.layer(layer).cameraX = x;
   }

@@ -143,8 +143,8 @@ describe('the kept order is swept only as its sync() left it (checked in debug r
   });
 
   it.each([
-    ['a kept thing moved after sync()', (k: Thing[]) => (k[3]!.s = rect(300, 0, 10, 10, true)), /run sync\(\) first/],
-    ['a kept thing deleted after sync()', (k: Thing[]) => (k[3]!.alive = false), /run sync\(\) first/],
+    ['a kept thing moved after sync()', (k: Thing[]): void => void (k[3]!.s = rect(300, 0, 10, 10, true)), /run sync\(\) first/],
+    ['a kept thing deleted after sync()', (k: Thing[]): void => void (k[3]!.alive = false), /run sync\(\) first/],
   ] as const)('%s: the sweep refuses', (_, change, message) => {
     const { kept, order, probe } = setup();
     change(kept);

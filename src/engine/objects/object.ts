@@ -332,13 +332,6 @@ export class GameObject {
     return (this.def.text?.size ?? 20) * 1.2;
   }
 
-  /** Scale of the sprite image in x and y (1 for other kinds). */
-  scale(): [number, number] {
-    if (!this.isSprite) return [1, 1];
-    this.sized();
-    return [this.scaleX(), this.scaleY()];
-  }
-
   /**
    * Top-left corner of the unrotated drawing box, and its size. The box is
    * this object's own, refilled by the next call: copy what must outlive it.

@@ -175,14 +175,15 @@ export class PlatformerCharacter extends Behaviour {
 
   // ---------- runtime API ----------
 
-  get gravity(): number {
-    return this._gravity;
-  }
-  set gravity(g: number) {
-    this._gravity = g;
-  }
   setGravity(g: number): void {
     this._gravity = g;
+  }
+
+  // Read by the tests, not the game: gravity, speed and floor are the body's
+  // own state, which a rule sees only through isOnFloor() and the like. A
+  // getter keeps the tests off the private fields it is kept in.
+  get gravity(): number {
+    return this._gravity;
   }
 
   /** Horizontal and vertical speed of its own motion (px/s, y down). */
