@@ -9,7 +9,12 @@ declare const __ENGINE_CHECKS__: boolean | undefined;
 
 export const CHECKS: boolean = typeof __ENGINE_CHECKS__ === 'boolean' ? __ENGINE_CHECKS__ : (globalThis as { engineChecks?: boolean }).engineChecks === true;
 
-/** Throws when a rule the engine relies on is broken: a fault in the engine, never in a game. */
+/** A rule the engine relies on is broken: a fault in the engine, never in a game. */
+export function fail(what: string): never {
+  throw new Error(`engine check failed: ${what}`);
+}
+
+/** fail(what) unless ok. */
 export function check(ok: boolean, what: string): void {
-  if (!ok) throw new Error(`engine check failed: ${what}`);
+  if (!ok) fail(what);
 }

@@ -1,7 +1,7 @@
 // Hit-box geometry: polygons (concave ones are split into triangles once),
 // overlap with touching edges counting, and a sweep broadphase.
 
-import { check, CHECKS } from './checks';
+import { CHECKS, fail } from './checks';
 import type { Pt } from './types';
 
 export interface Box {
@@ -276,7 +276,7 @@ function checkSynced<T extends Kept>(items: readonly T[], keys: Float64Array, re
     const b = t.alive && boxOf(t);
     const same =
       !!b && Object.is(b.minX, keys[k]) && Object.is(b.maxX, rest[3 * k]) && Object.is(b.minY, rest[3 * k + 1]) && Object.is(b.maxY, rest[3 * k + 2]);
-    check(same, `kept order: ${rule}`);
+    if (!same) fail(`kept order: ${rule}`);
   }
 }
 

@@ -2,7 +2,7 @@
 // object's public state, the plain way, point by point against the cached
 // one, to the bit (see checks.ts). Only `if (CHECKS)` blocks call this.
 
-import { check } from '../checks';
+import { fail } from '../checks';
 import { convexParts, EPS, type Box, type Shape } from '../collision';
 import type { FrameDef, Pt } from '../types';
 import type { GameObject } from './object';
@@ -18,12 +18,52 @@ const RECT: Pt[] = [
 
 /** What the fresh hit box is made from, and what it came to when last worked out. */
 interface Seen {
-  inputs: unknown[];
+  x: number;
+  y: number;
+  angle: number;
+  animation: number;
+  frame: number;
+  width: number;
+  height: number;
+  mirrored: boolean;
+  flippedY: boolean;
   box: Box;
   parts: number[][];
   aligned: boolean;
 }
 const seen = new WeakMap<GameObject, Seen>();
+
+function freshFor(o: GameObject): Seen {
+  const f = seen.get(o);
+  const [x, y, angle, animation, frame, width, height] = [o.x, o.y, o.angle, o.animation, o.frame, o.width, o.height];
+  if (
+    f &&
+    Object.is(f.x, x) &&
+    Object.is(f.y, y) &&
+    Object.is(f.angle, angle) &&
+    f.animation === animation &&
+    f.frame === frame &&
+    Object.is(f.width, width) &&
+    Object.is(f.height, height) &&
+    f.mirrored === o.mirrored &&
+    f.flippedY === o.flippedY
+  )
+    return f;
+  const made: Seen = { x, y, angle, animation, frame, width, height, mirrored: o.mirrored, flippedY: o.flippedY, ...freshShape(o) };
+  seen.set(o, made);
+  return made;
+}
+
+function sameParts(a: readonly number[][], b: readonly number[][]): boolean {
+  if (a.length !== b.length) return false;
+  for (let k = 0; k < a.length; k++) {
+    const p = a[k]!,
+      q = b[k]!;
+    if (p.length !== q.length) return false;
+    for (let i = 0; i < p.length; i++) if (!Object.is(p[i], q[i])) return false;
+  }
+  return true;
+}
 
 /**
  * The cached box equals the one worked out afresh and, unless `shape` is
@@ -31,18 +71,10 @@ const seen = new WeakMap<GameObject, Seen>();
  * fresh one is worked out again only when something it is made from changed.
  */
 export function checkShape(o: GameObject, box: Box, shape: Shape | null): void {
-  const inputs = [o.x, o.y, o.angle, o.animation, o.frame, o.width, o.height, o.mirrored, o.flippedY];
-  let fresh = seen.get(o);
-  if (!fresh || !inputs.every((v, i) => Object.is(v, fresh!.inputs[i]))) seen.set(o, (fresh = { inputs, ...freshShape(o) }));
-  const f = fresh;
+  const f = freshFor(o);
   const boxSame = Object.is(box.minX, f.box.minX) && Object.is(box.minY, f.box.minY) && Object.is(box.maxX, f.box.maxX) && Object.is(box.maxY, f.box.maxY);
-  check(boxSame, `${o.name}: the cached hit box is the fresh one`);
-  if (!shape) return;
-  const same =
-    !!shape.aligned === f.aligned &&
-    shape.parts.length === f.parts.length &&
-    shape.parts.every((p, k) => p.length === f.parts[k]!.length && p.every((v, i) => Object.is(v, f.parts[k]![i])));
-  check(same, `${o.name}: the cached hit box's parts are the fresh ones`);
+  if (!boxSame) fail(`${o.name}: the cached hit box is the fresh one`);
+  if (shape && !(!!shape.aligned === f.aligned && sameParts(shape.parts, f.parts))) fail(`${o.name}: the cached hit box's parts are the fresh ones`);
 }
 
 /** The hit box worked out afresh, touching no cache. */
