@@ -344,13 +344,13 @@ export class Scene {
         o.awake = false;
         continue;
       }
-      const forced = o.forceCount !== 0;
+      const forced = o.forces.length !== 0;
       if (forced) applyForces(o, dt);
       if (!o.animDone) {
         if (!o.advanceWithinFrame(dt)) late[n++] = o;
         else o.animDone = o.animSettled();
       }
-      if (o.animDone && (!forced || o.forceCount === 0)) {
+      if (o.animDone && (!forced || o.forces.length === 0)) {
         o.awake = false;
         continue;
       }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { Ctx } from '../../src/engine/rules';
 import { GameObject, type Force } from '../../src/engine/objects/object';
 import type { ObjectDef } from '../../src/engine/types';
@@ -393,12 +393,11 @@ describe('still objects: moves, forces and animations kept between frames', () =
     expect(read(o)).toEqual(expected);
   });
 
-  it('the forces read from outside cannot be changed there; only the methods change them', () => {
+  it('the forces are read-only from outside; a replaced list of the same length is summed anew', () => {
     const { o, step } = one(resting);
     o.addForce(60, 0, true);
-    const seen = o.forces as Force[];
-    expect(() => seen.push({ x: 600, y: 0, permanent: true })).toThrow(TypeError);
-    expect(() => (seen[0]!.x = 600)).toThrow(TypeError);
+    // Only the methods change them: they wake a still object and count the change.
+    expectTypeOf(o.forces).toEqualTypeOf<readonly Readonly<Force>[]>();
     step();
     expect(o.x).toBe(1);
     o.forces = [{ x: 120, y: 0, permanent: true }]; // same length, another force

@@ -102,8 +102,6 @@ class LookCache {
   trigAngle = 0;
 }
 
-const NO_FORCES: readonly Readonly<Force>[] = Object.freeze([]);
-
 let nextUid = 1;
 
 export class GameObject {
@@ -116,12 +114,10 @@ export class GameObject {
   /** Its animation step can change nothing until the animation or frame is set (see animSettled). */
   animDone = false;
   // Changes of the force list: each add, drop or replacement counts one.
-  // The sum (and whether all forces last) and the outside view follow it.
+  // The sum (and whether all forces last) follows it.
   private fsChanges = 0;
   private fsSummed = -1;
   private fsPerm = false;
-  private fsView: readonly Readonly<Force>[] = NO_FORCES;
-  private fsViewAt = 0;
   /** The forces' sum, after sumForces(). */
   forceX = 0;
   forceY = 0;
@@ -215,16 +211,13 @@ export class GameObject {
   }
 
   /**
-   * The forces, read-only: they change only through the methods below, which
-   * wake a still object and keep the sum. A frozen copy, made again only
-   * after a change (the frame's own steps read the list directly).
+   * The forces, typed read-only: they change only through the methods below,
+   * which wake a still object and count the change for the kept sum. Not
+   * frozen or copied as well: a copy per change showed in the played levels'
+   * bench rows, whose scripted player reads the forces every frame.
    */
   get forces(): readonly Readonly<Force>[] {
-    if (this.fsViewAt !== this.fsChanges) {
-      this.fsView = Object.freeze(this._forces.map((f) => Object.freeze({ ...f })));
-      this.fsViewAt = this.fsChanges;
-    }
-    return this.fsView;
+    return this._forces;
   }
   /** The forces replaced by a copy of the list. */
   set forces(f: readonly Readonly<Force>[]) {
@@ -232,11 +225,6 @@ export class GameObject {
     this.fsChanges++;
     this.wake();
   }
-  /** How many forces it has (the frame's steps ask, with no copy). */
-  get forceCount(): number {
-    return this._forces.length;
-  }
-
   /** Into the scene's list of objects the frame's forces and animation step visit. */
   wake(): void {
     if (this.awake) return;

@@ -267,7 +267,7 @@ export class PlatformerCharacter extends Behaviour {
     this.moveVertically();
     if (this.onLadder && this.ladderTop() === Infinity) this.onLadder = false;
     // Forces still to come finish this frame's move: the rounding waits for them.
-    if (this.owner.forceCount === 0) this.round();
+    if (this.owner.forces.length === 0) this.round();
     moving = false;
   }
 
