@@ -66,8 +66,8 @@ function collectNear(scene: Scene, self: GameObject): void {
   for (let i = 0; i < list.length; i++) {
     const p = list[i]!;
     if (!p.enabled || p.owner === self || !p.owner.alive) continue;
-    p.refreshBox();
-    if (p.minX > maxX || p.maxX < minX || p.minY > maxY || p.maxY < minY) continue;
+    const b = p.owner.hitBox();
+    if (b.minX > maxX || b.maxX < minX || b.minY > maxY || b.maxY < minY) continue;
     if (nearN === nearKind.length) {
       const nb = new Float64Array(nearN * 8);
       nb.set(nearBox);
@@ -80,10 +80,10 @@ function collectNear(scene: Scene, self: GameObject): void {
       nearRise = nr;
     }
     const j = nearN * 4;
-    nearBox[j] = p.minX;
-    nearBox[j + 1] = p.minY;
-    nearBox[j + 2] = p.maxX;
-    nearBox[j + 3] = p.maxY;
+    nearBox[j] = b.minX;
+    nearBox[j + 1] = b.minY;
+    nearBox[j + 2] = b.maxX;
+    nearBox[j + 3] = b.maxY;
     const kind = (nearKind[nearN] = p.kind === 'solid' ? SOLID : p.kind === 'jumpthru' ? JUMPTHRU : LADDER_KIND);
     if (kind === LADDER_KIND) nearLadders++;
     // How far it rose since the last behaviour step: a character it rose
@@ -281,8 +281,7 @@ export class PlatformerCharacter extends Behaviour {
       carryY = 0;
     const fl = this.floor;
     if (this.onFloor && fl && fl.enabled && fl.owner.alive) {
-      fl.refreshBox();
-      const prevTop = fl.minY - fl.move.dy;
+      const prevTop = fl.owner.hitBox().minY - fl.move.dy;
       if (Math.abs(o.y + this.oB - prevTop) <= 1e-3) {
         carryX = fl.move.dx;
         carryY = fl.move.dy;

@@ -1,5 +1,6 @@
 // Platforms that platformer characters collide with: solid boxes, jump-through
-// floors and ladders. Passive: they never step; characters read their boxes.
+// floors and ladders. Passive: they never step; characters read their
+// owners' hit boxes (which keep themselves: no copy here) and moves.
 
 import { Behaviour, registerBehaviour, type BehaviourInit } from '../behaviours/behaviour';
 import type { Move } from '../objects/move';
@@ -34,11 +35,6 @@ const NONE: readonly PlatformBehaviour[] = Object.freeze([]);
 
 export class PlatformBehaviour extends Behaviour {
   kind: PlatformKind;
-  /** Bounding box of the hit box, valid after refreshBox(). */
-  minX = 0;
-  minY = 0;
-  maxX = 0;
-  maxY = 0;
   /** The owner's move over the last step (riders follow it). */
   readonly move: Move;
 
@@ -50,15 +46,6 @@ export class PlatformBehaviour extends Behaviour {
     let list = registry.get(scene);
     if (!list) registry.set(scene, (list = []));
     list.push(this);
-  }
-
-  /** Bring minX..maxY up to date with the owner's hit box (which keeps itself: no cache here). */
-  refreshBox(): void {
-    const b = this.owner.hitBox();
-    this.minX = b.minX;
-    this.minY = b.minY;
-    this.maxX = b.maxX;
-    this.maxY = b.maxY;
   }
 
   override destroy(): void {
