@@ -1,6 +1,12 @@
 // Mutation run (`npm run mutate`): which faults in the engine, the saved
 // progress and the browser's input and storage no headless test notices.
 // Not part of `npm test`: it takes a while (see the README).
+import process from 'node:process';
+
+// The engine's debug checks off (see vitest.config.ts): under the run's
+// counters they slow the longest scenario tests past their time limit.
+process.env.ENGINE_CHECKS = 'off';
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',

@@ -13,8 +13,10 @@ const fontLicences: Plugin = {
   },
 };
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
+  // The engine's debug checks: on while developing, folded away in a build.
+  define: { __ENGINE_CHECKS__: command === 'serve' ? 'true' : 'false' },
   // One script and no dynamic import: the module-preload polyfill would preload nothing.
   // Terser packs the script about 4 % tighter than the default minifier, which keeps it under 100 KB gzipped.
   build: {
@@ -28,4 +30,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   plugins: [fontLicences],
-});
+}));

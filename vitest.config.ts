@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // The engine's debug checks run in every headless test (the mutation run turns them off).
+  define: { __ENGINE_CHECKS__: process.env.ENGINE_CHECKS === 'off' ? 'false' : 'true' },
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'node',

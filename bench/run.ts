@@ -3,8 +3,12 @@
 // bodies walking on a floor. `npm run bench -- --json` prints JSON only;
 // `-- --positions` checks the played positions instead (see positions.ts).
 import { performance } from 'node:perf_hooks';
-import { CASES } from './cases';
-import { checkPositions } from './positions';
+
+// The positions run also runs the engine's debug checks (src/engine/checks.ts):
+// the switch must be set before the engine loads, the timed runs leave it off.
+if (process.argv.includes('--positions')) (globalThis as { engineChecks?: boolean }).engineChecks = true;
+const { CASES } = await import('./cases');
+const { checkPositions } = await import('./positions');
 
 interface Result {
   scene: string;

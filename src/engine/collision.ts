@@ -1,6 +1,7 @@
 // Hit-box geometry: polygons (concave ones are split into triangles once),
 // overlap with touching edges counting, and a sweep broadphase.
 
+import { CHECKS, fail } from './checks';
 import type { Pt } from './types';
 
 export interface Box {
@@ -10,7 +11,12 @@ export interface Box {
   maxY: number;
 }
 
-/** A hit box in world space: convex parts plus their bounding box. */
+/**
+ * A hit box in world space: convex parts plus their bounding box. An
+ * object's own shape is kept in place: after its hitBox() the box may be
+ * ahead of the parts, which catch up at its next shape(). Read the parts only
+ * from what shape() returned, with the object not moved since.
+ */
 export interface Shape {
   parts: number[][]; // each part: flat [x0, y0, x1, y1, ...], convex
   box: Box;
@@ -174,6 +180,24 @@ export function pointInShape(s: Shape, x: number, y: number): boolean {
   return s.parts.some((p) => convexTouch(p, pt));
 }
 
+/**
+ * The broad phases' one contract: sweep(as, hit) calls hit(a, b) once for
+ * each a of `as` and b of the other side whose shapes touch (shapesTouch),
+ * in no promised order, and keeps nothing it found. Two kinds:
+ * - sweepPairs: the other side is a list given with the call and sorted for
+ *   it; valid for the lists as they stand during the call, and hit may start
+ *   another sweep.
+ * - KeptOrder: the other side is a scene's list of one kind, kept sorted
+ *   from call to call; valid only after its sync(), with no kept shape
+ *   changed in between (hit must not move anything: the rules' hits only mark).
+ */
+export interface BroadPhase<A, B> {
+  sweep(as: readonly A[], hit: (a: A, b: B) => void): void;
+}
+
+/** Up to this many pairs, plain loops over both sides cost less than sorting or keeping an order. */
+export const PLAIN_PAIRS = 64;
+
 // Scratch of the sweep, reused from call to call (never shortened, so it
 // keeps its room); a sweep started from a hit callback gets its own.
 interface SweepScratch {
@@ -185,18 +209,9 @@ interface SweepScratch {
 const scratch: SweepScratch[] = [];
 let depth = 0;
 
-/**
- * All touching pairs between two lists, by a sweep along x.
- * Calls back with indices into the lists; each pair once.
- */
+/** The BroadPhase contract for two lists given with the call, by a sweep along x. */
 // eslint-disable-next-line max-params -- two lists, how to shape each side, and the callback: the sweep allocates nothing per call
-export function sweepPairs<A, B>(
-  as: readonly A[],
-  bs: readonly B[],
-  shapeA: (a: A) => Shape,
-  shapeB: (b: B) => Shape,
-  hit: (i: number, j: number) => void,
-): void {
+export function sweepPairs<A, B>(as: readonly A[], bs: readonly B[], shapeA: (a: A) => Shape, shapeB: (b: B) => Shape, hit: (a: A, b: B) => void): void {
   const na = as.length,
     nb = bs.length;
   if (na === 0 || nb === 0) return;
@@ -210,14 +225,7 @@ export function sweepPairs<A, B>(
 }
 
 // eslint-disable-next-line max-params -- sweepPairs' own five and its scratch
-function sweep<A, B>(
-  s: SweepScratch,
-  as: readonly A[],
-  bs: readonly B[],
-  shapeA: (a: A) => Shape,
-  shapeB: (b: B) => Shape,
-  hit: (i: number, j: number) => void,
-): void {
+function sweep<A, B>(s: SweepScratch, as: readonly A[], bs: readonly B[], shapeA: (a: A) => Shape, shapeB: (b: B) => Shape, hit: (a: A, b: B) => void): void {
   const na = as.length,
     nb = bs.length;
   const sa = s.sa,
@@ -225,8 +233,8 @@ function sweep<A, B>(
   for (let i = 0; i < na; i++) sa[i] = shapeA(as[i]!);
   for (let j = 0; j < nb; j++) sb[j] = shapeB(bs[j]!);
   // Small sets: plain loops are faster than sorting.
-  if (na * nb <= 64) {
-    for (let i = 0; i < na; i++) for (let j = 0; j < nb; j++) if (shapesTouch(sa[i]!, sb[j]!)) hit(i, j);
+  if (na * nb <= PLAIN_PAIRS) {
+    for (let i = 0; i < na; i++) for (let j = 0; j < nb; j++) if (shapesTouch(sa[i]!, sb[j]!)) hit(as[i]!, bs[j]!);
     return;
   }
   const ob = s.order;
@@ -255,8 +263,20 @@ function sweep<A, B>(
     const to = a.box.maxX + EPS;
     for (let k = lo; k < nb && minXs[k]! <= to; k++) {
       const j = ob[k]!;
-      if (shapesTouch(a, sb[j]!)) hit(i, j);
+      if (shapesTouch(a, sb[j]!)) hit(as[i]!, bs[j]!);
     }
+  }
+}
+
+/** Debug check of a kept order: every kept thing is alive and its box is where the order holds it. */
+// eslint-disable-next-line max-params -- the order's own arrays, handed over so a build without checks keeps none of this
+function checkSynced<T extends Kept>(items: readonly T[], keys: Float64Array, rest: Float64Array, n: number, boxOf: (t: T) => Box, rule: string): void {
+  for (let k = 0; k < n; k++) {
+    const t = items[k]!;
+    const b = t.alive && boxOf(t);
+    const same =
+      !!b && Object.is(b.minX, keys[k]) && Object.is(b.maxX, rest[3 * k]) && Object.is(b.minY, rest[3 * k + 1]) && Object.is(b.maxY, rest[3 * k + 2]);
+    if (!same) fail(`kept order: ${rule}`);
   }
 }
 
@@ -272,7 +292,7 @@ export interface Kept {
  * ones leave it. Each sync asks every shape again (a still one answers from
  * its cache) and re-places only what moved; what joined is inserted.
  */
-export class KeptOrder<T extends Kept> {
+export class KeptOrder<T extends Kept> implements BroadPhase<T, T> {
   /** Things, their shapes and left edges, by left edge. */
   private items: T[] = [];
   private shapes: Shape[] = [];
@@ -285,13 +305,17 @@ export class KeptOrder<T extends Kept> {
   private bucketStart = new Int32Array(64);
   private buckets = 0;
   private bucket0 = 0;
-  private bucketW = NaN;
+  private bucketW = 0;
   // Scratch of a full re-sort.
   private idx: number[] = [];
   private tmpItems: T[] = [];
   private tmpShapes: Shape[] = [];
 
-  constructor(private readonly shapeOf: (t: T) => Shape) {}
+  /** boxOf(t) is shapeOf(t).box, read without placing the parts. */
+  constructor(
+    private readonly shapeOf: (t: T) => Shape,
+    private readonly boxOf: (t: T) => Box,
+  ) {}
 
   get size(): number {
     return this.n;
@@ -342,48 +366,32 @@ export class KeptOrder<T extends Kept> {
     }
   }
 
-  /**
-   * Every shape of `as` against the kept ones: hit(a, item) for each touching
-   * pair. boxA(a) is shapeA(a).box, without the parts. Run sync() first, with
-   * nothing moved in between.
-   */
-  // eslint-disable-next-line max-params -- the list, its box and shape readers and the callback: the sweep allocates nothing per call
-  sweep<A>(as: readonly A[], boxA: (a: A) => Box, shapeA: (a: A) => Shape, hit: (a: A, item: T) => void): void {
+  /** The BroadPhase contract against the kept things (run sync() first). */
+  sweep(as: readonly T[], hit: (a: T, item: T) => void): void {
     const n = this.n;
     if (n === 0) return;
-    // All read once: hits only mark, and nothing syncs until the sweep ends.
+    if (CHECKS) checkSynced(this.items, this.keys, this.rest, n, this.boxOf, 'run sync() first');
+    // All read once: nothing syncs until the sweep ends.
     const keys = this.keys,
       rest = this.rest,
       shapes = this.shapes,
       items = this.items,
-      start = this.bucketStart,
-      buckets = this.buckets,
-      b0 = this.bucket0,
-      bw = this.bucketW,
       back = this.maxW + EPS;
     for (let i = 0; i < as.length; i++) {
       const a = as[i]!;
       // The box alone until a kept box is met: most never meet one.
-      const ab = boxA(a);
+      const ab = this.boxOf(a);
       const minX = ab.minX,
         minY = ab.minY,
         maxY = ab.maxY,
         to = ab.maxX + EPS;
-      // firstFrom(minX - back), its bucket case written out.
-      const x = minX - back;
-      const b = Math.floor((x - b0) / bw);
-      let lo: number;
-      if (b >= 0 && b < buckets) {
-        lo = start[b]!;
-        while (lo > 0 && keys[lo - 1]! >= x) lo--;
-        while (lo < n && keys[lo]! < x) lo++;
-      } else lo = this.firstFrom(x);
-      for (let k = lo; k < n && keys[k]! <= to; k++) {
+      for (let k = this.firstFrom(minX - back); k < n && keys[k]! <= to; k++) {
         // The box test of shapesTouch first, over the flat copy.
         if (minX > rest[3 * k]! + EPS || minY > rest[3 * k + 2]! + EPS || rest[3 * k + 1]! > maxY + EPS) continue;
-        if (shapesTouch(shapeA(a), shapes[k]!)) hit(a, items[k]!);
+        if (shapesTouch(this.shapeOf(a), shapes[k]!)) hit(a, items[k]!);
       }
     }
+    if (CHECKS) checkSynced(items, keys, rest, n, this.boxOf, 'hits move nothing kept');
   }
 
   /** The first kept shape whose left edge is at or right of x: its bucket's start, then a step or two. */
@@ -391,11 +399,7 @@ export class KeptOrder<T extends Kept> {
     const n = this.n,
       keys = this.keys;
     let lo: number;
-    const b = Math.floor((x - this.bucket0) / this.bucketW);
-    if (b >= 0 && b < this.buckets) lo = this.bucketStart[b]!;
-    else if (b < 0) lo = 0;
-    else if (b >= this.buckets) lo = n;
-    else {
+    if (this.buckets === 0) {
       // No buckets (edges not finite, or all at one place): search.
       lo = 0;
       let hi = n;
@@ -406,6 +410,10 @@ export class KeptOrder<T extends Kept> {
       }
       return lo;
     }
+    const b = Math.floor((x - this.bucket0) / this.bucketW);
+    if (b >= 0 && b < this.buckets) lo = this.bucketStart[b]!;
+    else if (b >= this.buckets) lo = n;
+    else lo = 0; // left of the first, or x is NaN (nothing is left of it)
     while (lo > 0 && keys[lo - 1]! >= x) lo--;
     while (lo < n && keys[lo]! < x) lo++;
     return lo;
@@ -418,7 +426,6 @@ export class KeptOrder<T extends Kept> {
     const w = n > 1 ? (keys[n - 1]! - keys[0]!) / n : 0;
     if (!(w > 0) || !Number.isFinite(w)) {
       this.buckets = 0;
-      this.bucketW = NaN;
       return;
     }
     if (this.bucketStart.length < n) this.bucketStart = new Int32Array(this.keys.length);

@@ -5,7 +5,7 @@
 // instances of a kind, or on every live instance of a kind that no condition
 // of the rule picked. Sub-rules receive a copy of their parent's picks.
 
-import { pointInShape, sweepPairs } from './collision';
+import { PLAIN_PAIRS, pointInShape, sweepPairs } from './collision';
 import type { Game } from './game';
 import type { GameObject } from './objects/object';
 import type { Scene } from './scene';
@@ -32,14 +32,9 @@ export function onceToken(label = ''): OnceToken {
 }
 
 let touchMark = 0;
-// The touch test under way (the sweep calls back with indices).
-const NONE: readonly GameObject[] = [];
-let pairAs = NONE,
-  pairBs = NONE;
+// The touch test under way. Hits only mark: they move nothing, so a kept
+// order stays valid through its sweep.
 let pairAny = false;
-function markPair(i: number, j: number): void {
-  markBoth(pairAs[i]!, pairBs[j]!);
-}
 function markBoth(oa: GameObject, ob: GameObject): void {
   if (oa === ob) return;
   oa.hitMarkA = touchMark;
@@ -47,15 +42,11 @@ function markBoth(oa: GameObject, ob: GameObject): void {
   pairAny = true;
 }
 // Not touching marks only the first side.
-function markFirst(i: number, j: number): void {
-  markA(pairAs[i]!, pairBs[j]!);
-}
 function markA(oa: GameObject, ob: GameObject): void {
   if (oa !== ob) oa.hitMarkA = touchMark;
 }
 let centres = new Float64Array(64);
 const shapeOf = (o: GameObject) => o.shape();
-const hitBoxOf = (o: GameObject) => o.hitBox();
 
 function kindsOf(k: Kinds): readonly string[] {
   return typeof k === 'string' ? [k] : k;
@@ -145,7 +136,7 @@ export class Ctx {
     // Each touch test marks its hits with a number of its own: no sets to fill.
     const mark = ++touchMark;
     pairAny = false;
-    this.sweep(a, b, markPair, markBoth);
+    this.sweep(a, b, markBoth);
     this.narrowMarked(a, mark, true);
     this.narrowMarked(b, mark, false);
     return pairAny;
@@ -154,30 +145,27 @@ export class Ctx {
   /** Not touching: keeps the instances of `a` that touch no `b`. */
   notTouch(a: Kinds, b: Kinds): boolean {
     const mark = ++touchMark;
-    this.sweep(a, b, markFirst, markA);
+    this.sweep(a, b, markA);
     return this.pick(a, (o) => o.hitMarkA !== mark);
   }
 
   /**
-   * Every touching pair of the picks, to `hit` by index or, against a kind
-   * nothing picked, to `hitKept` from the scene's kept order of that kind.
+   * Every touching pair of the picks to `hit`; against a kind nothing
+   * picked, from the scene's kept order of that kind when there are many.
    */
-  // eslint-disable-next-line max-params -- the two sides and the two ways of calling back
-  private sweep(a: Kinds, b: Kinds, hit: (i: number, j: number) => void, hitKept: (oa: GameObject, ob: GameObject) => void): void {
+  private sweep(a: Kinds, b: Kinds, hit: (oa: GameObject, ob: GameObject) => void): void {
     const scene = this.scene;
+    const as = this.view(a);
     if (this.anyPicked(b)) {
-      sweepPairs((pairAs = this.view(a)), (pairBs = this.view(b)), shapeOf, shapeOf, hit);
-    } else {
-      const as = (pairAs = this.view(a));
-      // Kind by kind: the pairs are the same as over the whole group.
-      for (const kind of kindsOf(b)) {
-        const bs = (pairBs = scene.live(kind));
-        // Small sets: plain loops cost less than keeping an order.
-        if (as.length * bs.length <= 64) sweepPairs(as, bs, shapeOf, shapeOf, hit);
-        else scene.keptOrder(kind).sweep(as, hitBoxOf, shapeOf, hitKept);
-      }
+      sweepPairs(as, this.view(b), shapeOf, shapeOf, hit);
+      return;
     }
-    pairAs = pairBs = NONE;
+    // Kind by kind: the pairs are the same as over the whole group.
+    for (const kind of kindsOf(b)) {
+      const bs = scene.live(kind);
+      if (as.length * bs.length <= PLAIN_PAIRS) sweepPairs(as, bs, shapeOf, shapeOf, hit);
+      else scene.keptOrder(kind).sweep(as, hit);
+    }
   }
 
   private anyPicked(k: Kinds): boolean {
@@ -401,9 +389,6 @@ export class Ctx {
   /** The camera centre of a layer (default: base), in layer coordinates. */
   cameraX(layer = ''): number {
     return this.scene.layer(layer).cameraX;
-  }
-  cameraY(layer = ''): number {
-    return this.scene.layer(layer).cameraY;
   }
   setCameraX(x: number, layer = ''): void {
     this.scene.layer(layer).cameraX = x;

@@ -3,9 +3,10 @@
 // per-frame phases that follow the rules.
 
 import { Behaviour, behaviourType, unknownBehaviourError } from './behaviours/behaviour';
-import { KeptOrder, type Shape } from './collision';
+import { KeptOrder, type Box, type Shape } from './collision';
 import type { Game } from './game';
 import { GameObject, type ImageSizes } from './objects/object';
+import { Move } from './objects/move';
 import { Random } from './random';
 import { Ctx, type Rule } from './rules';
 import { asNumber, asText } from './values';
@@ -71,8 +72,8 @@ export class Scene {
   private deadBehaving = 0;
   // Objects whose animation changes frame this frame (scratch of afterRules).
   private readonly lateFrames: GameObject[] = [];
-  /** Behaviour steps begun: objects tell their moves by it. */
-  moveStep = 0;
+  // Objects whose moves are read, recorded as each step begins (see move.ts).
+  private readonly moves: Move[] = [];
   // Objects with forces or an animation to step, in creation order; those
   // woken since the last visit wait in `waking`. Still ones leave the list.
   private awake: GameObject[] = [];
@@ -143,7 +144,7 @@ export class Scene {
   /** A kind's live instances in order of their hit boxes' left edges, brought up to date now (touch sweeps). */
   keptOrder(kind: string): KeptOrder<GameObject> {
     let k = this.kept.get(kind);
-    if (!k) this.kept.set(kind, (k = new KeptOrder(shapeOf)));
+    if (!k) this.kept.set(kind, (k = new KeptOrder(shapeOf, hitBoxOf)));
     k.sync(this.live(kind));
     return k;
   }
@@ -301,10 +302,28 @@ export class Scene {
     return list;
   }
 
+  /** Watch an object's moves from now on (a platform's riders follow it). */
+  watchMoves(o: GameObject): Move {
+    if (!o.move) this.moves.push((o.move = new Move(o)));
+    return o.move;
+  }
+
+  /** A step begins: each watched object's move over the step that ends. A deleted one keeps its last. */
+  private recordMoves(): void {
+    const moves = this.moves;
+    let n = 0;
+    for (let i = 0; i < moves.length; i++) {
+      const m = moves[i]!;
+      if (!m.owner.alive) continue;
+      m.record();
+      moves[n++] = m;
+    }
+    moves.length = n;
+  }
+
   /** The rest of the frame once the rules have run: behaviours, then forces and animations, then timers and the scene clock. */
   afterRules(dt: number): void {
-    // Objects keep their moves since the last behaviour step from here (riders follow them).
-    this.moveStep++;
+    this.recordMoves();
     // Objects made by a behaviour step join in the next frame.
     const order = this.stepOrder();
     for (let i = 0; i < order.length; i++) {
@@ -362,7 +381,10 @@ function applyForces(o: GameObject, dt: number): void {
         break;
       }
     }
-  if (!moved) o.moveBy(dx, dy);
+  if (!moved) {
+    o.x += dx;
+    o.y += dy;
+  }
   o.dropInstantForces();
 }
 
@@ -374,3 +396,4 @@ function steps(b: Behaviour): boolean {
 const EMPTY: readonly GameObject[] = Object.freeze([]);
 const byUid = (a: GameObject, b: GameObject): number => a.uid - b.uid;
 const shapeOf = (o: GameObject): Shape => o.shape();
+const hitBoxOf = (o: GameObject): Box => o.hitBox();

@@ -119,8 +119,9 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     move(kind, index, at) {
       const o = g.scene.live(kind)[index];
       if (!o) throw new Error(`No ${kind} #${index} in ${g.scene.name}`);
-      o.x = o.prevX = at.x;
-      o.y = o.prevY = at.y;
+      o.x = at.x;
+      o.y = at.y;
+      o.move?.restart(); // put there: a platform shows its riders no move
     },
     sceneVar: (name) => g.scene.vars.get(name),
     gameVar: (name) => g.vars.get(name),

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { Checkbox, type Draggable, Flash, emitterOf, type ParticleEmitter } from '../../src/engine/behaviours';
-import { BEHAVIOUR_ORDER, Behaviour, registerBehaviour, type BehaviourInit } from '../../src/engine/behaviours/behaviour';
+import { BEHAVIOUR_ORDER, Behaviour, DEFAULT_BEHAVIOUR_ORDER, registerBehaviour, type BehaviourInit } from '../../src/engine/behaviours/behaviour';
 import { Game } from '../../src/engine/game';
 import '../../src/game/behaviours';
 import { FLAME } from '../../src/game/data/catalogue';
@@ -511,10 +511,26 @@ describe('behaviour step order', () => {
     expect(game.scene.live('Spawner')).toHaveLength(1);
   });
 
-  it("reads each class's declared order into the table: platformer, sine, drag, the rest, anchor, delete-outside, emitters", () => {
-    const sequence = ['PlatformerCharacter', 'SineMovement', 'Draggable', 'Platform', 'Flash', 'Checkbox', 'Anchor', 'DeleteOutsideScreen', 'ParticleEmitter'];
-    expect(sequence.map((t) => BEHAVIOUR_ORDER[t])).toEqual([10, 30, 40, 50, 50, 50, 60, 70, 80]);
-    // A class that declares none steps at the default.
-    expect(BEHAVIOUR_ORDER.TestRecorder).toBe(50);
+  // What the frame needs of the declared orders: [earlier, later, why].
+  const needs: [string, string, string][] = [
+    ['PlatformerCharacter', 'SineMovement', 'riders follow the platform from where its last step left it'],
+    ['PlatformerCharacter', 'Draggable', 'riders follow the platform from where its last step left it'],
+    ['SineMovement', 'Draggable', 'a drag has the last word over a path'],
+    ['SineMovement', 'Anchor', 'the anchor pins where the movers left it'],
+    ['Draggable', 'Anchor', 'the anchor pins where dragging left it'],
+    ['Anchor', 'DeleteOutsideScreen', 'leaving the screen is judged where the object ended up'],
+    ['Draggable', 'DeleteOutsideScreen', 'leaving the screen is judged where the object ended up'],
+    ['Anchor', 'ParticleEmitter', 'new particles start where the emitter is drawn'],
+    ['SineMovement', 'ParticleEmitter', 'new particles start where the emitter is drawn'],
+  ];
+  it.each(needs)('%s steps before %s: %s', (first, then) => {
+    expect(BEHAVIOUR_ORDER[first]).toBeTypeOf('number');
+    expect(BEHAVIOUR_ORDER[then]).toBeTypeOf('number');
+    expect(BEHAVIOUR_ORDER[first]!).toBeLessThan(BEHAVIOUR_ORDER[then]!);
+  });
+
+  it('a class that declares no order, like those whose place does not matter, takes the default', () => {
+    expect(BEHAVIOUR_ORDER.TestRecorder).toBe(DEFAULT_BEHAVIOUR_ORDER);
+    for (const t of ['Platform', 'Flash', 'Checkbox']) expect(BEHAVIOUR_ORDER[t], t).toBe(DEFAULT_BEHAVIOUR_ORDER);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boxOf, convexParts, EPS, pointInShape, shapesTouch, sweepPairs, type Shape } from '../../src/engine/collision';
+import { boxOf, convexParts, EPS, KeptOrder, pointInShape, shapesTouch, sweepPairs, type Shape } from '../../src/engine/collision';
 
 const rect = (x: number, y: number, w: number, h: number, aligned: boolean): Shape => ({
   parts: [[x, y, x + w, y, x + w, y + h, x, y + h]],
@@ -50,8 +50,8 @@ describe('sweep', () => {
       bs,
       (s) => s,
       (s) => s,
-      (i, j) => {
-        swept.push(`${i}:${j}`);
+      (a, b) => {
+        swept.push(`${as.indexOf(a)}:${bs.indexOf(b)}`);
         if (innerRuns++ > 0) return;
         const got: string[] = [];
         sweepPairs(
@@ -59,7 +59,7 @@ describe('sweep', () => {
           as,
           (s) => s,
           (s) => s,
-          (p, q) => got.push(`${p}:${q}`),
+          (p, q) => got.push(`${inner.indexOf(p)}:${as.indexOf(q)}`),
         );
         expect(got.sort()).toEqual(all(inner, as));
       },
@@ -114,5 +114,45 @@ describe('concave hit boxes', () => {
     const inNotch: Shape = { parts: [[15, 15, 25, 15, 25, 25, 15, 25]], box: { minX: 15, minY: 15, maxX: 25, maxY: 25 } };
     const onArm: Shape = { parts: [[15, 5, 25, 5, 25, 15, 15, 15]], box: { minX: 15, minY: 5, maxX: 25, maxY: 15 } };
     expect([shapesTouch(shapeOf(L), inNotch), shapesTouch(shapeOf(L), onArm)]).toEqual([false, true]);
+  });
+});
+
+describe('the kept order is swept only as its sync() left it (checked in debug runs)', () => {
+  // Things whose box is plain data: a move is a new box.
+  interface Thing {
+    uid: number;
+    alive: boolean;
+    s: Shape;
+  }
+  const thing = (uid: number, x: number): Thing => ({ uid, alive: true, s: rect(x, 0, 10, 10, true) });
+  const setup = () => {
+    const kept = Array.from({ length: 20 }, (_, i) => thing(i + 1, i * 20));
+    const order = new KeptOrder<Thing>(
+      (t) => t.s,
+      (t) => t.s.box,
+    );
+    order.sync(kept);
+    return { kept, order, probe: [thing(100, 90)] };
+  };
+
+  it('after sync() it finds the touching pairs', () => {
+    const { order, probe } = setup();
+    const got: number[] = [];
+    order.sweep(probe, (_, b) => got.push(b.uid));
+    expect(got.sort((a, b) => a - b)).toEqual([5, 6]);
+  });
+
+  it.each([
+    ['a kept thing moved after sync()', (k: Thing[]): void => void (k[3]!.s = rect(300, 0, 10, 10, true)), /run sync\(\) first/],
+    ['a kept thing deleted after sync()', (k: Thing[]): void => void (k[3]!.alive = false), /run sync\(\) first/],
+  ] as const)('%s: the sweep refuses', (_, change, message) => {
+    const { kept, order, probe } = setup();
+    change(kept);
+    expect(() => order.sweep(probe, () => {})).toThrow(message);
+  });
+
+  it('a hit that moves a kept thing is refused', () => {
+    const { order, probe } = setup();
+    expect(() => order.sweep(probe, (_, b) => (b.s = rect(b.s.box.minX + 1, 0, 10, 10, true)))).toThrow(/hits move nothing kept/);
   });
 });

@@ -452,7 +452,7 @@ describe('l4 hornet: a lane below the HUD, a jump from the sand', () => {
     const g = l4();
     const h = scene(g).live(L4.HORNET)[0]!;
     const x0 = h.x;
-    pf(h)!.gravity = 1500; // what the red fly's, the blue fly's and the crab's stomps do
+    pf(h)!.setGravity(1500); // what the red fly's, the blue fly's and the crab's stomps do
     let [minX, maxX] = [Infinity, -Infinity];
     for (let f = 0; f < 60 * 20; f++) {
       g.move('PlayerHitBox', 0, { x: 150, y: 0 }); // out of its way

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { Ctx } from '../../src/engine/rules';
-import { GameObject } from '../../src/engine/objects/object';
+import { GameObject, type Force } from '../../src/engine/objects/object';
 import type { ObjectDef } from '../../src/engine/types';
 import { box, tinyGame } from './fixtures';
 
@@ -279,13 +279,16 @@ describe('hit box cache', () => {
 });
 
 describe('still objects: moves, forces and animations kept between frames', () => {
-  // Positions set before each frame, and the move and previous position the
-  // frame's behaviour step then sees (riders read them): a visit to every
-  // object at the step's start would record the same.
-  it('the move of a frame is the change of position since the last behaviour step', () => {
-    const { o, step } = one(feet);
+  // A platform's owner: its moves are watched (riders read them).
+  const deck: ObjectDef = { ...feet, name: 'Deck', behaviours: [{ name: 'Platform', type: 'Platform' }] };
+
+  // Positions set before each frame, and the move and start the frame's
+  // behaviour step then sees: the record at the start of each step.
+  it('the move of a step is the change of position over the step before', () => {
+    const { o, step } = one(deck);
+    const m = o.move!;
     const rows: [number | null, number, number][] = [
-      // [x set before the frame (null: left alone), move seen, previous x]
+      // [x set before the frame (null: left alone), move seen, start x]
       [5, 5, 5],
       [null, 0, 5],
       [8, 3, 8],
@@ -295,29 +298,32 @@ describe('still objects: moves, forces and animations kept between frames', () =
       [Infinity, Infinity, Infinity],
       [null, NaN, Infinity],
     ];
-    for (const [x, move, prev] of rows) {
-      const seen = [o.moveDX, o.prevX];
+    for (const [x, move, from] of rows) {
+      const seen = [m.dx, m.fromX];
       if (x !== null) o.x = x;
       // A platform a behaviour moves shows its riders the same move until the next step.
-      expect([o.moveDX, o.prevX]).toEqual(seen);
+      expect([m.dx, m.fromX]).toEqual(seen);
       step();
-      expect([o.moveDX, o.prevX], `x ${x}`).toEqual([move, prev]);
-      expect(o.moveDY).toBe(0);
+      expect([m.dx, m.fromX], `x ${x}`).toEqual([move, from]);
+      expect(m.dy).toBe(0);
     }
   });
 
-  it('a position and its previous one set together show no move; a deleted object keeps its last move', () => {
-    const { o, step } = one(feet);
-    o.x = o.prevX = 40;
-    o.y = o.prevY = -3;
+  it('a platform put somewhere shows no move; a deleted one keeps its last move; others are not watched', () => {
+    const { o, step } = one(deck);
+    const m = o.move!;
+    o.x = 40;
+    o.y = -3;
+    m.restart();
     step();
-    expect([o.moveDX, o.moveDY, o.prevX, o.prevY]).toEqual([0, 0, 40, -3]);
+    expect([m.dx, m.dy, m.fromX, m.fromY]).toEqual([0, 0, 40, -3]);
     o.x = 46;
     step();
     o.delete();
     o.x = 1000; // held by a pick after its deletion
     step(2);
-    expect([o.moveDX, o.prevX]).toEqual([6, 46]);
+    expect([m.dx, m.fromX]).toEqual([6, 46]);
+    expect(one(feet).o.move).toBeNull();
   });
 
   it('each frame applies the forces given for it, also when the list keeps its length', () => {
@@ -335,6 +341,69 @@ describe('still objects: moves, forces and animations kept between frames', () =
     o.clearForces();
     step();
     expect(o.x).toBe(1);
+  });
+
+  // A one-shot that has come to rest on its last frame, and a loop to change to.
+  const resting: ObjectDef = {
+    name: 'Resting',
+    kind: 'sprite',
+    animations: [
+      {
+        name: 'once',
+        frameTime: 0.25,
+        loop: false,
+        frames: [
+          { image: '100x50', center: [20, 10] },
+          { image: '200x50', center: [20, 10] },
+        ],
+      },
+      { name: 'walk', frameTime: 0.25, loop: true, frames: [{ image: '100x50' }, { image: '200x50' }] },
+    ],
+  };
+  const size = (o: GameObject) => {
+    const b = o.hitBox();
+    return [Math.round(b.maxX - b.minX), Math.round(b.maxY - b.minY), Math.round(b.minX), Math.round(b.minY)];
+  };
+  // [what is written, the write, frames stepped after it, what is read, what it reads then]
+  const writes: [string, (o: GameObject) => void, number, (o: GameObject) => unknown, unknown][] = [
+    // A new animation starts at its first frame and steps: round once in 30 frames.
+    ['animation =', (o) => (o.animation = 1), 30, (o) => [o.animationName(), o.frame], ['walk', 0]],
+    ['setAnimation()', (o) => o.setAnimation(1), 30, (o) => [o.animationName(), o.frame], ['walk', 0]],
+    ['setAnimationName()', (o) => o.setAnimationName('walk'), 45, (o) => [o.animationName(), o.frame], ['walk', 1]],
+    ['frame =', (o) => (o.frame = 0), 15, (o) => o.frame, 1],
+    ['addForce()', (o) => o.addForce(60, 0), 1, (o) => [o.x, o.y], [1, 0]],
+    ['addPolarForce()', (o) => o.addPolarForce(90, 60, true), 2, (o) => [Math.round(o.x * 1e9) / 1e9, o.y], [0, 2]],
+    ['addForceToward()', (o) => o.addForceToward(-10, 0, 60), 1, (o) => [o.x, o.y], [-1, 0]],
+    ['forces =', (o) => (o.forces = [{ x: 0, y: -120, permanent: false }]), 1, (o) => [o.x, o.y], [0, -2]],
+    ['width =', (o) => (o.width = 50), 1, size, [50, 50, 0, 0]],
+    ['height =', (o) => (o.height = 20), 1, size, [200, 20, 0, 0]],
+    ['angle =', (o) => (o.angle = 90), 1, size, [50, 200, -20, -10]],
+    ['opacity =', (o) => (o.opacity = 0), 1, (o) => o.opacity, 0],
+    ['mirrored =', (o) => (o.mirrored = true), 1, (o) => o.centerPoint(), [180, 10]],
+    ['flippedY =', (o) => (o.flippedY = true), 1, (o) => o.centerPoint(), [20, 40]],
+    ['x, y =', (o) => ((o.x = 7), (o.y = -3)), 1, size, [200, 50, 7, -3]],
+    ['setCenter()', (o) => o.setCenter(0, 0), 1, size, [200, 50, -20, -10]],
+  ];
+  it.each(writes)('a still object given %s shows it from the next frame on', (_, write, frames, read, expected) => {
+    const { o, step } = one(resting);
+    step(40); // the one-shot has ended: nothing left to step
+    expect([o.awake, o.frame, size(o)]).toEqual([false, 1, [200, 50, 0, 0]]);
+    write(o);
+    step(frames);
+    expect(read(o)).toEqual(expected);
+  });
+
+  it('the forces are read-only from outside; a replaced list of the same length is summed anew', () => {
+    const { o, step } = one(resting);
+    o.addForce(60, 0, true);
+    // Only the methods change them: they wake a still object and count the change.
+    expectTypeOf(o.forces).toEqualTypeOf<readonly Readonly<Force>[]>();
+    step();
+    expect(o.x).toBe(1);
+    o.forces = [{ x: 120, y: 0, permanent: true }]; // same length, another force
+    step();
+    expect(o.x).toBe(3);
+    expect(o.forces).toEqual([{ x: 120, y: 0, permanent: true }]);
   });
 
   it('an animation that came to rest starts again when its frame or animation is set', () => {

@@ -716,10 +716,8 @@ describe('platformer: switched off', () => {
 });
 
 describe('platformer: gravity at run time', () => {
-  it.each([
-    { name: 'method', set: (p: PlatformerCharacter, g: number) => p.setGravity(g) },
-    { name: 'property', set: (p: PlatformerCharacter, g: number) => (p.gravity = g) },
-  ])('zero gravity floats; gravity set by $name applies at once', ({ set }) => {
+  it('zero gravity floats; gravity set by setGravity() applies at once', () => {
+    const set = (p: PlatformerCharacter, g: number) => p.setGravity(g);
     const w = world([heroAt(100, 0)], { gravity: 0 });
     w.run(30);
     expect(w.hero().y).toBe(0);

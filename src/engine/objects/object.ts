@@ -5,6 +5,9 @@
 import { boxOf, convexParts, EPS, type Box, type Shape } from '../collision';
 import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
 import type { Behaviour, BehaviourClass } from '../behaviours/behaviour';
+import type { Move } from './move';
+import { checkShape } from './shapeCheck';
+import { CHECKS } from '../checks';
 import { asNumber, asText } from '../values';
 
 export interface Force {
@@ -23,8 +26,6 @@ export type ImageSizes = (image: string) => ImageSize;
 /** What an object needs of its scene: the images' sizes, and a way out when deleted. */
 export interface ObjectScene {
   readonly imageSize: ImageSizes;
-  /** Behaviour steps begun: a move's start is recorded once per step. */
-  readonly moveStep: number;
   removeObject(o: GameObject): void;
   /** Puts an object with forces or an animation to step on the scene's list for them. */
   wake(o: GameObject): void;
@@ -77,7 +78,6 @@ class LookCache {
   wTurned = false;
   offCornerX = 0; // the corner offset the shape was built with
   offCornerY = 0;
-  wVersion = -1;
   partsBehind = false; // the box is at wX, wY, the parts are not yet (hitBox())
   lMinX = 0; // the least and greatest point of local
   lMinY = 0;
@@ -85,16 +85,10 @@ class LookCache {
   lMaxY = 0;
   lRect = false; // local is one rectangle from the corner: the image's box
   readonly world: Shape = { parts: [], box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
-  // Hit box relative to the drawing box's corner: rebuilt only when the frame,
-  // scale, mirroring or size changes. A move or a turn only redoes the
-  // translation into the scene, into the same arrays.
+  // Hit box relative to the drawing box's corner: rebuilt when the look count
+  // moves. A move or a turn only redoes the translation into the scene, into
+  // the same arrays.
   readonly local: number[][] = [];
-  lFrame: FrameDef | undefined | null = null; // null: never built
-  lSx = 0;
-  lSy = 0;
-  lMirror = false;
-  lFlip = false;
-  localVersion = 0;
   // Image size of the frame shown, looked up once per frame definition.
   sizedFrame: FrameDef | undefined = undefined;
   fw = 0;
@@ -113,30 +107,22 @@ let nextUid = 1;
 export class GameObject {
   readonly uid = nextUid++;
   readonly name: string;
-  // Position: set through x and y, which keep the move of the frame (see moveDX).
-  private _x = 0;
-  private _y = 0;
+  x: number;
+  y: number;
   /** In the scene's list of objects with forces or an animation to step (set by wake()). */
   awake = false;
   /** Its animation step can change nothing until the animation or frame is set (see animSettled). */
   animDone = false;
-  // The forces' sum and whether all of them last, kept until a force is
-  // added or dropped (or the list replaced: a list other than fsList).
-  private fsList: Force[] | null = null;
-  private fsN = 0;
+  // Changes of the force list: each add, drop or replacement counts one.
+  // The sum (and whether all forces last) follows it.
+  private fsChanges = 0;
+  private fsSummed = -1;
   private fsPerm = false;
   /** The forces' sum, after sumForces(). */
   forceX = 0;
   forceY = 0;
-  // The move, kept as the position is set rather than by a visit to every
-  // object each frame: the scene's behaviour step of the last position set
-  // (-1 once deleted: all frozen), where the object stood as that step began,
-  // and its move over the step before.
-  private mStep = 0;
-  private mX = 0;
-  private mY = 0;
-  private mDX = 0;
-  private mDY = 0;
+  /** Its moves over each step, when they are read (see move.ts): set by the scene's watchMoves(). */
+  move: Move | null = null;
   angle = 0;
   private _opacity = 255;
   zOrder = 0;
@@ -151,7 +137,12 @@ export class GameObject {
   private _frame = 0;
   frameElapsed = 0;
   private _text = '';
-  /** Changes of what the hit box is made from, besides position and angle (see looksSame). */
+  /**
+   * The look count. Every write to what the hit box is made from, other than
+   * x, y and angle (animation, frame, size, mirroring, flipping, text), bumps
+   * it; the count, with x, y and angle, alone decides what shape() and
+   * hitBox() rebuild. A new input to the box must bump it too.
+   */
   private look = 0;
   alive = true;
   readonly vars = new Map<string, Value>();
@@ -173,82 +164,11 @@ export class GameObject {
     y: number,
   ) {
     this.name = def.name;
-    this._x = this.mX = x;
-    this._y = this.mY = y;
-    this.mStep = scene.moveStep;
+    this.x = x;
+    this.y = y;
     if (def.variables) for (const [k, v] of Object.entries(def.variables)) this.vars.set(k, v);
     if (def.text) this.text = def.text.text;
     if (!(this.animDone = this.animSettled())) this.wake();
-  }
-
-  get x(): number {
-    return this._x;
-  }
-  set x(v: number) {
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this._x = v;
-  }
-  get y(): number {
-    return this._y;
-  }
-  set y(v: number) {
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this._y = v;
-  }
-
-  /** Position at the start of the last behaviour step (a rider's platform moved from there). */
-  /** Moved freely by (dx, dy), as x += dx, y += dy. */
-  moveBy(dx: number, dy: number): void {
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this._x += dx;
-    this._y += dy;
-  }
-
-  get prevX(): number {
-    return this.mStep === this.scene.moveStep || this.mStep < 0 ? this.mX : this._x;
-  }
-  set prevX(v: number) {
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this.mX = v;
-  }
-  get prevY(): number {
-    return this.mStep === this.scene.moveStep || this.mStep < 0 ? this.mY : this._y;
-  }
-  set prevY(v: number) {
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this.mY = v;
-  }
-
-  /** The move from the start of the behaviour step before the last one to the start of the last (riders follow it). */
-  get moveDX(): number {
-    const s = this.mStep,
-      now = this.scene.moveStep;
-    if (s === now || s < 0) return this.mDX;
-    return this._x - (s === now - 1 ? this.mX : this._x);
-  }
-  get moveDY(): number {
-    const s = this.mStep,
-      now = this.scene.moveStep;
-    if (s === now || s < 0) return this.mDY;
-    return this._y - (s === now - 1 ? this.mY : this._y);
-  }
-
-  /**
-   * The first position set in a behaviour step: where the object stands now
-   * is where it stood as the step began (nothing set it since), and the move
-   * over the step before is the same difference a visit then would have taken.
-   */
-  private markMove(): void {
-    const s = this.mStep,
-      now = this.scene.moveStep;
-    if (s < 0) return;
-    const x = this._x,
-      y = this._y;
-    this.mDX = x - (s === now - 1 ? this.mX : x);
-    this.mDY = y - (s === now - 1 ? this.mY : y);
-    this.mX = x;
-    this.mY = y;
-    this.mStep = now;
   }
 
   get frame(): number {
@@ -264,9 +184,9 @@ export class GameObject {
   get animation(): number {
     return this._animation;
   }
+  /** As setAnimation(). */
   set animation(v: number) {
-    if (v !== this._animation) this.look++;
-    this._animation = v;
+    this.setAnimation(v);
   }
   get mirrored(): boolean {
     return this._mirrored;
@@ -290,14 +210,21 @@ export class GameObject {
     this._text = v;
   }
 
-  get forces(): Force[] {
+  /**
+   * The forces, typed read-only: they change only through the methods below,
+   * which wake a still object and count the change for the kept sum. Not
+   * frozen or copied as well: a copy per change showed in the played levels'
+   * bench rows, whose scripted player reads the forces every frame.
+   */
+  get forces(): readonly Readonly<Force>[] {
     return this._forces;
   }
-  set forces(f: Force[]) {
-    this._forces = f;
+  /** The forces replaced by a copy of the list. */
+  set forces(f: readonly Readonly<Force>[]) {
+    this._forces = f.map((x) => ({ ...x }));
+    this.fsChanges++;
     this.wake();
   }
-
   /** Into the scene's list of objects the frame's forces and animation step visit. */
   wake(): void {
     if (this.awake) return;
@@ -393,13 +320,6 @@ export class GameObject {
     return (this.def.text?.size ?? 20) * 1.2;
   }
 
-  /** Scale of the sprite image in x and y (1 for other kinds). */
-  scale(): [number, number] {
-    if (!this.isSprite) return [1, 1];
-    this.sized();
-    return [this.scaleX(), this.scaleY()];
-  }
-
   /**
    * Top-left corner of the unrotated drawing box, and its size. The box is
    * this object's own, refilled by the next call: copy what must outlive it.
@@ -456,21 +376,26 @@ export class GameObject {
    * change: copy what must outlive a move.
    */
   shape(): Shape {
+    const s = this.cachedShape();
+    if (CHECKS) checkShape(this, s.box, s);
+    return s;
+  }
+
+  private cachedShape(): Shape {
     const c = this.c;
     if (this.looksSame()) {
       // Parts left behind by hitBox() are placed now: the same sums as a move.
-      if (this._x === c.wX && this._y === c.wY && this.angle === c.wAngle) return c.partsBehind ? this.moved() : c.world;
+      if (this.x === c.wX && this.y === c.wY && this.angle === c.wAngle) return c.partsBehind ? this.moved() : c.world;
       // Only moved, unturned before and after: the corner is the same offset
       // from the position, so the parts are the same sums as a full rebuild.
       if (this.angle === c.wAngle && !c.wTurned) return this.moved();
     }
-    this.c.qLook = this.look;
     const b = this.drawBox(); // also brings the frame size up to date
-    this.refreshLocal(b);
+    if (this.c.qLook !== this.look) {
+      this.c.qLook = this.look;
+      this.buildLocal(b);
+    }
     const w = this.c.world;
-    if (this.c.wVersion === this.c.localVersion && this.c.wX === this.x && this.c.wY === this.y && this.c.wAngle === this.angle && !this.c.partsBehind)
-      return w;
-    this.c.wVersion = this.c.localVersion;
     this.c.wX = this.x;
     this.c.wY = this.y;
     this.c.wAngle = this.angle;
@@ -531,18 +456,24 @@ export class GameObject {
    * The box is this object's own, as with shape().
    */
   hitBox(): Box {
+    const b = this.cachedBox();
+    if (CHECKS) checkShape(this, b, null);
+    return b;
+  }
+
+  private cachedBox(): Box {
     const c = this.c;
     if (this.looksSame() && this.angle === c.wAngle) {
-      if (this._x === c.wX && this._y === c.wY) return c.world.box;
+      if (this.x === c.wX && this.y === c.wY) return c.world.box;
       if (!c.wTurned) {
-        const left = this._x - c.offCornerX,
-          top = this._y - c.offCornerY;
+        const left = this.x - c.offCornerX,
+          top = this.y - c.offCornerY;
         // A sum rises with its terms, so the least of the corner plus each
         // point is the corner plus the least point. A corner at 0 (its sign
         // may decide the bits) or not finite takes the full way.
         if (left !== 0 && top !== 0 && Number.isFinite(left) && Number.isFinite(top)) {
-          c.wX = this._x;
-          c.wY = this._y;
+          c.wX = this.x;
+          c.wY = this.y;
           c.partsBehind = true;
           const box = c.world.box;
           const minX = (box.minX = left + c.lMinX),
@@ -554,14 +485,14 @@ export class GameObject {
         }
       }
     }
-    return this.shape().box;
+    return this.cachedShape().box;
   }
 
   /** shape() after a plain move: the corner follows the position. */
   private moved(): Shape {
     const c = this.c,
-      x = (c.wX = this._x),
-      y = (c.wY = this._y);
+      x = (c.wX = this.x),
+      y = (c.wY = this.y);
     return this.placeParts(x - c.offCornerX, y - c.offCornerY);
   }
 
@@ -598,33 +529,17 @@ export class GameObject {
     return w;
   }
 
-  /** Rebuild the hit box relative to the drawing box's corner if what it depends on changed. */
-  private refreshLocal(b: DrawBox): void {
-    let f: FrameDef | undefined, sx: number, sy: number;
-    if (this.isSprite) {
-      f = this.c.sizedFrame;
-      sx = this.scaleX();
-      sy = this.scaleY();
-    } else {
-      f = undefined;
-      sx = b.w;
-      sy = b.h;
-    }
-    if (f === this.c.lFrame && sx === this.c.lSx && sy === this.c.lSy && this.mirrored === this.c.lMirror && this.flippedY === this.c.lFlip) return;
-    this.c.lFrame = f;
-    this.c.lSx = sx;
-    this.c.lSy = sy;
-    this.c.lMirror = this.mirrored;
-    this.c.lFlip = this.flippedY;
-    this.c.localVersion++;
+  /** Rebuild the hit box relative to the drawing box's corner (b: drawBox(), just taken). */
+  private buildLocal(b: DrawBox): void {
+    const f = this.isSprite ? this.c.sizedFrame : undefined;
     // Refilled in place while the part layout holds (frames of one animation usually share it).
     const local = this.c.local;
     this.c.lRect = !f?.hitbox;
     if (f) {
       const fw = this.c.fw,
         fh = this.c.fh;
-      const ax = Math.max(0, sx),
-        ay = Math.max(0, sy);
+      const ax = Math.max(0, this.scaleX()),
+        ay = Math.max(0, this.scaleY());
       const src = framePartsOf(f, fw, fh);
       if (local.length !== src.length) local.length = src.length;
       for (let k = 0; k < src.length; k++) {
@@ -766,14 +681,14 @@ export class GameObject {
 
   addForce(x: number, y: number, permanent = false): void {
     this._forces.push({ x, y, permanent });
-    this.fsList = null;
+    this.fsChanges++;
     this.wake();
   }
   /** Polar force: degrees, 0 right, 90 down; a negative length points the other way. */
   addPolarForce(angle: number, length: number, permanent = false): void {
     const r = ((((angle % 360) + 360) % 360) * Math.PI) / 180;
     this._forces.push({ x: Math.cos(r) * length, y: Math.sin(r) * length, permanent });
-    this.fsList = null;
+    this.fsChanges++;
     this.wake();
   }
   /** Force of the given length toward a point. */
@@ -784,16 +699,17 @@ export class GameObject {
     const d = Math.hypot(dx, dy);
     if (d === 0) return;
     this._forces.push({ x: (dx / d) * length, y: (dy / d) * length, permanent });
-    this.fsList = null;
+    this.fsChanges++;
     this.wake();
   }
   clearForces(): void {
     this._forces = [];
+    this.fsChanges++;
   }
   /** Bring forceX, forceY up to the sum of the forces, added up as they stand in the list (kept until they change). */
   sumForces(): void {
     const f = this._forces;
-    if (f === this.fsList && f.length === this.fsN) return;
+    if (this.fsSummed === this.fsChanges) return;
     let fx = 0,
       fy = 0,
       perm = true;
@@ -803,8 +719,7 @@ export class GameObject {
       fy += fi.y;
       if (!fi.permanent) perm = false;
     }
-    this.fsList = f;
-    this.fsN = f.length;
+    this.fsSummed = this.fsChanges;
     this.forceX = fx;
     this.forceY = fy;
     this.fsPerm = perm;
@@ -812,12 +727,12 @@ export class GameObject {
   dropInstantForces(): void {
     const f = this._forces;
     // All lasting, as when last summed: nothing to drop.
-    if (f === this.fsList && f.length === this.fsN && this.fsPerm) return;
+    if (this.fsSummed === this.fsChanges && this.fsPerm) return;
     let n = 0;
     for (let i = 0; i < f.length; i++) if (f[i]!.permanent) f[n++] = f[i]!;
     if (n !== f.length) {
       f.length = n;
-      this.fsList = null;
+      this.fsChanges++;
     }
   }
 
@@ -848,9 +763,6 @@ export class GameObject {
   /** Remove from the scene at once; picks that hold it keep it. */
   delete(): void {
     if (!this.alive) return;
-    // The move and previous position stay as they were at the deletion.
-    if (this.mStep !== this.scene.moveStep) this.markMove();
-    this.mStep = -1;
     this.scene.removeObject(this);
   }
 }

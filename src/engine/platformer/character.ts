@@ -3,6 +3,7 @@
 // Boxes are axis-aligned: the character's and each platform's hit-box bounds.
 
 import { Behaviour, registerBehaviour, type BehaviourData, type BehaviourInit } from '../behaviours/behaviour';
+import { check, CHECKS } from '../checks';
 import type { GameObject } from '../objects/object';
 import type { Scene } from '../scene';
 import { type PlatformBehaviour, platformsOf } from './platform';
@@ -40,7 +41,9 @@ const SOLID = 0,
   LADDER_KIND = 2;
 
 // Platforms near the character being moved, copied once per move so the
-// sweeps below run over a short flat list. Shared: moves never nest.
+// sweeps below run over a short flat list. Shared: moves never nest (a
+// checked rule: `moving` is true through one).
+let moving = false;
 let nearN = 0;
 // How many of them are ladders: most moves meet none.
 let nearLadders = 0;
@@ -63,8 +66,8 @@ function collectNear(scene: Scene, self: GameObject): void {
   for (let i = 0; i < list.length; i++) {
     const p = list[i]!;
     if (!p.enabled || p.owner === self || !p.owner.alive) continue;
-    p.refreshBox();
-    if (p.minX > maxX || p.maxX < minX || p.minY > maxY || p.maxY < minY) continue;
+    const b = p.owner.hitBox();
+    if (b.minX > maxX || b.maxX < minX || b.minY > maxY || b.maxY < minY) continue;
     if (nearN === nearKind.length) {
       const nb = new Float64Array(nearN * 8);
       nb.set(nearBox);
@@ -77,18 +80,23 @@ function collectNear(scene: Scene, self: GameObject): void {
       nearRise = nr;
     }
     const j = nearN * 4;
-    nearBox[j] = p.minX;
-    nearBox[j + 1] = p.minY;
-    nearBox[j + 2] = p.maxX;
-    nearBox[j + 3] = p.maxY;
+    nearBox[j] = b.minX;
+    nearBox[j + 1] = b.minY;
+    nearBox[j + 2] = b.maxX;
+    nearBox[j + 3] = b.maxY;
     const kind = (nearKind[nearN] = p.kind === 'solid' ? SOLID : p.kind === 'jumpthru' ? JUMPTHRU : LADDER_KIND);
     if (kind === LADDER_KIND) nearLadders++;
     // How far it rose since the last behaviour step: a character it rose
     // into from below its old top still counts as coming from above.
-    nearRise[nearN] = p.owner.moveDY < 0 ? -p.owner.moveDY : 0;
+    nearRise[nearN] = p.move.dy < 0 ? -p.move.dy : 0;
     nearRef[nearN] = p;
     nearN++;
   }
+}
+
+function enterMove(): void {
+  check(!moving, 'platformer moves never nest');
+  moving = true;
 }
 
 function num(v: unknown, dflt: number): number {
@@ -167,14 +175,15 @@ export class PlatformerCharacter extends Behaviour {
 
   // ---------- runtime API ----------
 
-  get gravity(): number {
-    return this._gravity;
-  }
-  set gravity(g: number) {
-    this._gravity = g;
-  }
   setGravity(g: number): void {
     this._gravity = g;
+  }
+
+  // Read by the tests, not the game: gravity, speed and floor are the body's
+  // own state, which a rule sees only through isOnFloor() and the like. A
+  // getter keeps the tests off the private fields it is kept in.
+  get gravity(): number {
+    return this._gravity;
   }
 
   /** Horizontal and vertical speed of its own motion (px/s, y down). */
@@ -239,6 +248,7 @@ export class PlatformerCharacter extends Behaviour {
   // ---------- frame ----------
 
   override step(dt: number): void {
+    if (CHECKS) enterMove();
     const sim = this.simulated;
     this.simulated = 0;
     this.unround();
@@ -258,6 +268,7 @@ export class PlatformerCharacter extends Behaviour {
     if (this.onLadder && this.ladderTop() === Infinity) this.onLadder = false;
     // Forces still to come finish this frame's move: the rounding waits for them.
     if (this.owner.forces.length === 0) this.round();
+    moving = false;
   }
 
   /**
@@ -270,11 +281,10 @@ export class PlatformerCharacter extends Behaviour {
       carryY = 0;
     const fl = this.floor;
     if (this.onFloor && fl && fl.enabled && fl.owner.alive) {
-      fl.refreshBox();
-      const prevTop = fl.minY - fl.owner.moveDY;
+      const prevTop = fl.owner.hitBox().minY - fl.move.dy;
       if (Math.abs(o.y + this.oB - prevTop) <= 1e-3) {
-        carryX = fl.owner.moveDX;
-        carryY = fl.owner.moveDY;
+        carryX = fl.move.dx;
+        carryY = fl.move.dy;
       }
     }
 
@@ -413,6 +423,7 @@ export class PlatformerCharacter extends Behaviour {
 
   override applyForces(dx: number, dy: number): boolean {
     if (!this.enabled) return false;
+    if (CHECKS) enterMove();
     const o = this.owner;
     this.unround();
     this.takeOffsets();
@@ -428,6 +439,7 @@ export class PlatformerCharacter extends Behaviour {
     if (dy > 0) this.moveDown(dy, !this.onLadder);
     else if (dy < 0) this.moveUp(dy);
     this.round();
+    moving = false;
     return true;
   }
 

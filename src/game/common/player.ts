@@ -11,7 +11,11 @@ export const GUNS: readonly string[] = WEAPONS.map((w) => w.gun);
 /** The touch buttons that walk and jump, and the walk buttons' backing: what a desktop hides. */
 export const TOUCH_BUTTONS = ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg'] as const;
 
-/** The player sprites' animations, in the order both sprites list them. */
+/**
+ * The player sprites' animations, in the order both sprites list them. The
+ * armed sprite lists only the first four (0 to 3): given climbing, which it
+ * does not have, setAnimation() leaves it in the pose it was in.
+ */
 export const POSE = { standing: 0, inAir: 1, running: 2, hurt: 3, climbing: 4 } as const;
 export type Pose = (typeof POSE)[keyof typeof POSE];
 

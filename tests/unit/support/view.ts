@@ -49,8 +49,9 @@ export function expectInView(view: ViewReach): void {
  */
 export function viewFaults(g: HeadlessGame, stompable: readonly string[] = []): string[] {
   const scene = g.game.scene;
-  const plats = platformsOf(scene).filter((p) => p.enabled && p.owner.alive);
-  for (const p of plats) p.refreshBox();
+  const plats = platformsOf(scene)
+    .filter((p) => p.enabled && p.owner.alive)
+    .map((p) => ({ kind: p.kind, owner: p.owner, ...p.owner.hitBox() }));
   const faults: string[] = [];
   const where = (name: string, minX: number, maxX: number, top: number) => `${name} at x ${Math.round(minX)}..${Math.round(maxX)}, top ${Math.round(top)}`;
   for (const p of plats) {

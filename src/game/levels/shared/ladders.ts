@@ -5,7 +5,10 @@ import type { Rule } from '../../../engine/rules';
 import { key, onLadder } from '../../common/platformer';
 import { BODY, POSE, TOUCH_BUTTONS, showPose } from '../../common/player';
 
-/** Both sprites show the climbing pose while the body is on a ladder. */
+/**
+ * While the body is on a ladder the unarmed sprite shows the climbing pose;
+ * the armed one has no climbing animation and keeps the pose it was in.
+ */
 export const ladderPose: Rule = (c) => {
   if (c.pick(BODY, onLadder)) showPose(c, POSE.climbing);
 };
