@@ -3,6 +3,8 @@
 // where it went down, even if it is already up again or has moved on: a quick
 // tap that falls between two frames is never lost, and never seen twice.
 
+const NOTHING = new Map<never, never>() as ReadonlyMap<never, never>;
+
 export class Latch<K, V> {
   private readonly down = new Map<K, V>();
   /** Pressed since the last take, with the value it went down with. */
@@ -29,7 +31,9 @@ export class Latch<K, V> {
   }
 
   /** One frame's view: what is down now, and what was pressed since the last take, at its press. */
-  take(): Map<K, V> {
+  take(): ReadonlyMap<K, V> {
+    // most frames nothing is down: no map to make for them
+    if (this.pressed.size === 0) return this.down.size === 0 ? NOTHING : new Map(this.down);
     const out = new Map(this.down);
     for (const [k, v] of this.pressed) out.set(k, v);
     this.pressed.clear();
