@@ -9,6 +9,7 @@ import type { Game } from './engine/game';
 import { FrameLoop } from './engine/loop';
 import type { GameObject } from './engine/objects/object';
 import { createTarrowin } from './game';
+import { HUD_REACH } from './game/common/hud';
 import { paintImage } from './game/art/painters';
 import { BACKDROPS } from './game/art/palettes';
 import { SOUNDS } from './game/art/sounds';
@@ -177,6 +178,7 @@ async function boot(): Promise<void> {
     backdrops: BACKDROPS,
     faces: TEXT_FACES,
     sounds: SOUNDS,
+    hudReach: HUD_REACH,
     onViewWidth: (w) => {
       if (game) game.viewWidth = w;
     },

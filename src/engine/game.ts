@@ -14,6 +14,21 @@ export interface ViewSize {
   height: number;
 }
 
+/**
+ * How far a screen's cutouts, rounded corners and gesture strips reach into
+ * the view from each edge, in view px. What follows an edge of the screen
+ * follows the edge of this safe area instead; the world still fills it all.
+ */
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** A screen with nothing in the way: every inset 0, so nothing moves. */
+export const NO_INSETS: Readonly<Insets> = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
+
 /** What a game that brings no settings of its own runs with (engine tests). */
 export const DEFAULTS = { design: { width: 960, height: 600 } as ViewSize, minFps: 20 } as const;
 
@@ -38,6 +53,8 @@ export interface GameConfig {
   /** Below this rate the game slows down: one frame never counts for more than 1/minFps s. */
   minFps?: number;
   viewWidth?: number;
+  /** The screen's safe area at the start (none by default). */
+  safeArea?: Readonly<Insets>;
   /** Start in this scene instead of the first of the list (tests). */
   startScene?: string;
   /** Called when a scene starts (renderers, banners, tests). */
@@ -52,6 +69,8 @@ export class Game {
   readonly vars = new Map<string, Value>();
   readonly platform: Platform;
   viewWidth: number;
+  /** The screen's safe area, in view px; the platform keeps it current, like the width. */
+  safeArea: Readonly<Insets>;
   readonly design: ViewSize;
   readonly viewHeight: number;
   scene!: Scene;
@@ -73,6 +92,7 @@ export class Game {
     this.design = config.design ?? DEFAULTS.design;
     this.viewHeight = this.design.height;
     this.viewWidth = config.viewWidth ?? this.design.width;
+    this.safeArea = config.safeArea ?? NO_INSETS;
     this.maxDt = 1 / (config.minFps ?? DEFAULTS.minFps);
     this.seedCounter = config.seed ?? 1;
     for (const s of config.scenes) this.defs.set(s.name, s);

@@ -15,6 +15,7 @@ export interface TarrowinOptions {
   platform: Platform;
   seed?: number;
   viewWidth?: number;
+  safeArea?: GameConfig['safeArea'];
   startScene?: string;
   onSceneStart?: GameConfig['onSceneStart'];
 }
@@ -29,6 +30,7 @@ export function createTarrowin(o: TarrowinOptions): Game {
     design: DESIGN_VIEW,
     minFps: SETTINGS.minFps,
     ...(o.viewWidth !== undefined ? { viewWidth: o.viewWidth } : {}),
+    ...(o.safeArea ? { safeArea: o.safeArea } : {}),
     ...(o.startScene !== undefined ? { startScene: o.startScene } : {}),
     ...(o.onSceneStart ? { onSceneStart: o.onSceneStart } : {}),
     // Only the first frames of the very first menu read these before the menu copies its own.

@@ -1,7 +1,7 @@
 // A simple player for scripted routes: runs right, jumps over what blocks it
 // or walks at it, and fires at enemies ahead when it carries a weapon.
 
-import { HUD } from '../game/common/hud';
+import { HUD, HUD_REACH } from '../game/common/hud';
 import { onFloor } from '../game/common/platformer';
 import { bannerBox, type ViewBox } from '../platform/bannerBox';
 import type { HeadlessGame } from './headless';
@@ -141,7 +141,7 @@ function rowsUnder(body: ViewBox, over: ViewBox): number {
 }
 
 /** Watches the body against the view (the camera follows only in x, so its top is the view's top). */
-export function viewWatch(g: HeadlessGame, banner: (viewWidth: number) => ViewBox = bannerBox) {
+export function viewWatch(g: HeadlessGame, banner: (viewWidth: number) => ViewBox = (w) => bannerBox(w, { hudReach: HUD_REACH, safe: g.game.safeArea })) {
   const reach: ViewReach = { above: 0, standingOut: 0, goneFrames: 0, standingUnder: 0, standingUnderWhat: '', airUnderBanner: 0 };
   const scene = g.scene;
   return {

@@ -1,7 +1,7 @@
 // The real game without a browser: scripted input, memory storage, recorded
 // sounds. Tests and benchmarks drive it frame by frame. Keep this API stable.
 
-import type { Game } from '../engine/game';
+import type { Game, Insets } from '../engine/game';
 import type { GameObject } from '../engine/objects/object';
 import type { StorageService, Value } from '../engine/types';
 import { createTarrowin } from '../game';
@@ -15,6 +15,8 @@ export interface HeadlessOptions {
   mobile?: boolean;
   seed?: number;
   viewWidth?: number;
+  /** The screen's safe area in view px (a phone's cutout, corners, gesture strip); none by default. */
+  safeArea?: Insets;
 }
 
 export interface ObjectView {
@@ -91,6 +93,7 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     seed: opts.seed ?? 1,
     ...(opts.scene ? { startScene: opts.scene } : {}),
     ...(opts.viewWidth !== undefined ? { viewWidth: opts.viewWidth } : {}),
+    ...(opts.safeArea ? { safeArea: { ...opts.safeArea } } : {}),
   }));
   const g = game;
 

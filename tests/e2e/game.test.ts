@@ -4,6 +4,7 @@ import { canvasPixel, colourCount, DESKTOP, PHONE, sharedBrowser, shotPath } fro
 import { bannerBox } from '../../src/platform/bannerBox';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
+import { HUD_REACH } from '../../src/game/common/hud';
 import { frames, openStill, toScene, until } from './frames';
 
 // Most pages are stepped by the test (`?still`), a few paced by the display.
@@ -289,7 +290,7 @@ describe.concurrent('phone by touch', () => {
     expect(inLevel.box[1]).toBeLessThan(2);
     expect(Math.abs(inLevel.right)).toBeLessThan(2);
     // the box the headless game checks: 320 x 50 view px, the view 390 CSS px tall
-    expect(inLevel.box[2]! - inLevel.box[0]!).toBeCloseTo((bannerBox(viewWidthFor(844, 390, DESIGN_VIEW)).width * 390) / 600, 0);
+    expect(inLevel.box[2]! - inLevel.box[0]!).toBeCloseTo((bannerBox(viewWidthFor(844, 390, DESIGN_VIEW), { hudReach: HUD_REACH }).width * 390) / 600, 0);
     expect(inLevel.overlaps).toEqual([]);
 
     await tap(page, 'NewObject6');

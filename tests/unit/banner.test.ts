@@ -4,7 +4,7 @@ import type { StoreData } from '../../src/platform/headless';
 import { bannerBox } from '../../src/platform/bannerBox';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
-import { HUD } from '../../src/game/common/hud';
+import { HUD, HUD_REACH } from '../../src/game/common/hud';
 import { buttonsOf, overlap, viewRect, type Rect } from './support/buttons';
 import { tinyGame, box } from './fixtures';
 import { bodyAt, first, startLevel } from './support/level';
@@ -90,7 +90,7 @@ describe('where the banner stands', () => {
       const g = createHeadlessGame({ scene, storage: ARMED, mobile, viewWidth: viewWidthFor(sw, sh, DESIGN_VIEW) });
       g.step(3);
       expect(g.banner().shown).toBe(true);
-      const b = bannerBox(g.view().width);
+      const b = bannerBox(g.view().width, { hudReach: HUD_REACH });
       const strip: Rect = { kind: 'banner', minX: b.x, minY: b.y, maxX: b.x + b.width, maxY: b.y + b.height };
       expect(b.width).toBeGreaterThan(100);
       expect([strip.minX >= 0, strip.maxX <= g.view().width + 0.01, strip.minY >= 0]).toEqual([true, true, true]);

@@ -11,6 +11,9 @@ import { FULL_HEALTH } from '../data/settings';
 /** The layer the camera does not move. */
 export const HUD = 'hud';
 
+/** How far the top-left HUD (home, a six-digit coin count, the health bar) reaches into the view: the banner keeps clear of it. */
+export const HUD_REACH = 400;
+
 export function topLeftHud(o: { home: string; barFrame: string; bar: string }): Placement[] {
   const hud = (p: Placement): Placement => ({ ...p, layer: HUD });
   return [

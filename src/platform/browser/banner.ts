@@ -11,15 +11,22 @@ import { viewWidthFor } from './renderer';
 
 export const BANNER_TEXT = 'Tarrowin — collect coins, unlock every weapon in the store!';
 
+export interface BannerFrame {
+  canvas: HTMLElement;
+  design: ViewSize;
+  /** How far the game's top-left HUD reaches into the view, in view px. */
+  hudReach: number;
+}
+
 export class BannerStrip implements BannerService {
   readonly element: HTMLDivElement;
   private unit = '';
   private shown = false;
 
-  /** The canvas the strip stands on, and the design view it is laid out in. */
-  private readonly frame: { canvas: HTMLElement; design: ViewSize } | undefined;
+  /** The canvas the strip stands on, the design view it is laid out in, and how far the game's HUD reaches. */
+  private readonly frame: BannerFrame | undefined;
 
-  constructor(parent: HTMLElement = document.body, text = BANNER_TEXT, frame?: { canvas: HTMLElement; design: ViewSize }) {
+  constructor(parent: HTMLElement = document.body, text = BANNER_TEXT, frame?: BannerFrame) {
     const el = document.createElement('div');
     el.className = 'tw-banner';
     el.setAttribute('role', 'note');
@@ -45,7 +52,7 @@ export class BannerStrip implements BannerService {
     const w = r.width || window.innerWidth;
     const h = r.height || window.innerHeight;
     const k = h / this.frame.design.height;
-    const box = bannerBox(viewWidthFor(w, h, this.frame.design));
+    const box = bannerBox(viewWidthFor(w, h, this.frame.design), { hudReach: this.frame.hudReach });
     const st = this.element.style;
     st.setProperty('--tw-banner-w', `${box.width * k}px`);
     st.left = `${r.left + box.x * k}px`;

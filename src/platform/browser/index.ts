@@ -30,6 +30,8 @@ export interface BrowserPlatformOptions {
   /** The faces canvas texts are drawn in. */
   faces: TextFaces;
   sounds: Readonly<Record<string, SoundSource>>;
+  /** How far the game's top-left HUD reaches into the view: the banner keeps clear of it. */
+  hudReach: number;
   /** Told the new view width after every resize. */
   onViewWidth: (w: number) => void;
   /** The game asked to quit. */
@@ -51,7 +53,7 @@ export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
     renderer,
     storage: new BrowserStorage({ onProblem: (m) => showNotice(m) }),
     audio: new BrowserAudio(o.sounds),
-    banner: new BannerStrip(document.body, undefined, { canvas: o.canvas, design: o.design }),
+    banner: new BannerStrip(document.body, undefined, { canvas: o.canvas, design: o.design, hudReach: o.hudReach }),
     input: new BrowserInput(o.canvas, () => ({ width: renderer.viewWidth, height: renderer.viewHeight })),
     isMobile: () => mobile,
     quit: o.onQuit,
