@@ -1,7 +1,9 @@
 // What is down as the frames see it: keys, fingers, the mouse button. Anything
 // pressed since the last frame counts as down in the next one, at the point
 // where it went down, even if it is already up again or has moved on: a quick
-// tap that falls between two frames is never lost, and never seen twice.
+// tap that falls between two frames is never lost, and never seen twice. A
+// press taken back by the system (a cancelled touch) before a frame saw it
+// was never a press.
 
 const NOTHING = new Map<never, never>() as ReadonlyMap<never, never>;
 
@@ -16,8 +18,24 @@ export class Latch<K, V> {
     this.down.set(key, value);
   }
 
+  /**
+   * A new point down (a finger): it starts here, even when a tap under the
+   * same key still waits for its frame, as when a new finger reuses a lifted
+   * one's id. That frame sees the finger that is there now.
+   */
+  start(key: K, value: V): void {
+    this.pressed.set(key, value);
+    this.down.set(key, value);
+  }
+
   delete(key: K): void {
     this.down.delete(key);
+  }
+
+  /** Taken back: up, and if no frame saw it down yet, never pressed at all. */
+  cancel(key: K): void {
+    this.down.delete(key);
+    this.pressed.delete(key);
   }
 
   has(key: K): boolean {

@@ -131,11 +131,16 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     keyDown: (k) => void platform.input.keys.add(k),
     keyUp: (k) => void platform.input.keys.delete(k),
     touch(id, where) {
-      if (typeof where === 'string') {
-        const o = g.scene.live(where)[0];
-        if (!o) throw new Error(`No ${where} to touch in ${g.scene.name}`);
-        platform.input.touches.set(id, toView(o));
-      } else platform.input.touches.set(id, { ...where });
+      let at = where;
+      if (typeof at === 'string') {
+        const o = g.scene.live(at)[0];
+        if (!o) throw new Error(`No ${at} to touch in ${g.scene.name}`);
+        at = toView(o);
+      }
+      // a finger already down moves; any other is a new one, at its own place
+      const t = platform.input.touches;
+      if (t.has(id)) t.set(id, { ...at });
+      else t.start(id, { ...at });
     },
     untouch: (id) => void platform.input.touches.delete(id),
     mouse(at, pressed) {

@@ -188,6 +188,7 @@ describe('taps between two frames', () => {
   const start = (id: number, cx: number, cy: number) => finger('touchstart', id, cx, cy);
   const move = (id: number, cx: number, cy: number) => finger('touchmove', id, cx, cy);
   const end = (id: number, cx: number, cy: number) => finger('touchend', id, cx, cy);
+  const cancel = (id: number, cx: number, cy: number) => finger('touchcancel', id, cx, cy);
   const press =
     (cx: number, cy: number): Event =>
     (p) =>
@@ -236,6 +237,34 @@ describe('taps between two frames', () => {
       tap: 'a touch within a frame beside a finger held throughout',
       frames: [[start(1, 120, 330)], [start(2, 560, 300), end(2, 560, 300)], []],
       seen: [['1@40,560'], ['1@40,560', '2@920,500'], ['1@40,560']],
+    },
+    // the system took the touch back (a palm, a gesture of its own)
+    { tap: 'a touch cancelled within a frame', frames: [[start(1, 120, 330), cancel(1, 120, 330)], []], seen: [[], []] },
+    {
+      tap: 'a touch that moves off and is cancelled within a frame',
+      frames: [[start(1, 120, 330), move(1, 560, 300), cancel(1, 560, 300)], []],
+      seen: [[], []],
+    },
+    {
+      tap: 'a touch cancelled after a frame saw it',
+      frames: [[start(1, 120, 330)], [cancel(1, 120, 330)], []],
+      seen: [['1@40,560'], [], []],
+    },
+    {
+      tap: 'a touch cancelled within a frame beside a finger held throughout',
+      frames: [[start(1, 120, 330)], [start(2, 560, 300), cancel(2, 560, 300)], []],
+      seen: [['1@40,560'], ['1@40,560'], ['1@40,560']],
+    },
+    // a new finger may come with the id of one just lifted
+    {
+      tap: "a new finger reusing a lifted finger's id within a frame",
+      frames: [[start(1, 120, 330), end(1, 120, 330), start(1, 560, 300)], [], [end(1, 560, 300)]],
+      seen: [['1@920,500'], ['1@920,500'], []],
+    },
+    {
+      tap: 'a new finger reusing the id of one a frame saw',
+      frames: [[start(1, 120, 330)], [end(1, 120, 330), start(1, 560, 300)], []],
+      seen: [['1@40,560'], ['1@920,500'], ['1@920,500']],
     },
     {
       tap: 'a mouse click within a frame, let go elsewhere',

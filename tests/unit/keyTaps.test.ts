@@ -69,6 +69,15 @@ describe('a button tapped between two frames', () => {
     expect(pf(body(g))!.speedX).toBeLessThan(v);
   });
 
+  it('a new finger with the id of one lifted before the frame presses where it is', () => {
+    const g = standing(true);
+    g.touch(1, 'attak');
+    g.untouch(1);
+    g.touch(1, 'JumpButton');
+    g.step();
+    expect([shots(g), jumped(g)]).toEqual([0, true]);
+  });
+
   it('a mouse click on LEVELS between two frames opens the level selection', () => {
     const g = createHeadlessGame({ scene: 'menu', storage: { launch: { launch: 3 } } });
     g.step(60);

@@ -98,11 +98,15 @@ export class BrowserInput implements InputService {
     // Touch: every finger, with its id. Default handling is off so taps are
     // not turned into mouse clicks, zooms or scrolls. An event the browser
     // will not cancel (touchcancel, or any touch while it is scrolling or
-    // busy) is left alone: trying logs an error each time.
+    // busy) is left alone: trying logs an error each time. A touch the system
+    // takes back (a palm, a gesture of its own) is no tap: cancelled before a
+    // frame saw it, it never happened; after, it ends as a release.
     const touch = (e: TouchEvent) => {
       if (e.cancelable) e.preventDefault();
       for (const t of Array.from(e.changedTouches)) {
-        if (e.type === 'touchend' || e.type === 'touchcancel') this.touches.delete(t.identifier);
+        if (e.type === 'touchcancel') this.touches.cancel(t.identifier);
+        else if (e.type === 'touchend') this.touches.delete(t.identifier);
+        else if (e.type === 'touchstart') this.touches.start(t.identifier, { cx: t.clientX, cy: t.clientY });
         else this.touches.set(t.identifier, { cx: t.clientX, cy: t.clientY });
       }
     };
