@@ -65,6 +65,16 @@ async function tap(page: Page, cdp: CDPSession, at: { x: number; y: number }, of
   return end! - start!;
 }
 
+/** A touch that the system takes back (touchcancel) before any frame saw it. */
+async function cancelled(page: Page, cdp: CDPSession, at: { x: number; y: number }): Promise<void> {
+  const before = await frames(page);
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y, id: 1 }] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] }),
+  ]);
+  expect(await frames(page)).toBe(before);
+}
+
 describe('touches that start and end between two frames, on a phone', () => {
   let page: Page;
   let cdp: CDPSession;
@@ -99,6 +109,26 @@ describe('touches that start and end between two frames, on a phone', () => {
       await advance(page, 120);
     }
     expect(jumped).toBe(5);
+  });
+
+  it('a touch cancelled on the fire button fires 0 of 5, and on the jump button jumps 0 of 5', async () => {
+    const fire = await centre(page, 'attak');
+    const jump = await centre(page, 'JumpButton');
+    let fired = 0;
+    let jumped = 0;
+    for (let i = 0; i < 5; i++) {
+      const before = await count(page, ['pul', 'pul2']);
+      await cancelled(page, cdp, fire);
+      await advance(page, 1);
+      if ((await count(page, ['pul', 'pul2'])) > before) fired++;
+      await advance(page, 60);
+      const y0 = await bodyY(page);
+      await cancelled(page, cdp, jump);
+      await advance(page, 10);
+      if ((await bodyY(page)) < y0 - 10) jumped++;
+      await advance(page, 120);
+    }
+    expect([fired, jumped]).toEqual([0, 0]);
   });
 
   it('a tap that slides off the fire button before the frame fires where it started', async () => {
