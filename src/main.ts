@@ -58,6 +58,8 @@ declare global {
       objects(kind: string): DebugObject[];
       storage(): Record<string, Record<string, number | string>>;
       viewWidth(): number;
+      /** The screen's safe area as the game has it, in view px. */
+      safeArea(): { left: number; top: number; right: number; bottom: number } | undefined;
       stopped(): boolean;
       /** The audio context's state: 'suspended' until a gesture, 'closed' after a quit. */
       audio(): string;
@@ -127,6 +129,7 @@ window.__tarrowin = {
   objects: (kind) => (game && platform ? game.scene.live(kind).map((o) => debugObject(game!, platform!, o)) : []),
   storage: () => platform?.storage.snapshot() ?? {},
   viewWidth: () => platform?.renderer.viewWidth ?? 0,
+  safeArea: () => game && { ...game.safeArea },
   stopped: () => !!game?.stopped,
   audio: () => platform?.audio.state ?? 'none',
   goto: (scene) => game?.requestScene(scene),
@@ -179,8 +182,13 @@ async function boot(): Promise<void> {
     faces: TEXT_FACES,
     sounds: SOUNDS,
     hudReach: HUD_REACH,
+    houseMessage: SETTINGS.houseMessage,
     onViewWidth: (w) => {
       if (game) game.viewWidth = w;
+    },
+    // before the game exists the platform keeps it, and the game starts with it
+    onSafeArea: (s) => {
+      if (game) game.safeArea = s;
     },
     onQuit: quit,
   });
@@ -194,10 +202,10 @@ async function boot(): Promise<void> {
   // The painters draw labels into the image cache, so the fonts come first.
   await runLoadingScreen(p.renderer, still ? { ...SETTINGS.loading, minDuration: 0 } : SETTINGS.loading, { tasks, first: fonts });
 
-  const g = createTarrowin({ platform: p, viewWidth: p.renderer.viewWidth });
+  const g = createTarrowin({ platform: p, viewWidth: p.renderer.viewWidth, safeArea: p.safeArea.insets });
   game = g;
   phase = 'running';
-  if (SETTINGS.watermark.shown) showWatermark(`${SETTINGS.title} ${SETTINGS.version}`, SETTINGS.watermark.seconds, SETTINGS.watermark.corner);
+  if (SETTINGS.watermark.shown) showWatermark(`${SETTINGS.title} ${SETTINGS.version}`, SETTINGS.watermark.seconds, SETTINGS.watermark.place);
 
   if (still) return;
   loop = new FrameLoop({ request: (cb) => requestAnimationFrame(cb), cancel: (h) => cancelAnimationFrame(h) }, (dt) => runFrame(g, p, dt), fail, {

@@ -3,6 +3,7 @@ import { DESIGN_VIEW, SETTINGS } from '../../src/game/data/settings';
 import { BrowserInput, keyName } from '../../src/platform/browser/input';
 import { barWidth } from '../../src/platform/browser/loading';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
+import { insetsInView } from '../../src/platform/browser/safeArea';
 
 describe('view size', () => {
   it.each([
@@ -120,5 +121,26 @@ describe('key taps', () => {
     window.dispatchEvent(new Event('blur'));
     expect(inp.snapshot().keys.size).toBe(0);
     inp.dispose();
+  });
+});
+
+// The cutouts' insets come in CSS px from the window's edges; the game wants
+// them in view px over the canvas (600 view px over its CSS height).
+describe('safe area in view px', () => {
+  const WINDOW = { width: 844, height: 390 };
+  const FULL = { left: 0, top: 0, width: 844, height: 390 };
+  it.each([
+    { case: 'no insets', css: [0, 0, 0, 0], canvas: FULL, want: [0, 0, 0, 0] },
+    // 47 CSS px is 72.3 view px, 21 is 32.3: rounded out, never in
+    { case: 'a notched phone', css: [47, 0, 47, 21], canvas: FULL, want: [73, 0, 73, 33] },
+    { case: 'a whole number of view px stays whole', css: [39, 13, 0, 0], canvas: FULL, want: [60, 20, 0, 0] },
+    // a canvas short of the window's edges is under less of their insets
+    { case: 'a canvas inset past the cutouts', css: [47, 0, 47, 21], canvas: { left: 60, top: 0, width: 724, height: 360 }, want: [0, 0, 0, 0] },
+    // 20 CSS px under the left and right cutouts, 10 under the top strip, 1 under the bottom one
+    { case: 'a canvas partly under the cutouts', css: [47, 20, 47, 21], canvas: { left: 27, top: 10, width: 790, height: 360 }, want: [34, 17, 34, 2] },
+    { case: 'a canvas not laid out yet', css: [47, 0, 47, 21], canvas: { left: 0, top: 0, width: 0, height: 0 }, want: [0, 0, 0, 0] },
+  ])('$case', ({ css: [left, top, right, bottom], canvas, want }) => {
+    const s = insetsInView({ left: left!, top: top!, right: right!, bottom: bottom! }, { canvas, window: WINDOW, viewHeight: 600 });
+    expect([s.left, s.top, s.right, s.bottom]).toEqual(want);
   });
 });

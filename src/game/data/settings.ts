@@ -1,11 +1,12 @@
 // Project settings. Identifiers that differ per deployment are settings here,
 // not constants scattered through the rules. The code reads the title, version,
-// view size, orientation, frame-rate limits, loading screen and watermark. The
-// rest is kept as the build's record and read by nothing: the browser renderer
-// always adapts the width at once and scales smoothly, a 2D canvas on the
-// browser's frame clock has no antialiasing, rounding or vsync switch, the
-// engine's default z-order is already 0, and the package name, icons and banner
-// app id belong to packaging (the web manifest lists the icons itself).
+// view size, orientation, frame-rate limits, loading screen, watermark and the
+// banner strip's house message. The rest is kept as the build's record and read
+// by nothing: the browser renderer always adapts the width at once and scales
+// smoothly, a 2D canvas on the browser's frame clock has no antialiasing,
+// rounding or vsync switch, the engine's default z-order is already 0, and the
+// package name, icons and banner app id belong to packaging (the web manifest
+// lists the icons itself).
 
 import type { ViewSize } from '../../engine/game';
 
@@ -38,9 +39,12 @@ export const SETTINGS = {
     minDuration: 1.5,
     showEngineLogo: false,
   },
-  watermark: { shown: true, corner: 'top-right' as const, seconds: 4 },
+  // the banner strip holds the top right
+  watermark: { shown: true, place: 'bottom-centre' as const, seconds: 4 },
   icons: { 36: '36.png', 48: '48.png', 72: '72.png', 96: '96.png', 144: '144.png', 192: '192.png', 512: 'icon.png' } as Record<number, string>,
   bannerAppId: 'tarrowin-banner-app',
+  /** Our own banner strip's text: short enough for two lines at a readable size on a small phone. */
+  houseMessage: 'Tarrowin — collect coins, unlock every weapon in the store!',
 } as const;
 
 /** The design view every layout is drawn for: the one source of its size. */

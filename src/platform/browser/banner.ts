@@ -4,18 +4,18 @@
 // (pointer-events: none); it only remembers the unit a scene asked for. The
 // game hides it at every change of scene.
 
-import type { ViewSize } from '../../engine/game';
+import type { Insets, ViewSize } from '../../engine/game';
 import type { BannerService } from '../../engine/types';
 import { bannerBox } from '../bannerBox';
 import { viewWidthFor } from './renderer';
-
-export const BANNER_TEXT = 'Tarrowin — collect coins, unlock every weapon in the store!';
 
 export interface BannerFrame {
   canvas: HTMLElement;
   design: ViewSize;
   /** How far the game's top-left HUD reaches into the view, in view px. */
   hudReach: number;
+  /** The screen's safe area now, in view px: the strip stands inside it. */
+  safe: () => Readonly<Insets>;
 }
 
 export class BannerStrip implements BannerService {
@@ -26,7 +26,8 @@ export class BannerStrip implements BannerService {
   /** The canvas the strip stands on, the design view it is laid out in, and how far the game's HUD reaches. */
   private readonly frame: BannerFrame | undefined;
 
-  constructor(parent: HTMLElement = document.body, text = BANNER_TEXT, frame?: BannerFrame) {
+  /** `text` is the game's house message. */
+  constructor(parent: HTMLElement, text: string, frame?: BannerFrame) {
     const el = document.createElement('div');
     el.className = 'tw-banner';
     el.setAttribute('role', 'note');
@@ -52,7 +53,7 @@ export class BannerStrip implements BannerService {
     const w = r.width || window.innerWidth;
     const h = r.height || window.innerHeight;
     const k = h / this.frame.design.height;
-    const box = bannerBox(viewWidthFor(w, h, this.frame.design), { hudReach: this.frame.hudReach });
+    const box = bannerBox(viewWidthFor(w, h, this.frame.design), { hudReach: this.frame.hudReach, safe: this.frame.safe() });
     const st = this.element.style;
     st.setProperty('--tw-banner-w', `${box.width * k}px`);
     st.left = `${r.left + box.x * k}px`;

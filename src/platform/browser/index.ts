@@ -1,6 +1,6 @@
 // The browser platform: the services the game runs on, built around one canvas.
 
-import type { ViewSize } from '../../engine/game';
+import type { Insets, ViewSize } from '../../engine/game';
 import type { Platform } from '../../engine/types';
 import { BrowserAudio, type SoundSource } from './audio';
 import { BannerStrip } from './banner';
@@ -8,6 +8,7 @@ import { BrowserInput, isMobileDevice } from './input';
 import { CanvasRenderer, type Backdrops } from './renderer';
 import type { PaintByName, SizeOf, SmoothOf } from './imageCache';
 import type { TextFaces } from './objectKinds';
+import { SafeArea } from './safeArea';
 import { showNotice } from './screens';
 import { BrowserStorage } from './storage';
 
@@ -17,6 +18,8 @@ export interface BrowserPlatform extends Platform {
   banner: BannerStrip;
   input: BrowserInput;
   renderer: CanvasRenderer;
+  /** The screen's safe area, kept current. */
+  safeArea: SafeArea;
 }
 
 export interface BrowserPlatformOptions {
@@ -32,8 +35,12 @@ export interface BrowserPlatformOptions {
   sounds: Readonly<Record<string, SoundSource>>;
   /** How far the game's top-left HUD reaches into the view: the banner keeps clear of it. */
   hudReach: number;
+  /** The game's house message, on the banner strip. */
+  houseMessage: string;
   /** Told the new view width after every resize. */
   onViewWidth: (w: number) => void;
+  /** Told the new safe area (view px) whenever it changes. */
+  onSafeArea: (insets: Readonly<Insets>) => void;
   /** The game asked to quit. */
   onQuit: () => void;
 }
@@ -49,11 +56,17 @@ export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
     onViewWidth: o.onViewWidth,
   });
   const mobile = isMobileDevice();
+  const safeArea = new SafeArea(o.canvas, o.design.height, (s) => {
+    banner.place();
+    o.onSafeArea(s);
+  });
+  const banner = new BannerStrip(document.body, o.houseMessage, { canvas: o.canvas, design: o.design, hudReach: o.hudReach, safe: () => safeArea.insets });
   return {
     renderer,
+    safeArea,
     storage: new BrowserStorage({ onProblem: (m) => showNotice(m) }),
     audio: new BrowserAudio(o.sounds),
-    banner: new BannerStrip(document.body, undefined, { canvas: o.canvas, design: o.design, hudReach: o.hudReach }),
+    banner,
     input: new BrowserInput(o.canvas, () => ({ width: renderer.viewWidth, height: renderer.viewHeight })),
     isMobile: () => mobile,
     quit: o.onQuit,

@@ -9,11 +9,12 @@ function overlay(className: string): HTMLDivElement {
   return el;
 }
 
-export type WatermarkCorner = 'bottom-left' | 'top-right';
+/** Where the watermark stands, inside the safe area. */
+export type WatermarkPlace = 'bottom-left' | 'bottom-centre';
 
-/** A small label in a corner that fades away after `seconds`. */
-export function showWatermark(text: string, seconds: number, corner: WatermarkCorner = 'bottom-left'): HTMLElement {
-  const el = overlay(`tw-watermark tw-${corner}`);
+/** A small label at the bottom that fades away after `seconds`. */
+export function showWatermark(text: string, seconds: number, place: WatermarkPlace = 'bottom-left'): HTMLElement {
+  const el = overlay(`tw-watermark tw-${place}`);
   el.textContent = text;
   window.setTimeout(() => el.classList.add('tw-gone'), Math.max(0, seconds) * 1000);
   window.setTimeout(() => el.remove(), Math.max(0, seconds) * 1000 + 1500);
@@ -57,7 +58,7 @@ function describe(e: unknown): string {
 
 /** Something went wrong: say so on screen (never a silent black screen). */
 export function showFailure(e: unknown): void {
-  console.error('[tarrowin] stopped by an error:', e);
+  console.error('The game stopped because of an error:', e);
   let el = document.querySelector<HTMLDivElement>('.tw-failure');
   if (!el) {
     el = overlay('tw-failure');
