@@ -10,18 +10,6 @@ import { frames, openStill, toScene } from './frames';
 const url = inject('baseUrl');
 const browser = sharedBrowser();
 
-interface Insets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 const NONE: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
 const NOTCH: Insets = { left: 47, top: 0, right: 47, bottom: 21 };
 const PUNCH_HOLE: Insets = { left: 0, top: 0, right: 34, bottom: 0 };
@@ -67,8 +55,17 @@ const boxOf = (page: Page, selector: string) =>
     return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
   }, selector);
 
+/** A box's edges in client px; as insets, how far each edge of the window is in. */
+interface Sides {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+type Insets = Sides;
+
 /** How far a box reaches out of the window's safe area, each way (0 when inside), in CSS px. */
-function outside(b: Box, insets: Insets, w: number, h: number): Insets {
+function outside(b: Sides, insets: Insets, w: number, h: number): Insets {
   const out = (n: number) => Math.max(0, Math.round(n * 100) / 100);
   return {
     left: out(insets.left - b.left),
