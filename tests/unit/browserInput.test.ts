@@ -150,17 +150,18 @@ describe('mouse and touch, in view coordinates', () => {
     expect(p.input.snapshot().mouse?.down).toBe(true);
   });
 
-  it('each finger is at its view point, by id, until it lifts', () => {
+  // Points are numbered in the order the fingers came down, whatever the system's identifiers.
+  it('each finger is at its view point, by its own point id, until it lifts', () => {
     const p = page();
     p.send(p.canvas, 'touchstart', { changedTouches: [{ identifier: 3, clientX: 120, clientY: 330 }] });
     p.send(p.canvas, 'touchstart', { changedTouches: [{ identifier: 4, clientX: 560, clientY: 300 }] });
     expect(p.input.snapshot().touches).toEqual([
-      { id: 3, x: 40, y: 560 },
-      { id: 4, x: 920, y: 500 },
+      { id: 1, x: 40, y: 560 },
+      { id: 2, x: 920, y: 500 },
     ]);
     p.send(p.canvas, 'touchmove', { changedTouches: [{ identifier: 4, clientX: 540, clientY: 290 }] });
     p.send(p.canvas, 'touchend', { changedTouches: [{ identifier: 3, clientX: 120, clientY: 330 }] });
-    expect(p.input.snapshot().touches).toEqual([{ id: 4, x: 880, y: 480 }]);
+    expect(p.input.snapshot().touches).toEqual([{ id: 2, x: 880, y: 480 }]);
   });
 
   it('a canvas not laid out yet maps client points one to one', () => {
@@ -255,17 +256,19 @@ describe('taps between two frames', () => {
       frames: [[start(1, 120, 330)], [start(2, 560, 300), cancel(2, 560, 300)], []],
       seen: [['1@40,560'], ['1@40,560'], ['1@40,560']],
     },
-    // a new finger may come with the id of one just lifted
+    // a new finger may come with the id of one just lifted: it is a new point,
+    // at its own place, and the tap before it still counts at its own
     {
       tap: "a new finger reusing a lifted finger's id within a frame",
       frames: [[start(1, 120, 330), end(1, 120, 330), start(1, 560, 300)], [], [end(1, 560, 300)]],
-      seen: [['1@920,500'], ['1@920,500'], []],
+      seen: [['2@920,500', '1@40,560'], ['2@920,500'], []],
     },
     {
       tap: 'a new finger reusing the id of one a frame saw',
       frames: [[start(1, 120, 330)], [end(1, 120, 330), start(1, 560, 300)], []],
-      seen: [['1@40,560'], ['1@920,500'], ['1@920,500']],
+      seen: [['1@40,560'], ['2@920,500'], ['2@920,500']],
     },
+    { tap: 'a finger the page never saw come down', frames: [[move(7, 120, 330), end(7, 120, 330)], []], seen: [[], []] },
     {
       tap: 'a mouse click within a frame, let go elsewhere',
       frames: [[press(120, 330), drag(540, 290), release(560, 300)], []],

@@ -45,6 +45,9 @@ export class BrowserInput implements InputService {
   private readonly touches = new Latch<number, { cx: number; cy: number }>();
   private readonly mouse = new LatchedMouse<{ cx: number; cy: number }>();
   private readonly disposers: (() => void)[] = [];
+  /** The system's touch identifiers → our point ids, while each finger is down. */
+  private readonly points = new Map<number, number>();
+  private nextPoint = 1;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -101,13 +104,27 @@ export class BrowserInput implements InputService {
     // busy) is left alone: trying logs an error each time. A touch the system
     // takes back (a palm, a gesture of its own) is no tap: cancelled before a
     // frame saw it, it never happened; after, it ends as a release.
+    // Each finger gets a point id of our own when it comes down: the system
+    // may hand a new finger the id of one just lifted, and a rule that waits
+    // for a fresh press must see a new point, not the old one still held.
     const touch = (e: TouchEvent) => {
       if (e.cancelable) e.preventDefault();
       for (const t of Array.from(e.changedTouches)) {
-        if (e.type === 'touchcancel') this.touches.cancel(t.identifier);
-        else if (e.type === 'touchend') this.touches.delete(t.identifier);
-        else if (e.type === 'touchstart') this.touches.start(t.identifier, { cx: t.clientX, cy: t.clientY });
-        else this.touches.set(t.identifier, { cx: t.clientX, cy: t.clientY });
+        const at = { cx: t.clientX, cy: t.clientY };
+        if (e.type === 'touchstart') {
+          const id = this.nextPoint++;
+          this.points.set(t.identifier, id);
+          this.touches.set(id, at);
+          continue;
+        }
+        const id = this.points.get(t.identifier);
+        if (id === undefined) continue; // began before this page listened, or released with everything
+        if (e.type === 'touchmove') this.touches.set(id, at);
+        else {
+          this.points.delete(t.identifier);
+          if (e.type === 'touchcancel') this.touches.cancel(id);
+          else this.touches.delete(id);
+        }
       }
     };
     const active = { passive: false } as const;
@@ -134,6 +151,7 @@ export class BrowserInput implements InputService {
     this.keys.clear();
     this.mouse.release();
     this.touches.clear();
+    this.points.clear();
   }
 
   snapshot(): InputSnapshot {
