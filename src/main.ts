@@ -182,6 +182,7 @@ async function boot(): Promise<void> {
     faces: TEXT_FACES,
     sounds: SOUNDS,
     hudReach: HUD_REACH,
+    storagePrefix: SETTINGS.storagePrefix,
     houseMessage: SETTINGS.houseMessage,
     onViewWidth: (w) => {
       if (game) game.viewWidth = w;

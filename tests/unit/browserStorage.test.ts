@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserStorage } from '../../src/platform/browser/storage';
 import { FakeWebStorage } from './support/webStorage';
+import { SETTINGS } from '../../src/game/data/settings';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -8,14 +9,14 @@ afterEach(() => vi.restoreAllMocks());
 function withNotices(backend: FakeWebStorage | null) {
   const err = vi.spyOn(console, 'error').mockImplementation(() => {});
   const notices: string[] = [];
-  const s = new BrowserStorage({ backend, onProblem: (m) => notices.push(m) });
+  const s = new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend, onProblem: (m) => notices.push(m) });
   return { s, notices, err };
 }
 
 describe('BrowserStorage', () => {
   it('writes and clears reach the backing store at once, one key per file', () => {
     const b = new FakeWebStorage();
-    const s = new BrowserStorage({ backend: b });
+    const s = new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: b });
     s.write('Score', 'Score', 120);
     s.write('Level', 'Level2', 'Unlocked');
     expect(b.file('Score')).toEqual({ Score: 120 });
@@ -23,7 +24,7 @@ describe('BrowserStorage', () => {
     s.clear('Score');
     expect(b.map.has('tarrowin:Score')).toBe(false);
     // A fresh visit reads what the last one left.
-    const again = new BrowserStorage({ backend: b });
+    const again = new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: b });
     expect(again.snapshot()).toEqual({ Level: { Level2: 'Unlocked' } });
     expect(again.exists('Score', 'Score')).toBe(false);
   });
@@ -40,7 +41,7 @@ describe('BrowserStorage', () => {
     const b = new FakeWebStorage();
     b.map.set('tarrowin:F', stored);
     b.map.set('other-app', '{"a":1}');
-    const s = new BrowserStorage({ backend: b });
+    const s = new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: b });
     expect(s.snapshot().F).toEqual(want);
     expect(s.snapshot()['other-app']).toBeUndefined();
     expect(s.read('F', 'a')).toBe(want?.a);
@@ -50,7 +51,7 @@ describe('BrowserStorage', () => {
   it('a write onto a damaged file replaces it with a readable one', () => {
     const b = new FakeWebStorage();
     b.map.set('tarrowin:launch', '{oops');
-    new BrowserStorage({ backend: b }).write('launch', 'launch', 3);
+    new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: b }).write('launch', 'launch', 3);
     expect(b.file('launch')).toEqual({ launch: 3 });
   });
 });
@@ -58,8 +59,8 @@ describe('BrowserStorage', () => {
 describe('BrowserStorage shared by two tabs of one origin', () => {
   it('each tab reads what the other stored, and a write keeps the other elements as stored now', () => {
     const b = new FakeWebStorage();
-    const one = new BrowserStorage({ backend: b });
-    const two = new BrowserStorage({ backend: b });
+    const one = new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: b });
+    const two = new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: b });
     one.write('LevelStatus', 'Level1', 'Unlocked');
     expect(two.read('LevelStatus', 'Level1')).toBe('Unlocked');
     two.write('LevelStatus', 'Level3', 'Unlocked');
@@ -89,7 +90,7 @@ describe('BrowserStorage when writes fail', () => {
     expect(b.file('LevelStatus')).toEqual({ Level2: 'Unlocked' });
     expect(b.file('Score')).toEqual({ Score: 10 });
     expect(b.file('Sound')).toEqual({ Sound: 1 });
-    expect(new BrowserStorage({ backend: b }).read('LevelStatus', 'Level2')).toBe('Unlocked');
+    expect(new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: b }).read('LevelStatus', 'Level2')).toBe('Unlocked');
     // A new run of failures is told again.
     b.refuse = true;
     s.write('Score', 'Score', 11);
@@ -99,7 +100,7 @@ describe('BrowserStorage when writes fail', () => {
   it('an unsaved change wins over what another tab stores meanwhile, and merges with the rest', () => {
     const b = new FakeWebStorage();
     const { s } = withNotices(b);
-    const other = new BrowserStorage({ backend: b });
+    const other = new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: b });
     b.refuse = true;
     s.write('LevelStatus', 'Level2', 'Unlocked');
     b.refuse = false;
@@ -123,7 +124,7 @@ describe('BrowserStorage when writes fail', () => {
 describe('BrowserStorage keys and backends', () => {
   it('the elements of one file are kept together: writing one keeps the others', () => {
     const b = new FakeWebStorage();
-    const s = new BrowserStorage({ backend: b });
+    const s = new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: b });
     s.write('LevelStatus', 'Level1', 'Unlocked');
     s.write('LevelStatus', 'Level2', 'Locked');
     s.write('LevelStatus', 'Level1', 'Unlocked');
@@ -132,7 +133,7 @@ describe('BrowserStorage keys and backends', () => {
   });
 
   it('an entry never saved reads as missing, in a file that exists or not', () => {
-    const s = new BrowserStorage({ backend: new FakeWebStorage() });
+    const s = new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: new FakeWebStorage() });
     s.write('Score', 'Score', 5);
     expect([s.read('Score', 'Other'), s.read('Nothing', 'Nothing')]).toEqual([undefined, undefined]);
     expect([s.exists('Score', 'Other'), s.exists('Nothing', 'Nothing')]).toEqual([false, false]);
@@ -143,14 +144,14 @@ describe('BrowserStorage keys and backends', () => {
     b.map.set('otherapp:Score', '{"Score":5}');
     b.map.set('tarrowin:Score', '{"Score":7}');
     b.map.set('tarrowinx', '{"x":1}');
-    expect(new BrowserStorage({ backend: b }).snapshot()).toEqual({ Score: { Score: 7 } });
+    expect(new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: b }).snapshot()).toEqual({ Score: { Score: 7 } });
   });
 
   it("with no backing store given, the page's localStorage keeps the progress", () => {
     const b = new FakeWebStorage();
     b.map.set('tarrowin:Score', '{"Score":7}');
     vi.stubGlobal('localStorage', b);
-    const s = new BrowserStorage();
+    const s = new BrowserStorage({ prefix: SETTINGS.storagePrefix });
     s.write('Sound', 'Sound', 0);
     expect([s.read('Score', 'Score'), b.map.get('tarrowin:Sound')]).toEqual([7, '{"Sound":0}']);
     vi.unstubAllGlobals();
@@ -167,7 +168,7 @@ describe('BrowserStorage keys and backends', () => {
     });
     try {
       const notices: string[] = [];
-      const s = new BrowserStorage({ onProblem: (m) => notices.push(m) });
+      const s = new BrowserStorage({ prefix: SETTINGS.storagePrefix, onProblem: (m) => notices.push(m) });
       s.write('Score', 'Score', 3);
       expect([s.read('Score', 'Score'), notices.length, err.mock.calls.length]).toEqual([3, 1, 1]);
     } finally {

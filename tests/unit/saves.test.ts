@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { BrowserStorage } from '../../src/platform/browser/storage';
 import { createHeadlessGame } from '../../src/testing/headless';
 import { FakeWebStorage } from './support/webStorage';
+import { SETTINGS } from '../../src/game/data/settings';
 
 type Json = Record<string, unknown>;
 
@@ -112,7 +113,7 @@ function withoutElement(t: Target): Record<string, string> {
 function visit(b: FakeWebStorage) {
   const seen: Record<string, unknown> = {};
   const run = (scene: string, vars: string[]) => {
-    const g = createHeadlessGame({ scene, device: new BrowserStorage({ backend: b }) });
+    const g = createHeadlessGame({ scene, device: new BrowserStorage({ prefix: SETTINGS.storagePrefix, backend: b }) });
     g.step();
     seen[scene] = Object.fromEntries(vars.map((v) => [v, g.sceneVar(v)]));
     return g;

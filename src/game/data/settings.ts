@@ -26,6 +26,8 @@ export const SETTINGS = {
   vsync: false,
   defaultZOrder: 0,
   packageName: 'com.tarrowin.game',
+  /** The start of every key the game keeps in the browser's storage: saved progress lives under it. */
+  storagePrefix: 'tarrowin:',
   loading: {
     background: '#000000',
     backgroundFadeIn: 0.2,

@@ -33,6 +33,8 @@ export interface BrowserPlatformOptions {
   /** The faces canvas texts are drawn in. */
   faces: TextFaces;
   sounds: Readonly<Record<string, SoundSource>>;
+  /** The start of every storage key of the game's. */
+  storagePrefix: string;
   /** How far the game's top-left HUD reaches into the view: the banner keeps clear of it. */
   hudReach: number;
   /** The game's house message, on the banner strip. */
@@ -64,7 +66,7 @@ export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
   return {
     renderer,
     safeArea,
-    storage: new BrowserStorage({ onProblem: (m) => showNotice(m) }),
+    storage: new BrowserStorage({ prefix: o.storagePrefix, onProblem: (m) => showNotice(m) }),
     audio: new BrowserAudio(o.sounds),
     banner,
     input: new BrowserInput(o.canvas, () => ({ width: renderer.viewWidth, height: renderer.viewHeight })),

@@ -1,4 +1,4 @@
-// Device storage on localStorage: one key per file ("tarrowin:<file>"), its
+// Device storage on localStorage: one key per file (the game's prefix and the file's name), its
 // value a JSON object of elements. Every open tab of the game shares these
 // keys, so nothing is kept as a working copy: reads go to localStorage, and a
 // write stores only the element it changes, merged onto the file as it is
@@ -8,15 +8,14 @@
 
 import type { StorageService, Value } from '../../engine/types';
 
-export const STORAGE_PREFIX = 'tarrowin:';
-
 /** What is used of the Web Storage API (a fake one in tests). */
 export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
 export interface BrowserStorageOptions {
   /** The backing store; undefined = window.localStorage, null = none. */
   backend?: KeyValueStore | null;
-  prefix?: string;
+  /** The game's own start of every key, so other pages of the origin keep theirs. */
+  prefix: string;
   /** Told once, in plain words, when progress cannot be kept on the device. */
   onProblem?: (message: string) => void;
 }
@@ -88,8 +87,8 @@ export class BrowserStorage implements StorageService {
   /** Inside a run of failed writes (one notice per run). */
   private failing = false;
 
-  constructor(opts: BrowserStorageOptions = {}) {
-    this.prefix = opts.prefix ?? STORAGE_PREFIX;
+  constructor(opts: BrowserStorageOptions) {
+    this.prefix = opts.prefix;
     this.onProblem = opts.onProblem;
     this.backend = opts.backend === undefined ? defaultBackend() : opts.backend;
     if (!this.backend) this.problem(UNAVAILABLE);
