@@ -34,6 +34,12 @@ function zeros(n: number): number[] {
   return a;
 }
 
+/** A frame's turning point along one side of its image (the middle if it names none), flipped with the picture. */
+function along(size: number, centre: number | undefined, flipped: boolean): number {
+  const c = centre ?? size / 2;
+  return flipped ? size - c : c;
+}
+
 /** An unrotated drawing box: top-left corner and size. */
 export interface DrawBox {
   left: number;
@@ -154,18 +160,10 @@ export class HitBox {
 
   // The turning point from the corner of b, a drawing box of the look now.
   private pivotX(b: Drawn): number {
-    if (!this.o.isSprite) return b.w / 2;
-    const f = b.frame;
-    let cx = f?.center ? f.center[0] : b.fw / 2;
-    if (this.o.mirrored) cx = b.fw - cx;
-    return cx * b.sx;
+    return this.o.isSprite ? along(b.fw, b.frame?.center?.[0], this.o.mirrored) * b.sx : b.w / 2;
   }
   private pivotY(b: Drawn): number {
-    if (!this.o.isSprite) return b.h / 2;
-    const f = b.frame;
-    let cy = f?.center ? f.center[1] : b.fh / 2;
-    if (this.o.flippedY) cy = b.fh - cy;
-    return cy * b.sy;
+    return this.o.isSprite ? along(b.fh, b.frame?.center?.[1], this.o.flippedY) * b.sy : b.h / 2;
   }
 
   /** The hit box in scene coordinates: this object's own, updated in place by a later call after a change. */
