@@ -104,6 +104,20 @@ describe('other kinds', () => {
   });
 });
 
+describe('variables', () => {
+  const start = { n: 3, t: '4.5', w: 'word' };
+  it.each(['object', 'scene'] as const)("an %s's start from its definition and read as numbers or texts", (holder) => {
+    const { game } = tinyGame({ defs: [box('V', 8, 8, { variables: start })], layout: [{ kind: 'V', x: 0, y: 0 }], rules: [], variables: start });
+    const o = game.scene.live('V')[0]!;
+    const h = holder === 'object' ? o : game.scene;
+    expect([h.num('n'), h.num('t'), h.num('w'), h.num('gone')]).toEqual([3, 4.5, 0, 0]);
+    expect([h.str('n'), h.str('w'), h.str('gone')]).toEqual(['3', 'word', '']);
+    if (holder === 'object') o.setVar('w', 7);
+    else game.scene.set('w', 7);
+    expect([h.num('w'), h.str('w'), h.vars.get('w')]).toEqual([7, '7', 7]);
+  });
+});
+
 describe('layers and pointer', () => {
   it('a fixed layer ignores the camera; the base layer follows it', () => {
     const { game, platform, step } = tinyGame({
