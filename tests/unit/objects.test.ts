@@ -1,4 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import { CHECKS } from '../../src/engine/checks';
 import { Ctx } from '../../src/engine/rules';
 import { GameObject, type Force } from '../../src/engine/objects/object';
 import type { ObjectDef } from '../../src/engine/types';
@@ -264,6 +265,16 @@ describe('hit box cache', () => {
     o.shape();
     mutate(o);
     expect(o.shape()).toEqual(fresh(o));
+  });
+
+  it.runIf(CHECKS)('the debug checks refuse a kept box left stale by a change it was not told of', () => {
+    const def = structuredClone(walker);
+    const { o } = one(def, { x: 300, y: 200 });
+    o.shape();
+    def.animations![0]!.frames[0]!.origin = [0, 0]; // behind the object's back: no look change
+    o.x += 1;
+    expect(() => o.hitBox()).toThrow(/cached hit box is the fresh one/);
+    expect(() => o.shape()).toThrow(/cached hit box is the fresh one/);
   });
 
   it('an object deleted within a rule keeps its last hit box for the rest of the rule', () => {
