@@ -75,7 +75,7 @@ export class HitBox {
   private placedTurned = false;
   private placedCornerX = 0; // the corner offset `placed` was built with
   private placedCornerY = 0;
-  private partsLag = false; // hitBox() moved the box alone: the parts are still at the place before
+  private partsLag = false; // box() moved the box alone: the parts are still at the place before
   private localMinX = 0; // the least and greatest point of local, at localAtLook
   private localMinY = 0;
   private localMaxX = 0;
