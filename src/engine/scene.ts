@@ -9,7 +9,7 @@ import { GameObject, type ImageSizes } from './objects/object';
 import { Move } from './objects/move';
 import { Random } from './random';
 import { Ctx, type Rule } from './rules';
-import { asNumber, asText } from './values';
+import { Variables } from './values';
 import type { ObjectDef, Placement, Value } from './types';
 
 export interface LayerDef {
@@ -45,9 +45,8 @@ export interface Layer {
   visible: boolean;
 }
 
-export class Scene {
+export class Scene extends Variables {
   readonly name: string;
-  readonly vars = new Map<string, Value>();
   readonly timers = new Map<string, number>();
   /** Once records: token → last frame in which it was reached. */
   readonly onceState = new Map<object, number>();
@@ -88,6 +87,7 @@ export class Scene {
     readonly imageSize: ImageSizes,
     seed: number,
   ) {
+    super(def.variables);
     this.name = def.name;
     this.rng = new Random(seed);
     for (const d of globalDefs) this.defs.set(d.name, d);
@@ -95,7 +95,6 @@ export class Scene {
     const layers = def.layers?.length ? def.layers : [{ name: '' }];
     if (!layers.some((l) => l.name === '')) this.addLayer({ name: '' });
     for (const l of layers) this.addLayer(l);
-    for (const [k, v] of Object.entries(def.variables ?? {})) this.vars.set(k, v);
     for (const p of def.layout) this.place(p);
   }
 
@@ -258,16 +257,9 @@ export class Scene {
     return [x - l.cameraX + this.game.viewWidth / 2, y - l.cameraY + this.game.viewHeight / 2];
   }
 
-  // ----- variables -----
-
-  num(name: string): number {
-    return asNumber(this.vars.get(name));
-  }
-  str(name: string): string {
-    return asText(this.vars.get(name));
-  }
+  /** As setVar(). */
   set(name: string, v: Value): void {
-    this.vars.set(name, v);
+    this.setVar(name, v);
   }
 
   // ----- frame -----

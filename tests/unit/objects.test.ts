@@ -1,4 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import { CHECKS } from '../../src/engine/checks';
 import { Ctx } from '../../src/engine/rules';
 import { GameObject, type Force } from '../../src/engine/objects/object';
 import type { ObjectDef } from '../../src/engine/types';
@@ -101,6 +102,20 @@ describe('other kinds', () => {
     const w = o.width;
     o.text = 'x 12345';
     expect(o.width).toBeGreaterThan(w);
+  });
+});
+
+describe('variables', () => {
+  const start = { n: 3, t: '4.5', w: 'word' };
+  it.each(['object', 'scene'] as const)("an %s's start from its definition and read as numbers or texts", (holder) => {
+    const { game } = tinyGame({ defs: [box('V', 8, 8, { variables: start })], layout: [{ kind: 'V', x: 0, y: 0 }], rules: [], variables: start });
+    const o = game.scene.live('V')[0]!;
+    const h = holder === 'object' ? o : game.scene;
+    expect([h.num('n'), h.num('t'), h.num('w'), h.num('gone')]).toEqual([3, 4.5, 0, 0]);
+    expect([h.str('n'), h.str('w'), h.str('gone')]).toEqual(['3', 'word', '']);
+    if (holder === 'object') o.setVar('w', 7);
+    else game.scene.set('w', 7);
+    expect([h.num('w'), h.str('w'), h.vars.get('w')]).toEqual([7, '7', 7]);
   });
 });
 
@@ -250,6 +265,16 @@ describe('hit box cache', () => {
     o.shape();
     mutate(o);
     expect(o.shape()).toEqual(fresh(o));
+  });
+
+  it.runIf(CHECKS)('the debug checks refuse a kept box left stale by a change it was not told of', () => {
+    const def = structuredClone(walker);
+    const { o } = one(def, { x: 300, y: 200 });
+    o.shape();
+    def.animations![0]!.frames[0]!.origin = [0, 0]; // behind the object's back: no look change
+    o.x += 1;
+    expect(() => o.hitBox()).toThrow(/cached hit box is the fresh one/);
+    expect(() => o.shape()).toThrow(/cached hit box is the fresh one/);
   });
 
   it('an object deleted within a rule keeps its last hit box for the rest of the rule', () => {

@@ -1,14 +1,16 @@
 // A live instance of an object kind: transform, look, animation state,
-// variables, forces and behaviours. Geometry is computed from the definition
-// and the catalogue's image sizes, so headless collisions match the drawing.
+// variables, forces and behaviours. Its hit box and drawing box are kept in
+// hitBox.ts, worked out from the definition and the catalogue's image sizes,
+// so headless collisions match the drawing.
 
-import { boxOf, convexParts, EPS, type Box, type Shape } from '../collision';
-import type { AnimationDef, FrameDef, ObjectDef, Pt, Value } from '../types';
+import type { Box, Shape } from '../collision';
+import type { AnimationDef, FrameDef, ObjectDef } from '../types';
 import type { Behaviour, BehaviourClass } from '../behaviours/behaviour';
 import type { Move } from './move';
-import { checkShape } from './shapeCheck';
-import { CHECKS } from '../checks';
-import { asNumber, asText } from '../values';
+import { HitBox, type DrawBox } from './hitBox';
+import { Variables } from '../values';
+
+export type { DrawBox } from './hitBox';
 
 export interface Force {
   x: number;
@@ -31,88 +33,26 @@ export interface ObjectScene {
   wake(o: GameObject): void;
 }
 
-// Convex parts of each frame's hit box, computed once per frame definition.
-const partsCache = new WeakMap<FrameDef, Pt[][]>();
-
-function framePartsOf(frame: FrameDef, w: number, h: number): Pt[][] {
-  let parts = partsCache.get(frame);
-  if (!parts) {
-    const poly: readonly Pt[] = frame.hitbox ?? [
-      [0, 0],
-      [w, 0],
-      [w, h],
-      [0, h],
-    ];
-    parts = convexParts(poly);
-    partsCache.set(frame, parts);
-  }
-  return parts;
-}
-
-function zeros(n: number): number[] {
-  const a: number[] = [];
-  for (let i = 0; i < n; i++) a.push(0);
-  return a;
-}
-
-/** An unrotated drawing box: top-left corner and size. */
-export interface DrawBox {
-  left: number;
-  top: number;
-  w: number;
-  h: number;
-}
-
-/**
- * An instance's hit box and drawing box, kept with what they were made from:
- * one object, its fields in the order shape() reads them, so a shape asked
- * for again with nothing changed reads one place.
- */
-class LookCache {
-  // What the shape was last made from, compared first: a shape asked for
-  // again with nothing changed costs a comparison or two.
-  qLook = -1; // the object's look count the shape was made at (-1: never made)
-  wX = 0;
-  wY = 0;
-  wAngle = 0;
-  wTurned = false;
-  offCornerX = 0; // the corner offset the shape was built with
-  offCornerY = 0;
-  partsBehind = false; // the box is at wX, wY, the parts are not yet (hitBox())
-  lMinX = 0; // the least and greatest point of local
-  lMinY = 0;
-  lMaxX = 0;
-  lMaxY = 0;
-  lRect = false; // local is one rectangle from the corner: the image's box
-  readonly world: Shape = { parts: [], box: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
-  // Hit box relative to the drawing box's corner: rebuilt when the look count
-  // moves. A move or a turn only redoes the translation into the scene, into
-  // the same arrays.
-  readonly local: number[][] = [];
-  // Image size of the frame shown, looked up once per frame definition.
-  sizedFrame: FrameDef | undefined = undefined;
-  fw = 0;
-  fh = 0;
-  readonly dbox: DrawBox = { left: 0, top: 0, w: 0, h: 0 };
-  // The drawing box's corner as an offset back from the position (last drawBox()).
-  cornerX = 0;
-  cornerY = 0;
-  cosAngle = 1;
-  sinAngle = 0;
-  trigAngle = 0;
-}
-
 let nextUid = 1;
 
-export class GameObject {
+export class GameObject extends Variables {
   readonly uid = nextUid++;
   readonly name: string;
   x: number;
   y: number;
-  /** In the scene's list of objects with forces or an animation to step (set by wake()). */
+  // ----- kept by the scene and the rules, not by the object itself -----
+  /** In the scene's list of objects with forces or an animation to step: set by wake(), cleared by the scene's step when it is still. */
   awake = false;
-  /** Its animation step can change nothing until the animation or frame is set (see animSettled). */
+  /** Its animation step can change nothing until the animation or frame is set: written by the scene's step (animSettled()), cleared by those setters. */
   animDone = false;
+  /** Its moves over each step, when they are read (see move.ts): set once by the scene's watchMoves(). */
+  move: Move | null = null;
+  /** One of its behaviours may move it by the frame's forces itself: set by the scene as it makes them. */
+  takesForces = false;
+  /** The rules' marks: the last touch test that found it on its first or second side (rules.ts). */
+  hitMarkA = 0;
+  hitMarkB = 0;
+  // ----- its own -----
   // Changes of the force list: each add, drop or replacement counts one.
   // The sum (and whether all forces last) follows it.
   private fsChanges = 0;
@@ -121,8 +61,6 @@ export class GameObject {
   /** The forces' sum, after sumForces(). */
   forceX = 0;
   forceY = 0;
-  /** Its moves over each step, when they are read (see move.ts): set by the scene's watchMoves(). */
-  move: Move | null = null;
   angle = 0;
   private _opacity = 255;
   zOrder = 0;
@@ -137,24 +75,17 @@ export class GameObject {
   private _frame = 0;
   frameElapsed = 0;
   private _text = '';
-  /**
-   * The look count. Every write to what the hit box is made from, other than
-   * x, y and angle (animation, frame, size, mirroring, flipping, text), bumps
-   * it; the count, with x, y and angle, alone decides what shape() and
-   * hitBox() rebuild. A new input to the box must bump it too.
-   */
-  private look = 0;
   alive = true;
-  readonly vars = new Map<string, Value>();
   private _forces: Force[] = [];
   readonly behaviours = new Map<string, Behaviour>();
-  /** One of its behaviours may move it by the frame's forces itself (set as they are made). */
-  takesForces = false;
-  /** Last touch test that found this object on its first or second side (the rules' marks). */
-  hitMarkA = 0;
-  hitMarkB = 0;
-  // Hit box and drawing box, and what they were made from.
-  private readonly c = new LookCache();
+  /**
+   * Hit box and drawing box, and what they were made from. Every write to
+   * what they are made from, other than x, y and angle (animation, frame,
+   * size, mirroring, flipping, text), calls its lookChanged(): that count,
+   * with x, y and angle, alone decides what shape() and hitBox() rebuild. A
+   * new input to the box must call it too.
+   */
+  private readonly hit = new HitBox(this);
 
   // eslint-disable-next-line max-params -- made only by the scene: a definition, its scene and a position
   constructor(
@@ -163,10 +94,10 @@ export class GameObject {
     x: number,
     y: number,
   ) {
+    super(def.variables);
     this.name = def.name;
     this.x = x;
     this.y = y;
-    if (def.variables) for (const [k, v] of Object.entries(def.variables)) this.vars.set(k, v);
     if (def.text) this.text = def.text.text;
     if (!(this.animDone = this.animSettled())) this.wake();
   }
@@ -175,7 +106,7 @@ export class GameObject {
     return this._frame;
   }
   set frame(v: number) {
-    if (v !== this._frame) this.look++;
+    if (v !== this._frame) this.hit.lookChanged();
     this._frame = v;
     this.animDone = false;
     this.wake();
@@ -192,21 +123,21 @@ export class GameObject {
     return this._mirrored;
   }
   set mirrored(v: boolean) {
-    if (v !== this._mirrored) this.look++;
+    if (v !== this._mirrored) this.hit.lookChanged();
     this._mirrored = v;
   }
   get flippedY(): boolean {
     return this._flippedY;
   }
   set flippedY(v: boolean) {
-    if (v !== this._flippedY) this.look++;
+    if (v !== this._flippedY) this.hit.lookChanged();
     this._flippedY = v;
   }
   get text(): string {
     return this._text;
   }
   set text(v: string) {
-    if (v !== this._text) this.look++;
+    if (v !== this._text) this.hit.lookChanged();
     this._text = v;
   }
 
@@ -245,10 +176,6 @@ export class GameObject {
     return this.def.kind === 'sprite';
   }
 
-  private get imageSizes(): ImageSizes {
-    return this.scene.imageSize;
-  }
-
   currentAnim(): AnimationDef | undefined {
     return this.def.animations?.[this.animation];
   }
@@ -264,49 +191,26 @@ export class GameObject {
     return this.isSprite ? this.currentFrame()?.image : this.def.image;
   }
 
-  /** The frame shown, with fw/fh brought up to its image size. */
-  private sized(): FrameDef | undefined {
-    const f = this.currentFrame();
-    if (f !== this.c.sizedFrame) {
-      this.c.sizedFrame = f;
-      if (f) {
-        const s = this.imageSizes(f.image);
-        this.c.fw = s.w;
-        this.c.fh = s.h;
-      } else this.c.fw = this.c.fh = 0;
-    }
-    return f;
+  /** The size given to it, if any: a sprite's scale is this over its image's size. */
+  get givenWidth(): number | undefined {
+    return this._w;
   }
-
-  private scaleX(): number {
-    return this.c.fw > 0 ? (this._w ?? this.c.fw) / this.c.fw : 1;
+  get givenHeight(): number | undefined {
+    return this._h;
   }
-  private scaleY(): number {
-    return this.c.fh > 0 ? (this._h ?? this.c.fh) / this.c.fh : 1;
-  }
-
+  /** The given width, else a sprite's image width, the definition's or the text's. */
   get width(): number {
-    if (this.isSprite) {
-      if (this._w !== undefined) return this._w;
-      this.sized();
-      return this.c.fw;
-    }
-    return this._w ?? this.def.width ?? this.naturalTextWidth();
+    return this._w ?? (this.isSprite ? this.hit.imageW() : (this.def.width ?? this.naturalTextWidth()));
   }
   set width(w: number) {
-    if (w !== this._w) this.look++;
+    if (w !== this._w) this.hit.lookChanged();
     this._w = w;
   }
   get height(): number {
-    if (this.isSprite) {
-      if (this._h !== undefined) return this._h;
-      this.sized();
-      return this.c.fh;
-    }
-    return this._h ?? this.def.height ?? this.naturalTextHeight();
+    return this._h ?? (this.isSprite ? this.hit.imageH() : (this.def.height ?? this.naturalTextHeight()));
   }
   set height(h: number) {
-    if (h !== this._h) this.look++;
+    if (h !== this._h) this.hit.lookChanged();
     this._h = h;
   }
 
@@ -325,49 +229,12 @@ export class GameObject {
    * this object's own, refilled by the next call: copy what must outlive it.
    */
   drawBox(): DrawBox {
-    const b = this.c.dbox;
-    if (!this.isSprite) {
-      this.c.cornerX = this.c.cornerY = 0;
-      b.left = this.x;
-      b.top = this.y;
-      b.w = this.width;
-      b.h = this.height;
-      return b;
-    }
-    const f = this.sized();
-    const sx = this.scaleX(),
-      sy = this.scaleY();
-    const o = f?.origin;
-    // The box keeps its place when mirrored; the picture flips inside it.
-    const cx = (this.c.cornerX = (o ? o[0] : 0) * sx),
-      cy = (this.c.cornerY = (o ? o[1] : 0) * sy);
-    b.left = this.x - cx;
-    b.top = this.y - cy;
-    b.w = this.c.fw * sx;
-    b.h = this.c.fh * sy;
-    return b;
+    return this.hit.drawBox();
   }
 
   /** Turning point in scene coordinates. */
   centerPoint(): [number, number] {
-    const b = this.drawBox();
-    return [b.left + this.pivotX(), b.top + this.pivotY()];
-  }
-
-  // Turning point from the drawing box's corner; drawBox() has just run.
-  private pivotX(): number {
-    if (!this.isSprite) return this.c.dbox.w / 2;
-    const f = this.c.sizedFrame;
-    let cx = f?.center ? f.center[0] : this.c.fw / 2;
-    if (this.mirrored) cx = this.c.fw - cx;
-    return cx * this.scaleX();
-  }
-  private pivotY(): number {
-    if (!this.isSprite) return this.c.dbox.h / 2;
-    const f = this.c.sizedFrame;
-    let cy = f?.center ? f.center[1] : this.c.fh / 2;
-    if (this.flippedY) cy = this.c.fh - cy;
-    return cy * this.scaleY();
+    return this.hit.centerPoint();
   }
 
   /**
@@ -376,78 +243,7 @@ export class GameObject {
    * change: copy what must outlive a move.
    */
   shape(): Shape {
-    const s = this.cachedShape();
-    if (CHECKS) checkShape(this, s.box, s);
-    return s;
-  }
-
-  private cachedShape(): Shape {
-    const c = this.c;
-    if (this.looksSame()) {
-      // Parts left behind by hitBox() are placed now: the same sums as a move.
-      if (this.x === c.wX && this.y === c.wY && this.angle === c.wAngle) return c.partsBehind ? this.moved() : c.world;
-      // Only moved, unturned before and after: the corner is the same offset
-      // from the position, so the parts are the same sums as a full rebuild.
-      if (this.angle === c.wAngle && !c.wTurned) return this.moved();
-    }
-    const b = this.drawBox(); // also brings the frame size up to date
-    if (this.c.qLook !== this.look) {
-      this.c.qLook = this.look;
-      this.buildLocal(b);
-    }
-    const w = this.c.world;
-    this.c.wX = this.x;
-    this.c.wY = this.y;
-    this.c.wAngle = this.angle;
-    const left = b.left,
-      top = b.top;
-    this.c.offCornerX = this.c.cornerX;
-    this.c.offCornerY = this.c.cornerY;
-    const turned = this.angle % 360 !== 0;
-    this.c.wTurned = turned;
-    if (!turned) return this.placeParts(left, top);
-    const cx = left + this.pivotX(),
-      cy = top + this.pivotY();
-    if (this.c.trigAngle !== this.angle) {
-      const r = (this.angle * Math.PI) / 180;
-      this.c.cosAngle = Math.cos(r);
-      this.c.sinAngle = Math.sin(r);
-      this.c.trigAngle = this.angle;
-    }
-    const cos = this.c.cosAngle,
-      sin = this.c.sinAngle;
-    const local = this.c.local;
-    for (let k = 0; k < local.length; k++) {
-      const lp = local[k]!,
-        wp = w.parts[k]!;
-      for (let i = 0; i < lp.length; i += 2) {
-        const dx = left + lp[i]! - cx,
-          dy = top + lp[i + 1]! - cy;
-        wp[i] = cx + dx * cos - dy * sin;
-        wp[i + 1] = cy + dx * sin + dy * cos;
-      }
-    }
-    // The box as the unturned case takes it (same comparisons: -0 and NaN alike).
-    const box = w.box;
-    box.minX = box.minY = Infinity;
-    box.maxX = box.maxY = -Infinity;
-    for (const wp of w.parts)
-      for (let i = 0; i < wp.length; i += 2) {
-        const px = wp[i]!,
-          py = wp[i + 1]!;
-        if (px < box.minX) box.minX = px;
-        if (px > box.maxX) box.maxX = px;
-        if (py < box.minY) box.minY = py;
-        if (py > box.maxY) box.maxY = py;
-      }
-    w.aligned = false;
-    this.c.partsBehind = false;
-    return w;
-  }
-
-  /** What the shape is made from, besides position and angle, is as it was made. */
-  private looksSame(): boolean {
-    return this.c.qLook === this.look;
+    return this.hit.shape();
   }
 
   /**
@@ -456,133 +252,7 @@ export class GameObject {
    * The box is this object's own, as with shape().
    */
   hitBox(): Box {
-    const b = this.cachedBox();
-    if (CHECKS) checkShape(this, b, null);
-    return b;
-  }
-
-  private cachedBox(): Box {
-    const c = this.c;
-    if (this.looksSame() && this.angle === c.wAngle) {
-      if (this.x === c.wX && this.y === c.wY) return c.world.box;
-      if (!c.wTurned) {
-        const left = this.x - c.offCornerX,
-          top = this.y - c.offCornerY;
-        // A sum rises with its terms, so the least of the corner plus each
-        // point is the corner plus the least point. A corner at 0 (its sign
-        // may decide the bits) or not finite takes the full way.
-        if (left !== 0 && top !== 0 && Number.isFinite(left) && Number.isFinite(top)) {
-          c.wX = this.x;
-          c.wY = this.y;
-          c.partsBehind = true;
-          const box = c.world.box;
-          const minX = (box.minX = left + c.lMinX),
-            maxX = (box.maxX = left + c.lMaxX),
-            minY = (box.minY = top + c.lMinY),
-            maxY = (box.maxY = top + c.lMaxY);
-          c.world.aligned = c.lRect && maxX - minX >= EPS && maxY - minY >= EPS;
-          return box;
-        }
-      }
-    }
-    return this.cachedShape().box;
-  }
-
-  /** shape() after a plain move: the corner follows the position. */
-  private moved(): Shape {
-    const c = this.c,
-      x = (c.wX = this.x),
-      y = (c.wY = this.y);
-    return this.placeParts(x - c.offCornerX, y - c.offCornerY);
-  }
-
-  /** The unturned shape with the drawing box's corner at (left, top). */
-  private placeParts(left: number, top: number): Shape {
-    const c = this.c,
-      w = c.world;
-    let minX = Infinity,
-      minY = Infinity,
-      maxX = -Infinity,
-      maxY = -Infinity;
-    const local = c.local;
-    for (let k = 0; k < local.length; k++) {
-      const lp = local[k]!,
-        wp = w.parts[k]!;
-      for (let i = 0; i < lp.length; i += 2) {
-        const px = left + lp[i]!,
-          py = top + lp[i + 1]!;
-        wp[i] = px;
-        wp[i + 1] = py;
-        if (px < minX) minX = px;
-        if (px > maxX) maxX = px;
-        if (py < minY) minY = py;
-        if (py > maxY) maxY = py;
-      }
-    }
-    const box = w.box;
-    box.minX = minX;
-    box.minY = minY;
-    box.maxX = maxX;
-    box.maxY = maxY;
-    w.aligned = c.lRect && maxX - minX >= EPS && maxY - minY >= EPS;
-    c.partsBehind = false;
-    return w;
-  }
-
-  /** Rebuild the hit box relative to the drawing box's corner (b: drawBox(), just taken). */
-  private buildLocal(b: DrawBox): void {
-    const f = this.isSprite ? this.c.sizedFrame : undefined;
-    // Refilled in place while the part layout holds (frames of one animation usually share it).
-    const local = this.c.local;
-    this.c.lRect = !f?.hitbox;
-    if (f) {
-      const fw = this.c.fw,
-        fh = this.c.fh;
-      const ax = Math.max(0, this.scaleX()),
-        ay = Math.max(0, this.scaleY());
-      const src = framePartsOf(f, fw, fh);
-      if (local.length !== src.length) local.length = src.length;
-      for (let k = 0; k < src.length; k++) {
-        const poly = src[k]!;
-        let out = local[k];
-        if (out?.length !== poly.length * 2) local[k] = out = zeros(poly.length * 2);
-        for (let i = 0; i < poly.length; i++) {
-          const px = poly[i]![0],
-            py = poly[i]![1];
-          out[2 * i] = (this.mirrored ? fw - px : px) * ax;
-          out[2 * i + 1] = (this.flippedY ? fh - py : py) * ay;
-        }
-      }
-    } else {
-      const w = Math.max(0, b.w),
-        h = Math.max(0, b.h);
-      local.length = 1;
-      let out = local[0];
-      if (out?.length !== 8) local[0] = out = zeros(8);
-      out[0] = 0;
-      out[1] = 0;
-      out[2] = w;
-      out[3] = 0;
-      out[4] = w;
-      out[5] = h;
-      out[6] = 0;
-      out[7] = h;
-    }
-    // The least and greatest point, as placeParts() compares them (NaN never wins).
-    const c = this.c;
-    c.lMinX = c.lMinY = Infinity;
-    c.lMaxX = c.lMaxY = -Infinity;
-    for (const lp of local) {
-      const b = boxOf(lp);
-      if (b.minX < c.lMinX) c.lMinX = b.minX;
-      if (b.maxX > c.lMaxX) c.lMaxX = b.maxX;
-      if (b.minY < c.lMinY) c.lMinY = b.minY;
-      if (b.maxY > c.lMaxY) c.lMaxY = b.maxY;
-    }
-    // Scene-space arrays of the same layout, reused while the layout holds.
-    const parts = this.c.world.parts;
-    if (parts.length !== local.length) parts.length = local.length;
-    for (let k = 0; k < local.length; k++) if (parts[k]?.length !== local[k]!.length) parts[k] = local[k]!.slice();
+    return this.hit.box();
   }
 
   // ----- animation -----
@@ -593,7 +263,7 @@ export class GameObject {
     if (n === this.animation) return;
     this._animation = n;
     this._frame = 0;
-    this.look++;
+    this.hit.lookChanged();
     this.frameElapsed = 0;
     this.animDone = false;
     this.wake();
@@ -651,10 +321,10 @@ export class GameObject {
     while (this.frameElapsed >= a.frameTime - 1e-9) {
       if (this._frame < a.frames.length - 1) {
         this._frame++;
-        this.look++;
+        this.hit.lookChanged();
         this.frameElapsed -= a.frameTime;
       } else if (a.loop) {
-        if (this._frame !== 0) this.look++;
+        if (this._frame !== 0) this.hit.lookChanged();
         this._frame = 0;
         this.frameElapsed -= a.frameTime;
       } else {
@@ -663,18 +333,6 @@ export class GameObject {
       }
       if (this.frameElapsed < 0) this.frameElapsed = 0;
     }
-  }
-
-  // ----- variables -----
-
-  num(name: string): number {
-    return asNumber(this.vars.get(name));
-  }
-  str(name: string): string {
-    return asText(this.vars.get(name));
-  }
-  setVar(name: string, v: Value): void {
-    this.vars.set(name, v);
   }
 
   // ----- forces -----

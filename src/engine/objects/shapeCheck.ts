@@ -1,6 +1,7 @@
-// The debug check of the look cache: the hit box worked out afresh from the
-// object's public state, the plain way, point by point against the cached
-// one, to the bit (see checks.ts). Only `if (CHECKS)` blocks call this.
+// The debug check of the kept hit box (hitBox.ts): the hit box worked out
+// afresh from the object's public state, the plain way, point by point
+// against the cached one, to the bit (see checks.ts). Only `if (CHECKS)`
+// blocks call this.
 
 import { fail } from '../checks';
 import { convexParts, EPS, type Box, type Shape } from '../collision';
