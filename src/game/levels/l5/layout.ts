@@ -4,23 +4,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
-import {
-  BAR,
-  CRUSHER,
-  DOOR,
-  FIXED_SAW,
-  FLY,
-  FLY2,
-  HOME,
-  PENDULUM as PENDULUM_KIND,
-  PENDULUM_SAW,
-  ROLLING_SAW,
-  ROLLING_SAW2,
-  SLIME,
-  SLIME2,
-  SPIKES,
-  WALL,
-} from './names';
+import { BAR, CRUSHER, DOOR, FIXED_SAW, FLY, FLY2, HOME, PENDULUM, PENDULUM_SAW, ROLLING_SAW, ROLLING_SAW2, SLIME, SLIME2, SPIKES, WALL } from './names';
 
 export const GROUND = 480;
 export const SAW = 120;
@@ -46,7 +30,8 @@ const sawOnTrack = (kind: string, left: number, travel: number): Placement[] => 
   saw(kind, left + 20 + SAW_HIT),
 ];
 
-export const PENDULUM = { x: 2330, pivotY: 70, swing: 45.5 } as const;
+/** Where the pendulum hangs: its pivot's x and y, and the angle it starts at. */
+export const PENDULUM_AT = { x: 2330, pivotY: 70, swing: 45.5 } as const;
 /** The ladder wall: the court's floor, the ladder's left edge, the wall's top and right edge, where the court starts. */
 export const LADDER = { court: 575, x: 3270, top: 200, wallEnd: 3480, courtX: 2950 } as const;
 
@@ -75,8 +60,8 @@ export const L5_LAYOUT: Placement[] = [
   // the pendulum, swung by the saw shuttling in front of it
   // 140 px of the saw's trip swing the pendulum 91 degrees, from left to right
   ...sawOnTrack(PENDULUM_SAW, 1880, 140),
-  { kind: PENDULUM_KIND, x: PENDULUM.x - 45, y: PENDULUM.pivotY - 12, angle: PENDULUM.swing, zOrder: 14 },
-  { kind: 'Beam', x: PENDULUM.x - 160, y: 0, width: 320, height: 60, zOrder: 16 },
+  { kind: PENDULUM, x: PENDULUM_AT.x - 45, y: PENDULUM_AT.pivotY - 12, angle: PENDULUM_AT.swing, zOrder: 14 },
+  { kind: 'Beam', x: PENDULUM_AT.x - 160, y: 0, width: 320, height: 60, zOrder: 16 },
   ...coinRow(2250, 420, 3),
   { kind: 'apteka', x: 2560, y: 440, width: 48, height: 40, zOrder: 15 },
 
