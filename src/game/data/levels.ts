@@ -59,7 +59,7 @@ export const EXTRA_CARDS = [
 /** A picture a title card shows beside its title: image, x, y, width, height. */
 export type CardPreview = readonly [image: string, x: number, y: number, width: number, height: number];
 
-/** The pictures some levels' cards show: the level's own enemies. */
+/** The pictures some levels' cards show: what the player meets there. */
 export const CARD_PREVIEWS: Partial<Record<LevelCard, readonly CardPreview[]>> = {
   Level3: [
     ['orel11.png', 90, 330, 150, 105],
