@@ -1,6 +1,9 @@
-// The scene list: its order decides only where the game starts.
+// The scene list: its order decides only where the game starts. The levels'
+// and their cards' names come from the level table; this file joins each
+// level's row to its scene.
 
 import type { SceneDef } from '../engine/scene';
+import { EXTRA_CARDS, LEVELS, type LevelScene } from './data/levels';
 import { levelSelectionScene } from './shell/levelSelection';
 import { menuScene } from './shell/menu';
 import { overScene } from './shell/over';
@@ -14,27 +17,17 @@ import { l6Scene } from './levels/l6/rules';
 import { l7Scene } from './levels/l7/rules';
 import { storeScene } from './store/store';
 
+/** Each row's scene: a row without one fails the build. */
+const LEVEL_SCENES: Record<LevelScene, SceneDef> = { l1: l1Scene, l2: l2Scene, l3: l3Scene, l4: l4Scene, l5: l5Scene, l6: l6Scene, l7: l7Scene };
+
 export const SCENE_NAMES = [
   'menu',
   'store',
-  'l1',
-  'l2',
-  'l3',
-  'l4',
-  'l5',
-  'l6',
-  'l7',
+  ...LEVELS.map((l) => l.scene),
   'over',
   'LevelSelection',
-  'Level1',
-  'Level2',
-  'Level3',
-  'Level4',
-  'Level5',
-  'Level6',
-  'Level7',
-  'Level8',
-  'Level9',
+  ...LEVELS.map((l) => l.card),
+  ...EXTRA_CARDS.map((x) => x.card),
 ] as const;
 export type SceneName = (typeof SCENE_NAMES)[number];
 
@@ -43,13 +36,7 @@ export function sceneList(): SceneDef[] {
     ['menu', menuScene],
     ['LevelSelection', levelSelectionScene],
     ['over', overScene],
-    ['l1', l1Scene],
-    ['l2', l2Scene],
-    ['l3', l3Scene],
-    ['l4', l4Scene],
-    ['l5', l5Scene],
-    ['l6', l6Scene],
-    ['l7', l7Scene],
+    ...LEVELS.map((l): [string, SceneDef] => [l.scene, LEVEL_SCENES[l.scene]]),
     ['store', storeScene],
     ...titleCardScenes.map((s) => [s.name, s] as [string, SceneDef]),
   ]);

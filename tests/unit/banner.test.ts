@@ -38,6 +38,19 @@ describe('the banner follows the scene', () => {
     expect([g.frame, g.banner()]).toEqual([1, { unit: 'tarrowin-banner-l1', shown: true }]);
   });
 
+  // The units are fixed identifiers of the deployment: l2 to l4 share one.
+  it.each([
+    ['l1', 'tarrowin-banner-l1'],
+    ['l2', 'tarrowin-banner-l2-l4'],
+    ['l3', 'tarrowin-banner-l2-l4'],
+    ['l4', 'tarrowin-banner-l2-l4'],
+    ['l5', 'tarrowin-banner-l5'],
+    ['l6', 'tarrowin-banner-l6'],
+    ['l7', 'tarrowin-banner-l7'],
+  ])('%s sets up and shows its own unit in its first frame', (level, unit) => {
+    expect(startLevel(level).banner()).toEqual({ unit, shown: true });
+  });
+
   it('the exit of l1 hides it on the way and l2 shows it in its first frame', () => {
     const g = startLevel('l1');
     const exit = first(g, 'NewObject2');

@@ -1,5 +1,6 @@
 // Saved progress on the device: one file per entry (element of the same name),
-// except LevelStatus with Level1..Level9. Reads validate what they find: an
+// except LevelStatus with one entry per level and the extra ones (the level
+// table's). Reads validate what they find: an
 // entry of the wrong type or out of its range counts as missing, so a damaged
 // store can never push a scene into a state its rules do not expect. Writes
 // validate too: what the game stores, it can read back.
@@ -7,13 +8,14 @@
 import type { Ctx, Rule, RuleStorage } from '../../engine/rules';
 import type { Value } from '../../engine/types';
 import { FULL_HEALTH } from '../data/settings';
+import { EXTRA_ENTRIES, LEVELS, type LevelStatusEntry } from '../data/levels';
 import { WEAPONS, weapon, type OwnedEntry } from '../data/weapons';
 
 export type NumberEntry = 'Score' | 'Sound' | 'Soundicon' | 'launch' | 'Weapon' | OwnedEntry | 'save';
 
 export const LEVEL_STATUS = 'LevelStatus';
-export const LEVEL_KEYS = ['Level1', 'Level2', 'Level3', 'Level4', 'Level5', 'Level6', 'Level7', 'Level8', 'Level9'] as const;
-export type LevelKey = (typeof LEVEL_KEYS)[number];
+export type LevelKey = LevelStatusEntry;
+export const LEVEL_KEYS: readonly LevelKey[] = [...LEVELS.map((l) => l.status), ...EXTRA_ENTRIES];
 export const UNLOCKED = 'Unlocked';
 export const LOCKED = 'Locked';
 

@@ -58,14 +58,5 @@ export const DESIGN_CENTRE = { x: DESIGN_VIEW.width / 2, y: DESIGN_VIEW.height /
 /** Full health: the life a scene starts from and is capped at, and so the health bar's full width (one px a point). */
 export const FULL_HEALTH = 200;
 
-/** Banner unit identifiers: one for l1, one shared by l2-l4, one each for l5, l6, l7 and the end scene. */
-export const BANNER_UNITS = {
-  l1: 'tarrowin-banner-l1',
-  l2: 'tarrowin-banner-l2-l4',
-  l3: 'tarrowin-banner-l2-l4',
-  l4: 'tarrowin-banner-l2-l4',
-  l5: 'tarrowin-banner-l5',
-  l6: 'tarrowin-banner-l6',
-  l7: 'tarrowin-banner-l7',
-  over: 'tarrowin-banner-over',
-} as const;
+/** The end scene's banner unit; each level's is in its row of the level table. */
+export const END_BANNER_UNIT = 'tarrowin-banner-over';

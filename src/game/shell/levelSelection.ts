@@ -1,5 +1,6 @@
-// The level selection: one fade button per level, locked ones ignore touches.
-// The first visit ever creates the LevelStatus entries that are missing.
+// The level selection: one fade button per row of the level table, locked
+// ones ignore touches, and the extra tiles below the view. The first visit
+// ever creates the LevelStatus entries that are missing.
 
 import { onceToken, type Rule } from '../../engine/rules';
 import type { ObjectDef, Placement } from '../../engine/types';
@@ -8,17 +9,22 @@ import { anim, panel, sprite, text } from '../data/defs';
 import { DESIGN_CENTRE } from '../data/settings';
 import { clickSound, fadeButton, gameFlag } from '../common/families';
 import { LEVEL_KEYS, LOCKED, UNLOCKED, readLevelStatus, writeLevelStatus, type LevelKey } from '../common/progress';
+import { EXTRA_TILES, FIRST_LEVEL, LEVELS } from '../data/levels';
 
 const levelButton = (name: string): ObjectDef =>
   sprite(name, [anim(['lk1.png'], { name: 'Locked' }), anim(['openlevel.png'], { name: 'Unlocked' })], { variables: { status: '' } });
 
+// Level3Btn is addressed by number: 0 its locked look, 1 unlocked.
+const BY_NUMBER = 'Level3Btn';
+const TILES = [...LEVELS.map((l) => l.tile), ...EXTRA_TILES.map((t) => t.tile)];
+/** The tiles' numbers: one per level, and one more kept below the view. */
+const EXTRA_TEXT = 'Level8BtnText';
+const TEXTS = [...LEVELS.map((l) => `${l.tile}Text`), EXTRA_TEXT];
+
 const OWN: ObjectDef[] = [
-  ...['Level1Btn', 'Level2Btn', 'Level4Btn', 'Level5Btn', 'Level6Btn', 'Level7Btn', 'Level8Btn', 'Level9Btn', 'Level10Btn'].map(levelButton),
-  // Level3Btn is addressed by number: 0 its locked look, 1 unlocked.
-  sprite('Level3Btn', [anim(['lk3.png'], { name: 'Locked' }), anim(['openlevel1.png'], { name: 'Unlocked' })], { variables: { status: '' } }),
-  ...Array.from({ length: 8 }, (_, i) =>
-    text(`Level${i + 1}BtnText`, { text: String(i + 1), size: 44, color: '255;255;255', bold: true, align: 'center', outline: '30;40;80' }),
-  ),
+  ...TILES.filter((t) => t !== BY_NUMBER).map(levelButton),
+  sprite(BY_NUMBER, [anim(['lk3.png'], { name: 'Locked' }), anim(['openlevel1.png'], { name: 'Unlocked' })], { variables: { status: '' } }),
+  ...TEXTS.map((name, i) => text(name, { text: String(i + 1), size: 44, color: '255;255;255', bold: true, align: 'center', outline: '30;40;80' })),
   text('Title', { text: 'SELECT LEVEL', size: 56, color: '255;255;255', bold: true, align: 'center', outline: '30;40;80' }),
   panel('NewObject', 'background.png', 960, 600),
   sprite('NewObject2', [anim(['back.png'])]),
@@ -30,58 +36,53 @@ const OWN: ObjectDef[] = [
 // within x 113..845, more than 30 px inside a 4:3 screen (80..880).
 const W = 96;
 const ROW_Y = 246;
-const BUTTONS: [string, number, number][] = [1, 2, 3, 4, 5, 6, 7].map((n) => [`Level${n}Btn`, 113 + (n - 1) * 106, ROW_Y]);
 
 const LAYOUT: Placement[] = [
   { kind: 'NewObject', x: -300, y: 0, width: 1560, height: 600, zOrder: 0 },
   { kind: 'Title', x: 0, y: 40, width: 960, zOrder: 5 },
   { kind: 'NewObject3', x: 0, y: 500, width: 960, zOrder: 5 },
   { kind: 'NewObject2', x: 110, y: 24, width: 90, height: 90, zOrder: 10 },
-  ...BUTTONS.flatMap(([kind, x, y], i): Placement[] => [
-    { kind, x, y, width: W, height: W, zOrder: 10 },
-    { kind: `Level${i + 1}BtnText`, x, y: y + 8, width: W, zOrder: 11 },
-  ]),
-  // The extra buttons never unlock in play; kept below the view.
-  { kind: 'Level8BtnText', x: 0, y: 900 },
-  { kind: 'Level8Btn', x: 100, y: 800, width: W, height: W },
-  { kind: 'Level9Btn', x: 300, y: 800, width: W, height: W },
-  { kind: 'Level10Btn', x: 500, y: 800, width: W, height: W },
+  ...LEVELS.flatMap(({ tile }, i): Placement[] => {
+    const x = 113 + i * 106;
+    return [
+      { kind: tile, x, y: ROW_Y, width: W, height: W, zOrder: 10 },
+      { kind: TEXTS[i]!, x, y: ROW_Y + 8, width: W, zOrder: 11 },
+    ];
+  }),
+  // The extra tiles never unlock in play; kept below the view.
+  { kind: EXTRA_TEXT, x: 0, y: 900 },
+  ...EXTRA_TILES.map(({ tile }, i): Placement => ({ kind: tile, x: 100 + i * 200, y: 800, width: W, height: W })),
 ];
 
-/** Which button takes each entry's status (Level8Btn takes none). */
-const STATUS_TARGET: Record<LevelKey, string> = {
-  Level1: 'Level1Btn',
-  Level2: 'Level2Btn',
-  Level3: 'Level3Btn',
-  Level4: 'Level4Btn',
-  Level5: 'Level5Btn',
-  Level6: 'Level6Btn',
-  Level7: 'Level7Btn',
-  Level8: 'Level9Btn',
-  Level9: 'Level10Btn',
-};
+/** Which tile shows each entry's status: the levels' own, then the extra ones (Level8Btn shows none). */
+const STATUS_TARGET = new Map<LevelKey, string>([
+  ...LEVELS.map((l): [LevelKey, string] => [l.status, l.tile]),
+  ...EXTRA_TILES.flatMap((t): [LevelKey, string][] => (t.status ? [[t.status, t.tile]] : [])),
+]);
 
 const start: Rule = (c) => {
   if (!c.firstFrame()) return;
   c.touchAsMouse = false;
   const storage = c.storage;
-  if (readLevelStatus(storage, 'Level1') === undefined) {
+  const first = FIRST_LEVEL.status;
+  if (readLevelStatus(storage, first) === undefined) {
     for (const l of LEVEL_KEYS) {
-      if (readLevelStatus(storage, l) === undefined) writeLevelStatus(c, l, l === 'Level1' ? UNLOCKED : LOCKED);
+      if (readLevelStatus(storage, l) === undefined) writeLevelStatus(c, l, l === first ? UNLOCKED : LOCKED);
     }
   }
-  if (readLevelStatus(storage, 'Level1') === undefined) return;
+  if (readLevelStatus(storage, first) === undefined) return;
   for (const l of LEVEL_KEYS) {
     // A missing (or damaged) entry reads as locked; it never inherits the
     // previous level's state. The first level is always open.
-    c.set('StatusBuffer', l === 'Level1' ? UNLOCKED : (readLevelStatus(storage, l) ?? LOCKED));
+    c.set('StatusBuffer', l === first ? UNLOCKED : (readLevelStatus(storage, l) ?? LOCKED));
     const status = c.str('StatusBuffer');
-    c.each(STATUS_TARGET[l], (o) => o.setVar('status', status));
+    c.each(STATUS_TARGET.get(l)!, (o) => o.setVar('status', status));
   }
 };
 
-const display: Rule = (c) =>
-  c.each(['Level1Btn', 'Level2Btn', 'Level4Btn', 'Level5Btn', 'Level6Btn', 'Level7Btn', 'Level9Btn', 'Level10Btn'], (o) => o.setAnimationName(o.str('status')));
+/** The tiles that show a status by their animation's name. */
+const BY_NAME = [...STATUS_TARGET.values()].filter((t) => t !== BY_NUMBER);
+const display: Rule = (c) => c.each(BY_NAME, (o) => o.setAnimationName(o.str('status')));
 
 const unlocked = (o: { str(n: string): string }) => o.str('status') === UNLOCKED;
 
@@ -93,19 +94,18 @@ const instant =
 
 const flag = gameFlag('Sound');
 
-function levelButtonRules(n: number): Rule[] {
-  const button = `Level${n}Btn`;
+function levelButtonRules({ tile, card }: (typeof LEVELS)[number]): Rule[] {
   const [press, fade, act] = fadeButton({
-    button,
+    button: tile,
     rate: 255,
     canPress: unlocked,
     pressOnce: true,
     click: clickSound(flag),
-    act: (c) => c.request(`Level${n}`),
+    act: (c) => c.request(card),
   });
-  if (n !== 3) return [press!, fade!, act!];
+  if (tile !== BY_NUMBER) return [press!, fade!, act!];
   const look: Rule = (c) => {
-    if (c.pick(button, unlocked)) c.each(button, (o) => o.setAnimation(1));
+    if (c.pick(tile, unlocked)) c.each(tile, (o) => o.setAnimation(1));
   };
   return [press!, look, fade!, act!];
 }
@@ -125,5 +125,12 @@ export const levelSelectionScene: SceneDef = {
   background: 'dusk',
   camera: DESIGN_CENTRE,
   variables: { StatusBuffer: LOCKED },
-  rules: [start, display, instant('Level10Btn', 'Level8'), instant('Level9Btn', 'Level7'), ...[7, 6, 5, 4, 3, 2, 1].flatMap(levelButtonRules), back],
+  rules: [
+    start,
+    display,
+    // the extra tiles from the last one, as the levels' below
+    ...EXTRA_TILES.flatMap(({ tile, opens }) => (opens ? [instant(tile, opens)] : [])).reverse(),
+    ...[...LEVELS].reverse().flatMap(levelButtonRules),
+    back,
+  ],
 };

@@ -12,7 +12,8 @@ import { menuBackdrop } from './backdrop';
 import { TOUCH_BUTTONS } from '../common/player';
 import { FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
 import { clickSound, coinPickup, fadeButton, sceneFlag, scoreHud } from '../common/families';
-import { clearEntry, loadLaunch, loadNumber, LOCKED, PROGRESS_ENTRIES, UNLOCKED, writeLevelStatus, writeNumber, type LevelKey } from '../common/progress';
+import { clearEntry, loadLaunch, loadNumber, LOCKED, PROGRESS_ENTRIES, UNLOCKED, writeLevelStatus, writeNumber } from '../common/progress';
+import { FIRST_LEVEL, LEVELS } from '../data/levels';
 
 const proportionalTop = anchor('proportional', 'top');
 /** A menu button that keeps to the top of the view as it scales. */
@@ -120,7 +121,8 @@ const MENU_LAYOUT: Placement[] = [
   { kind: 'Lock', x: 400, y: HIDDEN_Y - 400 },
 ];
 
-const LOCKABLE: LevelKey[] = ['Level2', 'Level3', 'Level4', 'Level5', 'Level6', 'Level7'];
+/** Every level's entry but the first level's, which is always open. */
+const LOCKABLE = LEVELS.filter((l) => l !== FIRST_LEVEL).map((l) => l.status);
 
 const menuStart: Rule = (c) => {
   if (!c.firstFrame()) return;
@@ -204,7 +206,7 @@ export const menuScene: SceneDef = {
     firstLaunchReset,
     syncScore,
     ...menuButton('Store', (c) => c.request('store')),
-    ...menuButton('Play', (c) => c.request('l1')),
+    ...menuButton('Play', (c) => c.request(FIRST_LEVEL.scene)),
     ...soundToggle,
     ...menuBackdrop,
     syncSound,

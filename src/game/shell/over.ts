@@ -9,7 +9,7 @@ import { healthBarDef, healthFrameDef, worldKit } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud } from '../common/families';
 import { loadNumber } from '../common/progress';
 import { HUD, topLeftHud } from '../common/hud';
-import { BANNER_UNITS, FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
+import { END_BANNER_UNIT, FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
 
 const OWN: ObjectDef[] = [
   ...worldKit({
@@ -49,7 +49,7 @@ const start: Rule = (c) => {
   c.each('PlayerHitBox', (o) => (o.visible = false));
   c.each('NewObject8', (o) => (o.width = FULL_HEALTH));
   const banner = c.banner;
-  banner.setup(BANNER_UNITS.over, '', true);
+  banner.setup(END_BANNER_UNIT, '', true);
   banner.show();
   loadNumber(c, 'Score', 'SceneScore');
   loadNumber(c, 'Sound');

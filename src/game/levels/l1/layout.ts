@@ -4,7 +4,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
-import { BAR, EXIT, HOME } from './names';
+import { BAR, EXIT, FLY, HOME, SLIME } from './names';
 
 export const GROUND = 480;
 const EXIT_X = 5060;
@@ -13,7 +13,7 @@ const EXIT_X = 5060;
 // shot fired near the floor would otherwise die at once.
 const ground = (x: number, w: number, top = GROUND): Placement => ({ kind: 'TiledGrassPlatform', x, y: top, width: w, height: 600 - top + 40, zOrder: 10 });
 // Markers: hidden, tall enough to catch what walks or drifts between them.
-const slime = (x: number): Placement => ({ kind: 'SlimeWalk', x, y: 440, width: 110, height: 62, zOrder: 20 });
+const slime = (x: number): Placement => ({ kind: SLIME, x, y: 440, width: 110, height: 62, zOrder: 20 });
 const bridge = (x: number, y: number, w = 210): Placement => ({ kind: 'Jumpthru', x, y, width: w, height: 35, zOrder: 11 });
 
 export const L1_LAYOUT: Placement[] = [
@@ -59,7 +59,7 @@ export const L1_LAYOUT: Placement[] = [
   { kind: 'apteka', x: 2180, y: 355, width: 48, height: 40, zOrder: 15 },
   marker('GoRight', 1760, 120, 120),
   marker('GoLeft', 2560, 120, 120),
-  { kind: 'Flyppp', x: 1900, y: 150, width: 84, height: 49, zOrder: 20 },
+  { kind: FLY, x: 1900, y: 150, width: 84, height: 49, zOrder: 20 },
 
   // the pond: a log raft shuttles over it; the pond bed is walkable
   ground(2600, 720, 560),

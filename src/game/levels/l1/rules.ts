@@ -1,7 +1,6 @@
 // Level 1's root list, in frame order.
 
 import type { Rule } from '../../../engine/rules';
-import { BANNER_UNITS } from '../../data/settings';
 import { sceneFlag } from '../../common/families';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation, syncHead } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
@@ -16,7 +15,7 @@ import { GROUPS } from '../../data/catalogue';
 // with these rules.
 export * from './names';
 
-const f = levelFamilies({ scene: 'l1', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level2', next: 'l2' } });
+const f = levelFamilies({ scene: 'l1', flag: sceneFlag('Sound'), bar: BAR, home: HOME });
 
 const onFloorRules: Rule[] = [...floorPoses, ...f.contactDamage({ enemy: SLIME, amount: 15, knockback: { x: -2000, y: 0 } })];
 
@@ -28,7 +27,7 @@ const patrol = f.enemyPatrol({
 });
 
 export const l1Rules: Rule[] = [
-  f.levelStart({ bannerUnit: BANNER_UNITS.l1, health: 'full', reads: ['Score', 'Weapon', 'Sound'] }),
+  f.levelStart({ health: 'full', reads: ['Score', 'Weapon', 'Sound'] }),
   syncHead,
   lifeCap,
   ...bodyFollow,
@@ -51,9 +50,4 @@ export const l1Rules: Rule[] = [
   ...keyFacing(['Right', 'Left']),
 ];
 
-export const l1Scene = f.levelScene({
-  objects: [...f.kit({ exit: EXIT }), flyPatroller(FLY), ...slimeSplinters()],
-  layout: L1_LAYOUT,
-  background: 'sky',
-  rules: l1Rules,
-});
+export const l1Scene = f.levelScene({ objects: [...f.kit({ exit: EXIT }), flyPatroller(FLY), ...slimeSplinters()], layout: L1_LAYOUT, rules: l1Rules });

@@ -3,7 +3,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
-import { BAR, EXIT, HOME, ICE_FLOE, ICE_WALL, SPIKES } from './names';
+import { BAR, EXIT, FLY, HOME, ICE_FLOE, ICE_WALL, SNOWMAN, SPIKES } from './names';
 
 export const GROUND = 480;
 // Ice blocks stand 62 px apart so their hit boxes (inset from the picture) meet.
@@ -16,7 +16,7 @@ function ice(x0: number, x1: number, top: number): Placement[] {
   return out;
 }
 // A snowman low enough that a bounce off its head keeps the player's in view.
-const snowman = (x: number): Placement => ({ kind: 'SlimeWalkSnowman', x, y: 400, width: 70, height: 80, zOrder: 20 });
+const snowman = (x: number): Placement => ({ kind: SNOWMAN, x, y: 400, width: 70, height: 80, zOrder: 20 });
 // The crystal wall stands sunk in the ice (which hides its foot): a full jump from its top keeps the head in view.
 const wall = (x: number): Placement => ({ kind: ICE_WALL, x, y: GROUND + 6 - 94, zOrder: 9 });
 const spikes = (x: number): Placement => ({ kind: SPIKES, x, y: GROUND + 6 - 34, zOrder: 12 });
@@ -47,7 +47,7 @@ export const L2_LAYOUT: Placement[] = [
   ...coinRow(1660, 330, 3),
   marker('GoRight', 1420, 110, 140),
   marker('GoLeft', 2280, 110, 140),
-  { kind: 'Fly', x: 1600, y: 150, width: 84, height: 49, zOrder: 20 },
+  { kind: FLY, x: 1600, y: 150, width: 84, height: 49, zOrder: 20 },
 
   // the crevasse: an ice floe shuttles over it; its bed is walkable
   ...ice(2000, 2700, 560),

@@ -4,7 +4,6 @@ import type { ObjectDef } from '../../../engine/types';
 import type { Rule } from '../../../engine/rules';
 import { GLOBAL_OBJECTS } from '../../data/catalogue';
 import { anim, deleteOutside, platformBehaviour, sprite, tiled } from '../../data/defs';
-import { BANNER_UNITS } from '../../data/settings';
 import { sceneFlag } from '../../common/families';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
@@ -17,7 +16,7 @@ import { BAR, EXIT, FLY, HOME, ICE_FLOE, ICE_WALL, PATROLLERS, SNOWMAN, SPIKES }
 // with these rules.
 export * from './names';
 
-const f = levelFamilies({ scene: 'l2', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level3', next: 'l3' } });
+const f = levelFamilies({ scene: 'l2', flag: sceneFlag('Sound'), bar: BAR, home: HOME });
 
 const onFloorRules: Rule[] = [
   ...floorPoses,
@@ -64,7 +63,7 @@ const OWN: ObjectDef[] = [
 ];
 
 export const l2Rules: Rule[] = [
-  f.levelStart({ bannerUnit: BANNER_UNITS.l2, health: 'saved', reads: ['save', 'Sound', 'Weapon', 'Score'], bannerShown: 'beforeReads' }),
+  f.levelStart({ health: 'saved', reads: ['save', 'Sound', 'Weapon', 'Score'], bannerShown: 'beforeReads' }),
   f.syncHeadWithBar(),
   lifeCap,
   ...bodyFollow,
@@ -89,9 +88,4 @@ export const l2Rules: Rule[] = [
   ...keyFacing(['Left', 'Right']),
 ];
 
-export const l2Scene = f.levelScene({
-  objects: OWN,
-  layout: L2_LAYOUT,
-  background: 'ice',
-  rules: l2Rules,
-});
+export const l2Scene = f.levelScene({ objects: OWN, layout: L2_LAYOUT, rules: l2Rules });

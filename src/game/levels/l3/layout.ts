@@ -3,7 +3,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart, sandStretch } from '../shared/levelKit';
-import { BAR, EXIT, HOME } from './names';
+import { BAR, EAGLE, EAGLE2, EXIT, HOME, SCORPION } from './names';
 
 export const GROUND = 480;
 
@@ -11,8 +11,8 @@ const sand = (x: number, w: number, top = GROUND): Placement => sandStretch(x, w
 const rock = (x: number, y: number, w: number, h: number): Placement => ({ kind: 'Platform', x, y, width: w, height: h, zOrder: 11 });
 // Scorpions stand on their origin near the feet (on the sand); eagles hang from theirs.
 // Small enough that a bounce off its back keeps the player's head in view.
-const scorpion = (x: number): Placement => ({ kind: 'SlimeWalkScorpio', x, y: 467, width: 92, height: 78, zOrder: 20 });
-const eagle = (x: number, y: number): Placement => ({ kind: 'FlyOrel', x, y, width: 150, height: 105, zOrder: 21 });
+const scorpion = (x: number): Placement => ({ kind: SCORPION, x, y: 467, width: 92, height: 78, zOrder: 20 });
+const eagle = (x: number, y: number): Placement => ({ kind: EAGLE, x, y, width: 150, height: 105, zOrder: 21 });
 
 export const L3_LAYOUT: Placement[] = [
   ...[100, 900, 1700, 2500, 3300, 4100].map((x, i): Placement => ({ kind: 'Cloud', x, y: 30 + (i % 2) * 50, animation: i % 3, zOrder: 1, opacity: 170 })),
@@ -32,7 +32,7 @@ export const L3_LAYOUT: Placement[] = [
   ...coinRow(380, 420, 4),
   marker('GoRight', 260, 40, 160),
   marker('GoLeft', 900, 40, 160),
-  { kind: 'Fly2Orel', x: 520, y: 70, width: 130, height: 91, zOrder: 21 },
+  { kind: EAGLE2, x: 520, y: 70, width: 130, height: 91, zOrder: 21 },
   marker('GoRight', 640, 380, 100),
   marker('GoLeft', 1180, 380, 100),
   scorpion(860),

@@ -3,7 +3,6 @@
 import type { ObjectDef } from '../../../engine/types';
 import type { Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
-import { BANNER_UNITS } from '../../data/settings';
 import { sceneFlag } from '../../common/families';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
 import { levelFamilies } from '../shared/levelFamilies';
@@ -18,7 +17,7 @@ import { BAR, EAGLE, EAGLE2, EAGLE_LOCK, EXIT, HOME, PATROLLERS, SCORPION } from
 // with these rules.
 export * from './names';
 
-const f = levelFamilies({ scene: 'l3', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level4', next: 'l4' } });
+const f = levelFamilies({ scene: 'l3', flag: sceneFlag('Sound'), bar: BAR, home: HOME, variables: { [EAGLE_LOCK]: 0 } });
 
 const onFloorRules: Rule[] = [
   ...floorPoses,
@@ -50,10 +49,7 @@ const OWN: ObjectDef[] = [
 ];
 
 export const l3Rules: Rule[] = [
-  f.levelStart({ bannerUnit: BANNER_UNITS.l3, health: 'saved', reads: ['save', 'Weapon', 'Sound', 'Score'], bannerShown: 'beforeReads' }),
-  (c) => {
-    if (c.firstFrame()) c.set(EAGLE_LOCK, 0);
-  },
+  f.levelStart({ health: 'saved', reads: ['save', 'Weapon', 'Sound', 'Score'], bannerShown: 'beforeReads' }),
   f.syncHeadWithBar(),
   lifeCap,
   ...bodyFollow,
@@ -79,10 +75,4 @@ export const l3Rules: Rule[] = [
   f.firstAidPickup(),
 ];
 
-export const l3Scene = f.levelScene({
-  objects: OWN,
-  layout: L3_LAYOUT,
-  background: 'desert',
-  variables: { [EAGLE_LOCK]: 0 },
-  rules: l3Rules,
-});
+export const l3Scene = f.levelScene({ objects: OWN, layout: L3_LAYOUT, rules: l3Rules });

@@ -4,7 +4,6 @@ import type { ObjectDef } from '../../../engine/types';
 import type { Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
-import { BANNER_UNITS } from '../../data/settings';
 import { BODY } from '../../common/player';
 import { sceneFlag } from '../../common/families';
 import { flyerDrift } from '../../common/drift';
@@ -25,7 +24,7 @@ import { shipFinish } from './ship';
 export * from './names';
 export { CRAB_STATE } from './crab';
 
-const f = levelFamilies({ scene: 'l4', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level5', next: 'l5' } });
+const f = levelFamilies({ scene: 'l4', flag: sceneFlag('Sound'), bar: BAR, home: HOME, variables: { [CRAB_DONE]: 0 } });
 
 const onFloorRules: Rule[] = [...floorPoses, ...crabOnFloor(BAR, f.flag)];
 
@@ -67,10 +66,7 @@ const OWN: ObjectDef[] = [
 ];
 
 export const l4Rules: Rule[] = [
-  f.levelStart({ bannerUnit: BANNER_UNITS.l4, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
-  (c) => {
-    if (c.firstFrame()) c.set(CRAB_DONE, 0);
-  },
+  f.levelStart({ health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   f.syncHeadWithBar(false),
   lifeCap,
   f.killZone(SEA),
@@ -97,10 +93,4 @@ export const l4Rules: Rule[] = [
   f.firstAidPickup(),
 ];
 
-export const l4Scene = f.levelScene({
-  objects: OWN,
-  layout: L4_LAYOUT,
-  background: 'sky',
-  variables: { [CRAB_DONE]: 0 },
-  rules: l4Rules,
-});
+export const l4Scene = f.levelScene({ objects: OWN, layout: L4_LAYOUT, rules: l4Rules });

@@ -4,7 +4,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
-import { BAR, HOME, PENDULUM_SAW, ROLLING_SAW2, WALL } from './names';
+import { BAR, CRUSHER, DOOR, FIXED_SAW, FLY, FLY2, HOME, PENDULUM, PENDULUM_SAW, ROLLING_SAW, ROLLING_SAW2, SLIME, SLIME2, SPIKES, WALL } from './names';
 
 export const GROUND = 480;
 export const SAW = 120;
@@ -30,7 +30,8 @@ const sawOnTrack = (kind: string, left: number, travel: number): Placement[] => 
   saw(kind, left + 20 + SAW_HIT),
 ];
 
-export const PENDULUM = { x: 2330, pivotY: 70, swing: 45.5 } as const;
+/** Where the pendulum hangs: its pivot's x and y, and the angle it starts at. */
+export const PENDULUM_AT = { x: 2330, pivotY: 70, swing: 45.5 } as const;
 /** The ladder wall: the court's floor, the ladder's left edge, the wall's top and right edge, where the court starts. */
 export const LADDER = { court: 575, x: 3270, top: 200, wallEnd: 3480, courtX: 2950 } as const;
 
@@ -43,30 +44,30 @@ export const L5_LAYOUT: Placement[] = [
   floor(0, 1500),
   ...coinRow(320, 420, 4),
   ...lane(460, 1060),
-  slime('SlimeWalk', 700),
-  fly('Fly', 820),
-  fly('Fly2', 600, 180),
+  slime(SLIME, 700),
+  fly(FLY, 820),
+  fly(FLY2, 600, 180),
   ...coinRow(640, 300, 4, 70),
   // a saw that stays put
-  saw('pila', 1260),
+  saw(FIXED_SAW, 1260),
   ...coinRow(1230, 300, 2),
 
   // floor spikes
-  { kind: 'qer', x: 1520, y: GROUND - 40, width: 140, height: 40, zOrder: 12 },
+  { kind: SPIKES, x: 1520, y: GROUND - 40, width: 140, height: 40, zOrder: 12 },
   floor(1500, LADDER.courtX - 70 - 1500),
   ...coinRow(1540, 280, 3),
 
   // the pendulum, swung by the saw shuttling in front of it
   // 140 px of the saw's trip swing the pendulum 91 degrees, from left to right
   ...sawOnTrack(PENDULUM_SAW, 1880, 140),
-  { kind: 'mayt', x: PENDULUM.x - 45, y: PENDULUM.pivotY - 12, angle: PENDULUM.swing, zOrder: 14 },
-  { kind: 'Beam', x: PENDULUM.x - 160, y: 0, width: 320, height: 60, zOrder: 16 },
+  { kind: PENDULUM, x: PENDULUM_AT.x - 45, y: PENDULUM_AT.pivotY - 12, angle: PENDULUM_AT.swing, zOrder: 14 },
+  { kind: 'Beam', x: PENDULUM_AT.x - 160, y: 0, width: 320, height: 60, zOrder: 16 },
   ...coinRow(2250, 420, 3),
   { kind: 'apteka', x: 2560, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // the crusher: it climbs slowly and drops fast
   { kind: 'GoRight2', x: 2760, y: 20, width: 180, height: 20, zOrder: 1, opacity: 0 },
-  { kind: 'press', x: 2760, y: 30, width: 180, height: 150, zOrder: 14 },
+  { kind: CRUSHER, x: 2760, y: 30, width: 180, height: 150, zOrder: 14 },
   { kind: 'GoLeft', x: 2760, y: GROUND - 12, width: 180, height: 12, zOrder: 1 },
   ...coinRow(2800, 420, 3),
 
@@ -84,19 +85,19 @@ export const L5_LAYOUT: Placement[] = [
 
   // two saws rolling along the floor
   floor(LADDER.wallEnd, 5600 - LADDER.wallEnd),
-  ...sawOnTrack('pila2', 3600, 200),
+  ...sawOnTrack(ROLLING_SAW, 3600, 200),
   ...sawOnTrack(ROLLING_SAW2, 4080, 240),
   ...coinRow(3680, 280, 3),
   ...coinRow(4140, 280, 3),
 
   // the last hall: slimes of both kinds and a fly before the door
   ...lane(4520, 5140),
-  slime('SlimeWalk', 4700),
-  slime('SlimeWalk2', 4950),
-  fly('Fly', 4800),
+  slime(SLIME, 4700),
+  slime(SLIME2, 4950),
+  fly(FLY, 4800),
   ...coinRow(4640, 300, 6, 70),
   { kind: 'apteka', x: 4560, y: 440, width: 48, height: 40, zOrder: 15 },
-  { kind: 'drer', x: 5260, y: GROUND - 170, zOrder: 8 },
+  { kind: DOOR, x: 5260, y: GROUND - 170, zOrder: 8 },
   wall(5480, 0, 1400, 640),
 
   ...playerStart(GROUND),

@@ -3,7 +3,6 @@
 import type { ObjectDef } from '../../../engine/types';
 import type { Rule } from '../../../engine/rules';
 import { anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
-import { BANNER_UNITS } from '../../data/settings';
 import { WALKER_PARAMS } from '../../data/worldKit';
 import { sceneFlag } from '../../common/families';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerPoses, syncHead } from '../shared/frame';
@@ -37,7 +36,7 @@ import {
 // with these rules.
 export * from './names';
 
-const f = levelFamilies({ scene: 'l5', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level6', next: 'l6' } });
+const f = levelFamilies({ scene: 'l5', flag: sceneFlag('Sound'), bar: BAR, home: HOME, variables: { [SWING]: 0 } });
 
 const patrol = f.enemyPatrol({
   patrollers: L5_PATROLLERS,
@@ -139,10 +138,7 @@ const OWN: ObjectDef[] = [
 ];
 
 export const l5Rules: Rule[] = [
-  f.levelStart({ bannerUnit: BANNER_UNITS.l5, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
-  (c) => {
-    if (c.firstFrame()) c.set(SWING, 0);
-  },
+  f.levelStart({ health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   lifeCap,
   sawSpin([
     [PENDULUM_SAW, -180],
@@ -181,10 +177,4 @@ export const l5Rules: Rule[] = [
   f.homeButton(),
 ];
 
-export const l5Scene = f.levelScene({
-  objects: OWN,
-  layout: L5_LAYOUT,
-  background: 'castle',
-  variables: { [SWING]: 0 },
-  rules: l5Rules,
-});
+export const l5Scene = f.levelScene({ objects: OWN, layout: L5_LAYOUT, rules: l5Rules });

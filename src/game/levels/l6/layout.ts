@@ -4,7 +4,7 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
-import { BAR, HOME } from './names';
+import { ACID as ACID_KIND, BAR, HOME, LIFT as LIFT_KIND, LIFT_START, QUADCOPTER, QUADCOPTER2, TRACTOR, TRACTOR2, TRASHCAN } from './names';
 
 export const GROUND = 480;
 const ACID = 510;
@@ -33,14 +33,14 @@ export const L6_LAYOUT: Placement[] = [
   floor(0, 1700),
   ...coinRow(300, 420, 3),
   ...lane(420, 1200),
-  tractor('Tractor', 760),
+  tractor(TRACTOR, 760),
   ...coinRow(700, 260, 5, 70),
   { kind: 'apteka', x: 1300, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // the acid pool, with a girder going up and down over it; it starts on its
   // lower marker, which turns it while its underside is still clear of the acid
   floor(1700, 300, 600),
-  { kind: 'DEL', x: 1700, y: ACID, width: 300, height: 90, zOrder: 12 },
+  { kind: ACID_KIND, x: 1700, y: ACID, width: 300, height: 90, zOrder: 12 },
   { kind: 'MovingPlatform', x: 1790, y: ACID - 40, width: 140, height: 36, zOrder: 13 },
   marker('GoLeft2', 1790, ACID - 6, 20, 140),
   // its top turns low enough that a full jump from it keeps the head in view
@@ -51,13 +51,13 @@ export const L6_LAYOUT: Placement[] = [
   // starts on its left marker. Then a bin to vault
   floor(2000, LADDER.courtX - 2000),
   ...lane(2060, 2680),
-  quad('Quadcopter', 2120, GROUND - 50),
+  quad(QUADCOPTER, 2120, GROUND - 50),
   ...coinRow(2200, 420, 6, 70),
-  { kind: 'Trashcan', x: 2760, y: GROUND - 88, width: 66, height: 88, zOrder: 14 },
+  { kind: TRASHCAN, x: 2760, y: GROUND - 88, width: 66, height: 88, zOrder: 14 },
 
   // a fast tractor shuttling between the same markers it turns at, starting on the left one
   ...lane(2940, 3360),
-  tractor('Tractor2', 2950),
+  tractor(TRACTOR2, 2950),
   ...coinRow(3000, 250, 4, 80),
 
   // a sunken bay before a wall too high to jump from it, and its ladder. The
@@ -75,14 +75,14 @@ export const L6_LAYOUT: Placement[] = [
   marker('GoRight2', 4080, 380, 120, 30),
   marker('GoLeft2', 4440, 380, 120, 30),
   // it starts on its right-hand marker, or it would only patrol
-  quad('Quadcopter2', 4154, GROUND - 50),
+  quad(QUADCOPTER2, 4154, GROUND - 50),
   ...coinRow(4120, 300, 3, 110),
   { kind: 'apteka', x: 4500, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // the lift in its shaft: it waits at the start marker for the player, a second, then rises to the exit
   floor(LIFT.x, LIFT.w, 600),
-  { kind: 'Mov', x: LIFT.x, y: GROUND - 20, width: LIFT.w, height: 44, zOrder: 13 },
-  marker('GoLeft3', LIFT.x + 20, GROUND - 150, 180, LIFT.w - 40),
+  { kind: LIFT_KIND, x: LIFT.x, y: GROUND - 20, width: LIFT.w, height: 44, zOrder: 13 },
+  marker(LIFT_START, LIFT.x + 20, GROUND - 150, 180, LIFT.w - 40),
   marker('GoLeft2', LIFT.x + 20, 560, 20, LIFT.w - 40),
   marker('GoRight', LIFT.x, 0, 200, LIFT.w),
   // the shaft's far side reaches high above the view: the lift is the only way on

@@ -4,10 +4,8 @@ import type { ObjectDef } from '../../../engine/types';
 import type { Rule } from '../../../engine/rules';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
-import { BANNER_UNITS } from '../../data/settings';
 import { pfEnable } from '../../common/platformer';
 import { sceneFlag } from '../../common/families';
-import { endWhile, type EndSpec, type EndWrite } from '../shared/end';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKeyOn, keyFacing, lifeCap, playerPoses } from '../shared/frame';
 import { BODY } from '../../common/player';
 import { levelFamilies, type LevelStomp } from '../shared/levelFamilies';
@@ -24,7 +22,7 @@ export * from './names';
 
 export const push = { x: -2000, y: 0 };
 
-const f = levelFamilies({ scene: 'l6', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level7', next: 'l7' } });
+const f = levelFamilies({ scene: 'l6', flag: sceneFlag('Sound'), bar: BAR, home: HOME });
 
 /** On the floor: the poses, the vehicles' contact damage, and the acid, which restarts after a second. */
 const onFloorRules: Rule[] = [
@@ -57,7 +55,7 @@ const liftStart: Rule = (c) => {
 };
 
 /** The player and the lift at the same top marker: the level is done, at once. */
-const liftExit = endWhile<EndSpec & { steps: readonly EndWrite[] }>((c) => c.touch('GoRight', LIFT) && c.touch('GoRight', BODY));
+const liftExit = f.endWhen((c) => c.touch('GoRight', LIFT) && c.touch('GoRight', BODY), ['next', 'unlock', 'save', 'Score', 'hideBanner']);
 
 const LIFT_DECK: [number, number][] = [
   [0, 20],
@@ -89,7 +87,7 @@ const OWN: ObjectDef[] = [
 const { jumpPose, fallPose, onFloor } = playerPoses(onFloorRules);
 
 export const l6Rules: Rule[] = [
-  f.levelStart({ bannerUnit: BANNER_UNITS.l6, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
+  f.levelStart({ health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   lifeCap,
   f.syncHeadWithBar(false),
   ...bodyFollow,
@@ -104,7 +102,7 @@ export const l6Rules: Rule[] = [
     { marker: 'GoRight', force: [0, 100], animation: 1 },
     { marker: 'GoLeft2', force: [0, -150], animation: 1 },
   ]),
-  liftExit({ ...f.end, steps: ['next', 'unlock', 'save', 'Score', 'hideBanner'] }),
+  liftExit,
   ...enemyShuttle({ kind: QUADCOPTER2, left: 'GoLeft2', right: 'GoRight2', speed: 500, facing: false }),
   ...enemyShuttle({ kind: TRACTOR2, left: 'GoLeft', right: 'GoRight', speed: 100, facing: true }),
   ladderPose,
@@ -134,9 +132,4 @@ export const l6Rules: Rule[] = [
   f.homeButton(),
 ];
 
-export const l6Scene = f.levelScene({
-  objects: OWN,
-  layout: L6_LAYOUT,
-  background: 'dusk',
-  rules: l6Rules,
-});
+export const l6Scene = f.levelScene({ objects: OWN, layout: L6_LAYOUT, rules: l6Rules });

@@ -4,12 +4,12 @@
 
 import type { Placement } from '../../../engine/types';
 import { coinRow, hudLayout, marker, playerStart } from '../shared/levelKit';
-import { BAR, HOME, SHIP as SHIP_KIND } from './names';
+import { ACID, BAR, BLUE_FLY, FLY2, HOME, HORNET, LAUNCH, RED_FLY, SAUCER_TURN, SHIP as SHIP_KIND, TOP } from './names';
 
 export const GROUND = 480;
 
 const rock = (x: number, w: number, top = GROUND): Placement => ({ kind: 'TiledCastlePlatform', x, y: top, width: w, height: 640 - top, zOrder: 10 });
-const acid = (x: number, w: number): Placement => ({ kind: 'TiledGrassPlatform', x, y: 520, width: w, height: 120, zOrder: 12 });
+const acid = (x: number, w: number): Placement => ({ kind: ACID, x, y: 520, width: w, height: 120, zOrder: 12 });
 const wall = (x: number): Placement => ({ kind: 'Platform', x, y: -1000, width: 1400, height: 1640, zOrder: 11 });
 const saucer = (kind: string, x: number, y: number): Placement => ({ kind, x, y, width: 150, height: 75, zOrder: 21 });
 const fly = (kind: string, x: number, y: number): Placement => ({ kind, x, y, width: 72, height: 51, zOrder: 20 });
@@ -37,7 +37,7 @@ export const L7_LAYOUT: Placement[] = [
   ...coinRow(560, 280, 4, 70),
 
   // a sting fly crossing the path on a slant
-  ...slant('Fly2', 'GoRight', 1180, 400, [1400, 180]),
+  ...slant(FLY2, 'GoRight', 1180, 400, [1400, 180]),
   rock(1100, 700),
   ...coinRow(1300, 420, 3),
   { kind: 'apteka', x: 1700, y: 440, width: 48, height: 40, zOrder: 15 },
@@ -54,30 +54,30 @@ export const L7_LAYOUT: Placement[] = [
   // a harmless drifter bobbing over the pool
   marker('GoLeft', 2140, 110, 20, 60),
   marker('GoRight', 2140, 300, 20, 60),
-  fly('Fly3', 2140, 120),
+  fly(BLUE_FLY, 2140, 120),
 
   // the second field: two saucers, one racing between its own markers; no need to jump here
   rock(2500, 1300),
   marker('GoRight', 2520, 60, 140, 30),
   marker('GoLeft', 3660, 60, 140, 30),
   saucer('UFO1', 2900, 150),
-  marker('GoRight3', 2560, 40, 80, 30),
-  marker('GoLeft3', 3620, 40, 80, 30),
+  marker(SAUCER_TURN, 2560, 40, 80, 30),
+  marker(LAUNCH, 3620, 40, 80, 30),
   saucer('UFO2', 2570, 50),
   ...coinRow(2700, 430, 8, 110),
 
   // a narrow pool, then two stinging flies on their slants
   acid(3800, 160),
   rock(3960, 1300),
-  ...slant('Fly4', 'GoRight', 4000, 410, [4220, 190]),
+  ...slant(RED_FLY, 'GoRight', 4000, 410, [4220, 190]),
   ...coinRow(4000, 300, 3),
-  ...slant('Fly44', 'GoLeft', 4350, 250, [4530, 430]),
+  ...slant(HORNET, 'GoLeft', 4350, 250, [4530, 430]),
   { kind: 'apteka', x: 4600, y: 440, width: 48, height: 40, zOrder: 15 },
 
   // the ship home: stand on it a second and it lifts off up and to the right
   { kind: SHIP_KIND, x: SHIP.x, y: SHIP.y, zOrder: 9 },
-  marker('GoLeft3', SHIP.x + 60, SHIP.y - 100, 150, 200),
-  marker('GoLeft4', SHIP.x + 200, -400, 440, 600),
+  marker(LAUNCH, SHIP.x + 60, SHIP.y - 100, 150, 200),
+  marker(TOP, SHIP.x + 200, -400, 440, 600),
   wall(5260),
 
   ...playerStart(GROUND),

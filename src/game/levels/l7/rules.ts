@@ -4,10 +4,8 @@ import { onceToken, type Rule } from '../../../engine/rules';
 import type { ObjectDef } from '../../../engine/types';
 import { GROUPS } from '../../data/catalogue';
 import { anim, platformBehaviour, sprite, tiled } from '../../data/defs';
-import { BANNER_UNITS } from '../../data/settings';
 import { jumping, key, onFloor, pfEnable } from '../../common/platformer';
 import { sceneFlag } from '../../common/families';
-import { writeNumber } from '../../common/progress';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerAnimation } from '../shared/frame';
 import { BODY, POSE, showPose } from '../../common/player';
 import { levelFamilies } from '../shared/levelFamilies';
@@ -21,7 +19,7 @@ import { ACID, BAR, BLUE_FLY, FLY2, HOME, HORNET, LAUNCH, RED_FLY, SAUCERS, SAUC
 // with these rules.
 export * from './names';
 
-const f = levelFamilies({ scene: 'l7', flag: sceneFlag('Sound'), bar: BAR, home: HOME, end: { unlocks: 'Level7', next: 'over' } });
+const f = levelFamilies({ scene: 'l7', flag: sceneFlag('Sound'), bar: BAR, home: HOME });
 const hurt = (c: Parameters<Rule>[0]) => showPose(c, POSE.hurt);
 const lose = (c: Parameters<Rule>[0], n: number) => {
   c.add('life', -n);
@@ -78,7 +76,7 @@ function ufoContactDamage(): Rule {
   };
 }
 
-/** The ship lifts off a second after the player first stands with it at its marker; at the top the game is won. */
+/** The ship lifts off a second after the player first stands with it at its marker; at the top the game is won: the level after the last. */
 const finalFlight: Rule[] = [
   (c) => {
     if (!c.touch(LAUNCH, SHIP) || !c.touch(LAUNCH, BODY) || !c.timer('rty', 1)) return;
@@ -87,11 +85,7 @@ const finalFlight: Rule[] = [
       s.addForce(150, -150, true);
     });
   },
-  (c) => {
-    if (!c.touch(SHIP, TOP)) return;
-    writeNumber(c, 'Score', c.gnum('Score'));
-    c.request('over');
-  },
+  f.endWhen((c) => c.touch(SHIP, TOP), ['Score', 'next']),
 ];
 
 const saucerPatrol = enemyPatrol({
@@ -127,7 +121,7 @@ const OWN: ObjectDef[] = [
 ];
 
 export const l7Rules: Rule[] = [
-  f.levelStart({ bannerUnit: BANNER_UNITS.l7, health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
+  f.levelStart({ health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   lifeCap,
   f.syncHeadWithBar(false),
   f.killZone(ACID),
@@ -157,9 +151,4 @@ export const l7Rules: Rule[] = [
   f.deathRestart(),
 ];
 
-export const l7Scene = f.levelScene({
-  objects: OWN,
-  layout: L7_LAYOUT,
-  background: 'night',
-  rules: l7Rules,
-});
+export const l7Scene = f.levelScene({ objects: OWN, layout: L7_LAYOUT, rules: l7Rules });

@@ -10,9 +10,11 @@ import { FULL_HEALTH } from '../../data/settings';
 /** A saved write a level end makes, in the order given. */
 export type EndWrite = 'unlock' | 'save' | 'Score' | 'menu' | 'next' | 'hideBanner';
 
+/** Where a level's end leads, from the level table: the row after it. */
 export interface EndSpec {
   /** The LevelStatus entry this level's end unlocks. */
   unlocks: LevelKey;
+  /** The scene its end requests. */
   next: string;
 }
 
@@ -29,7 +31,7 @@ function perform(c: Ctx, e: EndSpec, steps: readonly EndWrite[]): void {
 
 export interface LevelExitSpec extends EndSpec {
   exit: string;
-  /** What the touch does (l1 writes here) and what the end of the fade does. */
+  /** What the touch does (the first level writes here) and what the end of the fade does. */
   atTouch: readonly EndWrite[];
   atEnd: readonly EndWrite[];
   fadeRate?: number;
@@ -68,7 +70,7 @@ export const deathRestart =
   };
 
 /**
- * The home button's steps in every level but l1. The writes land at once and
+ * The home button's steps in every level but the first. The writes land at once and
  * the menu comes only at the frame's end, so where the request stands among them does not matter.
  */
 export const HOME_STEPS: readonly EndWrite[] = ['menu', 'save', 'Score', 'hideBanner'];

@@ -12,15 +12,17 @@ import { FULL_HEALTH } from '../../data/settings';
 export interface LevelStartOpts {
   bar: string;
   bannerUnit: string;
-  /** l1 starts at full health; later levels read `save`. */
+  /** The first level starts at full health; the later ones read `save`. */
   health: 'full' | 'saved';
   /** Saved entries in the order the level reads them. */
   reads: readonly ('Score' | 'Weapon' | 'Sound' | 'save')[];
-  /** When the banner shows: after the reads (l1) or before them (l2). */
+  /** When the banner shows: after the reads (the first level) or before them (the later ones). */
   bannerShown?: 'afterReads' | 'beforeReads';
+  /** The level's own variables, set to these values last. */
+  variables?: Readonly<Record<string, number>>;
 }
 
-/** First frame: hide the body, fill the bar, set up the banner, read saved progress. */
+/** First frame: hide the body, fill the bar, set up the banner, read saved progress, set the level's own variables. */
 export function levelStart(o: LevelStartOpts): Rule {
   return (c) => {
     if (!c.firstFrame()) return;
@@ -39,6 +41,7 @@ export function levelStart(o: LevelStartOpts): Rule {
       else loadNumber(c, r);
     }
     if (!early) banner.show();
+    for (const [name, value] of Object.entries(o.variables ?? {})) c.set(name, value);
   };
 }
 

@@ -1,11 +1,14 @@
 // One level's families with its constants bound once: the sound flag that
-// gates its sounds, its health bar, its home button, its scene name (which a
-// death restarts) and where its end leads. A level makes one set at its top,
-// `const f = levelFamilies({...})`, and its rules read `f.contactDamage({ enemy, amount, knockback })`.
+// gates its sounds, its health bar, its home button, its own variables and its
+// scene name (which a death restarts), and from its row of the level table its
+// banner unit, its backdrop and where its end leads. A level makes one set at
+// its top, `const f = levelFamilies({...})`, and its rules read
+// `f.contactDamage({ enemy, amount, knockback })`.
 
 import type { Ctx, Rule } from '../../../engine/rules';
 import type { SceneDef } from '../../../engine/scene';
 import type { Channel } from '../../../engine/types';
+import { levelAfter, levelRow, type LevelScene } from '../../data/levels';
 import { coinPickup, scoreHud, soundGate, type Flag } from '../../common/families';
 import { enemyPatrol, type PatrolSpec, type StompSpec } from '../../common/patrol';
 import {
@@ -30,12 +33,13 @@ import { weaponSelect } from './weapons';
 import { contactDamage, hazardBounce, type ContactDamageSpec } from './world';
 
 export interface LevelConstants {
-  /** The level's scene: a death or a kill zone starts it again. */
-  scene: string;
+  /** The level's scene, its row in the level table: a death or a kill zone starts it again. */
+  scene: LevelScene;
   flag: Flag;
   bar: string;
   home: string;
-  end: EndSpec;
+  /** The level's own scene variables and their start values, which its first frame sets again. */
+  variables?: Readonly<Record<string, number>>;
 }
 
 /** A stomp as a level writes it: the level's flag gates its sound. */
@@ -49,14 +53,17 @@ export interface WeaponsAndControlsOpts extends Omit<WeaponSetOpts, 'flag'> {
 }
 
 export function levelFamilies(k: LevelConstants) {
-  const { scene, flag, bar, home, end } = k;
+  const { scene, flag, bar, home, variables } = k;
+  const { bannerUnit, background } = levelRow(scene);
+  const end: EndSpec = levelAfter(scene);
   const stomp = (s: LevelStomp): StompSpec => ({ ...s, flag });
   return {
     ...k,
+    end,
     /** A sound of the level, gated by its flag. */
     sound: (file: string, channel: Channel = 'music'): Rule => soundGate(file, channel, flag),
     kit: (o: Omit<LevelKitOpts, 'bar' | 'home'> = {}) => levelKit({ ...o, bar, home }),
-    levelStart: (o: Omit<LevelStartOpts, 'bar'>) => levelStart({ ...o, bar }),
+    levelStart: (o: Omit<LevelStartOpts, 'bar' | 'bannerUnit' | 'variables'>) => levelStart({ ...o, bar, bannerUnit, variables }),
     syncHeadWithBar: (withSound?: boolean) => syncHeadWithBar(bar, withSound),
     contactDamage: (d: Omit<ContactDamageSpec, 'bar' | 'flag'>) => contactDamage({ ...d, bar, flag }),
     hazardBounce: (h: { hazard: string; amount: number }) => hazardBounce({ ...h, bar, flag }),
@@ -74,8 +81,8 @@ export function levelFamilies(k: LevelConstants) {
       scoreHud(),
       ...touchControls(touchButtons),
     ],
-    /** The level's scene, under the level's name. */
-    levelScene: (s: Omit<SceneDef, 'layers' | 'name'>) => levelScene({ name: scene, ...s }),
+    /** The level's scene, under the level's name, on its backdrop, with its own variables. */
+    levelScene: (s: Omit<SceneDef, 'layers' | 'name' | 'background' | 'variables'>) => levelScene({ name: scene, background, variables, ...s }),
     firstAidPickup: () => firstAidPickup({ bar, flag }),
     deathRestart: () => deathRestart(bar, scene),
     killZone: (zone: string) => killZone(zone, scene),
