@@ -5,7 +5,7 @@
 import { onceToken, type Rule } from '../../engine/rules';
 import type { ObjectDef, Placement } from '../../engine/types';
 import type { SceneDef } from '../../engine/scene';
-import { anim, panel, sprite, text } from '../data/defs';
+import { anchor, anim, panel, sprite, text } from '../data/defs';
 import { UNLOCKED, writeLevelStatus, type LevelKey } from '../common/progress';
 import { DESIGN_CENTRE } from '../data/settings';
 
@@ -43,7 +43,7 @@ function card(n: number): SceneDef {
       align: 'center',
       outline: '20;30;60',
     }),
-    sprite('LevelSelectionBtn', [anim(['next.png'])]),
+    sprite('LevelSelectionBtn', [anim(['next.png'])], { behaviours: [anchor('inside', 'inside')] }),
     text('LevelSelectionText', { text: playable ? LEVEL_NAMES[n - 1]! : 'Back', size: 34, color: '255;240;200', align: 'center', outline: '20;30;60' }),
   ];
   const layout: Placement[] = [
