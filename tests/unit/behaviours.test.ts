@@ -150,6 +150,9 @@ describe('Anchor and the safe area', () => {
     // half under the cutout and over the strip (and partly off the view): moved in by what the insets cover, at most each inset
     ['inside', 'inside', 'hud', [-20, 575], CUT, [20, 555]],
     ['inside', 'inside', 'hud', [960, 0], CUT, [938, 10]],
+    // on the base layer it stays with the camera, as without an anchor, until a cutout covers it (at view x 30)
+    ['inside', 'inside', '', [100, 500], CUT, [100, 500]],
+    ['inside', 'inside', '', [10, 500], CUT, [20, 500]],
     ['inside', 'inside', 'hud', [-20, 575], NO_INSETS, [-20, 575]],
     ['none', 'none', 'hud', [20, 575], CUT, [20, 575]],
   ] as const)('%s / %s on layer "%s" placed at %j with insets %j stands at %j', (left, top, layer, [x, y], safeArea, at) => {

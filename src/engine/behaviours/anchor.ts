@@ -40,7 +40,7 @@ export class Anchor extends Behaviour {
   static override readonly order = 60;
   readonly left: AnchorLeft;
   readonly top: AnchorTop;
-  /** Place in the design view, in view coordinates. */
+  /** Place in the design view, in view coordinates; on an 'inside' axis, the place on its layer, as without an anchor. */
   private designX = 0;
   private designY = 0;
   private known = false;
@@ -76,19 +76,19 @@ export class Anchor extends Behaviour {
       t = this.scene.layerY(o.layer, 0);
     // Created at run time or moved by a rule: that position is already in the
     // current view, so read the design place back from it.
-    if (!this.known || o.x !== this.setX) this.designX = this.fromViewX(o.x - l, vw);
-    if (!this.known || o.y !== this.setY) this.designY = this.fromViewY(o.y - t, vh);
+    if (!this.known || o.x !== this.setX) this.designX = this.left === 'inside' ? o.x : this.fromViewX(o.x - l, vw);
+    if (!this.known || o.y !== this.setY) this.designY = this.top === 'inside' ? o.y : this.fromViewY(o.y - t, vh);
     this.known = true;
     const dx = this.designX,
       dy = this.designY;
     if (this.left === 'left') o.x = l + s.left + dx;
     else if (this.left === 'right') o.x = l + vw - s.right - (design.width - dx);
     else if (this.left === 'proportional') o.x = l + s.left + (dx * (vw - s.left - s.right)) / design.width;
-    else if (this.left === 'inside') o.x = l + dx;
+    else if (this.left === 'inside') o.x = dx;
     if (this.top === 'top') o.y = t + s.top + dy;
     else if (this.top === 'bottom') o.y = t + vh - s.bottom - (design.height - dy);
     else if (this.top === 'proportional') o.y = t + s.top + dy * this.safeShareY(vh);
-    else if (this.top === 'inside') o.y = t + dy;
+    else if (this.top === 'inside') o.y = dy;
     if (this.left === 'inside' || this.top === 'inside') this.keepInside(l, t);
     this.setX = o.x;
     this.setY = o.y;
