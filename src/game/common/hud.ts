@@ -1,9 +1,10 @@
 // The top-left HUD every playing scene shows: home, coin count, health bar.
 // It stands on a fixed layer and keeps to the top left of the safe area on
-// every aspect (clear of a cutout), and leaves the top right to the banner. The camera keeps the player
-// left of the middle, at x 283..329 on a 16:9 screen: only the coin count's
-// row reaches that far, and the bar sits under the home button, so a player
-// standing on a wall top (head at 79) stays clear of both.
+// every aspect (clear of a cutout), and leaves the top right to the banner.
+// The camera keeps the player left of the middle, at x 283..329 on a 16:9
+// screen: only the coin count's row reaches that far, and the bar sits under
+// the home button, so a player standing on a wall top (head at 79) stays
+// clear of both.
 
 import type { BehaviourDef, Placement } from '../../engine/types';
 import { anchor } from '../data/defs';
