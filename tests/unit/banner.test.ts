@@ -8,6 +8,8 @@ import { HUD, HUD_REACH } from '../../src/game/common/hud';
 import { buttonsOf, overlap, viewRect, type Rect } from './support/buttons';
 import { tinyGame, box } from './fixtures';
 import { bodyAt, first, startLevel } from './support/level';
+import { insetsInView, NOTCH, PUNCH_HOLE } from './support/screens';
+import type { Insets } from '../../src/engine/game';
 
 /** Steps until the scene changes (at most n frames); the banner's state in every frame of the way. */
 function until(g: HeadlessGame, scene: string, n = 300): { scene: string; shown: boolean }[] {
@@ -89,21 +91,23 @@ describe('the banner follows the scene', () => {
 // must hide no HUD piece, no control and not the column the camera keeps the
 // player in, on any screen shape.
 describe('where the banner stands', () => {
-  const SHAPES = [
+  const SHAPES: [string, number, number, boolean, Insets?][] = [
     ['844x390 phone', 844, 390, true],
+    ['844x390 notched phone', 844, 390, true, NOTCH],
+    ['915x412 punch-hole phone', 915, 412, true, PUNCH_HOLE],
     ['1024x768', 1024, 768, true],
     ['1280x720', 1280, 720, false],
     ['2560x1080', 2560, 1080, false],
-  ] as const;
+  ];
   const SCENES = ['l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7', 'over'];
   const ARMED: StoreData = { launch: { launch: 3 }, Score: { Score: 123456 }, Avtomatic2: { Avtomatic2: 1 }, Weapon: { Weapon: 2 }, save: { save: 200 } };
 
-  describe.each(SHAPES)('on a %s screen', (_name, sw, sh, mobile) => {
+  describe.each(SHAPES)('on a %s screen', (_name, sw, sh, mobile, insets) => {
     it.each(SCENES)('%s: in the view, clear of every HUD piece, control and the player', (scene) => {
-      const g = createHeadlessGame({ scene, storage: ARMED, mobile, viewWidth: viewWidthFor(sw, sh, DESIGN_VIEW) });
+      const g = createHeadlessGame({ scene, storage: ARMED, mobile, viewWidth: viewWidthFor(sw, sh, DESIGN_VIEW), safeArea: insetsInView(insets, sh) });
       g.step(3);
       expect(g.banner().shown).toBe(true);
-      const b = bannerBox(g.view().width, { hudReach: HUD_REACH });
+      const b = bannerBox(g.view().width, { hudReach: HUD_REACH, safe: g.game.safeArea });
       const strip: Rect = { kind: 'banner', minX: b.x, minY: b.y, maxX: b.x + b.width, maxY: b.y + b.height };
       expect(b.width).toBeGreaterThan(100);
       expect([strip.minX >= 0, strip.maxX <= g.view().width + 0.01, strip.minY >= 0]).toEqual([true, true, true]);

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { Checkbox, type Draggable, Flash, emitterOf, type ParticleEmitter } from '../../src/engine/behaviours';
 import { BEHAVIOUR_ORDER, Behaviour, DEFAULT_BEHAVIOUR_ORDER, registerBehaviour, type BehaviourInit } from '../../src/engine/behaviours/behaviour';
-import { Game } from '../../src/engine/game';
+import { Game, NO_INSETS, type Insets } from '../../src/engine/game';
 import '../../src/game/behaviours';
 import { FLAME } from '../../src/game/data/catalogue';
 import type { BehaviourDef, InputSnapshot, ObjectDef, ParticleDef, Placement, Platform, TouchPoint } from '../../src/engine/types';
@@ -38,7 +38,15 @@ function sprite(name: string, behaviours: BehaviourDef[]): ObjectDef {
   return { name, kind: 'sprite', animations: [{ frameTime: 1, loop: false, frames: [{ image: 'img' }] }], behaviours };
 }
 
-function world(opts: { defs: ObjectDef[]; layout: Placement[]; viewWidth?: number; layers?: LayerDef[]; rules?: Rule[]; scenes?: SceneDef[] }) {
+function world(opts: {
+  defs: ObjectDef[];
+  layout: Placement[];
+  viewWidth?: number;
+  safeArea?: Insets;
+  layers?: LayerDef[];
+  rules?: Rule[];
+  scenes?: SceneDef[];
+}) {
   const input: Input = { mouse: null, touches: [] };
   const scenes = opts.scenes ?? [{ name: 't', layout: opts.layout, layers: opts.layers ?? [], rules: opts.rules ?? [] }];
   const game = new Game({
@@ -47,6 +55,7 @@ function world(opts: { defs: ObjectDef[]; layout: Placement[]; viewWidth?: numbe
     imageSize: () => ({ w: 32, h: 32 }), // every sprite is 32 × 32
     platform: fakePlatform(input),
     viewWidth: opts.viewWidth ?? 960,
+    ...(opts.safeArea ? { safeArea: opts.safeArea } : {}),
   });
   const step = (n = 1) => {
     for (let i = 0; i < n; i++) game.step(DT);
@@ -109,6 +118,92 @@ describe('Anchor', () => {
     w.game.viewWidth = 960;
     w.step();
     expect(w.first('FireButton').x).toBeCloseTo(810); // still 150 px from the right edge
+  });
+});
+
+describe('Anchor and the safe area', () => {
+  const MODES = [
+    ['left', 'top'],
+    ['right', 'bottom'],
+    ['proportional', 'proportional'],
+    ['inside', 'inside'],
+    ['none', 'none'],
+  ] as const;
+  const defs = MODES.map(([left, top]) => sprite(`${left}-${top}`, [{ name: 'Anchor', type: 'Anchor', params: { left, top } }]));
+  const layers = [{ name: '' }, { name: 'hud', fixed: true }];
+  // a cutout on the left, a rounded corner on the right, a gesture strip below, a little at the top
+  const CUT: Insets = { left: 40, top: 10, right: 30, bottom: 20 };
+  const VIEW = 1000; // design 960 x 600, every sprite 32 x 32
+
+  // [x mode, y mode, layer, placed at, insets, where it stands]
+  it.each([
+    ['left', 'top', 'hud', [100, 500], NO_INSETS, [100, 500]],
+    ['left', 'top', 'hud', [100, 500], CUT, [140, 510]],
+    ['right', 'bottom', 'hud', [100, 500], NO_INSETS, [140, 500]],
+    ['right', 'bottom', 'hud', [100, 500], CUT, [110, 480]],
+    ['proportional', 'proportional', 'hud', [480, 500], NO_INSETS, [500, 500]],
+    // the design width spread over the 930 px between the insets, the height over 570
+    ['proportional', 'proportional', 'hud', [480, 500], CUT, [40 + 465, 10 + 475]],
+    // on the base layer the camera's centre stays at the design's, 480: the view starts at layer x -20
+    ['proportional', 'proportional', '', [480, 500], CUT, [-20 + 40 + 465, 10 + 475]],
+    ['inside', 'inside', 'hud', [100, 500], CUT, [100, 500]],
+    // half under the cutout and over the strip (and partly off the view): moved in by what the insets cover, at most each inset
+    ['inside', 'inside', 'hud', [-20, 575], CUT, [20, 555]],
+    ['inside', 'inside', 'hud', [960, 0], CUT, [938, 10]],
+    // on the base layer it stays with the camera, as without an anchor, until a cutout covers it (at view x 30)
+    ['inside', 'inside', '', [100, 500], CUT, [100, 500]],
+    ['inside', 'inside', '', [10, 500], CUT, [20, 500]],
+    ['inside', 'inside', 'hud', [-20, 575], NO_INSETS, [-20, 575]],
+    ['none', 'none', 'hud', [20, 575], CUT, [20, 575]],
+  ] as const)('%s / %s on layer "%s" placed at %j with insets %j stands at %j', (left, top, layer, [x, y], safeArea, at) => {
+    const kind = `${left}-${top}`;
+    const scenes = [{ name: 't', layout: [{ kind, x, y, layer }], layers, rules: [], camera: { x: 480, y: 300 } }];
+    const w = world({ defs, layout: [], scenes, viewWidth: VIEW, safeArea });
+    // in place for the first frame's rules, and kept there
+    expect([w.first(kind).x, w.first(kind).y]).toEqual(at);
+    w.step(3);
+    expect([w.first(kind).x, w.first(kind).y]).toEqual(at);
+  });
+
+  it.each(MODES)('%s / %s: new insets (a rotation) take effect in the next frame, and going back to none restores the place to the bit', (left, top) => {
+    const kind = `${left}-${top}`;
+    const w = world({ defs, layout: [{ kind, x: 20.3, y: 571.7, layer: 'hud' }], layers, viewWidth: 1298 });
+    w.step();
+    const before = [w.first(kind).x, w.first(kind).y];
+    w.game.safeArea = CUT;
+    w.step();
+    const cut = [w.first(kind).x, w.first(kind).y];
+    if (left !== 'none') expect(cut[0]).not.toBe(before[0]);
+    if (top !== 'none') expect(cut[1]).not.toBe(before[1]);
+    w.game.safeArea = NO_INSETS;
+    w.step();
+    expect([w.first(kind).x, w.first(kind).y]).toEqual(before);
+  });
+
+  // [x mode, y mode, where a rule puts it with the insets on, where it then stands with none]
+  it.each([
+    ['left', 'top', [160, 290]],
+    ['right', 'bottom', [230, 320]],
+    ['proportional', 'proportional', [((200 - 40) * 960) / 930 / 0.96, (300 - 10) / 0.95]],
+    ['inside', 'inside', [200, 300]],
+  ] as const)('%s / %s: a place a rule gives under the insets is read against them', (left, top, after) => {
+    const kind = `${left}-${top}`;
+    let moved = false;
+    const move: Rule = (c) => {
+      if (c.scene.frame !== 1 || moved) return;
+      moved = true;
+      c.each(kind, (o) => {
+        o.x = 200;
+        o.y = 300;
+      });
+    };
+    const w = world({ defs, layout: [{ kind, x: 100, y: 100, layer: 'hud' }], layers, viewWidth: VIEW, safeArea: CUT, rules: [move] });
+    w.step(3);
+    expect([w.first(kind).x, w.first(kind).y]).toEqual([200, 300]);
+    w.game.safeArea = NO_INSETS;
+    w.step();
+    expect(w.first(kind).x).toBeCloseTo(after[0], 9);
+    expect(w.first(kind).y).toBeCloseTo(after[1], 9);
   });
 });
 

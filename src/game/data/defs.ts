@@ -1,6 +1,7 @@
 // Small builders for object definitions, so the catalogue reads as a table.
 
 import type { AnimationDef, BehaviourDef, FrameDef, ObjectDef, Pt, TextStyle, Value } from '../../engine/types';
+import type { AnchorLeft, AnchorTop } from '../../engine/behaviours/anchor';
 
 export interface AnimOpts {
   name?: string;
@@ -10,6 +11,23 @@ export interface AnimOpts {
   center?: Pt;
   hitbox?: readonly Pt[];
 }
+
+/**
+ * The least side of a touch area, in view px: 44 CSS px on a phone 360 px
+ * tall, where one view px is 0.6 CSS px (the view is 600 px tall).
+ */
+export const THUMB_PX = 74;
+
+/**
+ * A rectangular hit box in the frame's own pixels, corner to corner. It may
+ * reach past the frame: a touch area larger than its drawing.
+ */
+export const hitRect = ([x0, y0]: Pt, [x1, y1]: Pt): Pt[] => [
+  [x0, y0],
+  [x1, y0],
+  [x1, y1],
+  [x0, y1],
+];
 
 /** An animation whose frames share origin, centre and hit box. */
 export function anim(images: readonly string[], o: AnimOpts = {}): AnimationDef {
@@ -88,11 +106,29 @@ export const deleteOutside = (border = 0): BehaviourDef => ({
   params: { border },
 });
 
-export const anchor = (left: 'right' | 'proportional' | 'none', top: 'top' | 'bottom' | 'none'): BehaviourDef => ({
+/** Keeps to the edges of the screen's safe area (see the engine's Anchor for each mode). */
+export const anchor = (left: AnchorLeft, top: AnchorTop): BehaviourDef => ({
   name: 'Anchor',
   type: 'Anchor',
   params: { left, top },
 });
+
+/**
+ * The definitions with the named kinds given an anchor: what a scene places
+ * at an edge of the screen keeps to that edge of the safe area. A kind that
+ * already has an anchor keeps its own; a name the list does not define is a
+ * slip in the scene.
+ */
+export function withAnchors(defs: readonly ObjectDef[], anchors: Readonly<Record<string, BehaviourDef>>): ObjectDef[] {
+  for (const name of Object.keys(anchors)) {
+    if (!defs.some((d) => d.name === name)) throw new Error(`withAnchors: no object named ${name} to anchor`);
+  }
+  return defs.map((d) => {
+    const a = anchors[d.name];
+    if (!a || d.behaviours?.some((b) => b.type === 'Anchor')) return d;
+    return { ...d, behaviours: [...(d.behaviours ?? []), a] };
+  });
+}
 
 export const sine = (p: { SineSpeed?: number; AmplitudeX?: number; AmplitudeY?: number } = {}): BehaviourDef => ({
   name: 'SineMovement',

@@ -5,7 +5,7 @@
 import { onceToken, type Rule } from '../../engine/rules';
 import type { ObjectDef, Placement } from '../../engine/types';
 import type { SceneDef } from '../../engine/scene';
-import { anim, panel, sprite, text } from '../data/defs';
+import { anchor, anim, panel, sprite, text } from '../data/defs';
 import { DESIGN_CENTRE } from '../data/settings';
 import { clickSound, fadeButton, gameFlag } from '../common/families';
 import { LEVEL_KEYS, LOCKED, UNLOCKED, readLevelStatus, writeLevelStatus, type LevelKey } from '../common/progress';
@@ -27,7 +27,8 @@ const OWN: ObjectDef[] = [
   ...TEXTS.map((name, i) => text(name, { text: String(i + 1), size: 44, color: '255;255;255', bold: true, align: 'center', outline: '30;40;80' })),
   text('Title', { text: 'SELECT LEVEL', size: 56, color: '255;255;255', bold: true, align: 'center', outline: '30;40;80' }),
   panel('NewObject', 'background.png', 960, 600),
-  sprite('NewObject2', [anim(['back.png'])]),
+  // the way back stays with the row, clear of a cutout on a narrow screen
+  sprite('NewObject2', [anim(['back.png'])], { behaviours: [anchor('inside', 'inside')] }),
   text('NewObject3', { text: 'Clear a level to unlock the next one', size: 22, color: '235;245;255', align: 'center' }),
 ];
 

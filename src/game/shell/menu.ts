@@ -5,7 +5,7 @@
 import { onceToken, type Ctx, type Rule } from '../../engine/rules';
 import type { ObjectDef, Placement } from '../../engine/types';
 import type { SceneDef } from '../../engine/scene';
-import { anchor, anim, panel, sprite, text, tiled } from '../data/defs';
+import { anchor, anim, hitRect, panel, sprite, text, THUMB_PX, tiled } from '../data/defs';
 import { withPlatformerOn } from '../data/catalogue';
 import { worldKit } from '../data/worldKit';
 import { menuBackdrop } from './backdrop';
@@ -19,6 +19,8 @@ const proportionalTop = anchor('proportional', 'top');
 /** A menu button that keeps to the top of the view as it scales. */
 const topButton = (name: string, image: string): ObjectDef => ({ ...panel(name, image, 32, 32), behaviours: [proportionalTop] });
 const proportionalBottom = anchor('proportional', 'bottom');
+// The switch is drawn 72 px wide; its touch area is a thumb wide, about the same middle.
+const SOUND_FRAME = { frameTime: 0.08, origin: [36, 88.4] as const, hitbox: hitRect([36 - THUMB_PX / 2, 0], [36 + THUMB_PX / 2, 96]) };
 
 const MENU_OWN: ObjectDef[] = [
   ...worldKit({ body: { maxSpeed: 250, gravity: 1000, jumpSpeed: 600, jumpSustain: 0.2, maxFallingSpeed: 700, ignoreDefaultControls: true } }),
@@ -38,7 +40,7 @@ const MENU_OWN: ObjectDef[] = [
     behaviours: [{ name: 'Flash', type: 'Flash', params: { halfPeriod: 1 } }],
   }),
   sprite('sounfoff', [anim(['soundoff3.png'], { frameTime: 0.08 })], { animateHidden: false }),
-  sprite('Sound', [anim(['soundon4.png'], { frameTime: 0.08, origin: [36, 88.4] }), anim(['soundoff4.png'], { frameTime: 0.08, origin: [36, 88.4] })], {
+  sprite('Sound', [anim(['soundon4.png'], SOUND_FRAME), anim(['soundoff4.png'], SOUND_FRAME)], {
     animateHidden: false,
     behaviours: [proportionalBottom],
   }),

@@ -4,23 +4,28 @@
 import type { ObjectDef, Placement } from '../../engine/types';
 import type { Rule } from '../../engine/rules';
 import type { SceneDef } from '../../engine/scene';
-import { anim, sprite, text } from '../data/defs';
+import { anim, sprite, text, withAnchors } from '../data/defs';
 import { healthBarDef, healthFrameDef, worldKit } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud } from '../common/families';
 import { loadNumber } from '../common/progress';
-import { HUD, topLeftHud } from '../common/hud';
+import { HUD, hudAnchors, topLeftHud } from '../common/hud';
 import { END_BANNER_UNIT, FULL_HEALTH, DESIGN_CENTRE } from '../data/settings';
 
-const OWN: ObjectDef[] = [
-  ...worldKit({
-    walker: sprite('SlimeWalk', [anim(['slimeWalk1.png', 'slimeWalk2.png'], { frameTime: 0.3, loop: true })]),
-  }),
-  healthBarDef('NewObject8'),
-  healthFrameDef('NewObject9'),
-  sprite('NewObject10', [anim(['home.png'])]),
-  text('NewObject', { text: 'THE END', size: 84, color: '255;255;255', bold: true, align: 'center', outline: '40;20;60' }),
-  text('NewObject2', { text: 'You saved the valley.\nThanks for playing!', size: 28, color: '255;245;220', align: 'center', outline: '40;20;60' }),
-];
+const HUD_KINDS = { home: 'NewObject10', barFrame: 'NewObject9', bar: 'NewObject8' };
+
+const OWN: ObjectDef[] = withAnchors(
+  [
+    ...worldKit({
+      walker: sprite('SlimeWalk', [anim(['slimeWalk1.png', 'slimeWalk2.png'], { frameTime: 0.3, loop: true })]),
+    }),
+    healthBarDef('NewObject8'),
+    healthFrameDef('NewObject9'),
+    sprite('NewObject10', [anim(['home.png'])]),
+    text('NewObject', { text: 'THE END', size: 84, color: '255;255;255', bold: true, align: 'center', outline: '40;20;60' }),
+    text('NewObject2', { text: 'You saved the valley.\nThanks for playing!', size: 28, color: '255;245;220', align: 'center', outline: '40;20;60' }),
+  ],
+  hudAnchors(HUD_KINDS),
+);
 
 // The player drops down the right of the screen, clear of the two lines of
 // text in the middle, of the HUD top left and of the banner at the top;
@@ -41,7 +46,7 @@ const LAYOUT: Placement[] = [
   { kind: 'PlayerHitBox', x: FALL_X, y: 70, zOrder: 7 },
   { kind: 'Player', x: FALL_X - 12, y: 70, zOrder: 9 },
   ...coinColumn,
-  ...topLeftHud({ home: 'NewObject10', barFrame: 'NewObject9', bar: 'NewObject8' }),
+  ...topLeftHud(HUD_KINDS),
 ];
 
 const start: Rule = (c) => {

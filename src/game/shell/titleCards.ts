@@ -5,7 +5,7 @@
 import { onceToken, type Rule } from '../../engine/rules';
 import type { ObjectDef, Placement } from '../../engine/types';
 import type { SceneDef } from '../../engine/scene';
-import { anim, panel, sprite, text } from '../data/defs';
+import { anchor, anim, panel, sprite, text } from '../data/defs';
 import { UNLOCKED, writeLevelStatus } from '../common/progress';
 import { CARD_PREVIEWS, EXTRA_CARDS, LEVELS, type LevelRow, type LevelStatusEntry } from '../data/levels';
 import { DESIGN_CENTRE } from '../data/settings';
@@ -14,7 +14,7 @@ import { DESIGN_CENTRE } from '../data/settings';
 function cardBase(n: number, line: string): { objects: ObjectDef[]; layout: Placement[] } {
   const objects: ObjectDef[] = [
     text('Title', { text: `LEVEL ${n}`, size: 72, color: '255;255;255', bold: true, align: 'center', outline: '20;30;60' }),
-    sprite('LevelSelectionBtn', [anim(['next.png'])]),
+    sprite('LevelSelectionBtn', [anim(['next.png'])], { behaviours: [anchor('inside', 'inside')] }),
     text('LevelSelectionText', { text: line, size: 34, color: '255;240;200', align: 'center', outline: '20;30;60' }),
   ];
   const layout: Placement[] = [

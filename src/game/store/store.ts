@@ -6,7 +6,7 @@ import type { ObjectDef, Placement } from '../../engine/types';
 import type { SceneDef } from '../../engine/scene';
 import { GROUPS } from '../data/catalogue';
 import { IMAGE_SIZES } from '../data/imageSizes';
-import { anim, sprite, text, tiled } from '../data/defs';
+import { anchor, anim, hitRect, sprite, text, THUMB_PX, tiled, withAnchors } from '../data/defs';
 import { BODY_PARAMS, bodyDef, healthBarDef, healthFrameDef, platformDef } from '../data/worldKit';
 import { coinPickup, sceneFlag, scoreHud, soundGate } from '../common/families';
 import { TOUCH_BUTTONS } from '../common/player';
@@ -67,14 +67,22 @@ export const HEALTH_PAGE = [
 const label = (name: string, t: string, { size = 30, color = '255;230;120' } = {}) =>
   text(name, { text: t, size, color, bold: true, align: 'center', outline: '40;25;10' });
 
-const OWN: ObjectDef[] = [
+// Touch areas a thumb tall where the drawing is less. A buy or select pill's
+// foot (its shadow's outline) ends 2 px above its frame's, and its area ends
+// there and grows upward; RESET's grows downward: so RESET keeps a thumb's
+// width from the buttons above it on a phone 360 px tall, drawn where they were.
+const TAB_HIT = hitRect([0, 35 - THUMB_PX / 2], [200, 35 + THUMB_PX / 2]);
+const PILL_HIT = hitRect([0, 70 - THUMB_PX], [120, 70]);
+const RESET_HIT = hitRect([0, 0], [120, THUMB_PX]);
+
+const OWN_DEFS: ObjectDef[] = [
   tiled('fonstoreweapon', 'storePanel.png', 64, 64),
   tiled('fonstorepharmacy', 'storePanelHealth.png', 64, 64),
   ...SLOTS.map((s) => sprite(s.picture, [anim([s.image]), anim([`grey_${s.image}`])])),
-  ...SLOTS.map((s) => sprite(s.button, [anim(['buy.png']), anim(['select.png'])])),
+  ...SLOTS.map((s) => sprite(s.button, [anim(['buy.png'], { hitbox: PILL_HIT }), anim(['select.png'], { hitbox: PILL_HIT })])),
   ...SLOTS.map((s) => label(s.label, String(s.price))),
   ...CHECKS.map((c) => sprite(c, [anim(['check.png'])])),
-  sprite('choose', [anim(['select.png'])]),
+  sprite('choose', [anim(['select.png'], { hitbox: PILL_HIT })]),
   sprite('Noavtomatic', [anim(['noWeapon.png'])]),
   label('NewObject2', 'Choose your weapon', { size: 34, color: '255;255;255' }),
   ...DECOR_SLIMES.map((n) => sprite(n, [anim(['slimeWalk1.png', 'slimeWalk2.png'], { frameTime: 0.3, loop: true })])),
@@ -85,10 +93,10 @@ const OWN: ObjectDef[] = [
   sprite('Coin', [anim(['coinGold.png'])]),
   ...HEALTH_ITEMS.map((h) => label(h.label, String(h.price))),
   // animation 1: the tab of the page that is open
-  sprite('weapon', [anim(['tabWeapons.png']), anim(['tabWeaponsOpen.png'])]),
-  sprite('pharmacy', [anim(['tabHealth.png']), anim(['tabHealthOpen.png'])]),
+  sprite('weapon', [anim(['tabWeapons.png'], { hitbox: TAB_HIT }), anim(['tabWeaponsOpen.png'], { hitbox: TAB_HIT })]),
+  sprite('pharmacy', [anim(['tabHealth.png'], { hitbox: TAB_HIT }), anim(['tabHealthOpen.png'], { hitbox: TAB_HIT })]),
   sprite('Exit', [anim(['storeExit.png'])]),
-  sprite('RESET', [anim(['reset.png'])]),
+  sprite('RESET', [anim(['reset.png'], { hitbox: RESET_HIT })]),
   sprite('PLUSSCORE', [anim(['d.png'])]),
   sprite('MinusLife', [anim(['d.png'])]),
   text('Score', { text: 'x 0', size: 40, color: '255;255;255', bold: true, outline: '40;30;10' }),
@@ -101,6 +109,17 @@ const OWN: ObjectDef[] = [
   bodyDef({ ...BODY_PARAMS, ignoreDefaultControls: true }),
   platformDef(),
 ];
+
+// Above a gesture strip the rows close up over the safe height, as the
+// menu's buttons spread over its width, while RESET and Exit rise only out of
+// the strip: the rows rise more than RESET, which keeps its thumb's width from
+// the buttons above it. The page backgrounds and the slimes stay.
+const ROWS = anchor('none', 'proportional');
+const FOOT = anchor('none', 'inside');
+const IN_ROWS = [...WEAPON_PAGE, ...HEALTH_PAGE, ...CHECKS, 'weapon', 'pharmacy', 'CoinIcon', 'Score'].filter(
+  (k) => k !== 'fonstoreweapon' && k !== 'fonstorepharmacy' && !DECOR_SLIMES.includes(k),
+);
+const OWN = withAnchors(OWN_DEFS, { ...Object.fromEntries(IN_ROWS.map((k) => [k, ROWS])), RESET: FOOT, Exit: FOOT });
 
 const OUT = -3000; // out of reach of play
 const BODY_HEIGHT = IMAGE_SIZES['PlayerArea.png']![1];

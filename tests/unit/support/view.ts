@@ -8,11 +8,13 @@ import type { HeadlessGame } from '../../../src/testing/headless';
 import { onFloor } from '../../../src/game/common/platformer';
 import { DESIGN_VIEW } from '../../../src/game/data/settings';
 import { viewWidthFor } from '../../../src/platform/browser/renderer';
+import { insetsInView, NOTCH } from './screens';
 
-/** The screens a route is played on: a desktop and a phone (its touch buttons shown). */
+/** The screens a route is played on: a desktop, a phone (its touch buttons shown) and a notched one, its HUD and buttons moved in. */
 export const ROUTE_SCREENS = [
   ['1280x720', { mobile: false, viewWidth: viewWidthFor(1280, 720, DESIGN_VIEW) }],
   ['844x390 phone', { mobile: true, viewWidth: viewWidthFor(844, 390, DESIGN_VIEW) }],
+  ['844x390 notched phone', { mobile: true, viewWidth: viewWidthFor(844, 390, DESIGN_VIEW), safeArea: insetsInView(NOTCH, 390) }],
 ] as const;
 export type RouteScreen = (typeof ROUTE_SCREENS)[number][1];
 

@@ -8,6 +8,7 @@ import { sceneFlag } from '../../common/families';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKey, keyFacing, lifeCap, playerPoses, syncHead } from '../shared/frame';
 import { hazardShuttle, pendulumSwing, sawSpin, type HazardSpec } from '../shared/hazards';
 import { levelFamilies } from '../shared/levelFamilies';
+import { LEFT_PAD } from '../shared/levelKit';
 import { LADDER_TOUCH_BUTTONS, ladderButtons, ladderPose } from '../shared/ladders';
 import { exitSign, hideMarkers, shotWallHit } from '../shared/world';
 import { enemyCharge, patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
@@ -100,8 +101,8 @@ const OWN: ObjectDef[] = [
   stone('BackWall', false),
   stone('Beam', false),
   sprite(DOOR, [anim(['castleDoor.png']), anim(['castleDoorOpen.png'])]),
-  sprite('UpButton', [anim(['shadedDark03.png'])]),
-  sprite('Down', [anim(['shadedDark04.png'])]),
+  sprite('UpButton', [anim(['shadedDark03.png'])], { behaviours: [LEFT_PAD] }),
+  sprite('Down', [anim(['shadedDark04.png'])], { behaviours: [LEFT_PAD] }),
   sprite('GoRight2', [anim(['Right.png'])]),
   { ...tiled(SPIKES, 'spikeTile.png', 70, 48) },
   saw(FIXED_SAW),

@@ -9,7 +9,7 @@ import { sceneFlag } from '../../common/families';
 import { bodyFollow, cameraFollow, floorPoses, jumpSoundKeyOn, keyFacing, lifeCap, playerPoses } from '../shared/frame';
 import { BODY } from '../../common/player';
 import { levelFamilies, type LevelStomp } from '../shared/levelFamilies';
-import { arrowMarkers } from '../shared/levelKit';
+import { arrowMarkers, LEFT_PAD } from '../shared/levelKit';
 import { LADDER_TOUCH_BUTTONS, ladderButtons, ladderPose } from '../shared/ladders';
 import { enemyShuttle, hideMarkers, shotWallHit, shuttle } from '../shared/world';
 import { patrolDispatch, patrolMarkers, stompFade } from '../../common/patrol';
@@ -79,8 +79,8 @@ const OWN: ObjectDef[] = [
   sprite(TRASHCAN, [anim(['trashcan.png'])], { behaviours: [platformBehaviour('solid')] }),
   tiled(ACID, 'acid.png', 70, 90),
   sprite('Pipes', [anim(['pipes.png'])]),
-  sprite('UpButton', [anim(['shadedDark03.png'])]),
-  sprite('Down', [anim(['shadedDark04.png'])]),
+  sprite('UpButton', [anim(['shadedDark03.png'])], { behaviours: [LEFT_PAD] }),
+  sprite('Down', [anim(['shadedDark04.png'])], { behaviours: [LEFT_PAD] }),
   ...arrowMarkers(['GoLeft2', 'GoRight2', LIFT_START]),
 ];
 

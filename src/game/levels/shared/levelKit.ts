@@ -3,9 +3,9 @@
 
 import type { ObjectDef, Placement } from '../../../engine/types';
 import type { SceneDef } from '../../../engine/scene';
-import { anchor, anim, platformBehaviour, platformer, sprite, tiled } from '../../data/defs';
+import { anchor, anim, platformBehaviour, platformer, sprite, tiled, withAnchors } from '../../data/defs';
 import { BODY_PARAMS, bodyDef, healthBarDef, healthFrameDef, sharedWorld } from '../../data/worldKit';
-import { HUD, topLeftHud } from '../../common/hud';
+import { HUD, hudAnchors, topLeftHud } from '../../common/hud';
 import { FULL_HEALTH } from '../../data/settings';
 
 /** The variables every level opens with: SceneScore first, the sound flag second; the carried weapon and life follow. */
@@ -17,6 +17,9 @@ export const levelScene = (s: Omit<SceneDef, 'layers'>): SceneDef => ({
   variables: { ...LEVEL_VARIABLES, ...s.variables },
   layers: [{ name: '' }, { name: HUD, fixed: true }],
 });
+
+/** The left thumb's buttons keep to the bottom left of the safe area, as the right thumb's keep to its bottom right. */
+export const LEFT_PAD = anchor('left', 'bottom');
 
 export interface LevelKitOpts {
   bar: string;
@@ -39,7 +42,13 @@ export function levelKit(o: LevelKitOpts): ObjectDef[] {
     sprite(o.home, [anim(['home.png'])]),
   ];
   if (o.exit) defs.push(sprite(o.exit, [anim(['exitFlag.png']), anim(['exitFlagLit.png'])]));
-  return withOverrides(defs, o.overrides ?? {});
+  const edges = {
+    ...hudAnchors({ home: o.home, barFrame: `${o.bar}Frame`, bar: o.bar }),
+    ArrowButtonsBg: LEFT_PAD,
+    LeftButton: LEFT_PAD,
+    RightButton: LEFT_PAD,
+  };
+  return withAnchors(withOverrides(defs, o.overrides ?? {}), edges);
 }
 
 // A name the kit does not define is a slip in the level, not a new object.
