@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CHECKS } from '../../src/engine/checks';
 import { boxOf, convexParts, EPS, KeptOrder, pointInShape, shapesTouch, sweepPairs, type Shape } from '../../src/engine/collision';
 
 const rect = (x: number, y: number, w: number, h: number, aligned: boolean): Shape => ({
@@ -117,7 +118,7 @@ describe('concave hit boxes', () => {
   });
 });
 
-describe('the kept order is swept only as its sync() left it (checked in debug runs)', () => {
+describe('the kept order is swept only as its sync() left it', () => {
   // Things whose box is plain data: a move is a new box.
   interface Thing {
     uid: number;
@@ -142,17 +143,20 @@ describe('the kept order is swept only as its sync() left it (checked in debug r
     expect(got.sort((a, b) => a - b)).toEqual([5, 6]);
   });
 
-  it.each([
-    ['a kept thing moved after sync()', (k: Thing[]): void => void (k[3]!.s = rect(300, 0, 10, 10, true)), /run sync\(\) first/],
-    ['a kept thing deleted after sync()', (k: Thing[]): void => void (k[3]!.alive = false), /run sync\(\) first/],
-  ] as const)('%s: the sweep refuses', (_, change, message) => {
-    const { kept, order, probe } = setup();
-    change(kept);
-    expect(() => order.sweep(probe, () => {})).toThrow(message);
-  });
+  // The refusals are the debug checks' own: a run with them off (a build's engine, the mutation run) has none.
+  describe.runIf(CHECKS)('with the debug checks on', () => {
+    it.each([
+      ['a kept thing moved after sync()', (k: Thing[]): void => void (k[3]!.s = rect(300, 0, 10, 10, true)), /run sync\(\) first/],
+      ['a kept thing deleted after sync()', (k: Thing[]): void => void (k[3]!.alive = false), /run sync\(\) first/],
+    ] as const)('%s: the sweep refuses', (_, change, message) => {
+      const { kept, order, probe } = setup();
+      change(kept);
+      expect(() => order.sweep(probe, () => {})).toThrow(message);
+    });
 
-  it('a hit that moves a kept thing is refused', () => {
-    const { order, probe } = setup();
-    expect(() => order.sweep(probe, (_, b) => (b.s = rect(b.s.box.minX + 1, 0, 10, 10, true)))).toThrow(/hits move nothing kept/);
+    it('a hit that moves a kept thing is refused', () => {
+      const { order, probe } = setup();
+      expect(() => order.sweep(probe, (_, b) => (b.s = rect(b.s.box.minX + 1, 0, 10, 10, true)))).toThrow(/hits move nothing kept/);
+    });
   });
 });
