@@ -6,6 +6,9 @@ import process from 'node:process';
 // The engine's debug checks off (see vitest.config.ts): under the run's
 // counters they slow the longest scenario tests past their time limit.
 process.env.ENGINE_CHECKS = 'off';
+// Even so, those tests take tens of times their usual time under the counters
+// (more on a busy machine); a mutant that hangs still meets timeoutMS below.
+process.env.TEST_TIMEOUT_MS = '120000';
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {

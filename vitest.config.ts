@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'node',
+    // The mutation run's counters slow the long scenario tests many times over: it sets a limit of its own.
+    testTimeout: Number(process.env.TEST_TIMEOUT_MS) || 5000,
     pool: 'threads',
     // Console lines from passing tests are noise; a failing test still shows its own.
     silent: 'passed-only',

@@ -1,5 +1,6 @@
-// The whole test run: lint, type check, unit and scenario tests, build, and
-// browser tests. Ends with one line "N passed, N failed".
+// The whole test run: lint, type check, unit and scenario tests (with the
+// engine's debug checks, then without), build, and browser tests. Ends with
+// one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -11,9 +12,9 @@ mkdirSync(out, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function run(label, cmd, args) {
+function run(label, cmd, args, env = process.env) {
   console.log(`\n== ${label}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   return r.status === 0;
 }
 
@@ -25,8 +26,8 @@ function check(label, cmd, args) {
   }
 }
 
-function vitest(label, config, file) {
-  const ok = run(label, 'npx', ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile=${file}`]);
+function vitest(label, config, file, env) {
+  const ok = run(label, 'npx', ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile=${file}`], env);
   if (!existsSync(file)) {
     failed++;
     console.log(`FAILED: ${label} (no report)`);
@@ -54,7 +55,10 @@ if (spawnSync('git', ['rev-parse', '--is-inside-work-tree'], { stdio: 'ignore' }
 check('lint', 'npx', ['eslint', 'src', 'tests', 'bench', 'scripts']);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('type check', 'npx', ['tsc', '--noEmit']);
-vitest('unit and scenario tests', 'vitest.config.ts', `${out}/unit.json`);
+vitest('unit and scenario tests', 'vitest.config.ts', `${out}/unit.json`, { ...process.env, ENGINE_CHECKS: 'on' });
+// Once more as a build and the mutation run see the engine: a test that
+// leans on the checks fails here, not in the mutation run's first step.
+vitest('unit and scenario tests, debug checks off', 'vitest.config.ts', `${out}/unit-checks-off.json`, { ...process.env, ENGINE_CHECKS: 'off' });
 const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 if (built) passed++;
 else {

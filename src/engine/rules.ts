@@ -5,7 +5,8 @@
 // instances of a kind, or on every live instance of a kind that no condition
 // of the rule picked. Sub-rules receive a copy of their parent's picks.
 
-import { PLAIN_PAIRS, pointInShape, sweepPairs } from './collision';
+import { PLAIN_PAIRS, sweepPairs } from './broadPhase';
+import { pointInShape } from './collision';
 import type { Game } from './game';
 import type { GameObject } from './objects/object';
 import type { Scene } from './scene';

@@ -3,7 +3,8 @@
 // per-frame phases that follow the rules.
 
 import { Behaviour, behaviourType, unknownBehaviourError } from './behaviours/behaviour';
-import { KeptOrder, type Box, type Shape } from './collision';
+import { KeptOrder } from './broadPhase';
+import type { Box, Shape } from './collision';
 import type { Game } from './game';
 import { GameObject, type ImageSizes } from './objects/object';
 import { Move } from './objects/move';

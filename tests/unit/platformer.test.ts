@@ -639,6 +639,29 @@ describe('platformer: forces', () => {
   });
 });
 
+describe('platformer: a move that throws', () => {
+  // The scene's characters share one list of near platforms, taken through each move (a debug check).
+  it.each([
+    { name: 'a step', move: (pf: PlatformerCharacter) => pf.step(DT) },
+    { name: 'a move by forces', move: (pf: PlatformerCharacter) => pf.applyForces(5, 0) },
+  ])('$name that throws halfway leaves the list free: the next moves run', ({ move }) => {
+    const w = world([ground, heroAt(100, STAND_Y), heroAt(300, STAND_Y)]);
+    w.run(1);
+    const floor = w.obj('Solid');
+    const hitBox = floor.hitBox;
+    floor.hitBox = () => {
+      throw new Error('a platform that cannot say where it is');
+    };
+    expect(() => move(w.pf())).toThrow('a platform that cannot say where it is');
+    floor.hitBox = hitBox;
+    w.hero().addForce(60, 0);
+    expect(() => w.hold(10, 'right')).not.toThrow();
+    expect(w.pf().applyForces(0, 0)).toBe(true);
+    expect(w.hero().x).toBeGreaterThan(100);
+    expect(w.obj('Hero', 1).y).toBe(STAND_Y);
+  });
+});
+
 describe('platformer: switched off', () => {
   type Setup = (w: ReturnType<typeof world>) => void;
   type State = ReturnType<ReturnType<typeof world>['state']>;

@@ -40,63 +40,85 @@ const SOLID = 0,
   JUMPTHRU = 1,
   LADDER_KIND = 2;
 
-// Platforms near the character being moved, copied once per move so the
-// sweeps below run over a short flat list. Shared: moves never nest (a
-// checked rule: `moving` is true through one).
-let moving = false;
-let nearN = 0;
-// How many of them are ladders: most moves meet none.
-let nearLadders = 0;
-let nearBox = new Float64Array(64 * 4);
-let nearKind = new Uint8Array(64);
-let nearRise = new Float64Array(64);
-const nearRef: PlatformBehaviour[] = [];
+/**
+ * The platforms near one move of a character, copied once per move so the
+ * sweeps run over a short flat list. One per scene, which its characters
+ * share and each move refills: one list stays in the cache, where one per
+ * character made the bodies' bench several times slower. So moves never
+ * nest (a debug check: `busy` is true through one).
+ */
+class Near {
+  busy = false;
+  n = 0;
+  /** How many of them are ladders: most moves meet none. */
+  ladders = 0;
+  /** minX, minY, maxX, maxY of each. */
+  box = new Float64Array(64 * 4);
+  kind = new Uint8Array(64);
+  /** How far each rose since the last behaviour step. */
+  rise = new Float64Array(64);
+  readonly ref: PlatformBehaviour[] = [];
+  /** The box gathered over, set before collect(): four numbers handed to a call would each be boxed anew, every move. */
+  readonly reach = new Float64Array(4);
 
-// The box collectNear() gathers over, set by the caller: numbers handed to a
-// call would each be boxed anew, every move of every character.
-const reach = new Float64Array(4);
+  /** A move starts: none may be using the list. */
+  enter(): void {
+    check(!this.busy, 'platformer moves never nest');
+    this.busy = true;
+  }
 
-function collectNear(scene: Scene, self: GameObject): void {
-  nearN = nearLadders = 0;
-  const minX = reach[0]!,
-    minY = reach[1]!,
-    maxX = reach[2]!,
-    maxY = reach[3]!;
-  const list = platformsOf(scene);
-  for (let i = 0; i < list.length; i++) {
-    const p = list[i]!;
-    if (!p.enabled || p.owner === self || !p.owner.alive) continue;
-    const b = p.owner.hitBox();
-    if (b.minX > maxX || b.maxX < minX || b.minY > maxY || b.maxY < minY) continue;
-    if (nearN === nearKind.length) {
-      const nb = new Float64Array(nearN * 8);
-      nb.set(nearBox);
-      nearBox = nb;
-      const nk = new Uint8Array(nearN * 2);
-      nk.set(nearKind);
-      nearKind = nk;
-      const nr = new Float64Array(nearN * 2);
-      nr.set(nearRise);
-      nearRise = nr;
+  /** The scene's platforms within `reach`, but `self`. */
+  collect(scene: Scene, self: GameObject): void {
+    this.n = this.ladders = 0;
+    const reach = this.reach;
+    const minX = reach[0]!,
+      minY = reach[1]!,
+      maxX = reach[2]!,
+      maxY = reach[3]!;
+    const list = platformsOf(scene);
+    for (let i = 0; i < list.length; i++) {
+      const p = list[i]!;
+      if (!p.enabled || p.owner === self || !p.owner.alive) continue;
+      const b = p.owner.hitBox();
+      if (b.minX > maxX || b.maxX < minX || b.minY > maxY || b.maxY < minY) continue;
+      const n = this.n;
+      if (n === this.kind.length) this.grow();
+      const j = n * 4;
+      const box = this.box;
+      box[j] = b.minX;
+      box[j + 1] = b.minY;
+      box[j + 2] = b.maxX;
+      box[j + 3] = b.maxY;
+      const kind = (this.kind[n] = p.kind === 'solid' ? SOLID : p.kind === 'jumpthru' ? JUMPTHRU : LADDER_KIND);
+      if (kind === LADDER_KIND) this.ladders++;
+      // A character it rose into from below its old top still counts as coming from above.
+      this.rise[n] = p.move.dy < 0 ? -p.move.dy : 0;
+      this.ref[n] = p;
+      this.n = n + 1;
     }
-    const j = nearN * 4;
-    nearBox[j] = b.minX;
-    nearBox[j + 1] = b.minY;
-    nearBox[j + 2] = b.maxX;
-    nearBox[j + 3] = b.maxY;
-    const kind = (nearKind[nearN] = p.kind === 'solid' ? SOLID : p.kind === 'jumpthru' ? JUMPTHRU : LADDER_KIND);
-    if (kind === LADDER_KIND) nearLadders++;
-    // How far it rose since the last behaviour step: a character it rose
-    // into from below its old top still counts as coming from above.
-    nearRise[nearN] = p.move.dy < 0 ? -p.move.dy : 0;
-    nearRef[nearN] = p;
-    nearN++;
+  }
+
+  private grow(): void {
+    const n = this.n;
+    const nb = new Float64Array(n * 8);
+    nb.set(this.box);
+    this.box = nb;
+    const nk = new Uint8Array(n * 2);
+    nk.set(this.kind);
+    this.kind = nk;
+    const nr = new Float64Array(n * 2);
+    nr.set(this.rise);
+    this.rise = nr;
   }
 }
 
-function enterMove(): void {
-  check(!moving, 'platformer moves never nest');
-  moving = true;
+// Each scene's near list, handed to its characters as they are made.
+const nearOfScene = new WeakMap<Scene, Near>();
+
+function nearOf(scene: Scene): Near {
+  let near = nearOfScene.get(scene);
+  if (!near) nearOfScene.set(scene, (near = new Near()));
+  return near;
 }
 
 function num(v: unknown, dflt: number): number {
@@ -135,10 +157,8 @@ export class PlatformerCharacter extends Behaviour {
   private sustaining = false;
   private jumpTime = 0;
   private simulated = 0;
-  // The move handed to moveX() and moveVertically(): in fields, as a number
-  // handed to a call is boxed anew each time, for every character each frame.
-  private stepDX = 0;
-  private stepDY = 0;
+  // The platforms near the current move: the scene's list.
+  private readonly near: Near;
   // The owner's box relative to its position, taken once per move.
   private oL = 0;
   private oT = 0;
@@ -154,6 +174,7 @@ export class PlatformerCharacter extends Behaviour {
 
   constructor(init: BehaviourInit) {
     super(init);
+    this.near = nearOf(init.scene);
     this.readParams(init.data);
   }
 
@@ -248,7 +269,16 @@ export class PlatformerCharacter extends Behaviour {
   // ---------- frame ----------
 
   override step(dt: number): void {
-    if (CHECKS) enterMove();
+    if (CHECKS) this.near.enter();
+    // A throw in the middle must not leave the list taken.
+    try {
+      this.stepMove(dt);
+    } finally {
+      this.near.busy = false;
+    }
+  }
+
+  private stepMove(dt: number): void {
     const sim = this.simulated;
     this.simulated = 0;
     this.unround();
@@ -261,14 +291,12 @@ export class PlatformerCharacter extends Behaviour {
     this.accelerateX(keys, dt);
     this.grabLadder(keys, atLadder);
     this.startJump(keys);
-    this.verticalStep(keys, dt);
-    this.stepDX = ((vx0 + this.vx) / 2) * dt;
-    if (this.moveX()) this.vx = 0;
-    this.moveVertically();
+    const dy = this.verticalStep(keys, dt);
+    if (this.moveX(((vx0 + this.vx) / 2) * dt)) this.vx = 0;
+    this.moveVertically(dy);
     if (this.onLadder && this.ladderTop() === Infinity) this.onLadder = false;
     // Forces still to come finish this frame's move: the rounding waits for them.
     if (this.owner.forces.length === 0) this.round();
-    moving = false;
   }
 
   /**
@@ -291,16 +319,14 @@ export class PlatformerCharacter extends Behaviour {
     const g = this._gravity;
     const mx = (Math.max(Math.abs(this.vx), this.maxSpeed) + Math.abs(this.acceleration) * dt) * dt + Math.abs(carryX) + 1;
     const my = (Math.max(Math.abs(this.vy), this.jumpSpeed, this.ladderSpeed) + Math.abs(g) * dt) * dt + Math.abs(carryY) + 1;
+    const reach = this.near.reach;
     reach[0] = o.x + this.oL - mx;
     reach[1] = o.y + this.oT - my;
     reach[2] = o.x + this.oR + mx;
     reach[3] = o.y + this.oB + my;
-    collectNear(this.scene, o);
+    this.near.collect(this.scene, o);
 
-    if (carryX !== 0) {
-      this.stepDX = carryX;
-      this.moveX();
-    }
+    if (carryX !== 0) this.moveX(carryX);
     if (carryY !== 0) o.y += carryY;
     this.pushOut();
   }
@@ -362,15 +388,14 @@ export class PlatformerCharacter extends Behaviour {
     }
   }
 
-  /** Vertical speed, and the move it makes this frame (into stepDY). */
-  private verticalStep(keys: number, dt: number): void {
+  /** Vertical speed; returns the move it makes this frame. */
+  private verticalStep(keys: number, dt: number): number {
     const up = (keys & UP) !== 0,
       down = (keys & DOWN) !== 0;
     const jump = (keys & JUMP) !== 0;
     if (this.onLadder) {
       this.vy = ((down ? 1 : 0) - (up ? 1 : 0)) * this.ladderSpeed;
-      this.stepDY = this.vy * dt;
-      return;
+      return this.vy * dt;
     }
     const g = this._gravity;
     const vy0 = this.vy;
@@ -388,12 +413,11 @@ export class PlatformerCharacter extends Behaviour {
     // Trapezoid: exact for constant acceleration, so jump heights do not
     // depend on the frame rate.
     this.vy = vy1;
-    this.stepDY = vy0 * hold + ((vy0 + vy1) / 2) * fall;
+    return vy0 * hold + ((vy0 + vy1) / 2) * fall;
   }
 
-  /** Move down by stepDY onto a floor, or up until a ceiling or a ladder's top stops it. */
-  private moveVertically(): void {
-    const dy = this.stepDY;
+  /** Move down by dy onto a floor, or up until a ceiling or a ladder's top stops it. */
+  private moveVertically(dy: number): void {
     if (dy >= 0) {
       const land = this.moveDown(dy, !this.onLadder);
       if (land) {
@@ -423,24 +447,31 @@ export class PlatformerCharacter extends Behaviour {
 
   override applyForces(dx: number, dy: number): boolean {
     if (!this.enabled) return false;
-    if (CHECKS) enterMove();
+    if (CHECKS) this.near.enter();
+    try {
+      this.forceMove(dx, dy);
+    } finally {
+      this.near.busy = false;
+    }
+    return true;
+  }
+
+  private forceMove(dx: number, dy: number): void {
     const o = this.owner;
     this.unround();
     this.takeOffsets();
     const ax = Math.abs(dx) + 1,
       ay = Math.abs(dy) + 1;
+    const reach = this.near.reach;
     reach[0] = o.x + this.oL - ax;
     reach[1] = o.y + this.oT - ay;
     reach[2] = o.x + this.oR + ax;
     reach[3] = o.y + this.oB + ay;
-    collectNear(this.scene, o);
-    this.stepDX = dx;
-    this.moveX();
+    this.near.collect(this.scene, o);
+    this.moveX(dx);
     if (dy > 0) this.moveDown(dy, !this.onLadder);
     else if (dy < 0) this.moveUp(dy);
     this.round();
-    moving = false;
-    return true;
   }
 
   /**
@@ -478,10 +509,10 @@ export class PlatformerCharacter extends Behaviour {
     this.oB = b.maxY - o.y;
   }
 
-  /** Move along x by stepDX, stopping at the first solid side met; true if stopped. */
-  private moveX(): boolean {
-    const dx = this.stepDX;
+  /** Move along x by dx, stopping at the first solid side met; true if stopped. */
+  private moveX(dx: number): boolean {
     if (dx === 0) return false;
+    const { n: nearN, box: nearBox, kind: nearKind } = this.near;
     const o = this.owner;
     const L = o.x + this.oL,
       R = o.x + this.oR,
@@ -524,6 +555,7 @@ export class PlatformerCharacter extends Behaviour {
    * jump-through floors it comes onto from above. Returns the platform landed on.
    */
   private moveDown(dy: number, jumpThru: boolean): PlatformBehaviour | null {
+    const { n: nearN, box: nearBox, kind: nearKind, rise: nearRise } = this.near;
     const o = this.owner;
     const L = o.x + this.oL,
       R = o.x + this.oR,
@@ -547,11 +579,12 @@ export class PlatformerCharacter extends Behaviour {
       return null;
     }
     o.y += lim - B;
-    return nearRef[hit]!;
+    return this.near.ref[hit]!;
   }
 
   /** Move up (dy < 0), stopping under the first solid bottom; true if stopped. */
   private moveUp(dy: number): boolean {
+    const { n: nearN, box: nearBox, kind: nearKind } = this.near;
     const o = this.owner;
     const L = o.x + this.oL,
       R = o.x + this.oR,
@@ -574,6 +607,7 @@ export class PlatformerCharacter extends Behaviour {
 
   /** Out of any solid it is inside (a platform moved into it), the shortest way. */
   private pushOut(): void {
+    const { n: nearN, box: nearBox, kind: nearKind } = this.near;
     const o = this.owner;
     for (let i = 0; i < nearN; i++) {
       if (nearKind[i] !== SOLID) continue;
@@ -597,7 +631,8 @@ export class PlatformerCharacter extends Behaviour {
 
   /** Top of the highest ladder it touches (x strictly inside), or Infinity. */
   private ladderTop(): number {
-    if (nearLadders === 0) return Infinity;
+    if (this.near.ladders === 0) return Infinity;
+    const { n: nearN, box: nearBox, kind: nearKind } = this.near;
     const o = this.owner;
     const L = o.x + this.oL,
       R = o.x + this.oR,
