@@ -46,6 +46,9 @@ interface DebugObject {
   /** Centre in page CSS pixels (for clicking). */
   clientX: number;
   clientY: number;
+  /** The hit box in page CSS pixels. */
+  clientBox: { left: number; top: number; right: number; bottom: number };
+  layer: string;
 }
 
 declare global {
@@ -105,6 +108,11 @@ function lockLandscape(): void {
 function debugObject(g: Game, p: BrowserPlatform, o: GameObject): DebugObject {
   const [vx, vy] = g.scene.toView(o.layer, ...o.centerPoint());
   const r = p.renderer.canvas.getBoundingClientRect();
+  const cx = (v: number) => r.left + (v * r.width) / g.viewWidth;
+  const cy = (v: number) => r.top + (v * r.height) / g.viewHeight;
+  const b = o.shape().box;
+  const [x0, y0] = g.scene.toView(o.layer, b.minX, b.minY);
+  const [x1, y1] = g.scene.toView(o.layer, b.maxX, b.maxY);
   return {
     x: o.x,
     y: o.y,
@@ -116,8 +124,10 @@ function debugObject(g: Game, p: BrowserPlatform, o: GameObject): DebugObject {
     text: o.text,
     viewX: vx,
     viewY: vy,
-    clientX: r.left + (vx * r.width) / g.viewWidth,
-    clientY: r.top + (vy * r.height) / g.viewHeight,
+    clientX: cx(vx),
+    clientY: cy(vy),
+    clientBox: { left: cx(x0), top: cy(y0), right: cx(x1), bottom: cy(y1) },
+    layer: o.layer,
   };
 }
 
