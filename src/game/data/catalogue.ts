@@ -4,7 +4,7 @@
 import type { ObjectDef, ParticleDef, Pt } from '../../engine/types';
 import { anim, deleteOutside, anchor, platformBehaviour, platformer, sine, sprite } from './defs';
 import { WALKER_PARAMS } from './worldKit';
-import { SHOT_KINDS, WEAPONS } from './weapons';
+import { WEAPONS } from './weapons';
 
 const P1: Pt[] = [
   [4.5, 5.9],
@@ -259,7 +259,8 @@ export function withPlatformerOn(name: string): ObjectDef {
 
 /** Object groups: the order decides which kind a value read from the group comes from. */
 export const GROUPS = {
-  Projectiles: SHOT_KINDS,
+  // Written out, not derived from the weapon table: the order is part of the group.
+  Projectiles: ['pul', 'pul2', 'BulletLeft1', 'BulletRight1', 'FireBallRight', 'FireBallLeft'],
   PlayerSprites: ['Player', 'PlayerAvtomatic'],
   SmallFlies: ['FlyGreen', 'FlyBlue', 'FlyRed1', 'Krab'],
   HeavyVehicles: ['Tractor', 'Quadcopter', 'Tractor2', 'Quadcopter2'],

@@ -1,133 +1,107 @@
-// Each weapon's block as the levels run them. Levels differ in what
-// stands in the flyer's row (the eagles, or a level's own flyer) and in
-// whether a shot SlimeWalk leaves debris.
+// Each weapon's block as a level runs it, built from the weapon table (how it
+// fires, what a kill pays and how it kills) and the enemy table (what each
+// enemy does with its shots). A level differs only in its options: what
+// stands in the flyer row, its small flies, and whether a shot SlimeWalk
+// leaves debris.
 
-import type { Rule } from '../../../engine/rules';
-import { GROUPS } from '../../data/catalogue';
-import { weapon } from '../../data/weapons';
+import type { Kinds, Rule } from '../../../engine/rules';
+import { GLOBAL_OBJECTS, GROUPS } from '../../data/catalogue';
+import { ENEMIES, type Answer, type EnemyRow } from '../../data/enemies';
+import { WEAPONS, type WeaponRow } from '../../data/weapons';
 import type { Flag } from '../../common/families';
-import { EAGLE_BURST, EAGLE_PIECES, SCORPIO_BURST, SCORPIO_PIECES, SLIME_PIECES, SNOW_BURST, SNOW_PIECES, slimeBurst } from './bursts';
 import { weaponBlock, type HitRow } from './weapons';
-
-const { SlimeWalkSplinters, SnowmanSplinters, ScorpioSplinters, FlySplinters, HeavyVehicles, SmallFlies, Saucers } = GROUPS;
-
-const fade = (group: readonly string[]): HitRow => ({ kind: 'fade', group, rate: 400, z: 100 });
-const absorb = (target: string | readonly string[]): HitRow => ({ kind: 'absorb', target });
 
 export interface WeaponSetOpts {
   flag: Flag;
-  /** The target of weapon 3's and weapon 4's flyer row. */
-  flyers: string | readonly string[];
+  /** What stands in the flyer row instead of the eagles. */
+  flyers?: Kinds;
   /** Whether the level has SlimeWalk debris (and its fade rule). */
   slimeDebris: boolean;
   /** The level's small flies (l4 has a fifth kind). */
   smallFlies?: readonly string[];
 }
 
-interface WalkerRows {
-  coins: number;
-  /** The z order of the slime pieces; absent keeps their own. */
-  slimeZ?: number;
-  /** The angles lines 4 and 6 of the slime burst start at. */
-  burstLine4: number;
-  burstLine6: number;
+/** The tables a weapon set is built from; tests build one from their own. */
+export interface WeaponTables {
+  weapons: readonly WeaponRow[];
+  enemies: readonly EnemyRow[];
 }
 
-/** Weapons 1 and 2: the same gun family, told apart by their numbers and orders. */
-interface PulBlock {
-  weapon: 1 | 2;
-  shotSpeed: number;
-  coins: number;
-  burstLine4: number;
-  burstLine6: number;
-  /** The side whose shot and facing rule come first. */
-  first: 'right' | 'left';
-}
+/** How every kind of debris fades once made. */
+const fade = (group: readonly string[]): HitRow => ({ kind: 'fade', group, rate: 400, z: 100 });
 
-/** Weapons 3 and 4: guns read from the scene's Weapon that fire shots sized in flight, the left one first. */
-interface BoltBlock {
-  weapon: 3 | 4;
-  shotZ: number;
-  /** The shots' size in flight. */
-  size: readonly [width: number, height: number];
-  speed: number;
-  rows: HitRow[];
-}
+const named = (t: string | readonly string[]) => (typeof t === 'string' ? t : t.join(', '));
+const kindsOf = (t: string | readonly string[]): readonly string[] => (typeof t === 'string' ? [t] : t);
+const answerOf = (e: EnemyRow, w: WeaponRow): Answer | undefined => (e.answers as Readonly<Record<string, Answer>>)[w.owned];
+const isKill = (a: Answer | undefined) => a === 'kill' || typeof a === 'object';
 
-export function weaponSet({ flag, flyers, slimeDebris, smallFlies = SmallFlies }: WeaponSetOpts): Record<number, Rule[]> {
-  /** The walker rows: SlimeWalk and Snowman debris; slimeZ lifts the slime pieces, lines 4 and 6 of its burst start at their own angles. */
-  const walkers = ({ coins, slimeZ, burstLine4, burstLine6 }: WalkerRows): HitRow[] => [
-    slimeDebris
-      ? {
-          kind: 'debris',
-          target: 'SlimeWalk',
-          coins,
-          pieces: SLIME_PIECES,
-          ...(slimeZ !== undefined ? { pieceZ: slimeZ } : {}),
-          burst: slimeBurst(burstLine4, burstLine6),
-        }
-      : { kind: 'debris', target: 'SlimeWalk', coins, pieces: [], burst: [] },
-    ...(slimeDebris ? [fade(SlimeWalkSplinters)] : []),
-    { kind: 'debris', target: 'SlimeWalkSnowman', coins, pieces: SNOW_PIECES, burst: SNOW_BURST },
-    fade(SnowmanSplinters),
-  ];
-  const weakAbsorbs = [absorb('SlimeWalkScorpio'), absorb('FlyOrel'), absorb(HeavyVehicles), absorb(smallFlies), absorb(Saucers)];
-  const pulBlock = ({ weapon: n, shotSpeed, coins, burstLine4, burstLine6, first }: PulBlock) =>
-    weaponBlock({
-      weapon: n,
-      weaponVar: n === 1 ? 'game' : 'scene',
-      gun: weapon(n).gun,
-      gunHeight: 55,
-      gunWidth: 120,
-      shotZ: 50,
-      shots: { ...weapon(n).shots, speed: shotSpeed },
-      fireOrder: first === 'right' ? ['right', 'left'] : ['left', 'right'],
-      facingOrder: first === 'right' ? ['Left', 'Right'] : ['Right', 'Left'],
-      rows: [...walkers({ coins, slimeZ: 120, burstLine4, burstLine6 }), ...weakAbsorbs],
-      flag,
-    });
-  const boltBlock = ({ weapon: n, shotZ, size: [width, height], speed, rows }: BoltBlock) => {
-    const { gun, shots } = weapon(n);
-    return weaponBlock({
-      weapon: n,
-      weaponVar: 'scene',
-      gun,
-      gunHeight: 70,
-      gunWidth: 120,
-      shotZ,
-      resize: { kinds: [shots.right, shots.left], width, height },
-      shots: { ...shots, speed },
-      fireOrder: ['left', 'right'],
-      facingOrder: ['Right', 'Left'],
-      rows,
-      flag,
-    });
+/** Every row of the table must be a weapon the blocks can run: a row missing a piece stops the game at start. */
+function checkWeapon(w: WeaponRow, n: number, enemies: readonly EnemyRow[]): void {
+  const fail = (why: string) => {
+    throw new Error(`Weapon ${n} (${w.owned}) has no block a level can run: ${why}`);
   };
-  // weapon 3 bursts what it kills into pieces and cannot hurt vehicles or saucers; weapon 4 blows up everything
-  const boltRows: HitRow[] = [
-    ...walkers({ coins: 400, burstLine4: 190, burstLine6: 200 }),
-    { kind: 'debris', target: 'SlimeWalkScorpio', coins: 400, pieces: SCORPIO_PIECES, burst: SCORPIO_BURST },
-    fade(ScorpioSplinters),
-    { kind: 'debris', target: flyers, coins: 400, pieces: EAGLE_PIECES, burst: EAGLE_BURST },
-    fade(FlySplinters),
-    { kind: 'flies', coins: 400, effect: 'splinters', group: smallFlies },
-    fade(FlySplinters),
-    absorb(HeavyVehicles),
-    absorb(Saucers),
-  ];
-  const fireballRows: HitRow[] = [
-    { kind: 'explosion', target: 'SlimeWalk', coins: 500 },
-    { kind: 'explosion', target: 'SlimeWalkSnowman', coins: 500 },
-    { kind: 'explosion', target: 'SlimeWalkScorpio', coins: 500 },
-    { kind: 'explosion', target: flyers, coins: 500 },
-    { kind: 'flies', coins: 500, effect: 'explosions', group: smallFlies },
-    { kind: 'explosion', target: HeavyVehicles, coins: 500 },
-    { kind: 'explosion', target: Saucers, coins: 500 },
-  ];
-  return {
-    1: pulBlock({ weapon: 1, shotSpeed: 270, coins: 200, burstLine4: 240, burstLine6: 240, first: 'right' }),
-    2: pulBlock({ weapon: 2, shotSpeed: 400, coins: 300, burstLine4: 190, burstLine6: 200, first: 'left' }),
-    3: boltBlock({ weapon: 3, shotZ: 65, size: [27, 21], speed: 480, rows: boltRows }),
-    4: boltBlock({ weapon: 4, shotZ: 50, size: [34, 25], speed: 520, rows: fireballRows }),
-  };
+  const num = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+  const size = (s: unknown) => Array.isArray(s) && s.length === 2 && s.every(num);
+  if (w.weaponVar !== 'game' && w.weaponVar !== 'scene') fail('weaponVar is neither game nor scene');
+  if (!size(w.gunSize) || !num(w.shotZ) || !num(w.shotSpeed) || !num(w.pays)) fail('gunSize, shotZ, shotSpeed and pays must be numbers');
+  if (w.shotSize !== undefined && !size(w.shotSize)) fail('shotSize must be a width and a height');
+  if (w.firstSide !== 'right' && w.firstSide !== 'left') fail('firstSide is neither right nor left');
+  if (w.kills !== 'debris' && w.kills !== 'explosion') fail('kills is neither debris nor explosion');
+  if (!w.shots) fail('it names no shots');
+  for (const kind of [w.gun, w.shots.right, w.shots.left]) {
+    if (!GLOBAL_OBJECTS.some((d) => d.name === kind)) fail(`${kind} is no object of the catalogue`);
+  }
+  for (const shot of [w.shots.right, w.shots.left]) {
+    if (!(GROUPS.Projectiles as readonly string[]).includes(shot)) fail(`its shot ${shot} is not in the Projectiles group`);
+  }
+  for (const e of enemies) {
+    const answer = answerOf(e, w);
+    if (answer === undefined) fail(`the enemy row of ${named(e.target)} gives it no answer`);
+    if (isKill(answer) && w.kills === 'debris' && !e.debris) fail(`it kills ${named(e.target)} in pieces, and that row has no debris`);
+  }
+}
+
+/** A kind that no weapon hurts is a choice its row writes down (`immune`, with the reason), and a row that says so hurts nothing. */
+function checkEnemies(enemies: readonly EnemyRow[], weapons: readonly WeaponRow[]): void {
+  const hurt = new Set<string>();
+  for (const e of enemies) {
+    const hurts = weapons.some((w) => isKill(answerOf(e, w)));
+    if (hurts && e.immune !== undefined) throw new Error(`The enemy row of ${named(e.target)} says no weapon hurts it (${e.immune}), yet one kills it`);
+    if (hurts) kindsOf(e.target).forEach((k) => hurt.add(k));
+    // A kind of a split group with no pieces of its own would take the shot unharmed (a level may still add one on purpose).
+    const split = e.debris && 'byKind' in e.debris ? e.debris.byKind : undefined;
+    const bare = split && kindsOf(e.target).find((k) => !split.some((s) => s.kind === k));
+    if (bare) throw new Error(`The enemy row of ${named(e.target)} splits by kind, and gives ${bare} no pieces`);
+  }
+  for (const k of enemies.flatMap((e) => kindsOf(e.target))) {
+    const said = enemies.some((e) => e.immune !== undefined && kindsOf(e.target).includes(k));
+    if (!hurt.has(k) && !said) throw new Error(`No weapon hurts ${k}, and no row of the enemy table says why (immune)`);
+  }
+}
+
+/** One enemy row as one weapon's hit rules, with the level's options applied. */
+function hitRows(e: EnemyRow, w: WeaponRow, o: WeaponSetOpts): HitRow[] {
+  const answer = answerOf(e, w)!;
+  const target = (e.levelTarget && o[e.levelTarget]) || e.target;
+  if (answer === 'pass') return [];
+  if (answer === 'absorb') return [{ kind: 'absorb', target }];
+  const coins = w.pays;
+  const debris = e.debris;
+  if (debris && 'byKind' in debris) {
+    const group = typeof target === 'string' ? [target] : target;
+    const flies: HitRow = { kind: 'flies', coins, group, kinds: debris.byKind, effect: w.kills === 'debris' ? 'splinters' : 'explosions' };
+    return w.kills === 'debris' ? [flies, fade(debris.fade)] : [flies];
+  }
+  if (w.kills === 'explosion') return [{ kind: 'explosion', target, coins }];
+  if (e.levelDebris && !o[e.levelDebris]) return [{ kind: 'debris', target, coins, pieces: [], burst: [] }];
+  const { pieces, burst, pieceZ } = { ...debris!, ...(typeof answer === 'object' ? answer.kill : {}) };
+  return [{ kind: 'debris', target, coins, pieces, burst, ...(pieceZ !== undefined ? { pieceZ } : {}) }, fade(debris!.fade)];
+}
+
+/** Each weapon's block, weapon 1's first. */
+export function weaponSet(o: WeaponSetOpts, tables: WeaponTables = { weapons: WEAPONS, enemies: ENEMIES }): Rule[][] {
+  const { weapons, enemies } = tables;
+  weapons.forEach((w, i) => checkWeapon(w, i + 1, enemies));
+  checkEnemies(enemies, weapons);
+  return weapons.map((w, i) => weaponBlock({ weapon: i + 1, tuning: w, hits: enemies.flatMap((e) => hitRows(e, w, o)), flag: o.flag }));
 }

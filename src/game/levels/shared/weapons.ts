@@ -1,46 +1,29 @@
 // One weapon block builder for every weapon of every level: the gun mount,
 // an ordered table of hit rows (kill with debris, kill with an explosion,
 // absorb, the small-fly split, debris fades), the fire rules and the facing
-// keys. Levels instantiate it with their own numbers and orders.
+// keys. weaponSet.ts builds each weapon's spec from the weapon and enemy tables.
 
 import { onceToken, type Ctx, type Kinds, type Rule } from '../../../engine/rules';
-import { GROUPS } from '../../data/catalogue';
-import { WEAPONS } from '../../data/weapons';
+import type { BurstLine, SplitKind } from '../../data/enemies';
+import type { WeaponRow } from '../../data/weapons';
 import { soundGate, type Flag } from '../../common/families';
 import { SPRITES } from '../../common/player';
 import { PROJECTILES } from './world';
-
-export type Range = readonly [number, number];
-/** One permanent polar force, angle and length drawn per piece from closed ranges. */
-export interface BurstLine {
-  kind: string;
-  angle: Range;
-  length: Range;
-}
 
 export type HitRow =
   | { kind: 'debris'; target: Kinds; coins: number; pieces: readonly string[]; pieceZ?: number; burst: readonly BurstLine[]; sound?: string }
   | { kind: 'explosion'; target: Kinds; coins: number; sound?: string }
   | { kind: 'absorb'; target: Kinds }
-  | { kind: 'flies'; coins: number; effect: 'splinters' | 'explosions'; group?: readonly string[] }
+  | { kind: 'flies'; coins: number; effect: 'splinters' | 'explosions'; group: readonly string[]; kinds: readonly SplitKind[] }
   | { kind: 'fade'; group: readonly string[]; rate: number; z: number };
 
 export interface WeaponBlockSpec {
+  /** Its place in the weapon table, 1 first. */
   weapon: number;
-  /** Which variable the gun rules test: the game's or the level's `Weapon`. */
-  weaponVar: 'game' | 'scene';
-  gun: string;
-  gunHeight: number;
-  gunWidth: number;
-  shotZ: number;
-  /** A per-frame size rule at the head of the block. */
-  resize?: { kinds: readonly string[]; width: number; height: number };
-  shots: { right: string; left: string; speed: number };
-  fireOrder: readonly ('right' | 'left')[];
-  facingOrder: readonly ('Left' | 'Right')[];
-  rows: readonly HitRow[];
+  tuning: WeaponRow;
+  /** What its shots do to the enemies, in the order they are tested. */
+  hits: readonly HitRow[];
   flag: Flag;
-  fireButton?: string;
 }
 
 const polarBurst = (c: Ctx, lines: readonly BurstLine[]) => {
@@ -94,34 +77,20 @@ const fadeRow =
       p.zOrder = z;
     });
 
-// Small flies split by kind: each kind's effect, in this order.
-const R = (a: number, l0: number, l1: number): BurstLine => ({ kind: '', angle: [a, 364], length: [l0, l1] });
-export const FLY_FORCE_SETS: Record<'red' | 'green' | 'blue', readonly BurstLine[]> = {
-  red: [R(10, 80, 450), R(210, 110, 400), R(10, 80, 300), R(210, 80, 400), R(10, 120, 450), R(10, 80, 400), R(210, 90, 400)],
-  green: [R(10, 90, 400), R(10, 110, 300), R(240, 80, 300), R(50, 80, 250), R(10, 100, 350), R(10, 80, 200), R(180, 80, 400)],
-  blue: [R(240, 80, 450), R(10, 100, 250), R(10, 90, 400), R(180, 80, 400), R(10, 80, 250), R(10, 90, 200), R(50, 110, 300)],
-};
-const FLY_KINDS: readonly { kind: string; piece: string; set: keyof typeof FLY_FORCE_SETS }[] = [
-  { kind: 'FlyRed1', piece: 'FlyRedSplinter', set: 'red' },
-  { kind: 'FlyGreen', piece: 'FlyGreenSplinter', set: 'green' },
-  { kind: 'FlyBlue', piece: 'FlyBlueSplinter', set: 'blue' },
-  { kind: 'Krab', piece: 'FlyRedSplinter', set: 'blue' },
-];
-
 /** The per-kind lists run with the hit rule's picks: the (deleted) projectiles and the touched flies. */
-export function flyGroupList(effect: 'splinters' | 'explosions', flag: Flag): Rule[] {
-  return FLY_KINDS.map(({ kind, piece, set }) => {
+function flyGroupList(kinds: readonly SplitKind[], effect: 'splinters' | 'explosions', flag: Flag): Rule[] {
+  return kinds.map(({ kind, piece, forces: lines, deletedLast = false }) => {
     const sound = killSound(flag);
     const forces: Rule = (c) => {
-      for (const line of FLY_FORCE_SETS[set]) polarBurst(c, [{ ...line, kind: piece }]);
-      if (kind === 'Krab') c.del(kind); // the crab goes last, after its forces
+      for (const line of lines) polarBurst(c, [{ ...line, kind: piece }]);
+      if (deletedLast) c.del(kind);
     };
     return (c) => {
       if (!c.touch(PROJECTILES, kind)) return;
       const at = c.first(kind);
       if (effect === 'splinters') {
         for (let i = 0; i < 7; i++) c.tryCreate(piece, at?.x ?? 0, at?.y ?? 0);
-        if (kind !== 'Krab') c.del(kind);
+        if (!deletedLast) c.del(kind);
         c.subs([sound, forces]);
       } else {
         const e = c.tryCreate('Explosion', at?.x ?? 0, at?.y ?? 0);
@@ -133,10 +102,10 @@ export function flyGroupList(effect: 'splinters' | 'explosions', flag: Flag): Ru
   });
 }
 
-function fliesRow({ coins, effect, group = GROUPS.SmallFlies }: Extract<HitRow, { kind: 'flies' }>, flag: Flag): Rule {
-  const list = flyGroupList(effect, flag);
+function fliesRow({ coins, effect, group, kinds }: Extract<HitRow, { kind: 'flies' }>, flag: Flag): Rule {
+  const list = flyGroupList(kinds, effect, flag);
   return (c) => {
-    // A kind of the group with no step of its own (l4's red fly) takes the shot and pays, unharmed.
+    // A kind of the group with no step of its own (l4's hornet) takes the shot and pays, unharmed.
     if (!c.touch(PROJECTILES, group)) return;
     c.del(PROJECTILES);
     c.add('SceneScore', coins);
@@ -159,22 +128,23 @@ function row(r: HitRow, flag: Flag): Rule {
   }
 }
 
-/** The key that fires on a keyboard. */
+/** The key that fires on a keyboard, and the button that fires on a screen. */
 const FIRE_KEY = 'X';
+const FIRE_BUTTON = 'attak';
 
 /** The fire button touched or clicked, or the fire key held: one press fires like one touch. */
 const fireHeld = (c: Ctx, button: string): boolean => c.keyHeld(FIRE_KEY) || c.cursorOver(button);
 
 /** The block of one weapon, run by the weapon dispatch while that weapon is carried. */
-export function weaponBlock(w: WeaponBlockSpec): Rule[] {
-  const carried = (c: Ctx) => (w.weaponVar === 'game' ? c.gnum('Weapon') : c.num('Weapon')) === w.weapon;
-  const createOnce = onceToken(`gun${w.weapon}`);
-  const button = w.fireButton ?? 'attak';
+export function weaponBlock({ weapon: n, tuning: w, hits, flag }: WeaponBlockSpec): Rule[] {
+  const carried = (c: Ctx) => (w.weaponVar === 'game' ? c.gnum('Weapon') : c.num('Weapon')) === n;
+  const createOnce = onceToken(`gun${n}`);
   const rules: Rule[] = [];
-  if (w.resize) {
-    const { kinds, width, height } = w.resize;
+  if (w.shotSize) {
+    const [width, height] = w.shotSize;
+    const shots = [w.shots.right, w.shots.left];
     rules.push((c) =>
-      c.each(kinds, (o) => {
+      c.each(shots, (o) => {
         o.width = width;
         o.height = height;
       }),
@@ -184,36 +154,38 @@ export function weaponBlock(w: WeaponBlockSpec): Rule[] {
     (c) => {
       if (!carried(c) || !c.once(createOnce)) return;
       const gun = c.createAt(w.gun, 'PlayerAvtomatic');
-      gun.height = w.gunHeight;
-      gun.width = w.gunWidth;
+      gun.height = w.gunSize[1];
+      gun.width = w.gunSize[0];
     },
     (c) => {
       if (!carried(c)) return;
       c.each(PROJECTILES, (p) => (p.zOrder = w.shotZ));
       c.each(w.gun, (g) => (g.zOrder = 70));
-      c.each(button, (b) => (b.zOrder = 50));
+      c.each(FIRE_BUTTON, (b) => (b.zOrder = 50));
       const pa = c.first('PlayerAvtomatic');
       if (!pa) return;
       const [cx, cy] = pa.centerPoint();
       c.each(w.gun, (g) => g.setCenter(cx, cy));
     },
   );
-  rules.push(...w.rows.map((r) => row(r, w.flag)));
-  for (const side of w.fireOrder) {
+  rules.push(...hits.map((r) => row(r, flag)));
+  const sides = w.firstSide === 'right' ? (['right', 'left'] as const) : (['left', 'right'] as const);
+  for (const side of sides) {
     const left = side === 'left';
-    const once = onceToken(`fire${w.weapon}${side}`);
-    const sound = soundGate('Puli.mp3', 'music', w.flag);
+    const once = onceToken(`fire${n}${side}`);
+    const sound = soundGate('Puli.mp3', 'music', flag);
     rules.push((c) => {
-      if (!fireHeld(c, button)) return;
+      if (!fireHeld(c, FIRE_BUTTON)) return;
       if (!c.pick(SPRITES, (s) => s.mirrored === left) || !c.pick(w.gun, (g) => g.mirrored === left)) return;
       if (!c.once(once)) return;
       const gun = c.first(w.gun)!;
       const shot = c.create(left ? w.shots.left : w.shots.right, gun.x, gun.y);
-      shot.addPolarForce(left ? -1 : 1, left ? -w.shots.speed : w.shots.speed, true);
+      shot.addPolarForce(left ? -1 : 1, left ? -w.shotSpeed : w.shotSpeed, true);
       c.sub(sound);
     });
   }
-  for (const k of w.facingOrder) {
+  // The facing keys, the first side's opposite first.
+  for (const k of sides.map((s) => (s === 'right' ? 'Left' : 'Right'))) {
     const mirrored = k === 'Left';
     rules.push((c) => {
       if (c.keyHeld(k)) c.each([...SPRITES, w.gun], (o) => (o.mirrored = mirrored));
@@ -222,25 +194,24 @@ export function weaponBlock(w: WeaponBlockSpec): Rule[] {
   return rules;
 }
 
-/** Fire button shown while a weapon is carried; the carried weapon's block runs. */
-export function weaponSelect(blocks: Readonly<Record<number, readonly Rule[]>>, button = 'attak'): Rule[] {
+/** Fire button shown while a weapon is carried; the carried weapon's block runs (weapon 1's first). */
+export function weaponSelect(blocks: readonly (readonly Rule[])[]): Rule[] {
   const run =
-    (n: number, pickButton: boolean): Rule =>
+    (n: number, block: readonly Rule[]): Rule =>
     (c) => {
       if (c.gnum('Weapon') !== n) return;
-      if (pickButton) c.each(button, (b) => (b.visible = true));
       // Weapon 1's block runs with nothing picked, the others with every fire
       // button picked: both leave every button in reach of the block.
-      const block = blocks[n];
-      if (block) c.subs(block);
+      if (n > 1) c.each(FIRE_BUTTON, (b) => (b.visible = true));
+      c.subs(block);
     };
   return [
     (c) => {
-      if (c.gnum('Weapon') === 0) c.each(button, (b) => (b.visible = false));
+      if (c.gnum('Weapon') === 0) c.each(FIRE_BUTTON, (b) => (b.visible = false));
     },
     (c) => {
-      if (c.gnum('Weapon') > 0) c.each(button, (b) => (b.visible = true));
+      if (c.gnum('Weapon') > 0) c.each(FIRE_BUTTON, (b) => (b.visible = true));
     },
-    ...WEAPONS.map((_, i) => run(i + 1, i > 0)),
+    ...blocks.map((block, i) => run(i + 1, block)),
   ];
 }
