@@ -512,42 +512,37 @@ export class PlatformerCharacter extends Behaviour {
   /** Move along x by dx, stopping at the first solid side met; true if stopped. */
   private moveX(dx: number): boolean {
     if (dx === 0) return false;
-    const { n: nearN, box: nearBox, kind: nearKind } = this.near;
     const o = this.owner;
-    const L = o.x + this.oL,
-      R = o.x + this.oR,
-      T = o.y + this.oT,
+    const T = o.y + this.oT,
       B = o.y + this.oB;
-    let blocked = false;
-    if (dx > 0) {
-      let lim = R + dx;
-      for (let i = 0; i < nearN; i++) {
-        if (nearKind[i] !== SOLID) continue;
-        const j = i * 4;
-        if (nearBox[j + 1]! >= B - EPS || nearBox[j + 3]! <= T + EPS) continue;
-        const side = nearBox[j]!;
-        // Only sides ahead of it: a solid it already overlaps does not hold it.
-        if (side >= R - EPS && side < lim) {
-          lim = side;
-          blocked = true;
-        }
-      }
-      o.x += lim - R;
-    } else {
-      let lim = L + dx;
-      for (let i = 0; i < nearN; i++) {
-        if (nearKind[i] !== SOLID) continue;
-        const j = i * 4;
-        if (nearBox[j + 1]! >= B - EPS || nearBox[j + 3]! <= T + EPS) continue;
-        const side = nearBox[j + 2]!;
-        if (side <= L + EPS && side > lim) {
-          lim = side;
-          blocked = true;
-        }
-      }
-      o.x += lim - L;
+    // the side ahead meets a solid's facing side: its left going right, its right going left
+    const from = dx > 0 ? o.x + this.oR : o.x + this.oL;
+    const to = from + dx;
+    const lim = this.solidStop(from, to, dx > 0 ? 0 : 2, 1, T, B);
+    o.x += lim - from;
+    return lim !== to;
+  }
+
+  /**
+   * Where a side of the body at `from` stops on its way to `to`: at the first
+   * solid edge ahead of it, touching included; a solid it already overlaps
+   * does not hold it. `edge` is the index in a near box of the edge it meets,
+   * `across` that of the box's low edge across the move (its high edge is two
+   * on), which must overlap (lo, hi).
+   */
+  // eslint-disable-next-line max-params -- one move's six numbers, named where it is called
+  private solidStop(from: number, to: number, edge: number, across: number, lo: number, hi: number): number {
+    const { n, box, kind } = this.near;
+    const ahead = to > from;
+    let lim = to;
+    for (let i = 0; i < n; i++) {
+      if (kind[i] !== SOLID) continue;
+      const j = i * 4;
+      if (box[j + across]! >= hi - EPS || box[j + across + 2]! <= lo + EPS) continue;
+      const side = box[j + edge]!;
+      if (ahead ? side >= from - EPS && side < lim : side <= from + EPS && side > lim) lim = side;
     }
-    return blocked;
+    return lim;
   }
 
   /**
@@ -584,25 +579,11 @@ export class PlatformerCharacter extends Behaviour {
 
   /** Move up (dy < 0), stopping under the first solid bottom; true if stopped. */
   private moveUp(dy: number): boolean {
-    const { n: nearN, box: nearBox, kind: nearKind } = this.near;
     const o = this.owner;
-    const L = o.x + this.oL,
-      R = o.x + this.oR,
-      T = o.y + this.oT;
-    let lim = T + dy;
-    let blocked = false;
-    for (let i = 0; i < nearN; i++) {
-      if (nearKind[i] !== SOLID) continue;
-      const j = i * 4;
-      if (nearBox[j]! >= R - EPS || nearBox[j + 2]! <= L + EPS) continue;
-      const bottom = nearBox[j + 3]!;
-      if (bottom <= T + EPS && bottom > lim) {
-        lim = bottom;
-        blocked = true;
-      }
-    }
+    const T = o.y + this.oT;
+    const lim = this.solidStop(T, T + dy, 3, 0, o.x + this.oL, o.x + this.oR);
     o.y += lim - T;
-    return blocked;
+    return lim !== T + dy;
   }
 
   /** Out of any solid it is inside (a platform moved into it), the shortest way. */
