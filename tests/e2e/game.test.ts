@@ -5,6 +5,7 @@ import { bannerBox } from '../../src/platform/bannerBox';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
 import { HUD_REACH } from '../../src/game/common/hud';
+import { ALL_OPEN } from '../unit/support/buttons';
 import { frames, openStill, toScene, until } from './frames';
 
 // Most pages are stepped by the test (`?still`), a few paced by the display.
@@ -474,19 +475,7 @@ describe.concurrent('levels 2 to 7', () => {
     [6, 'touch', PHONE],
     [7, 'keyboard', DESKTOP],
   ] as const)('level %d opens from the level selection and plays by %s', async (n, how, options) => {
-    const { ctx, page } = await seeded(options, {
-      launch: { launch: 3 },
-      LevelStatus: {
-        Level1: 'Unlocked',
-        Level2: 'Unlocked',
-        Level3: 'Unlocked',
-        Level4: 'Unlocked',
-        Level5: 'Unlocked',
-        Level6: 'Unlocked',
-        Level7: 'Unlocked',
-      },
-      save: { save: 200 },
-    });
+    const { ctx, page } = await seeded(options, ALL_OPEN);
     const press = how === 'keyboard' ? (k: string) => click(page, k) : (k: string) => tap(page, k);
     await press('Next');
     await waitScene(page, 'LevelSelection');

@@ -3,6 +3,7 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headles
 import type { StoreData } from '../../src/platform/headless';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
 import { viewWidthFor } from '../../src/platform/browser/renderer';
+import { ALL_OPEN } from './support/buttons';
 
 const AFTER_FIRST_LAUNCH: StoreData = {
   launch: { launch: 3 },
@@ -64,19 +65,7 @@ describe('level selection: entries and looks', () => {
 });
 
 describe('level selection: buttons', () => {
-  const open: StoreData = {
-    LevelStatus: {
-      Level1: 'Unlocked',
-      Level2: 'Unlocked',
-      Level3: 'Unlocked',
-      Level4: 'Unlocked',
-      Level5: 'Unlocked',
-      Level6: 'Unlocked',
-      Level7: 'Unlocked',
-      Level8: 'Locked',
-      Level9: 'Locked',
-    },
-  };
+  const open: StoreData = { LevelStatus: { ...ALL_OPEN.LevelStatus, Level8: 'Locked', Level9: 'Locked' } };
 
   it.each([1, 2, 3, 4, 5, 6, 7])('Level%dBtn: one click, one fade, the card about a second later', (n) => {
     const g = selection(open);

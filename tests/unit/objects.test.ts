@@ -2,26 +2,23 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { CHECKS } from '../../src/engine/checks';
 import { Ctx } from '../../src/engine/rules';
 import { GameObject, type Force } from '../../src/engine/objects/object';
-import type { ObjectDef } from '../../src/engine/types';
+import type { FrameDef, ObjectDef } from '../../src/engine/types';
 import { box, tinyGame } from './fixtures';
 
-// A 100 × 50 sprite whose origin is its bottom-centre and whose turning point is off-centre.
-const feet: ObjectDef = {
-  name: 'Feet',
+/** A sprite that stands in a 100 × 50 frame whose origin is its bottom-centre and whose turning point is off-centre, and walks in these frames. */
+const stander = (name: string, walk: FrameDef[]): ObjectDef => ({
+  name,
   kind: 'sprite',
   animations: [
     { name: 'stand', frameTime: 1, loop: false, frames: [{ image: '100x50', origin: [50, 50], center: [20, 10] }] },
-    {
-      name: 'walk',
-      frameTime: 0.25,
-      loop: true,
-      frames: [
-        { image: '100x50', origin: [50, 50] },
-        { image: '200x50', origin: [50, 50] },
-      ],
-    },
+    { name: 'walk', frameTime: 0.25, loop: true, frames: walk },
   ],
-};
+});
+
+const feet = stander('Feet', [
+  { image: '100x50', origin: [50, 50] },
+  { image: '200x50', origin: [50, 50] },
+]);
 
 function one(def: ObjectDef, place: Partial<{ x: number; y: number; width: number; height: number }> = {}) {
   const t = tinyGame({ defs: [def, box('A')], layout: [{ kind: def.name, x: place.x ?? 0, y: place.y ?? 0, ...place }], rules: [] });
@@ -145,32 +142,20 @@ describe('layers and pointer', () => {
 describe('hit box cache', () => {
   // Two animations of different images, origins and turning points; the second
   // frame's hit box is concave, so it is held as several parts.
-  const walker: ObjectDef = {
-    name: 'Walker',
-    kind: 'sprite',
-    animations: [
-      { name: 'stand', frameTime: 1, loop: false, frames: [{ image: '100x50', origin: [50, 50], center: [20, 10] }] },
-      {
-        name: 'walk',
-        frameTime: 0.25,
-        loop: true,
-        frames: [
-          { image: '60x80', origin: [30, 80] },
-          {
-            image: '80x40',
-            origin: [0, 40],
-            hitbox: [
-              [0, 0],
-              [80, 0],
-              [80, 40],
-              [40, 20],
-              [0, 40],
-            ],
-          },
-        ],
-      },
-    ],
-  };
+  const walker = stander('Walker', [
+    { image: '60x80', origin: [30, 80] },
+    {
+      image: '80x40',
+      origin: [0, 40],
+      hitbox: [
+        [0, 0],
+        [80, 0],
+        [80, 40],
+        [40, 20],
+        [0, 40],
+      ],
+    },
+  ]);
   const panel: ObjectDef = { name: 'Pane', kind: 'panel', image: 'x', width: 64, height: 16 };
   const label: ObjectDef = { name: 'Label', kind: 'text', text: { text: 'ab', size: 20, color: '0;0;0' } };
 
