@@ -528,21 +528,24 @@ export class PlatformerCharacter extends Behaviour {
    * solid edge ahead of it, touching included; a solid it already overlaps
    * does not hold it. `edge` is the index in a near box of the edge it meets,
    * `across` that of the box's low edge across the move (its high edge is two
-   * on), which must overlap (lo, hi).
+   * on), which must overlap (lo, hi). A move down the axis is scanned as one
+   * up it with every coordinate negated: negation is exact, so both give what
+   * their own comparisons would, and the hot loop tests no direction.
    */
   // eslint-disable-next-line max-params -- one move's six numbers, named where it is called
   private solidStop(from: number, to: number, edge: number, across: number, lo: number, hi: number): number {
     const { n, box, kind } = this.near;
-    const ahead = to > from;
-    let lim = to;
+    const d = to > from ? 1 : -1;
+    const near = d * from - EPS;
+    let lim = d * to;
     for (let i = 0; i < n; i++) {
       if (kind[i] !== SOLID) continue;
       const j = i * 4;
       if (box[j + across]! >= hi - EPS || box[j + across + 2]! <= lo + EPS) continue;
-      const side = box[j + edge]!;
-      if (ahead ? side >= from - EPS && side < lim : side <= from + EPS && side > lim) lim = side;
+      const side = d * box[j + edge]!;
+      if (side >= near && side < lim) lim = side;
     }
-    return lim;
+    return d * lim;
   }
 
   /**
