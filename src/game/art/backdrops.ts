@@ -2,7 +2,7 @@
 // (x 300-1260, the part under the title and the button) to sky and far
 // shapes; busy detail goes to the sides and the ground.
 
-import { INK, TAU, at, circle, clipped, dark, ell, fs, lin, light, poly, puffs, rad, rgba, rng, rrect, star, stroke, type G, type P } from './draw';
+import { INK, TAU, at, circle, clipped, dark, ell, fs, lin, light, poly, puffs, rad, rgba, rng, rrect, star, stroke, type Fill, type G, type P } from './draw';
 import { cloud } from './world';
 
 function sky(g: G, w: number, h: number, stops: readonly (readonly [number, string])[]): void {
@@ -10,27 +10,34 @@ function sky(g: G, w: number, h: number, stops: readonly (readonly [number, stri
   g.fillRect(0, 0, w, h);
 }
 
-/** A filled ridge across the width: a sum of sines over a base line. */
-function ridge(
-  g: G,
-  w: number,
-  h: number,
-  base: number,
-  waves: readonly (readonly [number, number, number])[],
-  fill: string | CanvasGradient,
-  lw = 0,
-  line = INK,
-): void {
-  g.beginPath();
-  g.moveTo(0, h + 10);
-  for (let x = 0; x <= w; x += 8) {
-    let y = base;
-    for (const [amp, len, ph] of waves) y += amp * Math.sin((x / len) * TAU + ph);
-    g.lineTo(x, y);
+/** One wave along a ridge: its height, its length along x and its phase. */
+type Wave = readonly [amp: number, len: number, ph: number];
+
+interface Ridge {
+  /** The line the waves ride on. */
+  base: number;
+  swell: Wave;
+  /** A shorter wave over the swell, if any. */
+  ripple?: Wave;
+  fill: Fill;
+  lw?: number;
+  line?: string;
+}
+
+/** Filled ridges across the width, back to front: each a sum of sines over its base line. */
+function ridges(g: G, w: number, h: number, rows: readonly Ridge[]): void {
+  for (const { base, swell, ripple, fill, lw = 0, line = INK } of rows) {
+    g.beginPath();
+    g.moveTo(0, h + 10);
+    for (let x = 0; x <= w; x += 8) {
+      let y = base;
+      for (const [amp, len, ph] of ripple ? [swell, ripple] : [swell]) y += amp * Math.sin((x / len) * TAU + ph);
+      g.lineTo(x, y);
+    }
+    g.lineTo(w, h + 10);
+    g.closePath();
+    fs(g, fill, lw, line);
   }
-  g.lineTo(w, h + 10);
-  g.closePath();
-  fs(g, fill, lw, line);
 }
 
 function sun(g: G, x: number, y: number, r: number, core: string, halo: string): void {
@@ -123,21 +130,18 @@ function pine(g: G, x: number, y: number, s: number, leaf: string, snow: boolean
 }
 
 function grassStrip(g: G, w: number, h: number, top: number, color: string, seed: number): void {
-  ridge(
-    g,
-    w,
-    h,
-    top,
-    [
-      [6, 300, 0.5],
-      [3, 90, 1],
-    ],
-    lin(g, 0, top - 10, 0, h, [
-      [0, light(color, 0.2)],
-      [1, dark(color, 0.3)],
-    ]),
-    4,
-  );
+  ridges(g, w, h, [
+    {
+      base: top,
+      swell: [6, 300, 0.5],
+      ripple: [3, 90, 1],
+      fill: lin(g, 0, top - 10, 0, h, [
+        [0, light(color, 0.2)],
+        [1, dark(color, 0.3)],
+      ]),
+      lw: 4,
+    },
+  ]);
   const rnd = rng(seed);
   for (let i = 0; i < 40; i++) {
     const x = rnd() * w;
@@ -181,39 +185,11 @@ export function dusk(g: G, w: number, h: number): void {
   ]);
   stars(g, w, h, 70, 5, h * 0.45);
   sun(g, w * 0.5, h * 0.86, 70, '#ffd08a', '#ffb070');
-  ridge(
-    g,
-    w,
-    h,
-    h * 0.78,
-    [
-      [18, 420, 0],
-      [10, 160, 1.3],
-    ],
-    '#5a3a7a',
-  );
-  ridge(
-    g,
-    w,
-    h,
-    h * 0.86,
-    [
-      [14, 520, 2],
-      [6, 140, 0.2],
-    ],
-    '#3a2658',
-  );
-  ridge(
-    g,
-    w,
-    h,
-    h * 0.94,
-    [
-      [8, 300, 1],
-      [4, 90, 2],
-    ],
-    '#24183a',
-  );
+  ridges(g, w, h, [
+    { base: h * 0.78, swell: [18, 420, 0], ripple: [10, 160, 1.3], fill: '#5a3a7a' },
+    { base: h * 0.86, swell: [14, 520, 2], ripple: [6, 140, 0.2], fill: '#3a2658' },
+    { base: h * 0.94, swell: [8, 300, 1], ripple: [4, 90, 2], fill: '#24183a' },
+  ]);
 }
 
 export function meadow(g: G, w: number, h: number): void {
@@ -225,29 +201,10 @@ export function meadow(g: G, w: number, h: number): void {
   sun(g, w * 0.82, h * 0.16, 46, '#fff27a', '#fff2b0');
   puffCloud(g, w * 0.06, h * 0.08, 0.8);
   puffCloud(g, w * 0.45, h * 0.18, 0.6);
-  ridge(
-    g,
-    w,
-    h,
-    h * 0.66,
-    [
-      [26, 500, 0.3],
-      [10, 170, 1],
-    ],
-    '#9ed8a0',
-  );
-  ridge(
-    g,
-    w,
-    h,
-    h * 0.75,
-    [
-      [22, 380, 2],
-      [8, 120, 0.5],
-    ],
-    '#6cc45a',
-    4,
-  );
+  ridges(g, w, h, [
+    { base: h * 0.66, swell: [26, 500, 0.3], ripple: [10, 170, 1], fill: '#9ed8a0' },
+    { base: h * 0.75, swell: [22, 380, 2], ripple: [8, 120, 0.5], fill: '#6cc45a', lw: 4 },
+  ]);
   roundTree(g, w * 0.12, h * 0.8, 1.1, '#3fae3a');
   roundTree(g, w * 0.86, h * 0.82, 0.9, '#3fae3a');
   grassStrip(g, w, h, h * 0.86, '#4cb83a', 9);
@@ -278,29 +235,10 @@ function cardHills(g: G, w: number, h: number): void {
   puffCloud(g, 1320, 60, 0.9);
   puffCloud(g, 20, 250, 0.6);
   puffCloud(g, 1450, 250, 0.5);
-  ridge(
-    g,
-    w,
-    h,
-    450,
-    [
-      [30, 620, 0.2],
-      [12, 210, 1.4],
-    ],
-    '#a6dcb0',
-  );
-  ridge(
-    g,
-    w,
-    h,
-    500,
-    [
-      [26, 480, 2.1],
-      [10, 150, 0.5],
-    ],
-    '#74c860',
-    4,
-  );
+  ridges(g, w, h, [
+    { base: 450, swell: [30, 620, 0.2], ripple: [12, 210, 1.4], fill: '#a6dcb0' },
+    { base: 500, swell: [26, 480, 2.1], ripple: [10, 150, 0.5], fill: '#74c860', lw: 4 },
+  ]);
   for (const [x, s] of [
     [80, 1.3],
     [220, 1],
@@ -475,42 +413,11 @@ function cardDesert(g: G, w: number, h: number): void {
     [1560, 440],
   ]);
   fs(g, '#c8704a');
-  ridge(
-    g,
-    w,
-    h,
-    450,
-    [
-      [22, 560, 0.4],
-      [10, 230, 2],
-    ],
-    '#f0b86a',
-    4,
-  );
-  ridge(
-    g,
-    w,
-    h,
-    510,
-    [
-      [26, 430, 1.8],
-      [8, 150, 0.2],
-    ],
-    '#e8a04a',
-    4,
-  );
-  ridge(
-    g,
-    w,
-    h,
-    565,
-    [
-      [14, 380, 0.9],
-      [5, 110, 1.5],
-    ],
-    '#d98a3a',
-    4,
-  );
+  ridges(g, w, h, [
+    { base: 450, swell: [22, 560, 0.4], ripple: [10, 230, 2], fill: '#f0b86a', lw: 4 },
+    { base: 510, swell: [26, 430, 1.8], ripple: [8, 150, 0.2], fill: '#e8a04a', lw: 4 },
+    { base: 565, swell: [14, 380, 0.9], ripple: [5, 110, 1.5], fill: '#d98a3a', lw: 4 },
+  ]);
   for (const [x, y, s] of [
     [90, 530, 1],
     [240, 560, 0.7],
@@ -677,21 +584,18 @@ function cardCove(g: G, w: number, h: number): void {
     [0, 222],
   ]);
   fs(g, '#6cc45a', 3);
-  ridge(
-    g,
-    w,
-    h,
-    560,
-    [
-      [8, 500, 0.5],
-      [4, 140, 1],
-    ],
-    lin(g, 0, 540, 0, h, [
-      [0, '#ffe3a0'],
-      [1, '#e8b860'],
-    ]),
-    4,
-  );
+  ridges(g, w, h, [
+    {
+      base: 560,
+      swell: [8, 500, 0.5],
+      ripple: [4, 140, 1],
+      fill: lin(g, 0, 540, 0, h, [
+        [0, '#ffe3a0'],
+        [1, '#e8b860'],
+      ]),
+      lw: 4,
+    },
+  ]);
   palm(g, 260, 560, 1);
   palm(g, 1530, 575, 0.75);
   for (const [x, y] of [
@@ -782,32 +686,10 @@ function cardCastle(g: G, w: number, h: number): void {
   fs(g, 'rgba(180,170,160,0.5)');
   circle(g, 212, 150, 8);
   fs(g, 'rgba(180,170,160,0.5)');
-  ridge(
-    g,
-    w,
-    h,
-    470,
-    [
-      [20, 500, 0.5],
-      [8, 160, 1.1],
-    ],
-    '#2a1a40',
-  );
+  ridges(g, w, h, [{ base: 470, swell: [20, 500, 0.5], ripple: [8, 160, 1.1], fill: '#2a1a40' }]);
   castleSide(g, -10, 300, h, 52);
   castleSide(g, 1270, w + 10, h, 53);
-  ridge(
-    g,
-    w,
-    h,
-    540,
-    [
-      [10, 380, 0.2],
-      [4, 100, 1.7],
-    ],
-    '#180f28',
-    3,
-    '#0c0818',
-  );
+  ridges(g, w, h, [{ base: 540, swell: [10, 380, 0.2], ripple: [4, 100, 1.7], fill: '#180f28', lw: 3, line: '#0c0818' }]);
   for (const [x, y, r, a] of [
     [150, 560, 70, 0],
     [470, 585, 50, 0.3],
@@ -904,7 +786,7 @@ function cardWorks(g: G, w: number, h: number): void {
     [1, '#f8d090'],
   ]);
   sun(g, w / 2, 420, 70, '#ffe0a0', '#ffb060');
-  ridge(g, w, h, 440, [[12, 400, 0.3]], '#8a6a5a');
+  ridges(g, w, h, [{ base: 440, swell: [12, 400, 0.3], fill: '#8a6a5a' }]);
   factory(g, 0, 300, h, 420, 61);
   factory(g, 1270, 290, h, 400, 62);
   // pipes along the ground

@@ -1,7 +1,7 @@
 // Pieces of the seaside level: the deep water tile, the sailing boat the
 // player rides and the hornet that nothing can kill.
 
-import { INK, circle, clipped, dark, ell, fs, light, limb, lin, poly, rad, rgba, rng, rrect, star, stroke, type G, type P } from './draw';
+import { INK, circle, clipped, dark, ell, fs, light, limb, lin, poly, rad, rgba, rng, rrect, star, stroke, type Fill, type G, type P } from './draw';
 
 const SEA_HI = '#8ff0ea';
 const SEA = '#2fb3c8';
@@ -22,7 +22,7 @@ export function waveAt(w: number, x: number, parts: readonly (readonly [number, 
   return y;
 }
 
-export interface BubbleLook {
+interface BubbleLook {
   seed: number;
   count: number;
   /** Bubbles start this far below the top and stop bottomPad above the bottom. */
@@ -37,7 +37,7 @@ export interface BubbleLook {
 }
 
 /** Bubbles rising through a liquid tile, repeated across its side edges. */
-export function risingBubbles(g: G, w: number, h: number, b: BubbleLook): void {
+function risingBubbles(g: G, w: number, h: number, b: BubbleLook): void {
   const rnd = rng(b.seed);
   for (let i = 0; i < b.count; i++) {
     const x = rnd() * w;
@@ -52,12 +52,46 @@ export function risingBubbles(g: G, w: number, h: number, b: BubbleLook): void {
   }
 }
 
-/** A liquid's surface line: dark ink, then a bright rim just under it. */
-export function inkedEdge(g: G, trace: (dy: number) => void, ink: string, rimOffset: number, rim: string): void {
-  trace(0);
-  stroke(g, ink, 2.2);
-  trace(rimOffset);
-  stroke(g, rim, 1.4);
+export type Trace = (f: (x: number) => number, dy?: number) => void;
+
+/** Traces a wavy line across the tile, f(x) + dy, a pixel at a time, as the current path. */
+export function tracer(g: G, w: number): Trace {
+  return (f, dy = 0) => {
+    g.beginPath();
+    for (let x = 0; x <= w; x += 1) g.lineTo(x, f(x) + dy);
+  };
+}
+
+export interface LiquidLook {
+  fill: Fill;
+  /** What lies inside the liquid under its bubbles: bands, swirls, glints. */
+  depth: () => void;
+  bubbles: BubbleLook;
+  /** The surface line's dark ink, and the bright rim just under it. */
+  ink: string;
+  rimOffset: number;
+  rim: string;
+}
+
+/** A liquid tile below its wavy surface: the body, what lies in it, rising bubbles, then the inked surface. */
+export function liquid(g: G, w: number, h: number, surf: (x: number) => number, look: LiquidLook): void {
+  const line = tracer(g, w);
+  const body = () => {
+    line(surf);
+    g.lineTo(w, h + 1);
+    g.lineTo(0, h + 1);
+    g.closePath();
+  };
+  body();
+  fs(g, look.fill);
+  clipped(g, body, () => {
+    look.depth();
+    risingBubbles(g, w, h, look.bubbles);
+  });
+  line(surf);
+  stroke(g, look.ink, 2.2);
+  line(surf, look.rimOffset);
+  stroke(g, look.rim, 1.4);
 }
 
 /** Deep sea: a bright wavy surface with foam, then darkening blue-green depth; repeats left-right. */
@@ -75,83 +109,72 @@ export function water(g: G, w: number, h: number): void {
       [2, 1.4, 2.4],
       [3, 0.8, 1],
     ]);
-  const line = (f: (x: number) => number, dy = 0) => {
-    g.beginPath();
-    for (let x = 0; x <= w; x += 1) g.lineTo(x, f(x) + dy);
-  };
-  const body = () => {
-    line(surf);
-    g.lineTo(w, h + 1);
-    g.lineTo(0, h + 1);
-    g.closePath();
-  };
-  body();
-  fs(
-    g,
-    lin(g, 0, 0, 0, h, [
+  const line = tracer(g, w);
+  liquid(g, w, h, surf, {
+    fill: lin(g, 0, 0, 0, h, [
       [0, SEA_HI],
       [0.1, SEA],
       [0.3, SEA_MID],
       [0.68, SEA_DEEP],
       [1, SEA_ABYSS],
     ]),
-  );
-  clipped(g, body, () => {
-    // the lighter surface band under the crests
-    line(surf);
-    for (let x = w; x >= 0; x -= 1) g.lineTo(x, band(x));
-    g.closePath();
-    fs(
-      g,
-      lin(g, 0, 2, 0, 16, [
-        [0, 'rgba(200,255,245,0.55)'],
-        [1, 'rgba(150,240,235,0.2)'],
-      ]),
-    );
-    line(band);
-    stroke(g, 'rgba(190,250,245,0.55)', 1.4);
-    line(band, 2);
-    stroke(g, rgba(SEA_INK, 0.25), 1.2);
-    // slow swell lines deeper down, lighter above a darker shade
-    for (const [y, n, ph, a] of [
-      [34, 1, 0.8, 0.3],
-      [58, 2, 2.2, 0.22],
-      [86, 1, 4.1, 0.16],
-    ] as const) {
-      line(
-        (x) =>
-          y +
-          waveAt(w, x, [
-            [n, 3, ph],
-            [n + 1, 1.2, ph * 2],
-          ]),
+    depth: () => {
+      // the lighter surface band under the crests
+      line(surf);
+      for (let x = w; x >= 0; x -= 1) g.lineTo(x, band(x));
+      g.closePath();
+      fs(
+        g,
+        lin(g, 0, 2, 0, 16, [
+          [0, 'rgba(200,255,245,0.55)'],
+          [1, 'rgba(150,240,235,0.2)'],
+        ]),
       );
-      stroke(g, `rgba(160,240,240,${a})`, 1.6);
-      line(
-        (x) =>
-          y +
-          3 +
-          waveAt(w, x, [
-            [n, 3, ph],
-            [n + 1, 1.2, ph * 2],
-          ]),
-      );
-      stroke(g, rgba(SEA_ABYSS, a * 0.9), 2);
-    }
-    // glints: short bright dashes near the top
-    const rnd = rng(407);
-    for (let i = 0; i < 7; i++) {
-      const x = rnd() * w;
-      const y = 18 + rnd() * 26;
-      const len = 4 + rnd() * 6;
-      wrapX(w, (ox) => {
-        g.beginPath();
-        g.moveTo(x + ox - len / 2, y);
-        g.quadraticCurveTo(x + ox, y - 1.6, x + ox + len / 2, y);
-        stroke(g, 'rgba(220,255,250,0.4)', 1.3);
-      });
-    }
-    risingBubbles(g, w, h, {
+      line(band);
+      stroke(g, 'rgba(190,250,245,0.55)', 1.4);
+      line(band, 2);
+      stroke(g, rgba(SEA_INK, 0.25), 1.2);
+      // slow swell lines deeper down, lighter above a darker shade
+      for (const [y, n, ph, a] of [
+        [34, 1, 0.8, 0.3],
+        [58, 2, 2.2, 0.22],
+        [86, 1, 4.1, 0.16],
+      ] as const) {
+        line(
+          (x) =>
+            y +
+            waveAt(w, x, [
+              [n, 3, ph],
+              [n + 1, 1.2, ph * 2],
+            ]),
+        );
+        stroke(g, `rgba(160,240,240,${a})`, 1.6);
+        line(
+          (x) =>
+            y +
+            3 +
+            waveAt(w, x, [
+              [n, 3, ph],
+              [n + 1, 1.2, ph * 2],
+            ]),
+        );
+        stroke(g, rgba(SEA_ABYSS, a * 0.9), 2);
+      }
+      // glints: short bright dashes near the top
+      const rnd = rng(407);
+      for (let i = 0; i < 7; i++) {
+        const x = rnd() * w;
+        const y = 18 + rnd() * 26;
+        const len = 4 + rnd() * 6;
+        wrapX(w, (ox) => {
+          g.beginPath();
+          g.moveTo(x + ox - len / 2, y);
+          g.quadraticCurveTo(x + ox, y - 1.6, x + ox + len / 2, y);
+          stroke(g, 'rgba(220,255,250,0.4)', 1.3);
+        });
+      }
+    },
+    bubbles: {
       seed: 419,
       count: 9,
       top: 30,
@@ -161,10 +184,12 @@ export function water(g: G, w: number, h: number): void {
       edge: 'rgba(200,250,255,0.5)',
       shine: 'rgba(255,255,255,0.7)',
       shineScale: 0.3,
-    });
+    },
+    // surface edge: dark ink for the house outline, a white rim inside it
+    ink: SEA_INK,
+    rimOffset: 1.6,
+    rim: 'rgba(255,255,255,0.85)',
   });
-  // surface edge: dark ink for the house outline, a white rim inside it
-  inkedEdge(g, (dy) => line(surf, dy), SEA_INK, 1.6, 'rgba(255,255,255,0.85)');
   // foam on each crest: a lumpy white cap with a curl breaking forward
   for (const [cx, k] of [
     [w * 0.25, 1],
@@ -381,28 +406,48 @@ function shipHull(g: G, w: number, h: number): void {
   stroke(g, 'rgba(255,245,220,0.8)', 1.2);
 }
 
+export interface PortholeLook {
+  r: number;
+  /** The rim's shade runs from light to dark between y - span and y + span. */
+  span: number;
+  rim: readonly [string, string];
+  lw: number;
+  glassR: number;
+  glass: Fill;
+  glassLw: number;
+}
+
+/** A round window at (x, y): a rim lit from above, and its glass inside. */
+export function porthole(g: G, x: number, y: number, o: PortholeLook): void {
+  circle(g, x, y, o.r);
+  fs(
+    g,
+    lin(g, 0, y - o.span, 0, y + o.span, [
+      [0, o.rim[0]],
+      [1, o.rim[1]],
+    ]),
+    o.lw,
+  );
+  circle(g, x, y, o.glassR);
+  fs(g, o.glass, o.glassLw);
+}
+
 /** Portholes, the lifebuoy and the anchor on the hull's flanks. */
 function shipFittings(g: G): void {
   // portholes with brass rims
   for (const x of [150, 188, 226]) {
-    circle(g, x, 80, 4.6);
-    fs(
-      g,
-      lin(g, 0, 75, 0, 85, [
-        [0, '#ffe08a'],
-        [1, '#b8862a'],
-      ]),
-      1.8,
-    );
-    circle(g, x, 80, 2.6);
-    fs(
-      g,
-      rad(g, x - 1, 79, 3, [
+    porthole(g, x, 80, {
+      r: 4.6,
+      span: 5,
+      rim: ['#ffe08a', '#b8862a'],
+      lw: 1.8,
+      glassR: 2.6,
+      glass: rad(g, x - 1, 79, 3, [
         [0, '#d8f4ff'],
         [1, '#3a7fb8'],
       ]),
-      1,
-    );
+      glassLw: 1,
+    });
   }
   // lifebuoy hung on the stern quarter
   const bx = 52;

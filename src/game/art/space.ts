@@ -3,6 +3,7 @@
 
 import { INK, circle, clipped, ell, fs, light, lin, poly, rad, rgba, rng, rrect, stroke, type G } from './draw';
 import { bevel, rivet, wrapXY } from './castle';
+import { porthole } from './seaside';
 
 const HULL_HI = '#f4f7fc';
 const HULL = '#cfd6e4';
@@ -269,19 +270,13 @@ export function rocketShip(g: G, w: number, h: number): void {
 function rocketCabin(g: G, deck: number, lw: number): void {
   // portholes with lit cabins behind them
   for (const x of [96, 148, 196]) {
-    circle(g, x, 74, 10);
-    fs(
-      g,
-      lin(g, 0, 64, 0, 84, [
-        [0, '#eef2f8'],
-        [1, '#6c7690'],
-      ]),
-      2.4,
-    );
-    circle(g, x, 74, 6.5);
-    fs(
-      g,
-      rad(
+    porthole(g, x, 74, {
+      r: 10,
+      span: 10,
+      rim: ['#eef2f8', '#6c7690'],
+      lw: 2.4,
+      glassR: 6.5,
+      glass: rad(
         g,
         x,
         74,
@@ -294,8 +289,8 @@ function rocketCabin(g: G, deck: number, lw: number): void {
         x - 2,
         72,
       ),
-      1.8,
-    );
+      glassLw: 1.8,
+    });
     g.beginPath();
     g.arc(x, 74, 4.2, Math.PI * 1.05, Math.PI * 1.55);
     stroke(g, rgba('#ffffff', 0.85), 1.6);

@@ -2,6 +2,7 @@
 // select buttons, health packs, and greyed-out copies of the guns.
 
 import { INK, circle, crossPoints, clipped, dark, fs, label, lin, light, mix, poly, rgba, rrect, stroke, type G } from './draw';
+import { roundButton } from './ui';
 
 /** Seamless page texture: a base with plates and rivets on a 32 px grid. */
 export function storePanel(g: G, w: number, h: number, base: string, mark: 'rivet' | 'cross'): void {
@@ -220,21 +221,7 @@ export function roundIcon(g: G, w: number, h: number, color: string, glyph: 'exi
     label(g, 'RESET', w / 2 + 10, cy + 1, { size: h * 0.34, fill: '#ffffff', outline: INK, lw: 5, maxWidth: w - 38 });
     return;
   }
-  const cx = w / 2;
-  const r = Math.min(w, h) / 2 - 4;
-  const cy = h / 2 - 2;
-  circle(g, cx, cy + 4, r);
-  fs(g, dark(color, 0.45), 4);
-  circle(g, cx, cy, r);
-  fs(
-    g,
-    lin(g, 0, cy - r, 0, cy + r, [
-      [0, light(color, 0.35)],
-      [0.55, color],
-      [1, dark(color, 0.15)],
-    ]),
-    4.5,
-  );
+  const [cx, cy, r] = roundButton(g, w, h, color, false);
   const s = r * 0.42;
   g.beginPath();
   g.moveTo(cx - s, cy - s);

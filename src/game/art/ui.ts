@@ -219,7 +219,8 @@ export function bigPlay(g: G, w: number, h: number): void {
 
 // ----- round buttons -----
 
-function roundButton(g: G, w: number, h: number, color: string): [number, number, number] {
+/** A round, raised button face in `color` (with a gloss on top unless told otherwise); its centre and radius. */
+export function roundButton(g: G, w: number, h: number, color: string, gloss = true): [number, number, number] {
   const cx = w / 2;
   const r = Math.min(w, h) / 2 - 4;
   const cy = h / 2 - 2;
@@ -234,14 +235,16 @@ function roundButton(g: G, w: number, h: number, color: string): [number, number
       [1, dark(color, 0.15)],
     ]),
   );
-  clipped(
-    g,
-    () => circle(g, cx, cy, r),
-    () => {
-      ell(g, cx, cy - r * 0.5, r * 0.7, r * 0.35);
-      fs(g, 'rgba(255,255,255,0.3)');
-    },
-  );
+  if (gloss) {
+    clipped(
+      g,
+      () => circle(g, cx, cy, r),
+      () => {
+        ell(g, cx, cy - r * 0.5, r * 0.7, r * 0.35);
+        fs(g, 'rgba(255,255,255,0.3)');
+      },
+    );
+  }
   circle(g, cx, cy, r);
   stroke(g, INK, 4.5);
   return [cx, cy, r];

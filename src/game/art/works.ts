@@ -3,7 +3,7 @@
 
 import { bevel, rivet } from './castle';
 import { INK, TAU, circle, clipped, dark, ell, fs, light, lin, poly, rad, rgba, rng, rrect, stroke, type G, type P } from './draw';
-import { inkedEdge, risingBubbles, waveAt, wrapX } from './seaside';
+import { liquid, tracer, waveAt, wrapX } from './seaside';
 
 const STEEL_HI = '#e9edf4';
 const STEEL = '#a3acbd';
@@ -792,10 +792,7 @@ export function acid(g: G, w: number, h: number): void {
       [2, 2, Math.PI / 2],
       [5, 0.5, 1.3],
     ]);
-  const line = (f: (x: number) => number, dy = 0) => {
-    g.beginPath();
-    for (let x = 0; x <= w; x += 1) g.lineTo(x, f(x) + dy);
-  };
+  const line = tracer(g, w);
   // haze glowing off the surface
   line(surf);
   g.lineTo(w, 0);
@@ -808,70 +805,62 @@ export function acid(g: G, w: number, h: number): void {
       [1, 'rgba(160,255,90,0.4)'],
     ]),
   );
-  const body = () => {
-    line(surf);
-    g.lineTo(w, h + 1);
-    g.lineTo(0, h + 1);
-    g.closePath();
-  };
-  body();
-  fs(
-    g,
-    lin(g, 0, 6, 0, h, [
+  liquid(g, w, h, surf, {
+    fill: lin(g, 0, 6, 0, h, [
       [0, '#e8ff8a'],
       [0.12, '#8cef2e'],
       [0.35, '#42b622'],
       [0.7, '#1f6d1d'],
       [1, '#103d16'],
     ]),
-  );
-  clipped(g, body, () => {
-    // bright band under the surface
-    line(surf);
-    for (let x = w; x >= 0; x -= 1) g.lineTo(x, surf(x) + 9 + waveAt(w, x, [[3, 1.2, 0.5]]));
-    g.closePath();
-    fs(
-      g,
-      lin(g, 0, 8, 0, 24, [
-        [0, 'rgba(240,255,170,0.6)'],
-        [1, 'rgba(200,255,120,0.1)'],
-      ]),
-    );
-    // glowing swirls drifting in the depth
-    for (const [y, n, ph, a] of [
-      [32, 1, 0.4, 0.35],
-      [50, 2, 2.6, 0.26],
-      [70, 1, 4.2, 0.2],
-    ] as const) {
-      const f = (x: number) =>
-        y +
-        waveAt(w, x, [
-          [n, 3.2, ph],
-          [n + 2, 1, ph * 1.7],
-        ]);
-      line(f);
-      stroke(g, `rgba(200,255,110,${a})`, 1.8);
-      line(f, 3);
-      stroke(g, rgba(ACID_INK, a * 0.9), 2);
-    }
-    // soft glowing cores
-    const gl = rng(673);
-    for (let i = 0; i < 3; i++) {
-      const x = gl() * w;
-      const y = 28 + gl() * 40;
-      wrapX(w, (ox) => {
-        ell(g, x + ox, y, 16, 8);
-        fs(
-          g,
-          rad(g, x + ox, y, 16, [
-            [0, 'rgba(190,255,90,0.28)'],
-            [1, 'rgba(190,255,90,0)'],
-          ]),
-        );
-      });
-    }
+    depth: () => {
+      // bright band under the surface
+      line(surf);
+      for (let x = w; x >= 0; x -= 1) g.lineTo(x, surf(x) + 9 + waveAt(w, x, [[3, 1.2, 0.5]]));
+      g.closePath();
+      fs(
+        g,
+        lin(g, 0, 8, 0, 24, [
+          [0, 'rgba(240,255,170,0.6)'],
+          [1, 'rgba(200,255,120,0.1)'],
+        ]),
+      );
+      // glowing swirls drifting in the depth
+      for (const [y, n, ph, a] of [
+        [32, 1, 0.4, 0.35],
+        [50, 2, 2.6, 0.26],
+        [70, 1, 4.2, 0.2],
+      ] as const) {
+        const f = (x: number) =>
+          y +
+          waveAt(w, x, [
+            [n, 3.2, ph],
+            [n + 2, 1, ph * 1.7],
+          ]);
+        line(f);
+        stroke(g, `rgba(200,255,110,${a})`, 1.8);
+        line(f, 3);
+        stroke(g, rgba(ACID_INK, a * 0.9), 2);
+      }
+      // soft glowing cores
+      const gl = rng(673);
+      for (let i = 0; i < 3; i++) {
+        const x = gl() * w;
+        const y = 28 + gl() * 40;
+        wrapX(w, (ox) => {
+          ell(g, x + ox, y, 16, 8);
+          fs(
+            g,
+            rad(g, x + ox, y, 16, [
+              [0, 'rgba(190,255,90,0.28)'],
+              [1, 'rgba(190,255,90,0)'],
+            ]),
+          );
+        });
+      }
+    },
     // rising bubbles, bigger near the top
-    risingBubbles(g, w, h, {
+    bubbles: {
       seed: 677,
       count: 13,
       top: 22,
@@ -881,10 +870,12 @@ export function acid(g: G, w: number, h: number): void {
       edge: 'rgba(225,255,160,0.75)',
       shine: 'rgba(255,255,235,0.85)',
       shineScale: 0.32,
-    });
+    },
+    // surface edge: dark ink outline, a bright rim inside it
+    ink: ACID_INK,
+    rimOffset: 1.7,
+    rim: 'rgba(248,255,200,0.9)',
   });
-  // surface edge: dark ink outline, a bright rim inside it
-  inkedEdge(g, (dy) => line(surf, dy), ACID_INK, 1.7, 'rgba(248,255,200,0.9)');
   // bubbles swelling on the surface, and one just burst into a ring and droplets
   for (const [x, r] of [
     [w * 0.18, 4.2],
