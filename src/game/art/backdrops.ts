@@ -2,7 +2,8 @@
 // (x 300-1260, the part under the title and the button) to sky and far
 // shapes; busy detail goes to the sides and the ground.
 
-import { INK, TAU, at, circle, clipped, dark, ell, fs, lin, light, poly, puffs, rad, rgba, rng, rrect, star, stroke, type Fill, type G, type P } from './draw';
+import type { Fill, G, P } from './draw';
+import { INK, TAU, at, circle, clipped, dark, ell, fs, lin, light, poly, puffs, rad, rgba, rng, rrect, star, stroke, glow, hgrad, vgrad } from './draw';
 import { cloud } from './world';
 
 function sky(g: G, w: number, h: number, stops: readonly (readonly [number, string])[]): void {
@@ -41,14 +42,10 @@ function ridges(g: G, w: number, h: number, rows: readonly Ridge[]): void {
 }
 
 function sun(g: G, x: number, y: number, r: number, core: string, halo: string): void {
-  circle(g, x, y, r * 2.2);
-  fs(
-    g,
-    rad(g, x, y, r * 2.2, [
-      [0, rgba(halo, 0.55)],
-      [1, rgba(halo, 0)],
-    ]),
-  );
+  glow(g, x, y, r * 2.2, [
+    [0, rgba(halo, 0.55)],
+    [1, rgba(halo, 0)],
+  ]);
   circle(g, x, y, r);
   fs(
     g,
@@ -88,10 +85,7 @@ function roundTree(g: G, x: number, y: number, s: number, leaf: string): void {
   puffs(g, c);
   stroke(g, INK, 6);
   puffs(g, c);
-  g.fillStyle = lin(g, 0, y - 90 * s, 0, y - 20 * s, [
-    [0, light(leaf, 0.3)],
-    [1, dark(leaf, 0.25)],
-  ]);
+  g.fillStyle = vgrad(g, y - 90 * s, y - 20 * s, light(leaf, 0.3), dark(leaf, 0.25));
   g.fill();
   ell(g, x - 8 * s, y - 72 * s, 10 * s, 6 * s, -0.4);
   fs(g, 'rgba(255,255,255,0.25)');
@@ -108,14 +102,7 @@ function pine(g: G, x: number, y: number, s: number, leaf: string, snow: boolean
       [x + half, top + 30 * s],
       [x - half, top + 30 * s],
     ]);
-    fs(
-      g,
-      lin(g, x - half, 0, x + half, 0, [
-        [0, dark(leaf, 0.25)],
-        [1, light(leaf, 0.15)],
-      ]),
-      3,
-    );
+    fs(g, hgrad(g, x - half, x + half, dark(leaf, 0.25), light(leaf, 0.15)), 3);
     if (snow) {
       poly(g, [
         [x, top - 30 * s],
@@ -135,10 +122,7 @@ function grassStrip(g: G, w: number, h: number, top: number, color: string, seed
       base: top,
       swell: [6, 300, 0.5],
       ripple: [3, 90, 1],
-      fill: lin(g, 0, top - 10, 0, h, [
-        [0, light(color, 0.2)],
-        [1, dark(color, 0.3)],
-      ]),
+      fill: vgrad(g, top - 10, h, light(color, 0.2), dark(color, 0.3)),
       lw: 4,
     },
   ]);
@@ -258,14 +242,7 @@ function cardIce(g: G, w: number, h: number): void {
   stars(g, w, h, 30, 21, 160);
   const peaks = (pts: readonly P[], col: string) => {
     poly(g, [[pts[0]![0], h], ...pts, [pts[pts.length - 1]![0], h]]);
-    fs(
-      g,
-      lin(g, 0, 100, 0, h, [
-        [0, light(col, 0.2)],
-        [1, dark(col, 0.2)],
-      ]),
-      4,
-    );
+    fs(g, vgrad(g, 100, h, light(col, 0.2), dark(col, 0.2)), 4);
     for (let i = 1; i < pts.length - 1; i++) {
       const [x, y] = pts[i]!;
       const [px, py] = pts[i - 1]!;
@@ -317,14 +294,7 @@ function cardIce(g: G, w: number, h: number): void {
   );
   // frozen lake and ice blocks
   ell(g, w / 2, 560, 620, 40);
-  fs(
-    g,
-    lin(g, 0, 520, 0, 600, [
-      [0, '#d8f6ff'],
-      [1, '#8fd0f0'],
-    ]),
-    4,
-  );
+  fs(g, vgrad(g, 520, 600, '#d8f6ff', '#8fd0f0'), 4);
   for (const [x, y, s] of [
     [60, 520, 60],
     [150, 540, 44],
@@ -452,14 +422,7 @@ function ship(g: G, x: number, y: number, s: number): void {
   g.lineTo(-80, 30);
   g.quadraticCurveTo(-120, 20, -130, -50);
   g.closePath();
-  fs(
-    g,
-    lin(g, 0, -60, 0, 30, [
-      [0, '#a8683a'],
-      [1, '#5a3418'],
-    ]),
-    4,
-  );
+  fs(g, vgrad(g, -60, 30, '#a8683a', '#5a3418'), 4);
   g.fillStyle = '#ffd23f';
   g.fillRect(-110, -16, 240, 6);
   for (const px of [-80, -40, 0, 40, 80]) {
@@ -483,14 +446,7 @@ function ship(g: G, x: number, y: number, s: number): void {
       g.lineTo(mx + sw / 2 - 4, sy + sh);
       g.quadraticCurveTo(mx + sw / 2 + 14, sy + sh / 2, mx + sw / 2, sy);
       g.closePath();
-      fs(
-        g,
-        lin(g, mx - sw / 2, 0, mx + sw / 2, 0, [
-          [0, '#f4ead0'],
-          [1, '#d8c8a0'],
-        ]),
-        3,
-      );
+      fs(g, hgrad(g, mx - sw / 2, mx + sw / 2, '#f4ead0', '#d8c8a0'), 3);
     }
   }
   poly(g, [
@@ -540,10 +496,7 @@ function cardCove(g: G, w: number, h: number): void {
   puffCloud(g, 40, 70, 0.7);
   puffCloud(g, 1380, 170, 0.55);
   // sea with wave lines
-  g.fillStyle = lin(g, 0, 380, 0, h, [
-    [0, '#2a8ad8'],
-    [1, '#1a5aa8'],
-  ]);
+  g.fillStyle = vgrad(g, 380, h, '#2a8ad8', '#1a5aa8');
   g.fillRect(0, 380, w, h - 380);
   g.strokeStyle = 'rgba(255,255,255,0.6)';
   g.lineWidth = 3;
@@ -589,10 +542,7 @@ function cardCove(g: G, w: number, h: number): void {
       base: 560,
       swell: [8, 500, 0.5],
       ripple: [4, 140, 1],
-      fill: lin(g, 0, 540, 0, h, [
-        [0, '#ffe3a0'],
-        [1, '#e8b860'],
-      ]),
+      fill: vgrad(g, 540, h, '#ffe3a0', '#e8b860'),
       lw: 4,
     },
   ]);
@@ -765,14 +715,7 @@ function factory(g: G, x: number, w: number, h: number, top: number, seed: numbe
   }
   g.lineTo(x + w, h);
   g.closePath();
-  fs(
-    g,
-    lin(g, 0, top - 40, 0, h, [
-      [0, light(wall, 0.15)],
-      [1, dark(wall, 0.3)],
-    ]),
-    4,
-  );
+  fs(g, vgrad(g, top - 40, h, light(wall, 0.15), dark(wall, 0.3)), 4);
   for (let k = 0; k < 6; k++) {
     rrect(g, x + 16 + k * ((w - 32) / 6), top + 30, (w - 32) / 6 - 12, 36, 3);
     fs(g, rnd() < 0.7 ? '#ffc84a' : '#2a2020', 2.5);
@@ -795,14 +738,7 @@ function cardWorks(g: G, w: number, h: number): void {
     [548, '#6a7486'],
   ] as const) {
     rrect(g, -10, y, w + 20, 22, 11);
-    fs(
-      g,
-      lin(g, 0, y, 0, y + 22, [
-        [0, light(c, 0.3)],
-        [1, dark(c, 0.3)],
-      ]),
-      4,
-    );
+    fs(g, vgrad(g, y, y + 22, light(c, 0.3), dark(c, 0.3)), 4);
     for (let x = 120; x < w; x += 240) {
       rrect(g, x, y - 4, 16, 30, 4);
       fs(g, dark(c, 0.2), 3);
@@ -846,14 +782,10 @@ function cardSpace(g: G, w: number, h: number): void {
     [1200, 380, 340, '#2a6ac8'],
     [800, 560, 260, '#c83a8a'],
   ] as const) {
-    circle(g, x, y, r);
-    fs(
-      g,
-      rad(g, x, y, r, [
-        [0, rgba(c, 0.28)],
-        [1, rgba(c, 0)],
-      ]),
-    );
+    glow(g, x, y, r, [
+      [0, rgba(c, 0.28)],
+      [1, rgba(c, 0)],
+    ]);
   }
   stars(g, w, h, 320, 71, h);
   // ringed planet

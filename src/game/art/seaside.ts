@@ -1,7 +1,8 @@
 // Pieces of the seaside level: the deep water tile, the sailing boat the
 // player rides and the hornet that nothing can kill.
 
-import { INK, circle, clipped, dark, ell, fs, light, limb, lin, poly, rad, rgba, rng, rrect, star, stroke, type Fill, type G, type P } from './draw';
+import type { Fill, G, P } from './draw';
+import { INK, circle, clipped, dark, ell, fs, light, limb, lin, poly, rad, rgba, rng, rrect, star, stroke, hgrad, vgrad } from './draw';
 
 const SEA_HI = '#8ff0ea';
 const SEA = '#2fb3c8';
@@ -123,13 +124,7 @@ export function water(g: G, w: number, h: number): void {
       line(surf);
       for (let x = w; x >= 0; x -= 1) g.lineTo(x, band(x));
       g.closePath();
-      fs(
-        g,
-        lin(g, 0, 2, 0, 16, [
-          [0, 'rgba(200,255,245,0.55)'],
-          [1, 'rgba(150,240,235,0.2)'],
-        ]),
-      );
+      fs(g, vgrad(g, 2, 16, 'rgba(200,255,245,0.55)', 'rgba(150,240,235,0.2)'));
       line(band);
       stroke(g, 'rgba(190,250,245,0.55)', 1.4);
       line(band, 2);
@@ -218,13 +213,7 @@ export function water(g: G, w: number, h: number): void {
         g.moveTo(x + dx + r, y + dy);
         g.arc(x + dx, y + dy, r, 0, Math.PI * 2);
       }
-      fs(
-        g,
-        lin(g, 0, y - 3, 0, y + 4, [
-          [0, '#ffffff'],
-          [1, '#c8f4f4'],
-        ]),
-      );
+      fs(g, vgrad(g, y - 3, y + 4, '#ffffff', '#c8f4f4'));
       // curl and trailing spray dots
       g.beginPath();
       g.arc(x + 2.5, y + 1.4, 1.6, Math.PI * 0.9, Math.PI * 2.2);
@@ -335,13 +324,7 @@ function shipHull(g: G, w: number, h: number): void {
     g.lineTo(w, h + 2);
     g.lineTo(0, h + 2);
     g.closePath();
-    fs(
-      g,
-      lin(g, 0, 110, 0, h, [
-        [0, '#2a8f8a'],
-        [1, '#15545a'],
-      ]),
-    );
+    fs(g, vgrad(g, 110, h, '#2a8f8a', '#15545a'));
     g.beginPath();
     g.moveTo(0, 114);
     g.quadraticCurveTo(w * 0.5, 121, w, 92);
@@ -355,13 +338,7 @@ function shipHull(g: G, w: number, h: number): void {
     g.quadraticCurveTo(276, 86, 234, 86);
     g.lineTo(0, 86);
     g.closePath();
-    fs(
-      g,
-      lin(g, 0, 74, 0, 86, [
-        [0, '#ffffff'],
-        [1, CREAM],
-      ]),
-    );
+    fs(g, vgrad(g, 74, 86, '#ffffff', CREAM));
     g.beginPath();
     g.moveTo(0, 87.5);
     g.lineTo(234, 87.5);
@@ -392,14 +369,7 @@ function shipHull(g: G, w: number, h: number): void {
     g.closePath();
   };
   cap();
-  fs(
-    g,
-    lin(g, 0, deck, 0, deck + 5, [
-      [0, '#f2c48a'],
-      [1, '#a8602c'],
-    ]),
-    2.2,
-  );
+  fs(g, vgrad(g, deck, deck + 5, '#f2c48a', '#a8602c'), 2.2);
   g.beginPath();
   g.moveTo(30, deck + 1.2);
   g.lineTo(232, deck + 1.2);
@@ -420,14 +390,7 @@ export interface PortholeLook {
 /** A round window at (x, y): a rim lit from above, and its glass inside. */
 export function porthole(g: G, x: number, y: number, o: PortholeLook): void {
   circle(g, x, y, o.r);
-  fs(
-    g,
-    lin(g, 0, y - o.span, 0, y + o.span, [
-      [0, o.rim[0]],
-      [1, o.rim[1]],
-    ]),
-    o.lw,
-  );
+  fs(g, vgrad(g, y - o.span, y + o.span, o.rim[0], o.rim[1]), o.lw);
   circle(g, x, y, o.glassR);
   fs(g, o.glass, o.glassLw);
 }
@@ -558,14 +521,7 @@ function shipRig(g: G, w: number): void {
     g.closePath();
   };
   flag();
-  fs(
-    g,
-    lin(g, mastX - 28, 0, mastX, 0, [
-      [0, dark(RED, 0.15)],
-      [1, light(RED, 0.15)],
-    ]),
-    2,
-  );
+  fs(g, hgrad(g, mastX - 28, mastX, dark(RED, 0.15), light(RED, 0.15)), 2);
   star(g, mastX - 11, 9, 3.6, 1.5);
   fs(g, '#ffe14d', 1, '#b07a10');
   rrect(g, mastX - 1.8, 1.5, 3.6, mastTop, 1.5);
@@ -592,15 +548,7 @@ function hornetWing(g: G, x: number, y: number, len: number, wid: number, a: num
     g.closePath();
   };
   shape();
-  fs(
-    g,
-    lin(g, 0, 0, len, 0, [
-      [0, 'rgba(120,40,40,0.55)'],
-      [1, 'rgba(255,200,180,0.45)'],
-    ]),
-    lw,
-    '#3a1016',
-  );
+  fs(g, hgrad(g, 0, len, 'rgba(120,40,40,0.55)', 'rgba(255,200,180,0.45)'), lw, '#3a1016');
   g.beginPath();
   g.moveTo(2, -0.5);
   g.lineTo(len * 0.9, -wid * 0.2);
@@ -733,14 +681,7 @@ export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
     lw,
   );
   ell(g, 36, 25.5, 6.5, 3.5, -0.15);
-  fs(
-    g,
-    lin(g, 0, 22, 0, 29, [
-      [0, light(HORNET, 0.35)],
-      [1, dark(HORNET, 0.2)],
-    ]),
-    1.4,
-  );
+  fs(g, vgrad(g, 22, 29, light(HORNET, 0.35), dark(HORNET, 0.2)), 1.4);
   ell(g, 34, 24.5, 2.6, 1, -0.15);
   fs(g, 'rgba(255,255,255,0.55)');
   // head: helmet-like, with a huge slanted compound eye
@@ -767,14 +708,7 @@ export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
     g.quadraticCurveTo(4, cy, 1.5, ty);
     g.quadraticCurveTo(6, my, 12.5, 41.5);
     g.closePath();
-    fs(
-      g,
-      lin(g, 0, 36, 0, 47, [
-        [0, '#f1d58a'],
-        [1, '#b08a3a'],
-      ]),
-      1.5,
-    );
+    fs(g, vgrad(g, 36, 47, '#f1d58a', '#b08a3a'), 1.5);
   }
   // a tooth on each blade
   poly(g, [

@@ -1,6 +1,7 @@
 // Buttons, icons, HUD bars, level tiles and the title logo.
 
-import { INK, circle, clipped, dark, ell, fs, label, lin, light, poly, rad, rrect, star, stroke, type G, type P, useFont } from './draw';
+import type { G, P } from './draw';
+import { INK, circle, clipped, dark, ell, fs, label, lin, light, poly, rad, rrect, star, stroke, useFont, vgrad } from './draw';
 import { DISPLAY } from '../data/fonts';
 import { HERO_POSES, drawHero } from './hero';
 import { gunRifle, pul } from './weapons';
@@ -80,13 +81,7 @@ export function touchLadder(g: G, w: number, h: number, a: number): void {
 
 export function touchPanel(g: G, w: number, h: number): void {
   rrect(g, 3, 3, w - 6, h - 6, h / 2 - 3);
-  fs(
-    g,
-    lin(g, 0, 0, 0, h, [
-      [0, 'rgba(60,70,95,0.5)'],
-      [1, 'rgba(10,14,24,0.55)'],
-    ]),
-  );
+  fs(g, vgrad(g, 0, h, 'rgba(60,70,95,0.5)', 'rgba(10,14,24,0.55)'));
   rrect(g, 3, 3, w - 6, h - 6, h / 2 - 3);
   stroke(g, 'rgba(255,255,255,0.35)', 3);
 }
@@ -386,13 +381,7 @@ function tile(g: G, w: number, h: number, top: string, bottom: string): void {
   fs(g, dark(bottom, 0.4), 4);
   const face = () => rrect(g, 4, 4, w - 8, h - 13, 22);
   face();
-  fs(
-    g,
-    lin(g, 0, 4, 0, h - 8, [
-      [0, top],
-      [1, bottom],
-    ]),
-  );
+  fs(g, vgrad(g, 4, h - 8, top, bottom));
   clipped(g, face, () => {
     rrect(g, 12, 9, w - 24, h * 0.26, 14);
     fs(g, 'rgba(255,255,255,0.28)');
@@ -406,14 +395,7 @@ export function levelOpen(g: G, w: number, h: number, badge: 'play' | 'star'): v
   const cx = w / 2;
   const cy = h * 0.76;
   rrect(g, cx - 26, cy - 14, 52, 28, 14);
-  fs(
-    g,
-    lin(g, 0, cy - 14, 0, cy + 14, [
-      [0, '#ffe36b'],
-      [1, '#f5a316'],
-    ]),
-    3,
-  );
+  fs(g, vgrad(g, cy - 14, cy + 14, '#ffe36b', '#f5a316'), 3);
   if (badge === 'play') {
     poly(g, [
       [cx - 6, cy - 9],
@@ -439,14 +421,7 @@ export function levelLocked(g: G, w: number, h: number): void {
   stroke(g, INK, 8);
   stroke(g, '#c8ced9', 4);
   rrect(g, cx - 16, cy - 4, 32, 24, 5);
-  fs(
-    g,
-    lin(g, 0, cy - 4, 0, cy + 20, [
-      [0, '#ffd84a'],
-      [1, '#d08a10'],
-    ]),
-    3,
-  );
+  fs(g, vgrad(g, cy - 4, cy + 20, '#ffd84a', '#d08a10'), 3);
   circle(g, cx, cy + 5, 3.5);
   fs(g, INK);
   poly(g, [
@@ -506,14 +481,7 @@ export function logo(g: G, w: number, h: number): void {
     g.closePath();
   };
   ribbon();
-  fs(
-    g,
-    lin(g, 0, ry - rh, 0, ry + rh, [
-      [0, '#ff6a4a'],
-      [1, '#c8281e'],
-    ]),
-    8,
-  );
+  fs(g, vgrad(g, ry - rh, ry + rh, '#ff6a4a', '#c8281e'), 8);
   label(g, 'RUN · JUMP · SHOOT', cx, ry - 10, { size: rh * 0.56, fill: '#ffffff', outline: INK, lw: 9, maxWidth: rw - 60 });
 
   // the word: letters on a gentle arch, each with a deep extrusion
