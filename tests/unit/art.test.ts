@@ -5,6 +5,7 @@ import { IMAGE_SIZES } from '../../src/game/data/imageSizes';
 import { sceneList } from '../../src/game/scenes';
 import { PAINTERS, missingImages, paintImage } from '../../src/game/art/painters';
 import { SOUNDS, renderSound } from '../../src/game/art/sounds';
+import { createHeadlessGame } from '../../src/testing/headless';
 
 function imagesOf(defs: readonly ObjectDef[]): string[] {
   const out: string[] = [];
@@ -209,5 +210,25 @@ describe('sounds', () => {
   it('renders the same samples every time and only for known names', () => {
     for (const name of Object.keys(SOUNDS)) expect(renderSound(name, 22050), name).toEqual(renderSound(name, 22050));
     expect(renderSound('nothing.mp3', 22050)).toBeUndefined();
+  });
+});
+
+describe('ground laid in stretches', () => {
+  // A tiled piece starts its picture at its own left edge, so two pieces of
+  // one picture side by side at one height continue each other only when the
+  // second starts on the first one's tile grid; otherwise the layers of the
+  // ground break at the join.
+  it.each(['l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7'])('%s: pieces that meet side by side at one height meet on a whole tile', (scene) => {
+    const g = createHeadlessGame({ scene });
+    const tiled = g.game.scene.allObjects().filter((o) => o.def.kind === 'tiled' && o.def.image);
+    const broken: string[] = [];
+    for (const a of tiled)
+      for (const b of tiled) {
+        const image = a.def.image!;
+        if (b.def.image !== image || b.y !== a.y || b.zOrder !== a.zOrder || b.x !== a.x + a.width) continue;
+        const w = IMAGE_SIZES[image]![0];
+        if ((b.x - a.x) % w !== 0) broken.push(`${a.name} at x ${a.x} meets ${b.name} at x ${b.x} part-way through a ${w} px tile of ${image}`);
+      }
+    expect(broken).toEqual([]);
   });
 });

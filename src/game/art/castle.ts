@@ -55,6 +55,17 @@ export function rivet(g: G, x: number, y: number, r: number): void {
 function spike(g: G, x0: number, x1: number, base: number, tip: P, lw: number, back = false): void {
   const mid: P = [x0 + (x1 - x0) * 0.55, base];
   const t = (c: string) => (back ? mix(c, '#262338', 0.45) : c);
+  // the shaded face under the whole spike, the lit face over it: two faces
+  // filled side by side would let the ground show through along the ridge
+  poly(g, [[x0, base], tip, [x1, base]]);
+  fs(
+    g,
+    lin(g, 0, tip[1], 0, base, [
+      [0, t(STEEL)],
+      [0.5, t(STEEL_LO)],
+      [1, t('#353a4c')],
+    ]),
+  );
   poly(g, [[x0, base], tip, mid]);
   fs(
     g,
@@ -62,15 +73,6 @@ function spike(g: G, x0: number, x1: number, base: number, tip: P, lw: number, b
       [0, t(STEEL_HI)],
       [0.5, t(STEEL)],
       [1, t(STEEL_MID)],
-    ]),
-  );
-  poly(g, [mid, tip, [x1, base]]);
-  fs(
-    g,
-    lin(g, 0, tip[1], 0, base, [
-      [0, t(STEEL)],
-      [0.5, t(STEEL_LO)],
-      [1, t('#353a4c')],
     ]),
   );
   poly(g, [tip, mid], false);
@@ -556,8 +558,10 @@ export function spikeTile(g: G, w: number, h: number): void {
   g.fillRect(0, plate, w, h - plate);
   g.fillStyle = 'rgba(255,255,255,0.25)';
   g.fillRect(0, plate + 1.2, w, 1.4);
-  for (const x of [0, w / 2, w]) rivet(g, x, plate + 5.5, 2.1);
-  for (const x of [w / 4, (w * 3) / 4]) {
+  // rivets inside the tile, the plate's grooves on its edges: a rivet cut by
+  // the edge would leave its highlight on one side of the join only
+  for (const x of [w / 4, (w * 3) / 4]) rivet(g, x, plate + 5.5, 2.1);
+  for (const x of [0, w / 2, w]) {
     g.beginPath();
     g.moveTo(x, plate + 2);
     g.lineTo(x, h - 1);
@@ -651,9 +655,11 @@ export function castleWall(g: G, w: number, h: number): void {
   g.fillRect(0, 0, w, h);
   const ch = h / 3;
   const gap = 0.6;
-  // joints per course, as fractions of the width; each course has two stones, the second wrapping past the edge
+  // joints per course, as fractions of the width; each course has two stones, the
+  // second wrapping past the edge. No joint lies by the edge, where its bevel
+  // would start exactly at the join and read as a cut.
   const joints: readonly (readonly [number, number])[] = [
-    [0.05, 0.57],
+    [0.1, 0.57],
     [0.33, 0.84],
     [0.19, 0.705],
   ];

@@ -50,9 +50,10 @@ export function sandTile(g: G, w: number, h: number): void {
     };
     path();
     fs(g, fill);
-    // only the upper edge is inked: reads as layers stacked on each other
+    // only the upper edge is inked: reads as layers stacked on each other;
+    // the ink runs on past both sides, so it meets the next tile's
     g.beginPath();
-    for (let x = 0; x <= w; x += 2) g.lineTo(x, top + waveAt(w, x, a));
+    for (let x = -2; x <= w + 2; x += 2) g.lineTo(x, top + waveAt(w, x, a));
     stroke(g, edge, 1.4);
   };
   band(
@@ -116,12 +117,13 @@ export function sandTile(g: G, w: number, h: number): void {
       stroke(g, rgbaInk(0.45), 1.3);
     });
   }
-  // a few pebbles, spread in x and y so the repeat does not line them up
+  // a few pebbles, spread in x and y so the repeat does not line them up, and
+  // clear of the sides: an outline cut by the join reads as a seam
   for (const [x, y, r, c] of [
     [20, 46, 4, '#e8c898'],
     [58, 90, 3.2, '#b8845a'],
     [34, 118, 5, '#d9a878'],
-    [4, 150, 3.6, '#c08a62'],
+    [11, 150, 3.6, '#c08a62'],
   ] as const) {
     wrapX(w, (ox) => {
       ell(g, x + ox, y, r * 1.4, r);
@@ -181,11 +183,11 @@ export function sandTile(g: G, w: number, h: number): void {
     }
     // a darker rim just inside the lower edge gives the cap some thickness
     g.beginPath();
-    for (let x = 0; x <= w; x += 1) g.lineTo(x, lip(x) - 1.5);
+    for (let x = -2; x <= w + 2; x += 1) g.lineTo(x, lip(x) - 1.5);
     stroke(g, 'rgba(190,120,50,0.55)', 3);
   });
   g.beginPath();
-  for (let x = 0; x <= w; x += 1) g.lineTo(x, lip(x));
+  for (let x = -2; x <= w + 2; x += 1) g.lineTo(x, lip(x));
   stroke(g, SEAM, 2.4);
   // the lighter crest along the walking surface
   g.fillStyle = vgrad(g, 0, 4, '#ffffff', SAND_HI);

@@ -55,11 +55,15 @@ function risingBubbles(g: G, w: number, h: number, b: BubbleLook): void {
 
 export type Trace = (f: (x: number) => number, dy?: number) => void;
 
-/** Traces a wavy line across the tile, f(x) + dy, a pixel at a time, as the current path. */
+/**
+ * Traces a wavy line across the tile, f(x) + dy, a pixel at a time, as the
+ * current path; it runs on a little past both sides, so that a stroke along
+ * it meets the next tile's instead of ending in a cap.
+ */
 export function tracer(g: G, w: number): Trace {
   return (f, dy = 0) => {
     g.beginPath();
-    for (let x = 0; x <= w; x += 1) g.lineTo(x, f(x) + dy);
+    for (let x = -2; x <= w + 2; x += 1) g.lineTo(x, f(x) + dy);
   };
 }
 
@@ -155,18 +159,18 @@ export function water(g: G, w: number, h: number): void {
         );
         stroke(g, rgba(SEA_ABYSS, a * 0.9), 2);
       }
-      // glints: short bright dashes near the top
+      // glints: short bright dashes near the top, each whole inside the tile
+      // (a dash that ends at the join would end on one side of it only)
       const rnd = rng(407);
       for (let i = 0; i < 7; i++) {
-        const x = rnd() * w;
+        const at = rnd();
         const y = 18 + rnd() * 26;
         const len = 4 + rnd() * 6;
-        wrapX(w, (ox) => {
-          g.beginPath();
-          g.moveTo(x + ox - len / 2, y);
-          g.quadraticCurveTo(x + ox, y - 1.6, x + ox + len / 2, y);
-          stroke(g, 'rgba(220,255,250,0.4)', 1.3);
-        });
+        const x = len / 2 + 2 + at * (w - len - 4);
+        g.beginPath();
+        g.moveTo(x - len / 2, y);
+        g.quadraticCurveTo(x, y - 1.6, x + len / 2, y);
+        stroke(g, 'rgba(220,255,250,0.4)', 1.3);
       }
     },
     bubbles: {
@@ -376,41 +380,31 @@ function shipHull(g: G, w: number, h: number): void {
   stroke(g, 'rgba(255,245,220,0.8)', 1.2);
 }
 
-export interface PortholeLook {
+/** A porthole's rim: its radius, its shade from light to dark between y - span and y + span, its outline. */
+export interface Rim {
   r: number;
-  /** The rim's shade runs from light to dark between y - span and y + span. */
   span: number;
-  rim: readonly [string, string];
+  shade: readonly [string, string];
   lw: number;
-  glassR: number;
-  glass: Fill;
-  glassLw: number;
 }
 
 /** A round window at (x, y): a rim lit from above, and its glass inside. */
-export function porthole(g: G, x: number, y: number, o: PortholeLook): void {
-  circle(g, x, y, o.r);
-  fs(g, vgrad(g, y - o.span, y + o.span, o.rim[0], o.rim[1]), o.lw);
-  circle(g, x, y, o.glassR);
-  fs(g, o.glass, o.glassLw);
+export function porthole(g: G, x: number, y: number, rim: Rim, glass: { r: number; fill: Fill; lw: number }): void {
+  circle(g, x, y, rim.r);
+  fs(g, vgrad(g, y - rim.span, y + rim.span, rim.shade[0], rim.shade[1]), rim.lw);
+  circle(g, x, y, glass.r);
+  fs(g, glass.fill, glass.lw);
 }
 
 /** Portholes, the lifebuoy and the anchor on the hull's flanks. */
 function shipFittings(g: G): void {
   // portholes with brass rims
   for (const x of [150, 188, 226]) {
-    porthole(g, x, 80, {
-      r: 4.6,
-      span: 5,
-      rim: ['#ffe08a', '#b8862a'],
-      lw: 1.8,
-      glassR: 2.6,
-      glass: rad(g, x - 1, 79, 3, [
-        [0, '#d8f4ff'],
-        [1, '#3a7fb8'],
-      ]),
-      glassLw: 1,
-    });
+    const glass = rad(g, x - 1, 79, 3, [
+      [0, '#d8f4ff'],
+      [1, '#3a7fb8'],
+    ]);
+    porthole(g, x, 80, { r: 4.6, span: 5, shade: ['#ffe08a', '#b8862a'], lw: 1.8 }, { r: 2.6, fill: glass, lw: 1 });
   }
   // lifebuoy hung on the stern quarter
   const bx = 52;

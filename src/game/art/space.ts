@@ -239,27 +239,12 @@ export function rocketShip(g: G, w: number, h: number): void {
 function rocketCabin(g: G, deck: number, lw: number): void {
   // portholes with lit cabins behind them
   for (const x of [96, 148, 196]) {
-    porthole(g, x, 74, {
-      r: 10,
-      span: 10,
-      rim: ['#eef2f8', '#6c7690'],
-      lw: 2.4,
-      glassR: 6.5,
-      glass: rad(
-        g,
-        x,
-        74,
-        7,
-        [
-          [0, GLOW_HI],
-          [0.55, GLOW],
-          [1, '#1f6e9c'],
-        ],
-        x - 2,
-        72,
-      ),
-      glassLw: 1.8,
-    });
+    const cabin: [number, string][] = [
+      [0, GLOW_HI],
+      [0.55, GLOW],
+      [1, '#1f6e9c'],
+    ];
+    porthole(g, x, 74, { r: 10, span: 10, shade: ['#eef2f8', '#6c7690'], lw: 2.4 }, { r: 6.5, fill: rad(g, x, 74, 7, cabin, x - 2, 72), lw: 1.8 });
     g.beginPath();
     g.arc(x, 74, 4.2, Math.PI * 1.05, Math.PI * 1.55);
     stroke(g, rgba('#ffffff', 0.85), 1.6);
@@ -377,14 +362,14 @@ export function moonTile(g: G, w: number, h: number): void {
       ]);
     });
   }
-  // fine grit
+  // fine grit, wrapped like the rest: a grain cut by an edge would show the cut
   const rn = rng(709);
   for (let i = 0; i < 120; i++) {
     const x = rn() * w;
     const y = rn() * h;
     const s = 0.6 + rn() * 1.1;
     g.fillStyle = rn() < 0.5 ? rgba(ROCK_DEEP, 0.35) : rgba('#e6e8f2', 0.3);
-    g.fillRect(x, y, s, s);
+    wrapXY(w, h, (ox, oy) => g.fillRect(x + ox, y + oy, s, s));
   }
   // craters, a few crossing the edges so the seams hide among them
   const cr: readonly [number, number, number][] = [

@@ -37,9 +37,9 @@ function grassTop(g: G, w: number, depth: number): void {
       [1, dark(GRASS, 0.15)],
     ]),
   );
-  // dark lip under the grass
+  // dark lip under the grass, run on past both edges so that it meets the next tile's
   g.beginPath();
-  for (let x = 0; x <= w; x += 2) (x === 0 ? g.moveTo : g.lineTo).call(g, x, wave(x) + 1);
+  for (let x = -2; x <= w + 2; x += 2) g.lineTo(x, wave(x) + 1);
   stroke(g, dark(GRASS, 0.55), 2.5);
   // blades and the bright top line
   const rnd = rng(7);
@@ -83,9 +83,11 @@ function masonry(g: G, w: number, h: number, rows: number, cols: number, base: s
   const gap = 1.5;
   for (let r = 0; r < rows; r++) {
     const off = r % 2 === 0 ? 0 : cw / 2;
+    const tints = Array.from({ length: cols + 1 }, () => (rnd() - 0.5) * 0.16);
     for (let c = -1; c < cols; c++) {
       const x = c * cw + off;
-      const tint = (rnd() - 0.5) * 0.16;
+      // the block cut by the left edge is the one cut by the right edge: one tint for both
+      const tint = tints[c < 0 ? cols : c + 1]!;
       const col = tint > 0 ? light(base, tint) : dark(base, -tint);
       const path = () => rrect(g, x + gap, r * rh + gap, cw - gap * 2, rh - gap * 2, bevel);
       path();
