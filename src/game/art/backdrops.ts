@@ -1,6 +1,7 @@
 // Full-screen backdrops and the wide title cards. Cards keep their middle
 // (x 300-1260, the part under the title and the button) to sky and far
-// shapes; busy detail goes to the sides and the ground.
+// shapes; busy detail goes to the sides and the ground. A card's sun or moon
+// stands where every screen shows it (see CARD_SUNS), clear of the title.
 
 import type { Fill, G, P } from './draw';
 import { INK, TAU, at, circle, clipped, dark, ell, fs, lin, light, poly, puffs, rad, rgba, rng, rrect, star, stroke, glow, hgrad, vgrad } from './draw';
@@ -196,20 +197,34 @@ export function meadow(g: G, w: number, h: number): void {
 
 // ----- title cards -----
 
+/**
+ * The sun (or moon) of each card that has one: its centre and radius in card
+ * pixels. A card is laid from x -300 in a view centred on x 480, so a 4:3
+ * screen shows card x 380-1180 of it; the disc stands inside that.
+ */
+export const CARD_SUNS: Readonly<Record<number, readonly [x: number, y: number, r: number]>> = {
+  1: [520, 110, 56],
+  3: [475, 90, 70],
+  4: [1090, 95, 44],
+  5: [490, 130, 60],
+  6: [780, 420, 70],
+};
+
 function cardHills(g: G, w: number, h: number): void {
   sky(g, w, h, [
     [0, '#3a98e8'],
     [0.75, '#a8dcff'],
     [1, '#dff4ff'],
   ]);
-  sun(g, 170, 110, 56, '#fff27a', '#fff2b0');
+  const [sx, sy, sr] = CARD_SUNS[1]!;
+  sun(g, sx, sy, sr, '#fff27a', '#fff2b0');
   g.save();
   g.strokeStyle = 'rgba(255,250,200,0.5)';
   g.lineWidth = 6;
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * TAU;
-    const p0 = at(170, 110, 76, a);
-    const p1 = at(170, 110, 104, a);
+    const p0 = at(sx, sy, 76, a);
+    const p1 = at(sx, sy, 104, a);
     g.beginPath();
     g.moveTo(p0[0], p0[1]);
     g.lineTo(p1[0], p1[1]);
@@ -360,7 +375,7 @@ function cardDesert(g: G, w: number, h: number): void {
     [0.5, '#ffb050'],
     [1, '#ffe6a8'],
   ]);
-  sun(g, 1360, 130, 70, '#fff3b0', '#ffd070');
+  sun(g, ...CARD_SUNS[3]!, '#fff3b0', '#ffd070');
   // mesas far away
   poly(g, [
     [0, 440],
@@ -492,7 +507,7 @@ function cardCove(g: G, w: number, h: number): void {
     [0.6, '#aee0ff'],
     [1, '#fff0d0'],
   ]);
-  sun(g, 1250, 90, 44, '#fff27a', '#fff2b0');
+  sun(g, ...CARD_SUNS[4]!, '#fff27a', '#fff2b0');
   puffCloud(g, 40, 70, 0.7);
   puffCloud(g, 1380, 170, 0.55);
   // sea with wave lines
@@ -631,10 +646,12 @@ function cardCastle(g: G, w: number, h: number): void {
     [1, '#6a2d6e'],
   ]);
   stars(g, w, h, 120, 51, 360);
-  sun(g, 190, 130, 60, '#f4f0d8', '#b8a8ff');
-  circle(g, 170, 118, 12);
+  const [mx, my, mr] = CARD_SUNS[5]!;
+  sun(g, mx, my, mr, '#f4f0d8', '#b8a8ff');
+  // two dim craters on the moon
+  circle(g, mx - 20, my - 12, 12);
   fs(g, 'rgba(180,170,160,0.5)');
-  circle(g, 212, 150, 8);
+  circle(g, mx + 22, my + 20, 8);
   fs(g, 'rgba(180,170,160,0.5)');
   ridges(g, w, h, [{ base: 470, swell: [20, 500, 0.5], ripple: [8, 160, 1.1], fill: '#2a1a40' }]);
   castleSide(g, -10, 300, h, 52);
@@ -728,7 +745,7 @@ function cardWorks(g: G, w: number, h: number): void {
     [0.5, '#d88a4a'],
     [1, '#f8d090'],
   ]);
-  sun(g, w / 2, 420, 70, '#ffe0a0', '#ffb060');
+  sun(g, ...CARD_SUNS[6]!, '#ffe0a0', '#ffb060');
   ridges(g, w, h, [{ base: 440, swell: [12, 400, 0.3], fill: '#8a6a5a' }]);
   factory(g, 0, 300, h, 420, 61);
   factory(g, 1270, 290, h, 400, 62);

@@ -438,6 +438,11 @@ export function levelLocked(g: G, w: number, h: number): void {
 export function logo(g: G, w: number, h: number): void {
   const word = 'TARROWIN';
   const cx = w / 2;
+  // the hero stands at the left (his rifle reaches x 210); the word and its
+  // ribbon sit right of him, so that he covers no letter
+  const wordLeft = 230;
+  const wordRight = w - 40;
+  const wx = (wordLeft + wordRight) / 2;
   // sun burst behind the word
   g.save();
   g.translate(cx, h * 0.46);
@@ -464,25 +469,25 @@ export function logo(g: G, w: number, h: number): void {
   const rh = h * 0.13;
   for (const s of [-1, 1]) {
     poly(g, [
-      [cx + s * (rw / 2 - 10), ry - rh * 0.3],
-      [cx + s * (rw / 2 + 70), ry - rh * 0.3],
-      [cx + s * (rw / 2 + 40), ry + rh * 0.2],
-      [cx + s * (rw / 2 + 70), ry + rh * 0.7],
-      [cx + s * (rw / 2 - 10), ry + rh * 0.7],
+      [wx + s * (rw / 2 - 10), ry - rh * 0.3],
+      [wx + s * (rw / 2 + 70), ry - rh * 0.3],
+      [wx + s * (rw / 2 + 40), ry + rh * 0.2],
+      [wx + s * (rw / 2 + 70), ry + rh * 0.7],
+      [wx + s * (rw / 2 - 10), ry + rh * 0.7],
     ]);
     fs(g, '#a82820', 7);
   }
   const ribbon = () => {
     g.beginPath();
-    g.moveTo(cx - rw / 2, ry - rh / 2);
-    g.quadraticCurveTo(cx, ry - rh / 2 - 22, cx + rw / 2, ry - rh / 2);
-    g.lineTo(cx + rw / 2, ry + rh / 2);
-    g.quadraticCurveTo(cx, ry + rh / 2 - 22, cx - rw / 2, ry + rh / 2);
+    g.moveTo(wx - rw / 2, ry - rh / 2);
+    g.quadraticCurveTo(wx, ry - rh / 2 - 22, wx + rw / 2, ry - rh / 2);
+    g.lineTo(wx + rw / 2, ry + rh / 2);
+    g.quadraticCurveTo(wx, ry + rh / 2 - 22, wx - rw / 2, ry + rh / 2);
     g.closePath();
   };
   ribbon();
   fs(g, vgrad(g, ry - rh, ry + rh, '#ff6a4a', '#c8281e'), 8);
-  label(g, 'RUN · JUMP · SHOOT', cx, ry - 10, { size: rh * 0.56, fill: '#ffffff', outline: INK, lw: 9, maxWidth: rw - 60 });
+  label(g, 'RUN · JUMP · SHOOT', wx, ry - 10, { size: rh * 0.56, fill: '#ffffff', outline: INK, lw: 9, maxWidth: rw - 60 });
 
   // the word: letters on a gentle arch, each with a deep extrusion
   const size = 230;
@@ -490,7 +495,7 @@ export function logo(g: G, w: number, h: number): void {
   const widths = [...word].map((c) => g.measureText(c).width || size * 0.8);
   const gap = size * 0.02;
   let total = widths.reduce((a, b) => a + b, 0) + gap * (word.length - 1);
-  const scale = Math.min(1, (w - 80) / Math.max(1, total));
+  const scale = Math.min(1, (wordRight - wordLeft) / Math.max(1, total));
   const fsz = size * scale;
   useFont(g, DISPLAY, fsz);
   const ws = widths.map((x) => x * scale);
@@ -500,10 +505,10 @@ export function logo(g: G, w: number, h: number): void {
   g.textAlign = 'center';
   g.textBaseline = 'alphabetic';
   const letters: { c: string; x: number; y: number; a: number }[] = [];
-  let x = cx - total / 2;
+  let x = wx - total / 2;
   for (let i = 0; i < word.length; i++) {
     const lx = x + ws[i]! / 2;
-    const t = (lx - cx) / (total / 2);
+    const t = (lx - wx) / (total / 2);
     letters.push({ c: word[i]!, x: lx, y: baseY + t * t * fsz * 0.16 - (i % 2) * fsz * 0.03, a: t * 0.12 });
     x += ws[i]! + gap * scale;
   }
