@@ -1,15 +1,18 @@
 // Every painter's picture keeps off its canvas's outer pixels: a drawing that
 // runs past its canvas is cut there in a straight line, which shows. Only
 // pictures meant to meet the next one or the ground reach an edge, and they
-// are named below with the edges they reach. Painted in Chromium, since only
+// are named below with the edges they reach; those laid as tiles go on into
+// the next copy of themselves without a seam. Painted in Chromium, since only
 // a real canvas says where the pixels land.
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IMAGE_SIZES } from '../../src/game/data/imageSizes';
+import { SCENE_NAMES } from '../../src/game/scenes';
+import { createHeadlessGame } from '../../src/testing/headless';
 import { sharedBrowser } from './browser';
-import type { EdgeReport } from './paintEdgesPage';
+import type { Axis, EdgeReport, SeamJob, SeamReport } from './paintEdgesPage';
 
 type Side = 'top' | 'right' | 'bottom' | 'left';
 const SIDES: readonly Side[] = ['top', 'right', 'bottom', 'left'];
@@ -109,6 +112,51 @@ async function pageScript(): Promise<string> {
   return (Array.isArray(out) ? out[0]! : out).output[0].code;
 }
 
+/** The pictures laid as tiles, by what they are, with the ways they repeat. */
+const TILES: readonly { why: string; axes: readonly Axis[]; names: readonly string[] }[] = [
+  {
+    why: 'ground laid in stretches along a level',
+    axes: ['across'],
+    names: ['groundTile.png', 'sandTile.png', 'snowTile.png', 'grass.png', 'grassHalfMid.png'],
+  },
+  {
+    why: 'floors, walls and blocks, stacked both ways',
+    axes: ['across', 'down'],
+    names: ['castleCenter.png', 'brickWall.png', 'rockBlock.png', 'castleWall.png', 'metalTile.png', 'moonTile.png'],
+  },
+  { why: 'the sea and the acid pools', axes: ['across'], names: ['water.png', 'acid.png'] },
+  { why: 'a row of floor spikes, a girder deck', axes: ['across'], names: ['spikeTile.png', 'girder.png'] },
+  { why: "the store's page backings", axes: ['across', 'down'], names: ['storePanel.png', 'storePanelHealth.png'] },
+  { why: 'a ladder, rung over rung', axes: ['down'], names: ['ladder_mid.png'] },
+];
+/** Device pixels per image pixel: a desktop at the design size, a phone 390 CSS px tall at ratio 2, a large backing store. */
+const SCALES = [1, 1.3, 2];
+/**
+ * How far a join may change more than the columns beside it do (0..255):
+ * above the smoothing of an edge that crosses the join, below the step from
+ * one stratum's colour to the next or to its inked edge.
+ */
+const JOIN = 28;
+
+/** Which way each tiled picture is laid longer than one tile, in the part of any scene a view shows (600 px tall). */
+function laidAsTiles(): Map<string, Set<Axis>> {
+  const out = new Map<string, Set<Axis>>();
+  for (const scene of SCENE_NAMES) {
+    const g = createHeadlessGame({ scene, storage: { launch: { launch: 3 } } });
+    for (const o of g.game.scene.allObjects()) {
+      const image = o.def.kind === 'tiled' ? o.def.image : undefined;
+      if (!image) continue;
+      const [w, h] = IMAGE_SIZES[image]!;
+      const shown = Math.min(o.y + o.height, 600) - Math.max(o.y, 0);
+      const axes = out.get(image) ?? new Set<Axis>();
+      if (o.width > w) axes.add('across');
+      if (shown > h) axes.add('down');
+      if (axes.size) out.set(image, axes);
+    }
+  }
+  return out;
+}
+
 const browser = sharedBrowser();
 
 describe('painted pictures keep off their canvas edges', () => {
@@ -149,5 +197,36 @@ describe('painted pictures keep off their canvas edges', () => {
       return [...sides].filter((s) => r.hits[SIDES.indexOf(s)] === 0).map((s) => `${name}: clear of its ${s} edge`);
     });
     expect(stale).toEqual([]);
+  });
+});
+
+describe('tiles go on into the next copy of themselves', () => {
+  let page: Page;
+  const measure = (jobs: readonly SeamJob[]): Promise<SeamReport[]> =>
+    page.evaluate((j) => (window as unknown as { paintEdgesPage: { seams(j: readonly SeamJob[]): SeamReport[] } }).paintEdgesPage.seams(j), jobs);
+
+  beforeAll(async () => {
+    page = await browser().newPage();
+    await page.addScriptTag({ content: await pageScript() });
+  });
+  afterAll(async () => {
+    await page?.close();
+  });
+
+  it('every picture a scene lays longer than one tile is named as a tile, for each way it is laid', () => {
+    const named = new Map(TILES.flatMap(({ axes, names }) => names.map((n) => [n, new Set(axes)] as const)));
+    const missing = [...laidAsTiles()].flatMap(([image, axes]) => [...axes].filter((a) => !named.get(image)?.has(a)).map((a) => `${image} (${a})`));
+    expect(missing).toEqual([]);
+  });
+
+  it.each(TILES)('$why: the last column (and row) meets the first at every device scale', async ({ axes, names }) => {
+    const jobs = names.flatMap((name) => axes.flatMap((axis) => SCALES.map((scale): SeamJob => ({ name, axis, scale }))));
+    const seams = (await measure(jobs)).filter((r) => r.worst > JOIN).map((r) => `${r.name} ${r.axis} at ${r.scale}x: ${r.worst} at ${r.at} px`);
+    expect(seams).toEqual([]);
+  });
+
+  it.each([20, 45, 60])('tells a join that does not go on: sand cut after %d px and met by the next stretch', async (cut) => {
+    const [r] = await measure([{ name: 'sandTile.png', axis: 'across', scale: 1.3, cut }]);
+    expect(r!.worst).toBeGreaterThan(JOIN);
   });
 });

@@ -2,9 +2,13 @@ import { describe, it, expect, vi } from 'vitest';
 import type { ObjectDef } from '../../src/engine/types';
 import { GLOBAL_OBJECTS } from '../../src/game/data/catalogue';
 import { IMAGE_SIZES } from '../../src/game/data/imageSizes';
+import { DESIGN_VIEW } from '../../src/game/data/settings';
 import { sceneList } from '../../src/game/scenes';
+import { CARD_SUNS } from '../../src/game/art/backdrops';
 import { PAINTERS, missingImages, paintImage } from '../../src/game/art/painters';
 import { SOUNDS, renderSound } from '../../src/game/art/sounds';
+import { viewWidthFor } from '../../src/platform/browser/renderer';
+import { createHeadlessGame } from '../../src/testing/headless';
 
 function imagesOf(defs: readonly ObjectDef[]): string[] {
   const out: string[] = [];
@@ -209,5 +213,49 @@ describe('sounds', () => {
   it('renders the same samples every time and only for known names', () => {
     for (const name of Object.keys(SOUNDS)) expect(renderSound(name, 22050), name).toEqual(renderSound(name, 22050));
     expect(renderSound('nothing.mp3', 22050)).toBeUndefined();
+  });
+});
+
+describe('ground laid in stretches', () => {
+  // A tiled piece starts its picture at its own left edge, so two pieces of
+  // one picture side by side at one height continue each other only when the
+  // second starts on the first one's tile grid; otherwise the layers of the
+  // ground break at the join.
+  it.each(['l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7'])('%s: pieces that meet side by side at one height meet on a whole tile', (scene) => {
+    const g = createHeadlessGame({ scene });
+    const tiled = g.game.scene.allObjects().filter((o) => o.def.kind === 'tiled' && o.def.image);
+    const broken: string[] = [];
+    for (const a of tiled)
+      for (const b of tiled) {
+        const image = a.def.image!;
+        if (b.def.image !== image || b.y !== a.y || b.zOrder !== a.zOrder || b.x !== a.x + a.width) continue;
+        const w = IMAGE_SIZES[image]![0];
+        if ((b.x - a.x) % w !== 0) broken.push(`${a.name} at x ${a.x} meets ${b.name} at x ${b.x} part-way through a ${w} px tile of ${image}`);
+      }
+    expect(broken).toEqual([]);
+  });
+});
+
+describe('title cards', () => {
+  it.each([
+    ['4:3', 1024, 768],
+    ['16:9', 1280, 720],
+    ['a phone', 844, 390],
+  ])('at %s, every card shows the whole disc of its sun or moon', (_shape, w, h) => {
+    const viewWidth = viewWidthFor(w, h, DESIGN_VIEW);
+    const out: string[] = [];
+    for (const [n, [x, y, r]] of Object.entries(CARD_SUNS)) {
+      const g = createHeadlessGame({ scene: `Level${n}`, viewWidth });
+      g.step();
+      const scene = g.game.scene;
+      const [card] = scene.live('NewObject');
+      const [picture] = IMAGE_SIZES[`card${n}.png`]!;
+      const scale = card!.width / picture;
+      const [x0, y0] = scene.toView(card!.layer, card!.x + (x - r) * scale, card!.y + (y - r) * scale);
+      const [x1, y1] = scene.toView(card!.layer, card!.x + (x + r) * scale, card!.y + (y + r) * scale);
+      if (x0 < 0 || y0 < 0 || x1 > viewWidth || y1 > DESIGN_VIEW.height)
+        out.push(`card ${n}: disc at ${[x0, y0, x1, y1].map(Math.round)} in a view ${viewWidth} wide`);
+    }
+    expect(out).toEqual([]);
   });
 });

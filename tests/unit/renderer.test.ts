@@ -279,6 +279,35 @@ describe('tiled sprites', () => {
     expect(fills[0]!.w).toBeLessThanOrEqual(canvas.width + 8);
   });
 
+  it.each([
+    { what: 'side by side', second: { x: 1250, y: 400 }, mirrored: false },
+    { what: 'side by side, the second mirrored', second: { x: 1250, y: 400 }, mirrored: true },
+    { what: 'a step down', second: { x: 1250, y: 460.3 }, mirrored: false },
+  ])('laid $what at a fractional device scale, meet on a whole device pixel with no gap', ({ second, mirrored }) => {
+    const { r, canvas, game } = setup(
+      [floor],
+      [
+        { kind: 'Floor', x: 0, y: 400, width: 1250, height: 140 },
+        { kind: 'Floor', ...second, width: 1350.3, height: 140, mirrored },
+      ],
+      1.3,
+    );
+    // the join lands halfway between device pixels: (1250 - 667.3) × 1.3 = 757.51
+    game.scene.layer('').cameraX = 667.3 + 480;
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    // device spans, left to right whichever way each is drawn
+    const spans = canvas.ops
+      .filter((o) => o.fill === 'pattern')
+      .map((o) => ({ x0: Math.min(o.x, o.x + o.w), x1: Math.max(o.x, o.x + o.w), y0: o.y, y1: o.y + o.h, originX: o.originX }));
+    expect(spans).toHaveLength(2);
+    const [a, b] = spans as [(typeof spans)[0], (typeof spans)[0]];
+    for (const edge of [a.x0, a.x1, a.y0, a.y1, b.x0, b.x1, b.y0]) expect(edge).toBeCloseTo(Math.round(edge), 9);
+    expect(b.x0).toBeCloseTo(a.x1, 9);
+    // each pattern stays anchored at its own box, not rounded
+    expect(a.originX).toBeCloseTo((0 - 667.3) * 1.3, 9);
+  });
+
   it('turned tiled sprites are still filled, as one pattern', () => {
     const { r, canvas, game } = setup([floor], [{ kind: 'Floor', x: 0, y: 400, width: 700, height: 70, angle: 10 }]);
     canvas.ops.length = 0;

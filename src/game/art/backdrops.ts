@@ -1,8 +1,10 @@
 // Full-screen backdrops and the wide title cards. Cards keep their middle
 // (x 300-1260, the part under the title and the button) to sky and far
-// shapes; busy detail goes to the sides and the ground.
+// shapes; busy detail goes to the sides and the ground. A card's sun or moon
+// stands where every screen shows it (see CARD_SUNS), clear of the title.
 
-import { INK, TAU, at, circle, clipped, dark, ell, fs, lin, light, poly, puffs, rad, rgba, rng, rrect, star, stroke, type G, type P } from './draw';
+import type { Fill, G, P } from './draw';
+import { INK, TAU, at, circle, clipped, dark, ell, fs, lin, light, poly, puffs, rad, rgba, rng, rrect, star, stroke, glow, hgrad, vgrad } from './draw';
 import { cloud } from './world';
 
 function sky(g: G, w: number, h: number, stops: readonly (readonly [number, string])[]): void {
@@ -10,38 +12,41 @@ function sky(g: G, w: number, h: number, stops: readonly (readonly [number, stri
   g.fillRect(0, 0, w, h);
 }
 
-/** A filled ridge across the width: a sum of sines over a base line. */
-function ridge(
-  g: G,
-  w: number,
-  h: number,
-  base: number,
-  waves: readonly (readonly [number, number, number])[],
-  fill: string | CanvasGradient,
-  lw = 0,
-  line = INK,
-): void {
-  g.beginPath();
-  g.moveTo(0, h + 10);
-  for (let x = 0; x <= w; x += 8) {
-    let y = base;
-    for (const [amp, len, ph] of waves) y += amp * Math.sin((x / len) * TAU + ph);
-    g.lineTo(x, y);
+/** One wave along a ridge: its height, its length along x and its phase. */
+type Wave = readonly [amp: number, len: number, ph: number];
+
+interface Ridge {
+  /** The line the waves ride on. */
+  base: number;
+  swell: Wave;
+  /** A shorter wave over the swell, if any. */
+  ripple?: Wave;
+  fill: Fill;
+  lw?: number;
+  line?: string;
+}
+
+/** Filled ridges across the width, back to front: each a sum of sines over its base line. */
+function ridges(g: G, w: number, h: number, rows: readonly Ridge[]): void {
+  for (const { base, swell, ripple, fill, lw = 0, line = INK } of rows) {
+    g.beginPath();
+    g.moveTo(0, h + 10);
+    for (let x = 0; x <= w; x += 8) {
+      let y = base;
+      for (const [amp, len, ph] of ripple ? [swell, ripple] : [swell]) y += amp * Math.sin((x / len) * TAU + ph);
+      g.lineTo(x, y);
+    }
+    g.lineTo(w, h + 10);
+    g.closePath();
+    fs(g, fill, lw, line);
   }
-  g.lineTo(w, h + 10);
-  g.closePath();
-  fs(g, fill, lw, line);
 }
 
 function sun(g: G, x: number, y: number, r: number, core: string, halo: string): void {
-  circle(g, x, y, r * 2.2);
-  fs(
-    g,
-    rad(g, x, y, r * 2.2, [
-      [0, rgba(halo, 0.55)],
-      [1, rgba(halo, 0)],
-    ]),
-  );
+  glow(g, x, y, r * 2.2, [
+    [0, rgba(halo, 0.55)],
+    [1, rgba(halo, 0)],
+  ]);
   circle(g, x, y, r);
   fs(
     g,
@@ -81,10 +86,7 @@ function roundTree(g: G, x: number, y: number, s: number, leaf: string): void {
   puffs(g, c);
   stroke(g, INK, 6);
   puffs(g, c);
-  g.fillStyle = lin(g, 0, y - 90 * s, 0, y - 20 * s, [
-    [0, light(leaf, 0.3)],
-    [1, dark(leaf, 0.25)],
-  ]);
+  g.fillStyle = vgrad(g, y - 90 * s, y - 20 * s, light(leaf, 0.3), dark(leaf, 0.25));
   g.fill();
   ell(g, x - 8 * s, y - 72 * s, 10 * s, 6 * s, -0.4);
   fs(g, 'rgba(255,255,255,0.25)');
@@ -101,14 +103,7 @@ function pine(g: G, x: number, y: number, s: number, leaf: string, snow: boolean
       [x + half, top + 30 * s],
       [x - half, top + 30 * s],
     ]);
-    fs(
-      g,
-      lin(g, x - half, 0, x + half, 0, [
-        [0, dark(leaf, 0.25)],
-        [1, light(leaf, 0.15)],
-      ]),
-      3,
-    );
+    fs(g, hgrad(g, x - half, x + half, dark(leaf, 0.25), light(leaf, 0.15)), 3);
     if (snow) {
       poly(g, [
         [x, top - 30 * s],
@@ -123,21 +118,15 @@ function pine(g: G, x: number, y: number, s: number, leaf: string, snow: boolean
 }
 
 function grassStrip(g: G, w: number, h: number, top: number, color: string, seed: number): void {
-  ridge(
-    g,
-    w,
-    h,
-    top,
-    [
-      [6, 300, 0.5],
-      [3, 90, 1],
-    ],
-    lin(g, 0, top - 10, 0, h, [
-      [0, light(color, 0.2)],
-      [1, dark(color, 0.3)],
-    ]),
-    4,
-  );
+  ridges(g, w, h, [
+    {
+      base: top,
+      swell: [6, 300, 0.5],
+      ripple: [3, 90, 1],
+      fill: vgrad(g, top - 10, h, light(color, 0.2), dark(color, 0.3)),
+      lw: 4,
+    },
+  ]);
   const rnd = rng(seed);
   for (let i = 0; i < 40; i++) {
     const x = rnd() * w;
@@ -181,39 +170,11 @@ export function dusk(g: G, w: number, h: number): void {
   ]);
   stars(g, w, h, 70, 5, h * 0.45);
   sun(g, w * 0.5, h * 0.86, 70, '#ffd08a', '#ffb070');
-  ridge(
-    g,
-    w,
-    h,
-    h * 0.78,
-    [
-      [18, 420, 0],
-      [10, 160, 1.3],
-    ],
-    '#5a3a7a',
-  );
-  ridge(
-    g,
-    w,
-    h,
-    h * 0.86,
-    [
-      [14, 520, 2],
-      [6, 140, 0.2],
-    ],
-    '#3a2658',
-  );
-  ridge(
-    g,
-    w,
-    h,
-    h * 0.94,
-    [
-      [8, 300, 1],
-      [4, 90, 2],
-    ],
-    '#24183a',
-  );
+  ridges(g, w, h, [
+    { base: h * 0.78, swell: [18, 420, 0], ripple: [10, 160, 1.3], fill: '#5a3a7a' },
+    { base: h * 0.86, swell: [14, 520, 2], ripple: [6, 140, 0.2], fill: '#3a2658' },
+    { base: h * 0.94, swell: [8, 300, 1], ripple: [4, 90, 2], fill: '#24183a' },
+  ]);
 }
 
 export function meadow(g: G, w: number, h: number): void {
@@ -225,29 +186,10 @@ export function meadow(g: G, w: number, h: number): void {
   sun(g, w * 0.82, h * 0.16, 46, '#fff27a', '#fff2b0');
   puffCloud(g, w * 0.06, h * 0.08, 0.8);
   puffCloud(g, w * 0.45, h * 0.18, 0.6);
-  ridge(
-    g,
-    w,
-    h,
-    h * 0.66,
-    [
-      [26, 500, 0.3],
-      [10, 170, 1],
-    ],
-    '#9ed8a0',
-  );
-  ridge(
-    g,
-    w,
-    h,
-    h * 0.75,
-    [
-      [22, 380, 2],
-      [8, 120, 0.5],
-    ],
-    '#6cc45a',
-    4,
-  );
+  ridges(g, w, h, [
+    { base: h * 0.66, swell: [26, 500, 0.3], ripple: [10, 170, 1], fill: '#9ed8a0' },
+    { base: h * 0.75, swell: [22, 380, 2], ripple: [8, 120, 0.5], fill: '#6cc45a', lw: 4 },
+  ]);
   roundTree(g, w * 0.12, h * 0.8, 1.1, '#3fae3a');
   roundTree(g, w * 0.86, h * 0.82, 0.9, '#3fae3a');
   grassStrip(g, w, h, h * 0.86, '#4cb83a', 9);
@@ -255,20 +197,34 @@ export function meadow(g: G, w: number, h: number): void {
 
 // ----- title cards -----
 
+/**
+ * The sun (or moon) of each card that has one: its centre and radius in card
+ * pixels. A card is laid from x -300 in a view centred on x 480, so a 4:3
+ * screen shows card x 380-1180 of it; the disc stands inside that.
+ */
+export const CARD_SUNS: Readonly<Record<number, readonly [x: number, y: number, r: number]>> = {
+  1: [520, 110, 56],
+  3: [475, 90, 70],
+  4: [1090, 95, 44],
+  5: [490, 130, 60],
+  6: [780, 420, 70],
+};
+
 function cardHills(g: G, w: number, h: number): void {
   sky(g, w, h, [
     [0, '#3a98e8'],
     [0.75, '#a8dcff'],
     [1, '#dff4ff'],
   ]);
-  sun(g, 170, 110, 56, '#fff27a', '#fff2b0');
+  const [sx, sy, sr] = CARD_SUNS[1]!;
+  sun(g, sx, sy, sr, '#fff27a', '#fff2b0');
   g.save();
   g.strokeStyle = 'rgba(255,250,200,0.5)';
   g.lineWidth = 6;
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * TAU;
-    const p0 = at(170, 110, 76, a);
-    const p1 = at(170, 110, 104, a);
+    const p0 = at(sx, sy, 76, a);
+    const p1 = at(sx, sy, 104, a);
     g.beginPath();
     g.moveTo(p0[0], p0[1]);
     g.lineTo(p1[0], p1[1]);
@@ -278,29 +234,10 @@ function cardHills(g: G, w: number, h: number): void {
   puffCloud(g, 1320, 60, 0.9);
   puffCloud(g, 20, 250, 0.6);
   puffCloud(g, 1450, 250, 0.5);
-  ridge(
-    g,
-    w,
-    h,
-    450,
-    [
-      [30, 620, 0.2],
-      [12, 210, 1.4],
-    ],
-    '#a6dcb0',
-  );
-  ridge(
-    g,
-    w,
-    h,
-    500,
-    [
-      [26, 480, 2.1],
-      [10, 150, 0.5],
-    ],
-    '#74c860',
-    4,
-  );
+  ridges(g, w, h, [
+    { base: 450, swell: [30, 620, 0.2], ripple: [12, 210, 1.4], fill: '#a6dcb0' },
+    { base: 500, swell: [26, 480, 2.1], ripple: [10, 150, 0.5], fill: '#74c860', lw: 4 },
+  ]);
   for (const [x, s] of [
     [80, 1.3],
     [220, 1],
@@ -320,14 +257,7 @@ function cardIce(g: G, w: number, h: number): void {
   stars(g, w, h, 30, 21, 160);
   const peaks = (pts: readonly P[], col: string) => {
     poly(g, [[pts[0]![0], h], ...pts, [pts[pts.length - 1]![0], h]]);
-    fs(
-      g,
-      lin(g, 0, 100, 0, h, [
-        [0, light(col, 0.2)],
-        [1, dark(col, 0.2)],
-      ]),
-      4,
-    );
+    fs(g, vgrad(g, 100, h, light(col, 0.2), dark(col, 0.2)), 4);
     for (let i = 1; i < pts.length - 1; i++) {
       const [x, y] = pts[i]!;
       const [px, py] = pts[i - 1]!;
@@ -379,14 +309,7 @@ function cardIce(g: G, w: number, h: number): void {
   );
   // frozen lake and ice blocks
   ell(g, w / 2, 560, 620, 40);
-  fs(
-    g,
-    lin(g, 0, 520, 0, 600, [
-      [0, '#d8f6ff'],
-      [1, '#8fd0f0'],
-    ]),
-    4,
-  );
+  fs(g, vgrad(g, 520, 600, '#d8f6ff', '#8fd0f0'), 4);
   for (const [x, y, s] of [
     [60, 520, 60],
     [150, 540, 44],
@@ -452,7 +375,7 @@ function cardDesert(g: G, w: number, h: number): void {
     [0.5, '#ffb050'],
     [1, '#ffe6a8'],
   ]);
-  sun(g, 1360, 130, 70, '#fff3b0', '#ffd070');
+  sun(g, ...CARD_SUNS[3]!, '#fff3b0', '#ffd070');
   // mesas far away
   poly(g, [
     [0, 440],
@@ -475,42 +398,11 @@ function cardDesert(g: G, w: number, h: number): void {
     [1560, 440],
   ]);
   fs(g, '#c8704a');
-  ridge(
-    g,
-    w,
-    h,
-    450,
-    [
-      [22, 560, 0.4],
-      [10, 230, 2],
-    ],
-    '#f0b86a',
-    4,
-  );
-  ridge(
-    g,
-    w,
-    h,
-    510,
-    [
-      [26, 430, 1.8],
-      [8, 150, 0.2],
-    ],
-    '#e8a04a',
-    4,
-  );
-  ridge(
-    g,
-    w,
-    h,
-    565,
-    [
-      [14, 380, 0.9],
-      [5, 110, 1.5],
-    ],
-    '#d98a3a',
-    4,
-  );
+  ridges(g, w, h, [
+    { base: 450, swell: [22, 560, 0.4], ripple: [10, 230, 2], fill: '#f0b86a', lw: 4 },
+    { base: 510, swell: [26, 430, 1.8], ripple: [8, 150, 0.2], fill: '#e8a04a', lw: 4 },
+    { base: 565, swell: [14, 380, 0.9], ripple: [5, 110, 1.5], fill: '#d98a3a', lw: 4 },
+  ]);
   for (const [x, y, s] of [
     [90, 530, 1],
     [240, 560, 0.7],
@@ -545,14 +437,7 @@ function ship(g: G, x: number, y: number, s: number): void {
   g.lineTo(-80, 30);
   g.quadraticCurveTo(-120, 20, -130, -50);
   g.closePath();
-  fs(
-    g,
-    lin(g, 0, -60, 0, 30, [
-      [0, '#a8683a'],
-      [1, '#5a3418'],
-    ]),
-    4,
-  );
+  fs(g, vgrad(g, -60, 30, '#a8683a', '#5a3418'), 4);
   g.fillStyle = '#ffd23f';
   g.fillRect(-110, -16, 240, 6);
   for (const px of [-80, -40, 0, 40, 80]) {
@@ -576,14 +461,7 @@ function ship(g: G, x: number, y: number, s: number): void {
       g.lineTo(mx + sw / 2 - 4, sy + sh);
       g.quadraticCurveTo(mx + sw / 2 + 14, sy + sh / 2, mx + sw / 2, sy);
       g.closePath();
-      fs(
-        g,
-        lin(g, mx - sw / 2, 0, mx + sw / 2, 0, [
-          [0, '#f4ead0'],
-          [1, '#d8c8a0'],
-        ]),
-        3,
-      );
+      fs(g, hgrad(g, mx - sw / 2, mx + sw / 2, '#f4ead0', '#d8c8a0'), 3);
     }
   }
   poly(g, [
@@ -629,14 +507,11 @@ function cardCove(g: G, w: number, h: number): void {
     [0.6, '#aee0ff'],
     [1, '#fff0d0'],
   ]);
-  sun(g, 1250, 90, 44, '#fff27a', '#fff2b0');
+  sun(g, ...CARD_SUNS[4]!, '#fff27a', '#fff2b0');
   puffCloud(g, 40, 70, 0.7);
   puffCloud(g, 1380, 170, 0.55);
   // sea with wave lines
-  g.fillStyle = lin(g, 0, 380, 0, h, [
-    [0, '#2a8ad8'],
-    [1, '#1a5aa8'],
-  ]);
+  g.fillStyle = vgrad(g, 380, h, '#2a8ad8', '#1a5aa8');
   g.fillRect(0, 380, w, h - 380);
   g.strokeStyle = 'rgba(255,255,255,0.6)';
   g.lineWidth = 3;
@@ -677,21 +552,15 @@ function cardCove(g: G, w: number, h: number): void {
     [0, 222],
   ]);
   fs(g, '#6cc45a', 3);
-  ridge(
-    g,
-    w,
-    h,
-    560,
-    [
-      [8, 500, 0.5],
-      [4, 140, 1],
-    ],
-    lin(g, 0, 540, 0, h, [
-      [0, '#ffe3a0'],
-      [1, '#e8b860'],
-    ]),
-    4,
-  );
+  ridges(g, w, h, [
+    {
+      base: 560,
+      swell: [8, 500, 0.5],
+      ripple: [4, 140, 1],
+      fill: vgrad(g, 540, h, '#ffe3a0', '#e8b860'),
+      lw: 4,
+    },
+  ]);
   palm(g, 260, 560, 1);
   palm(g, 1530, 575, 0.75);
   for (const [x, y] of [
@@ -777,37 +646,17 @@ function cardCastle(g: G, w: number, h: number): void {
     [1, '#6a2d6e'],
   ]);
   stars(g, w, h, 120, 51, 360);
-  sun(g, 190, 130, 60, '#f4f0d8', '#b8a8ff');
-  circle(g, 170, 118, 12);
+  const [mx, my, mr] = CARD_SUNS[5]!;
+  sun(g, mx, my, mr, '#f4f0d8', '#b8a8ff');
+  // two dim craters on the moon
+  circle(g, mx - 20, my - 12, 12);
   fs(g, 'rgba(180,170,160,0.5)');
-  circle(g, 212, 150, 8);
+  circle(g, mx + 22, my + 20, 8);
   fs(g, 'rgba(180,170,160,0.5)');
-  ridge(
-    g,
-    w,
-    h,
-    470,
-    [
-      [20, 500, 0.5],
-      [8, 160, 1.1],
-    ],
-    '#2a1a40',
-  );
+  ridges(g, w, h, [{ base: 470, swell: [20, 500, 0.5], ripple: [8, 160, 1.1], fill: '#2a1a40' }]);
   castleSide(g, -10, 300, h, 52);
   castleSide(g, 1270, w + 10, h, 53);
-  ridge(
-    g,
-    w,
-    h,
-    540,
-    [
-      [10, 380, 0.2],
-      [4, 100, 1.7],
-    ],
-    '#180f28',
-    3,
-    '#0c0818',
-  );
+  ridges(g, w, h, [{ base: 540, swell: [10, 380, 0.2], ripple: [4, 100, 1.7], fill: '#180f28', lw: 3, line: '#0c0818' }]);
   for (const [x, y, r, a] of [
     [150, 560, 70, 0],
     [470, 585, 50, 0.3],
@@ -883,14 +732,7 @@ function factory(g: G, x: number, w: number, h: number, top: number, seed: numbe
   }
   g.lineTo(x + w, h);
   g.closePath();
-  fs(
-    g,
-    lin(g, 0, top - 40, 0, h, [
-      [0, light(wall, 0.15)],
-      [1, dark(wall, 0.3)],
-    ]),
-    4,
-  );
+  fs(g, vgrad(g, top - 40, h, light(wall, 0.15), dark(wall, 0.3)), 4);
   for (let k = 0; k < 6; k++) {
     rrect(g, x + 16 + k * ((w - 32) / 6), top + 30, (w - 32) / 6 - 12, 36, 3);
     fs(g, rnd() < 0.7 ? '#ffc84a' : '#2a2020', 2.5);
@@ -903,8 +745,8 @@ function cardWorks(g: G, w: number, h: number): void {
     [0.5, '#d88a4a'],
     [1, '#f8d090'],
   ]);
-  sun(g, w / 2, 420, 70, '#ffe0a0', '#ffb060');
-  ridge(g, w, h, 440, [[12, 400, 0.3]], '#8a6a5a');
+  sun(g, ...CARD_SUNS[6]!, '#ffe0a0', '#ffb060');
+  ridges(g, w, h, [{ base: 440, swell: [12, 400, 0.3], fill: '#8a6a5a' }]);
   factory(g, 0, 300, h, 420, 61);
   factory(g, 1270, 290, h, 400, 62);
   // pipes along the ground
@@ -913,14 +755,7 @@ function cardWorks(g: G, w: number, h: number): void {
     [548, '#6a7486'],
   ] as const) {
     rrect(g, -10, y, w + 20, 22, 11);
-    fs(
-      g,
-      lin(g, 0, y, 0, y + 22, [
-        [0, light(c, 0.3)],
-        [1, dark(c, 0.3)],
-      ]),
-      4,
-    );
+    fs(g, vgrad(g, y, y + 22, light(c, 0.3), dark(c, 0.3)), 4);
     for (let x = 120; x < w; x += 240) {
       rrect(g, x, y - 4, 16, 30, 4);
       fs(g, dark(c, 0.2), 3);
@@ -964,14 +799,10 @@ function cardSpace(g: G, w: number, h: number): void {
     [1200, 380, 340, '#2a6ac8'],
     [800, 560, 260, '#c83a8a'],
   ] as const) {
-    circle(g, x, y, r);
-    fs(
-      g,
-      rad(g, x, y, r, [
-        [0, rgba(c, 0.28)],
-        [1, rgba(c, 0)],
-      ]),
-    );
+    glow(g, x, y, r, [
+      [0, rgba(c, 0.28)],
+      [1, rgba(c, 0)],
+    ]);
   }
   stars(g, w, h, 320, 71, h);
   // ringed planet

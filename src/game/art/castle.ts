@@ -1,7 +1,8 @@
 // Pieces of the castle level: the mechanical traps (saw, axe pendulum,
 // crusher, floor spikes), the exit door and the stone wall tile.
 
-import { INK, TAU, at, circle, clipped, dark, ell, fs, light, lin, mix, poly, rad, rgba, rng, rrect, star, stroke, type G, type P } from './draw';
+import type { G, P } from './draw';
+import { INK, TAU, at, circle, clipped, dark, ell, fs, light, lin, mix, poly, rad, rgba, rng, rrect, star, stroke, across, glow, hgrad, vgrad } from './draw';
 
 const STEEL_HI = '#f4f7fb';
 const STEEL = '#c3cbd8';
@@ -54,6 +55,17 @@ export function rivet(g: G, x: number, y: number, r: number): void {
 function spike(g: G, x0: number, x1: number, base: number, tip: P, lw: number, back = false): void {
   const mid: P = [x0 + (x1 - x0) * 0.55, base];
   const t = (c: string) => (back ? mix(c, '#262338', 0.45) : c);
+  // the shaded face under the whole spike, the lit face over it: two faces
+  // filled side by side would let the ground show through along the ridge
+  poly(g, [[x0, base], tip, [x1, base]]);
+  fs(
+    g,
+    lin(g, 0, tip[1], 0, base, [
+      [0, t(STEEL)],
+      [0.5, t(STEEL_LO)],
+      [1, t('#353a4c')],
+    ]),
+  );
   poly(g, [[x0, base], tip, mid]);
   fs(
     g,
@@ -61,15 +73,6 @@ function spike(g: G, x0: number, x1: number, base: number, tip: P, lw: number, b
       [0, t(STEEL_HI)],
       [0.5, t(STEEL)],
       [1, t(STEEL_MID)],
-    ]),
-  );
-  poly(g, [mid, tip, [x1, base]]);
-  fs(
-    g,
-    lin(g, 0, tip[1], 0, base, [
-      [0, t(STEEL)],
-      [0.5, t(STEEL_LO)],
-      [1, t('#353a4c')],
     ]),
   );
   poly(g, [tip, mid], false);
@@ -436,14 +439,7 @@ export function crusher(g: G, w: number, h: number): void {
   }
   // flange where the piston meets the block
   rrect(g, cx - 36, by0 - 9, 72, 13, 3);
-  fs(
-    g,
-    lin(g, 0, by0 - 9, 0, by0 + 4, [
-      [0, '#8d92a8'],
-      [1, IRON_LO],
-    ]),
-    lw * 0.8,
-  );
+  fs(g, vgrad(g, by0 - 9, by0 + 4, '#8d92a8', IRON_LO), lw * 0.8);
   for (const dx of [-29, -14, 14, 29]) rivet(g, cx + dx, by0 - 3, 2.3);
   // the block
   const block = () => rrect(g, bx0, by0, bx1 - bx0, by1 - by0, 7);
@@ -461,15 +457,7 @@ export function crusher(g: G, w: number, h: number): void {
     // raised centre plate with a heavy X brace
     const plate = () => rrect(g, bx0 + 13, by0 + 10, bx1 - bx0 - 26, by1 - by0 - 34, 4);
     plate();
-    fs(
-      g,
-      lin(g, 0, by0 + 10, 0, by1 - 24, [
-        [0, '#4e5266'],
-        [1, '#2b2d3b'],
-      ]),
-      2,
-      IRON_LO,
-    );
+    fs(g, vgrad(g, by0 + 10, by1 - 24, '#4e5266', '#2b2d3b'), 2, IRON_LO);
     bevel(g, plate, 1.5, 'rgba(0,0,0,0.4)', 'rgba(200,205,225,0.25)');
     const px0 = bx0 + 17;
     const px1 = bx1 - 17;
@@ -513,12 +501,7 @@ export function crusher(g: G, w: number, h: number): void {
     g.fillRect(0, sy, w, 2);
     g.fillStyle = 'rgba(0,0,0,0.3)';
     g.fillRect(0, sy + 9, w, 2);
-    g.beginPath();
-    g.moveTo(0, sy);
-    g.lineTo(w, sy);
-    g.moveTo(0, sy + 11);
-    g.lineTo(w, sy + 11);
-    stroke(g, INK, 1.6);
+    across(g, w, [sy, sy + 11], INK, 1.6);
     // scuffs
     const rnd = rng(511);
     for (let i = 0; i < 9; i++) {
@@ -540,14 +523,7 @@ export function crusher(g: G, w: number, h: number): void {
   for (const x of [bx0 + 6.5, bx1 - 6.5]) for (const y of [by0 + 20, by0 + 38, by0 + 56]) rivet(g, x, y, 2.4);
   // spike bar and the spikes
   rrect(g, bx0 + 4, by1 - 2, bx1 - bx0 - 8, 9, 2.5);
-  fs(
-    g,
-    lin(g, 0, by1 - 2, 0, by1 + 7, [
-      [0, '#70758a'],
-      [1, IRON_LO],
-    ]),
-    lw * 0.8,
-  );
+  fs(g, vgrad(g, by1 - 2, by1 + 7, '#70758a', IRON_LO), lw * 0.8);
   const n = 7;
   const sw = (bx1 - bx0 - 10) / n;
   for (let i = 0; i < n; i++) {
@@ -582,19 +558,16 @@ export function spikeTile(g: G, w: number, h: number): void {
   g.fillRect(0, plate, w, h - plate);
   g.fillStyle = 'rgba(255,255,255,0.25)';
   g.fillRect(0, plate + 1.2, w, 1.4);
-  for (const x of [0, w / 2, w]) rivet(g, x, plate + 5.5, 2.1);
-  for (const x of [w / 4, (w * 3) / 4]) {
+  // rivets inside the tile, the plate's grooves on its edges: a rivet cut by
+  // the edge would leave its highlight on one side of the join only
+  for (const x of [w / 4, (w * 3) / 4]) rivet(g, x, plate + 5.5, 2.1);
+  for (const x of [0, w / 2, w]) {
     g.beginPath();
     g.moveTo(x, plate + 2);
     g.lineTo(x, h - 1);
     stroke(g, 'rgba(15,16,24,0.6)', 1.2);
   }
-  g.beginPath();
-  g.moveTo(0, plate);
-  g.lineTo(w, plate);
-  g.moveTo(0, h - 1);
-  g.lineTo(w, h - 1);
-  stroke(g, INK, 2);
+  across(g, w, [plate, h - 1], INK, 2);
 }
 
 // ----- stone -----
@@ -682,9 +655,11 @@ export function castleWall(g: G, w: number, h: number): void {
   g.fillRect(0, 0, w, h);
   const ch = h / 3;
   const gap = 0.6;
-  // joints per course, as fractions of the width; each course has two stones, the second wrapping past the edge
+  // joints per course, as fractions of the width; each course has two stones, the
+  // second wrapping past the edge. No joint lies by the edge, where its bevel
+  // would start exactly at the join and read as a cut.
   const joints: readonly (readonly [number, number])[] = [
-    [0.05, 0.57],
+    [0.1, 0.57],
     [0.33, 0.84],
     [0.19, 0.705],
   ];
@@ -800,13 +775,7 @@ export function castleDoor(g: G, w: number, h: number, open: boolean): void {
       [x1 + 8, h - 2],
       [x0 + 12, h - 2],
     ]);
-    fs(
-      g,
-      lin(g, 0, sill, 0, h, [
-        [0, 'rgba(255,225,150,0.6)'],
-        [1, 'rgba(255,200,120,0.15)'],
-      ]),
-    );
+    fs(g, vgrad(g, sill, h, 'rgba(255,225,150,0.6)', 'rgba(255,200,120,0.15)'));
     // the inner faces of the jambs catch the glow
     for (const x of [x0 + 1.2, x1 - 1.2]) {
       g.beginPath();
@@ -869,15 +838,7 @@ function door(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
         [x1 - 14, y + 4],
         [x0 - 2, y + 4],
       ]);
-      fs(
-        g,
-        lin(g, 0, y - 4, 0, y + 4, [
-          [0, '#5e6274'],
-          [1, '#23252f'],
-        ]),
-        1.8,
-        INK,
-      );
+      fs(g, vgrad(g, y - 4, y + 4, '#5e6274', '#23252f'), 1.8, INK);
       for (let x = x0 + 7; x < x1 - 14; x += 14) rivet(g, x, y, 1.8);
     }
     // a curved strap under the arch
@@ -906,10 +867,7 @@ function door(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
     ]);
     fs(g, '#000000');
     // the recess: the frame shades the top and left of the door
-    g.fillStyle = lin(g, x0, 0, x0 + 16, 0, [
-      [0, 'rgba(8,4,12,0.6)'],
-      [1, 'rgba(8,4,12,0)'],
-    ]);
+    g.fillStyle = hgrad(g, x0, x0 + 16, 'rgba(8,4,12,0.6)', 'rgba(8,4,12,0)');
     g.fillRect(x0, 0, 16, sill + 2);
     g.beginPath();
     g.arc(cx, spring, rIn, Math.PI, TAU);
@@ -917,10 +875,7 @@ function door(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
     g.strokeStyle = 'rgba(8,4,12,0.45)';
     g.stroke();
     // gloom over the whole door: it reads as shut and unlit
-    g.fillStyle = lin(g, 0, spring - rIn, 0, sill, [
-      [0, 'rgba(20,10,30,0.45)'],
-      [1, 'rgba(20,10,30,0.25)'],
-    ]);
+    g.fillStyle = vgrad(g, spring - rIn, sill, 'rgba(20,10,30,0.45)', 'rgba(20,10,30,0.25)');
     g.fillRect(x0, spring - rIn, x1 - x0, sill - spring + rIn + 2);
   });
   hole();
@@ -971,13 +926,7 @@ function hall(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
         [x1 + 2, sill + 3],
       ]);
     floor();
-    fs(
-      g,
-      lin(g, 0, vy + 14, 0, sill, [
-        [0, '#f4b25a'],
-        [1, '#b45a26'],
-      ]),
-    );
+    fs(g, vgrad(g, vy + 14, sill, '#f4b25a', '#b45a26'));
     clipped(g, floor, () => {
       for (let i = 0; i <= 4; i++) {
         const t = i / 4;
@@ -1011,14 +960,10 @@ function hall(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
       [x0 + 22, spring + 2, 1],
       [x1 - 10, spring + 2, 0.8],
     ] as const) {
-      circle(g, tx, ty, 13 * s);
-      fs(
-        g,
-        rad(g, tx, ty, 13 * s, [
-          [0, 'rgba(255,255,220,0.9)'],
-          [1, 'rgba(255,200,90,0)'],
-        ]),
-      );
+      glow(g, tx, ty, 13 * s, [
+        [0, 'rgba(255,255,220,0.9)'],
+        [1, 'rgba(255,200,90,0)'],
+      ]);
       rrect(g, tx - 1.5 * s, ty + 2, 3 * s, 9 * s, 1);
       fs(g, '#5a2a14');
       g.beginPath();
@@ -1044,15 +989,7 @@ function hall(g: G, hole: () => void, cx: number, spring: number, rIn: number, s
       g.closePath();
     };
     leaf();
-    fs(
-      g,
-      lin(g, x0, 0, lx, 0, [
-        [0, '#2a1610'],
-        [1, '#4a2a18'],
-      ]),
-      2,
-      INK,
-    );
+    fs(g, hgrad(g, x0, lx, '#2a1610', '#4a2a18'), 2, INK);
     clipped(g, leaf, () => {
       for (const y of [spring + 6, spring + 62]) {
         poly(g, [

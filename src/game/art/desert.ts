@@ -1,6 +1,7 @@
 // Pieces of the desert level: the sandy ground tile and the sandstone block.
 
-import { clipped, dark, ell, fs, light, lin, mix, poly, rng, stroke, type G, type P } from './draw';
+import type { G, P } from './draw';
+import { clipped, dark, ell, fs, light, lin, mix, poly, rng, stroke, vgrad } from './draw';
 
 const SAND_HI = '#fff4c4';
 const SAND = '#f4d084';
@@ -49,9 +50,10 @@ export function sandTile(g: G, w: number, h: number): void {
     };
     path();
     fs(g, fill);
-    // only the upper edge is inked: reads as layers stacked on each other
+    // only the upper edge is inked: reads as layers stacked on each other;
+    // the ink runs on past both sides, so it meets the next tile's
     g.beginPath();
-    for (let x = 0; x <= w; x += 2) g.lineTo(x, top + waveAt(w, x, a));
+    for (let x = -2; x <= w + 2; x += 2) g.lineTo(x, top + waveAt(w, x, a));
     stroke(g, edge, 1.4);
   };
   band(
@@ -81,10 +83,7 @@ export function sandTile(g: G, w: number, h: number): void {
   band(130, 10, [[1, 2.5, 5]], [[2, 2, 1.5]], mix(RUST, OCHRE, 0.5), rgbaInk(0.45));
   band(146, 20, [[2, 2, 1.5]], [[1, 1, 0]], DEEP, rgbaInk(0.5));
   // soft light on the upper part of each band, shade at its foot
-  g.fillStyle = lin(g, 0, 20, 0, h, [
-    [0, 'rgba(255,230,170,0.18)'],
-    [1, 'rgba(255,230,170,0)'],
-  ]);
+  g.fillStyle = vgrad(g, 20, h, 'rgba(255,230,170,0.18)', 'rgba(255,230,170,0)');
   g.fillRect(0, 20, w, h - 20);
   // grit: light and dark specks, wrapped at the sides
   const rnd = rng(311);
@@ -118,24 +117,17 @@ export function sandTile(g: G, w: number, h: number): void {
       stroke(g, rgbaInk(0.45), 1.3);
     });
   }
-  // a few pebbles, spread in x and y so the repeat does not line them up
+  // a few pebbles, spread in x and y so the repeat does not line them up, and
+  // clear of the sides: an outline cut by the join reads as a seam
   for (const [x, y, r, c] of [
     [20, 46, 4, '#e8c898'],
     [58, 90, 3.2, '#b8845a'],
     [34, 118, 5, '#d9a878'],
-    [4, 150, 3.6, '#c08a62'],
+    [11, 150, 3.6, '#c08a62'],
   ] as const) {
     wrapX(w, (ox) => {
       ell(g, x + ox, y, r * 1.4, r);
-      fs(
-        g,
-        lin(g, 0, y - r, 0, y + r, [
-          [0, light(c, 0.25)],
-          [1, dark(c, 0.3)],
-        ]),
-        1.4,
-        SEAM,
-      );
+      fs(g, vgrad(g, y - r, y + r, light(c, 0.25), dark(c, 0.3)), 1.4, SEAM);
       ell(g, x + ox - r * 0.45, y - r * 0.35, r * 0.5, r * 0.25);
       fs(g, 'rgba(255,255,255,0.45)');
     });
@@ -191,17 +183,14 @@ export function sandTile(g: G, w: number, h: number): void {
     }
     // a darker rim just inside the lower edge gives the cap some thickness
     g.beginPath();
-    for (let x = 0; x <= w; x += 1) g.lineTo(x, lip(x) - 1.5);
+    for (let x = -2; x <= w + 2; x += 1) g.lineTo(x, lip(x) - 1.5);
     stroke(g, 'rgba(190,120,50,0.55)', 3);
   });
   g.beginPath();
-  for (let x = 0; x <= w; x += 1) g.lineTo(x, lip(x));
+  for (let x = -2; x <= w + 2; x += 1) g.lineTo(x, lip(x));
   stroke(g, SEAM, 2.4);
   // the lighter crest along the walking surface
-  g.fillStyle = lin(g, 0, 0, 0, 4, [
-    [0, '#ffffff'],
-    [1, SAND_HI],
-  ]);
+  g.fillStyle = vgrad(g, 0, 4, '#ffffff', SAND_HI);
   g.fillRect(0, 0, w, 3);
   const gl = rng(59);
   for (let i = 0; i < 8; i++) {

@@ -44,6 +44,28 @@ export function lin(g: G, x0: number, y0: number, x1: number, y1: number, stops:
   return gr;
 }
 
+/** A disc shaded outward from its centre: halos and glows. */
+export function glow(g: G, x: number, y: number, r: number, stops: readonly (readonly [number, string])[]): void {
+  circle(g, x, y, r);
+  fs(g, rad(g, x, y, r, stops));
+}
+
+/** A two-colour shade from `top` at y0 down to `bottom` at y1. */
+export function vgrad(g: G, y0: number, y1: number, top: string, bottom: string): CanvasGradient {
+  return lin(g, 0, y0, 0, y1, [
+    [0, top],
+    [1, bottom],
+  ]);
+}
+
+/** A two-colour shade from `left` at x0 across to `right` at x1. */
+export function hgrad(g: G, x0: number, x1: number, left: string, right: string): CanvasGradient {
+  return lin(g, x0, 0, x1, 0, [
+    [0, left],
+    [1, right],
+  ]);
+}
+
 export function rad(g: G, x: number, y: number, r: number, stops: readonly (readonly [number, string])[], fx = x, fy = y): CanvasGradient {
   const gr = g.createRadialGradient(fx, fy, 0, x, y, Math.max(0.01, r));
   for (const [o, c] of stops) gr.addColorStop(o, c);
@@ -69,6 +91,16 @@ export function stroke(g: G, color: string, lw: number): void {
   g.lineJoin = 'round';
   g.lineCap = 'round';
   g.stroke();
+}
+
+/** Straight lines across the whole width at each y, stroked as one path: seams, the edges of a band. */
+export function across(g: G, w: number, ys: readonly number[], color: string, lw: number): void {
+  g.beginPath();
+  for (const y of ys) {
+    g.moveTo(0, y);
+    g.lineTo(w, y);
+  }
+  stroke(g, color, lw);
 }
 
 export function rrect(g: G, x: number, y: number, w: number, h: number, r: number): void {

@@ -1,7 +1,8 @@
 // Enemies, all facing left (an unmirrored walker walks left), their debris
 // and the explosion. Each painter scales its outline to the picture size.
 
-import { INK, at, circle, clipped, dark, ell, fs, lin, light, limb, poly, puffs, rad, rgba, rng, rrect, star, stroke, type G, type P, useFont } from './draw';
+import type { G, P } from './draw';
+import { INK, at, circle, clipped, dark, ell, fs, lin, light, limb, poly, puffs, rad, rgba, rng, rrect, star, stroke, useFont, hgrad, vgrad } from './draw';
 import { DISPLAY } from '../data/fonts';
 
 const WHITE = '#ffffff';
@@ -277,14 +278,7 @@ export function fly(g: G, w: number, h: number, style: FlyStyle, frame: 0 | 1, d
     // abdomen with stripes, thorax, head with compound eye
     const ab = () => ell(g, 66, 32, 23, 14, 0.1);
     ab();
-    fs(
-      g,
-      lin(g, 0, 18, 0, 46, [
-        [0, light(style.body, 0.3)],
-        [1, dark(style.body, 0.3)],
-      ]),
-      lw,
-    );
+    fs(g, vgrad(g, 18, 46, light(style.body, 0.3), dark(style.body, 0.3)), lw);
     clipped(g, ab, () => {
       for (const x of [60, 70, 80]) {
         g.fillStyle = dark(style.body, 0.4);
@@ -294,14 +288,7 @@ export function fly(g: G, w: number, h: number, style: FlyStyle, frame: 0 | 1, d
     ab();
     stroke(g, INK, lw);
     circle(g, 44, 31, 12);
-    fs(
-      g,
-      lin(g, 0, 19, 0, 43, [
-        [0, light(style.body, 0.25)],
-        [1, dark(style.body, 0.3)],
-      ]),
-      lw,
-    );
+    fs(g, vgrad(g, 19, 43, light(style.body, 0.25), dark(style.body, 0.3)), lw);
     circle(g, 26, 32, 12);
     fs(g, style.body, lw);
     ell(g, 22, 28, 9, 10);
@@ -347,11 +334,7 @@ export function scorpion(g: G, _w: number, h: number, frame: number, dead: boole
   const lw = 4;
   const body = dead ? '#b98a5a' : SCORP;
   const ph = frame * ((Math.PI * 2) / 3);
-  const shell = (c: string, y0: number, y1: number) =>
-    lin(g, 0, y0, 0, y1, [
-      [0, light(c, 0.35)],
-      [1, dark(c, 0.35)],
-    ]);
+  const shell = (c: string, y0: number, y1: number) => vgrad(g, y0, y1, light(c, 0.35), dark(c, 0.35));
   // legs: four a side, front pairs reach forward, back pairs backward
   const legs = (far: boolean) => {
     for (let i = 0; i < 4; i++) {
@@ -533,14 +516,7 @@ function eagleWing(g: G, px: number, py: number, a: number, len: number, color: 
   }
   g.quadraticCurveTo(0, 24, -6, 14);
   g.closePath();
-  fs(
-    g,
-    lin(g, 0, -24, 0, 30, [
-      [0, light(color, 0.3)],
-      [1, dark(color, 0.3)],
-    ]),
-    lw,
-  );
+  fs(g, vgrad(g, -24, 30, light(color, 0.3), dark(color, 0.3)), lw);
   g.beginPath();
   g.moveTo(len * 0.12, -6);
   g.quadraticCurveTo(len * 0.4, -12, len * 0.72, -2);
@@ -573,14 +549,7 @@ export function eagle(g: G, _w: number, h: number, mode: 'fly' | 'dive' | 'dead'
     [290, 172],
     [226, 158],
   ]);
-  fs(
-    g,
-    lin(g, 226, 0, 298, 0, [
-      [0, '#e8e2d6'],
-      [1, WHITE],
-    ]),
-    lw,
-  );
+  fs(g, hgrad(g, 226, 298, '#e8e2d6', WHITE), lw);
   g.beginPath();
   g.moveTo(240, 140);
   g.lineTo(292, 134);
@@ -649,14 +618,7 @@ export function eagle(g: G, _w: number, h: number, mode: 'fly' | 'dive' | 'dead'
   g.lineTo(108, 158);
   g.lineTo(118, 146);
   g.closePath();
-  fs(
-    g,
-    lin(g, 0, 96, 0, 158, [
-      [0, WHITE],
-      [1, '#d9d4ca'],
-    ]),
-    lw,
-  );
+  fs(g, vgrad(g, 96, 158, WHITE, '#d9d4ca'), lw);
   // hooked beak
   g.beginPath();
   g.moveTo(62, 114);
@@ -665,14 +627,7 @@ export function eagle(g: G, _w: number, h: number, mode: 'fly' | 'dive' | 'dead'
   g.quadraticCurveTo(30, 130, 40, 130);
   g.lineTo(64, 134);
   g.closePath();
-  fs(
-    g,
-    lin(g, 0, 108, 0, 140, [
-      [0, '#ffd84a'],
-      [1, '#e59a10'],
-    ]),
-    lw,
-  );
+  fs(g, vgrad(g, 108, 140, '#ffd84a', '#e59a10'), lw);
   g.beginPath();
   g.moveTo(40, 128);
   g.lineTo(60, 127);
@@ -770,14 +725,7 @@ export function quad(g: G, w: number, _h: number, frame: number, broken: boolean
   );
   hubs.forEach(([x, y], i) => {
     rrect(g, x - 8, y - 4, 16, 16, 4);
-    fs(
-      g,
-      lin(g, 0, y - 4, 0, y + 12, [
-        [0, '#9aa3b5'],
-        [1, '#3b4354'],
-      ]),
-      lw,
-    );
+    fs(g, vgrad(g, y - 4, y + 12, '#9aa3b5', '#3b4354'), lw);
     rrect(g, x - 2, y - 12, 4, 9, 1);
     fs(g, '#2d3340', 2);
     if (broken && i === 0) {
@@ -832,14 +780,7 @@ export function quad(g: G, w: number, _h: number, frame: number, broken: boolean
   circle(g, cx + 32, 58, 3.5);
   fs(g, broken ? '#335533' : '#4dff6a', 1.5);
   circle(g, cx, 82, 13);
-  fs(
-    g,
-    lin(g, 0, 70, 0, 96, [
-      [0, '#4a5060'],
-      [1, '#15181f'],
-    ]),
-    lw,
-  );
+  fs(g, vgrad(g, 70, 96, '#4a5060', '#15181f'), lw);
   circle(g, cx - 3, 83, 6);
   fs(
     g,
@@ -904,14 +845,7 @@ export function snowman(g: G, w: number, h: number, frame: number, dead: boolean
     g.translate(x, y);
     g.rotate(a);
     rrect(g, -16, -26, 32, 26, 3);
-    fs(
-      g,
-      lin(g, -16, 0, 16, 0, [
-        [0, '#3a3a48'],
-        [1, '#1c1c26'],
-      ]),
-      lw,
-    );
+    fs(g, hgrad(g, -16, 16, '#3a3a48', '#1c1c26'), lw);
     g.fillStyle = '#d63b2f';
     g.fillRect(-15, -9, 30, 6);
     rrect(g, -25, -3, 50, 7, 3);
@@ -927,14 +861,7 @@ export function snowman(g: G, w: number, h: number, frame: number, dead: boolean
       [-26, 1],
       [0, 5],
     ]);
-    fs(
-      g,
-      lin(g, 0, -5, 0, 5, [
-        [0, '#ffa640'],
-        [1, '#e0651a'],
-      ]),
-      2.4,
-    );
+    fs(g, vgrad(g, -5, 5, '#ffa640', '#e0651a'), 2.4);
     g.restore();
   };
   if (dead) {
@@ -1085,14 +1012,7 @@ export function tractor(g: G, _w: number, _h: number, frame: number, dead: boole
   // cabin frame and glass
   const cab = () => rrect(g, 132, 24 + bounce, 92, 82, 8);
   cab();
-  fs(
-    g,
-    lin(g, 0, 24, 0, 106, [
-      [0, light(red, 0.2)],
-      [1, dark(red, 0.2)],
-    ]),
-    lw,
-  );
+  fs(g, vgrad(g, 24, 106, light(red, 0.2), dark(red, 0.2)), lw);
   const glass = () => rrect(g, 144, 36 + bounce, 68, 46, 5);
   glass();
   fs(
@@ -1228,14 +1148,7 @@ export function saucer(g: G, w: number, _h: number, s: SaucerScheme, o: { alt?: 
   }
   // beam emitter underneath
   ell(g, cx, 86, 52, 16);
-  fs(
-    g,
-    lin(g, 0, 72, 0, 102, [
-      [0, '#6b7385'],
-      [1, '#2d3340'],
-    ]),
-    lw,
-  );
+  fs(g, vgrad(g, 72, 102, '#6b7385', '#2d3340'), lw);
   ell(g, cx, 92, 22, 7);
   fs(
     g,
@@ -1258,14 +1171,7 @@ export function saucer(g: G, w: number, _h: number, s: SaucerScheme, o: { alt?: 
   fs(g, rgba(s.dome, 0.55));
   clipped(g, dome, () => {
     ell(g, cx, 50, 15, 17);
-    fs(
-      g,
-      lin(g, 0, 32, 0, 68, [
-        [0, '#9cf07a'],
-        [1, '#3fae3a'],
-      ]),
-      2.5,
-    );
+    fs(g, vgrad(g, 32, 68, '#9cf07a', '#3fae3a'), 2.5);
     ell(g, cx - 7, 48, 5, 7, 0.4);
     fs(g, INK);
     ell(g, cx + 7, 48, 5, 7, -0.4);
@@ -1306,14 +1212,7 @@ export function saucer(g: G, w: number, _h: number, s: SaucerScheme, o: { alt?: 
   );
   const band = () => ell(g, cx, 74, w / 2 - 10, 11);
   band();
-  fs(
-    g,
-    lin(g, 0, 63, 0, 85, [
-      [0, light(o.broken ? '#7a7f8a' : s.band, 0.3)],
-      [1, dark(o.broken ? '#7a7f8a' : s.band, 0.3)],
-    ]),
-    lw * 0.8,
-  );
+  fs(g, vgrad(g, 63, 85, light(o.broken ? '#7a7f8a' : s.band, 0.3), dark(o.broken ? '#7a7f8a' : s.band, 0.3)), lw * 0.8);
   const n = 7;
   for (let i = 0; i < n; i++) {
     const t = (i - (n - 1) / 2) / ((n - 1) / 2);
@@ -1399,14 +1298,7 @@ export function crab(g: G, w: number, h: number, mode: 'sleep' | 'walk' | 'dead'
     if (side > 0) g.scale(-1, 1);
     g.rotate(low ? -0.8 : 0.5);
     ell(g, 0, -10, 18, 14);
-    fs(
-      g,
-      lin(g, 0, -24, 0, 4, [
-        [0, light(CRAB, 0.35)],
-        [1, dark(CRAB, 0.25)],
-      ]),
-      lw,
-    );
+    fs(g, vgrad(g, -24, 4, light(CRAB, 0.35), dark(CRAB, 0.25)), lw);
     const open = mode === 'walk' ? 0.35 + frame * 0.15 : 0.1;
     g.save();
     g.rotate(-open);
@@ -1529,14 +1421,7 @@ export function splinter(g: G, w: number, h: number, color: string, seed: number
   // the longest point and its outline stay a few pixels inside the canvas
   for (let i = 0; i < n; i++) pts.push(at(cx, cy, w * (0.24 + rnd() * 0.15), (i / n) * Math.PI * 2 + rnd() * 0.5));
   poly(g, pts);
-  fs(
-    g,
-    lin(g, 0, 2, 0, h - 2, [
-      [0, light(color, 0.35)],
-      [1, dark(color, 0.3)],
-    ]),
-    2,
-  );
+  fs(g, vgrad(g, 2, h - 2, light(color, 0.35), dark(color, 0.3)), 2);
   poly(g, [pts[0]!, pts[1]!, [cx, cy]]);
   fs(g, 'rgba(255,255,255,0.35)');
 }

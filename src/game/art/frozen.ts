@@ -1,7 +1,8 @@
 // Pieces of the icy level: the energy bolt, floating floes, crystal walls,
 // spike traps and the snowy ground tile.
 
-import { INK, TAU, circle, clipped, dark, ell, fs, lin, mix, poly, rad, rng, star, stroke, type G, type P } from './draw';
+import type { G, P } from './draw';
+import { INK, TAU, circle, clipped, dark, ell, fs, lin, mix, poly, rad, rng, star, stroke, glow, hgrad, vgrad } from './draw';
 
 const DEEP = '#1f4f7a';
 const ICE_HI = '#eafcff';
@@ -33,15 +34,11 @@ export function energyBolt(g: G, w: number, h: number, dir: 1 | -1): void {
   };
   // wide halo, then a rimmed trail that tapers and fades into the tail
   // kept inside the box so the glow never ends in a hard edge
-  circle(g, hx, cy, 14);
-  fs(
-    g,
-    rad(g, hx, cy, 14, [
-      [0, 'rgba(140,235,255,0.7)'],
-      [0.7, 'rgba(90,200,255,0.35)'],
-      [1, 'rgba(90,200,255,0)'],
-    ]),
-  );
+  glow(g, hx, cy, 14, [
+    [0, 'rgba(140,235,255,0.7)'],
+    [0.7, 'rgba(90,200,255,0.35)'],
+    [1, 'rgba(90,200,255,0)'],
+  ]);
   tear(14, 1);
   fs(
     g,
@@ -77,10 +74,7 @@ export function energyBolt(g: G, w: number, h: number, dir: 1 | -1): void {
     g.beginPath();
     g.moveTo(x0, y);
     g.lineTo(x1, y);
-    g.strokeStyle = lin(g, x0, 0, x1, 0, [
-      [0, 'rgba(200,248,255,0)'],
-      [1, `rgba(200,248,255,${a})`],
-    ]);
+    g.strokeStyle = hgrad(g, x0, x1, 'rgba(200,248,255,0)', `rgba(200,248,255,${a})`);
     g.lineWidth = 2;
     g.lineCap = 'round';
     g.stroke();
@@ -284,13 +278,7 @@ export function iceWall(g: G, w: number, h: number): void {
     g.closePath();
   };
   rock();
-  fs(
-    g,
-    lin(g, 0, h - 42, 0, h, [
-      [0, '#8a97b4'],
-      [1, '#4c5676'],
-    ]),
-  );
+  fs(g, vgrad(g, h - 42, h, '#8a97b4', '#4c5676'));
   clipped(g, rock, () => {
     poly(g, [
       [10, h],
@@ -320,13 +308,7 @@ export function iceWall(g: G, w: number, h: number): void {
     g.quadraticCurveTo(34, h - 27, 22, h - 30);
     g.quadraticCurveTo(10, h - 26, 0, h - 16);
     g.closePath();
-    fs(
-      g,
-      lin(g, 0, h - 44, 0, h - 24, [
-        [0, '#ffffff'],
-        [1, '#c6dcf4'],
-      ]),
-    );
+    fs(g, vgrad(g, h - 44, h - 24, '#ffffff', '#c6dcf4'));
   });
   rock();
   stroke(g, INK, 2.5);
@@ -489,15 +471,7 @@ export function snowTile(g: G, w: number, h: number): void {
   ] as const) {
     wrapped(w, x, (xx) => {
       ell(g, xx, y, r * 1.4, r);
-      fs(
-        g,
-        lin(g, 0, y - r, 0, y + r, [
-          [0, '#8e98ae'],
-          [1, '#555d78'],
-        ]),
-        1.5,
-        '#2c3558',
-      );
+      fs(g, vgrad(g, y - r, y + r, '#8e98ae', '#555d78'), 1.5, '#2c3558');
       ell(g, xx - r * 0.4, y - r * 0.35, r * 0.5, r * 0.25);
       fs(g, 'rgba(255,255,255,0.35)');
     });
@@ -509,15 +483,7 @@ export function snowTile(g: G, w: number, h: number): void {
       [xx, 126],
       [xx - 4, 118],
     ]);
-    fs(
-      g,
-      lin(g, 0, 112, 0, 126, [
-        [0, '#f0fcff'],
-        [1, '#8fd3f2'],
-      ]),
-      1.2,
-      DEEP,
-    );
+    fs(g, vgrad(g, 112, 126, '#f0fcff', '#8fd3f2'), 1.2, DEEP);
   });
   // snow cap: puffy lumps, a whole number per tile, each drawn wrapped
   const lumps: [number, number, number][] = [];

@@ -1,7 +1,8 @@
 // The hero: one posable figure facing right, feet on the bottom edge. The
 // armed poses hold both hands forward where the gun sprite is laid over him.
 
-import { INK, circle, clipped, dark, ell, fs, lin, light, limb, poly, rrect, stroke, type G, type P } from './draw';
+import type { G, P } from './draw';
+import { INK, circle, clipped, dark, ell, fs, lin, light, limb, poly, rrect, stroke, vgrad } from './draw';
 
 interface Joint {
   /** Upper segment angle from straight down; positive swings forward (right). */
@@ -157,14 +158,7 @@ function leg(g: G, pts: P[], shinA: number, color: string, lw: number): void {
   g.translate(ankle[0], ankle[1]);
   g.rotate(-shinA * 0.7);
   rrect(g, -6, -2, 17, SOLE + 2, 3.5);
-  fs(
-    g,
-    lin(g, 0, -2, 0, SOLE, [
-      [0, light(C.boot, 0.2)],
-      [1, dark(C.boot, 0.2)],
-    ]),
-    lw,
-  );
+  fs(g, vgrad(g, -2, SOLE, light(C.boot, 0.2), dark(C.boot, 0.2)), lw);
   g.restore();
 }
 
@@ -237,13 +231,7 @@ function head(g: G, c: P, lean: number, face: Pose['face'], lw: number): void {
     g.closePath();
   };
   dome();
-  fs(
-    g,
-    lin(g, 0, -r - 4, 0, 0, [
-      [0, light(C.helmet, 0.3)],
-      [1, dark(C.helmet, 0.2)],
-    ]),
-  );
+  fs(g, vgrad(g, -r - 4, 0, light(C.helmet, 0.3), dark(C.helmet, 0.2)));
   clipped(g, dome, () => {
     ell(g, -6, -15, 7, 3.5, -0.3);
     fs(g, 'rgba(255,255,255,0.45)');

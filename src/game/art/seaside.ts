@@ -1,7 +1,8 @@
 // Pieces of the seaside level: the deep water tile, the sailing boat the
 // player rides and the hornet that nothing can kill.
 
-import { INK, circle, clipped, dark, ell, fs, light, limb, lin, poly, rad, rgba, rng, rrect, star, stroke, type G, type P } from './draw';
+import type { Fill, G, P } from './draw';
+import { INK, circle, clipped, dark, ell, fs, light, limb, lin, poly, rad, rgba, rng, rrect, star, stroke, hgrad, vgrad } from './draw';
 
 const SEA_HI = '#8ff0ea';
 const SEA = '#2fb3c8';
@@ -22,7 +23,7 @@ export function waveAt(w: number, x: number, parts: readonly (readonly [number, 
   return y;
 }
 
-export interface BubbleLook {
+interface BubbleLook {
   seed: number;
   count: number;
   /** Bubbles start this far below the top and stop bottomPad above the bottom. */
@@ -37,7 +38,7 @@ export interface BubbleLook {
 }
 
 /** Bubbles rising through a liquid tile, repeated across its side edges. */
-export function risingBubbles(g: G, w: number, h: number, b: BubbleLook): void {
+function risingBubbles(g: G, w: number, h: number, b: BubbleLook): void {
   const rnd = rng(b.seed);
   for (let i = 0; i < b.count; i++) {
     const x = rnd() * w;
@@ -52,12 +53,50 @@ export function risingBubbles(g: G, w: number, h: number, b: BubbleLook): void {
   }
 }
 
-/** A liquid's surface line: dark ink, then a bright rim just under it. */
-export function inkedEdge(g: G, trace: (dy: number) => void, ink: string, rimOffset: number, rim: string): void {
-  trace(0);
-  stroke(g, ink, 2.2);
-  trace(rimOffset);
-  stroke(g, rim, 1.4);
+export type Trace = (f: (x: number) => number, dy?: number) => void;
+
+/**
+ * Traces a wavy line across the tile, f(x) + dy, a pixel at a time, as the
+ * current path; it runs on a little past both sides, so that a stroke along
+ * it meets the next tile's instead of ending in a cap.
+ */
+export function tracer(g: G, w: number): Trace {
+  return (f, dy = 0) => {
+    g.beginPath();
+    for (let x = -2; x <= w + 2; x += 1) g.lineTo(x, f(x) + dy);
+  };
+}
+
+export interface LiquidLook {
+  fill: Fill;
+  /** What lies inside the liquid under its bubbles: bands, swirls, glints. */
+  depth: () => void;
+  bubbles: BubbleLook;
+  /** The surface line's dark ink, and the bright rim just under it. */
+  ink: string;
+  rimOffset: number;
+  rim: string;
+}
+
+/** A liquid tile below its wavy surface: the body, what lies in it, rising bubbles, then the inked surface. */
+export function liquid(g: G, w: number, h: number, surf: (x: number) => number, look: LiquidLook): void {
+  const line = tracer(g, w);
+  const body = () => {
+    line(surf);
+    g.lineTo(w, h + 1);
+    g.lineTo(0, h + 1);
+    g.closePath();
+  };
+  body();
+  fs(g, look.fill);
+  clipped(g, body, () => {
+    look.depth();
+    risingBubbles(g, w, h, look.bubbles);
+  });
+  line(surf);
+  stroke(g, look.ink, 2.2);
+  line(surf, look.rimOffset);
+  stroke(g, look.rim, 1.4);
 }
 
 /** Deep sea: a bright wavy surface with foam, then darkening blue-green depth; repeats left-right. */
@@ -75,83 +114,66 @@ export function water(g: G, w: number, h: number): void {
       [2, 1.4, 2.4],
       [3, 0.8, 1],
     ]);
-  const line = (f: (x: number) => number, dy = 0) => {
-    g.beginPath();
-    for (let x = 0; x <= w; x += 1) g.lineTo(x, f(x) + dy);
-  };
-  const body = () => {
-    line(surf);
-    g.lineTo(w, h + 1);
-    g.lineTo(0, h + 1);
-    g.closePath();
-  };
-  body();
-  fs(
-    g,
-    lin(g, 0, 0, 0, h, [
+  const line = tracer(g, w);
+  liquid(g, w, h, surf, {
+    fill: lin(g, 0, 0, 0, h, [
       [0, SEA_HI],
       [0.1, SEA],
       [0.3, SEA_MID],
       [0.68, SEA_DEEP],
       [1, SEA_ABYSS],
     ]),
-  );
-  clipped(g, body, () => {
-    // the lighter surface band under the crests
-    line(surf);
-    for (let x = w; x >= 0; x -= 1) g.lineTo(x, band(x));
-    g.closePath();
-    fs(
-      g,
-      lin(g, 0, 2, 0, 16, [
-        [0, 'rgba(200,255,245,0.55)'],
-        [1, 'rgba(150,240,235,0.2)'],
-      ]),
-    );
-    line(band);
-    stroke(g, 'rgba(190,250,245,0.55)', 1.4);
-    line(band, 2);
-    stroke(g, rgba(SEA_INK, 0.25), 1.2);
-    // slow swell lines deeper down, lighter above a darker shade
-    for (const [y, n, ph, a] of [
-      [34, 1, 0.8, 0.3],
-      [58, 2, 2.2, 0.22],
-      [86, 1, 4.1, 0.16],
-    ] as const) {
-      line(
-        (x) =>
-          y +
-          waveAt(w, x, [
-            [n, 3, ph],
-            [n + 1, 1.2, ph * 2],
-          ]),
-      );
-      stroke(g, `rgba(160,240,240,${a})`, 1.6);
-      line(
-        (x) =>
-          y +
-          3 +
-          waveAt(w, x, [
-            [n, 3, ph],
-            [n + 1, 1.2, ph * 2],
-          ]),
-      );
-      stroke(g, rgba(SEA_ABYSS, a * 0.9), 2);
-    }
-    // glints: short bright dashes near the top
-    const rnd = rng(407);
-    for (let i = 0; i < 7; i++) {
-      const x = rnd() * w;
-      const y = 18 + rnd() * 26;
-      const len = 4 + rnd() * 6;
-      wrapX(w, (ox) => {
+    depth: () => {
+      // the lighter surface band under the crests
+      line(surf);
+      for (let x = w; x >= 0; x -= 1) g.lineTo(x, band(x));
+      g.closePath();
+      fs(g, vgrad(g, 2, 16, 'rgba(200,255,245,0.55)', 'rgba(150,240,235,0.2)'));
+      line(band);
+      stroke(g, 'rgba(190,250,245,0.55)', 1.4);
+      line(band, 2);
+      stroke(g, rgba(SEA_INK, 0.25), 1.2);
+      // slow swell lines deeper down, lighter above a darker shade
+      for (const [y, n, ph, a] of [
+        [34, 1, 0.8, 0.3],
+        [58, 2, 2.2, 0.22],
+        [86, 1, 4.1, 0.16],
+      ] as const) {
+        line(
+          (x) =>
+            y +
+            waveAt(w, x, [
+              [n, 3, ph],
+              [n + 1, 1.2, ph * 2],
+            ]),
+        );
+        stroke(g, `rgba(160,240,240,${a})`, 1.6);
+        line(
+          (x) =>
+            y +
+            3 +
+            waveAt(w, x, [
+              [n, 3, ph],
+              [n + 1, 1.2, ph * 2],
+            ]),
+        );
+        stroke(g, rgba(SEA_ABYSS, a * 0.9), 2);
+      }
+      // glints: short bright dashes near the top, each whole inside the tile
+      // (a dash that ends at the join would end on one side of it only)
+      const rnd = rng(407);
+      for (let i = 0; i < 7; i++) {
+        const at = rnd();
+        const y = 18 + rnd() * 26;
+        const len = 4 + rnd() * 6;
+        const x = len / 2 + 2 + at * (w - len - 4);
         g.beginPath();
-        g.moveTo(x + ox - len / 2, y);
-        g.quadraticCurveTo(x + ox, y - 1.6, x + ox + len / 2, y);
+        g.moveTo(x - len / 2, y);
+        g.quadraticCurveTo(x, y - 1.6, x + len / 2, y);
         stroke(g, 'rgba(220,255,250,0.4)', 1.3);
-      });
-    }
-    risingBubbles(g, w, h, {
+      }
+    },
+    bubbles: {
       seed: 419,
       count: 9,
       top: 30,
@@ -161,10 +183,12 @@ export function water(g: G, w: number, h: number): void {
       edge: 'rgba(200,250,255,0.5)',
       shine: 'rgba(255,255,255,0.7)',
       shineScale: 0.3,
-    });
+    },
+    // surface edge: dark ink for the house outline, a white rim inside it
+    ink: SEA_INK,
+    rimOffset: 1.6,
+    rim: 'rgba(255,255,255,0.85)',
   });
-  // surface edge: dark ink for the house outline, a white rim inside it
-  inkedEdge(g, (dy) => line(surf, dy), SEA_INK, 1.6, 'rgba(255,255,255,0.85)');
   // foam on each crest: a lumpy white cap with a curl breaking forward
   for (const [cx, k] of [
     [w * 0.25, 1],
@@ -193,13 +217,7 @@ export function water(g: G, w: number, h: number): void {
         g.moveTo(x + dx + r, y + dy);
         g.arc(x + dx, y + dy, r, 0, Math.PI * 2);
       }
-      fs(
-        g,
-        lin(g, 0, y - 3, 0, y + 4, [
-          [0, '#ffffff'],
-          [1, '#c8f4f4'],
-        ]),
-      );
+      fs(g, vgrad(g, y - 3, y + 4, '#ffffff', '#c8f4f4'));
       // curl and trailing spray dots
       g.beginPath();
       g.arc(x + 2.5, y + 1.4, 1.6, Math.PI * 0.9, Math.PI * 2.2);
@@ -310,13 +328,7 @@ function shipHull(g: G, w: number, h: number): void {
     g.lineTo(w, h + 2);
     g.lineTo(0, h + 2);
     g.closePath();
-    fs(
-      g,
-      lin(g, 0, 110, 0, h, [
-        [0, '#2a8f8a'],
-        [1, '#15545a'],
-      ]),
-    );
+    fs(g, vgrad(g, 110, h, '#2a8f8a', '#15545a'));
     g.beginPath();
     g.moveTo(0, 114);
     g.quadraticCurveTo(w * 0.5, 121, w, 92);
@@ -330,13 +342,7 @@ function shipHull(g: G, w: number, h: number): void {
     g.quadraticCurveTo(276, 86, 234, 86);
     g.lineTo(0, 86);
     g.closePath();
-    fs(
-      g,
-      lin(g, 0, 74, 0, 86, [
-        [0, '#ffffff'],
-        [1, CREAM],
-      ]),
-    );
+    fs(g, vgrad(g, 74, 86, '#ffffff', CREAM));
     g.beginPath();
     g.moveTo(0, 87.5);
     g.lineTo(234, 87.5);
@@ -367,42 +373,38 @@ function shipHull(g: G, w: number, h: number): void {
     g.closePath();
   };
   cap();
-  fs(
-    g,
-    lin(g, 0, deck, 0, deck + 5, [
-      [0, '#f2c48a'],
-      [1, '#a8602c'],
-    ]),
-    2.2,
-  );
+  fs(g, vgrad(g, deck, deck + 5, '#f2c48a', '#a8602c'), 2.2);
   g.beginPath();
   g.moveTo(30, deck + 1.2);
   g.lineTo(232, deck + 1.2);
   stroke(g, 'rgba(255,245,220,0.8)', 1.2);
 }
 
+/** A porthole's rim: its radius, its shade from light to dark between y - span and y + span, its outline. */
+export interface Rim {
+  r: number;
+  span: number;
+  shade: readonly [string, string];
+  lw: number;
+}
+
+/** A round window at (x, y): a rim lit from above, and its glass inside. */
+export function porthole(g: G, x: number, y: number, rim: Rim, glass: { r: number; fill: Fill; lw: number }): void {
+  circle(g, x, y, rim.r);
+  fs(g, vgrad(g, y - rim.span, y + rim.span, rim.shade[0], rim.shade[1]), rim.lw);
+  circle(g, x, y, glass.r);
+  fs(g, glass.fill, glass.lw);
+}
+
 /** Portholes, the lifebuoy and the anchor on the hull's flanks. */
 function shipFittings(g: G): void {
   // portholes with brass rims
   for (const x of [150, 188, 226]) {
-    circle(g, x, 80, 4.6);
-    fs(
-      g,
-      lin(g, 0, 75, 0, 85, [
-        [0, '#ffe08a'],
-        [1, '#b8862a'],
-      ]),
-      1.8,
-    );
-    circle(g, x, 80, 2.6);
-    fs(
-      g,
-      rad(g, x - 1, 79, 3, [
-        [0, '#d8f4ff'],
-        [1, '#3a7fb8'],
-      ]),
-      1,
-    );
+    const glass = rad(g, x - 1, 79, 3, [
+      [0, '#d8f4ff'],
+      [1, '#3a7fb8'],
+    ]);
+    porthole(g, x, 80, { r: 4.6, span: 5, shade: ['#ffe08a', '#b8862a'], lw: 1.8 }, { r: 2.6, fill: glass, lw: 1 });
   }
   // lifebuoy hung on the stern quarter
   const bx = 52;
@@ -513,14 +515,7 @@ function shipRig(g: G, w: number): void {
     g.closePath();
   };
   flag();
-  fs(
-    g,
-    lin(g, mastX - 28, 0, mastX, 0, [
-      [0, dark(RED, 0.15)],
-      [1, light(RED, 0.15)],
-    ]),
-    2,
-  );
+  fs(g, hgrad(g, mastX - 28, mastX, dark(RED, 0.15), light(RED, 0.15)), 2);
   star(g, mastX - 11, 9, 3.6, 1.5);
   fs(g, '#ffe14d', 1, '#b07a10');
   rrect(g, mastX - 1.8, 1.5, 3.6, mastTop, 1.5);
@@ -547,15 +542,7 @@ function hornetWing(g: G, x: number, y: number, len: number, wid: number, a: num
     g.closePath();
   };
   shape();
-  fs(
-    g,
-    lin(g, 0, 0, len, 0, [
-      [0, 'rgba(120,40,40,0.55)'],
-      [1, 'rgba(255,200,180,0.45)'],
-    ]),
-    lw,
-    '#3a1016',
-  );
+  fs(g, hgrad(g, 0, len, 'rgba(120,40,40,0.55)', 'rgba(255,200,180,0.45)'), lw, '#3a1016');
   g.beginPath();
   g.moveTo(2, -0.5);
   g.lineTo(len * 0.9, -wid * 0.2);
@@ -688,14 +675,7 @@ export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
     lw,
   );
   ell(g, 36, 25.5, 6.5, 3.5, -0.15);
-  fs(
-    g,
-    lin(g, 0, 22, 0, 29, [
-      [0, light(HORNET, 0.35)],
-      [1, dark(HORNET, 0.2)],
-    ]),
-    1.4,
-  );
+  fs(g, vgrad(g, 22, 29, light(HORNET, 0.35), dark(HORNET, 0.2)), 1.4);
   ell(g, 34, 24.5, 2.6, 1, -0.15);
   fs(g, 'rgba(255,255,255,0.55)');
   // head: helmet-like, with a huge slanted compound eye
@@ -722,14 +702,7 @@ export function hornet(g: G, w: number, h: number, frame: 0 | 1): void {
     g.quadraticCurveTo(4, cy, 1.5, ty);
     g.quadraticCurveTo(6, my, 12.5, 41.5);
     g.closePath();
-    fs(
-      g,
-      lin(g, 0, 36, 0, 47, [
-        [0, '#f1d58a'],
-        [1, '#b08a3a'],
-      ]),
-      1.5,
-    );
+    fs(g, vgrad(g, 36, 47, '#f1d58a', '#b08a3a'), 1.5);
   }
   // a tooth on each blade
   poly(g, [

@@ -1,8 +1,10 @@
 // Pieces of the moon base level: the escape ship the player rides out on,
 // the moon-rock ground tile and the floating hover pad.
 
-import { INK, circle, clipped, ell, fs, light, lin, poly, rad, rgba, rng, rrect, stroke, type G } from './draw';
+import type { G } from './draw';
+import { INK, circle, clipped, ell, fs, light, lin, poly, rad, rgba, rng, rrect, stroke, across, glow, vgrad } from './draw';
 import { bevel, rivet, wrapXY } from './castle';
+import { porthole } from './seaside';
 
 const HULL_HI = '#f4f7fc';
 const HULL = '#cfd6e4';
@@ -49,14 +51,7 @@ export function rocketShip(g: G, w: number, h: number): void {
     // piston collar halfway down
     const mx = (x + foot) / 2;
     rrect(g, mx - 5, belly + 6, 10, 6, 2);
-    fs(
-      g,
-      lin(g, 0, belly + 6, 0, belly + 12, [
-        [0, '#9aa3b8'],
-        [1, '#4a5168'],
-      ]),
-      1.8,
-    );
+    fs(g, vgrad(g, belly + 6, belly + 12, '#9aa3b8', '#4a5168'), 1.8);
     // the pad, a squat trapezoid
     poly(g, [
       [foot - 12, h - 2.5],
@@ -64,14 +59,7 @@ export function rocketShip(g: G, w: number, h: number): void {
       [foot + 7, h - 10],
       [foot + 12, h - 2.5],
     ]);
-    fs(
-      g,
-      lin(g, 0, h - 10, 0, h - 2, [
-        [0, '#b7bfd0'],
-        [1, '#4c546c'],
-      ]),
-      2.4,
-    );
+    fs(g, vgrad(g, h - 10, h - 2, '#b7bfd0', '#4c546c'), 2.4);
   }
   // rear fin: swept back, stands above the deck at the very rear
   const fin = () =>
@@ -194,10 +182,7 @@ export function rocketShip(g: G, w: number, h: number): void {
   );
   clipped(g, hull, () => {
     // the deck plate: a darker walkway band with a tread line, so it reads as something to stand on
-    g.fillStyle = lin(g, 0, deck, 0, deck + 10, [
-      [0, '#8a93aa'],
-      [1, '#5d6580'],
-    ]);
+    g.fillStyle = vgrad(g, deck, deck + 10, '#8a93aa', '#5d6580');
     g.fillRect(0, deck, w, 10);
     g.fillStyle = MOON_RIM;
     g.fillRect(0, deck, w, 2);
@@ -207,10 +192,7 @@ export function rocketShip(g: G, w: number, h: number): void {
       g.fillStyle = 'rgba(230,240,255,0.35)';
       g.fillRect(x, deck + 3, 6, 1);
     }
-    g.beginPath();
-    g.moveTo(0, deck + 10);
-    g.lineTo(w, deck + 10);
-    stroke(g, rgba(INK, 0.8), 1.6);
+    across(g, w, [deck + 10], rgba(INK, 0.8), 1.6);
     // red trim stripe running to the nose
     g.beginPath();
     g.moveTo(0, 94);
@@ -218,13 +200,7 @@ export function rocketShip(g: G, w: number, h: number): void {
     g.lineTo(w, 102);
     g.lineTo(0, 102);
     g.closePath();
-    fs(
-      g,
-      lin(g, 0, 94, 0, 102, [
-        [0, light(TRIM, 0.2)],
-        [1, TRIM_LO],
-      ]),
-    );
+    fs(g, vgrad(g, 94, 102, light(TRIM, 0.2), TRIM_LO));
     g.fillStyle = rgba('#ffffff', 0.35);
     g.fillRect(0, 94, w, 1.4);
     // panel seams
@@ -249,15 +225,9 @@ export function rocketShip(g: G, w: number, h: number): void {
       ]),
     );
     // cold sheen along the upper hull and night shade under the belly
-    g.fillStyle = lin(g, 0, deck + 10, 0, deck + 22, [
-      [0, 'rgba(255,255,255,0.35)'],
-      [1, 'rgba(255,255,255,0)'],
-    ]);
+    g.fillStyle = vgrad(g, deck + 10, deck + 22, 'rgba(255,255,255,0.35)', 'rgba(255,255,255,0)');
     g.fillRect(0, deck + 10, w, 12);
-    g.fillStyle = lin(g, 0, 100, 0, belly, [
-      [0, 'rgba(20,18,48,0)'],
-      [1, NIGHT_LO],
-    ]);
+    g.fillStyle = vgrad(g, 100, belly, 'rgba(20,18,48,0)', NIGHT_LO);
     g.fillRect(0, 100, w, 20);
   });
   hull();
@@ -269,33 +239,12 @@ export function rocketShip(g: G, w: number, h: number): void {
 function rocketCabin(g: G, deck: number, lw: number): void {
   // portholes with lit cabins behind them
   for (const x of [96, 148, 196]) {
-    circle(g, x, 74, 10);
-    fs(
-      g,
-      lin(g, 0, 64, 0, 84, [
-        [0, '#eef2f8'],
-        [1, '#6c7690'],
-      ]),
-      2.4,
-    );
-    circle(g, x, 74, 6.5);
-    fs(
-      g,
-      rad(
-        g,
-        x,
-        74,
-        7,
-        [
-          [0, GLOW_HI],
-          [0.55, GLOW],
-          [1, '#1f6e9c'],
-        ],
-        x - 2,
-        72,
-      ),
-      1.8,
-    );
+    const cabin: [number, string][] = [
+      [0, GLOW_HI],
+      [0.55, GLOW],
+      [1, '#1f6e9c'],
+    ];
+    porthole(g, x, 74, { r: 10, span: 10, shade: ['#eef2f8', '#6c7690'], lw: 2.4 }, { r: 6.5, fill: rad(g, x, 74, 7, cabin, x - 2, 72), lw: 1.8 });
     g.beginPath();
     g.arc(x, 74, 4.2, Math.PI * 1.05, Math.PI * 1.55);
     stroke(g, rgba('#ffffff', 0.85), 1.6);
@@ -341,14 +290,7 @@ function rocketCabin(g: G, deck: number, lw: number): void {
   });
   // dome collar ring
   rrect(g, domeL - 3, deck - 1, domeR - domeL + 6, 4, 2);
-  fs(
-    g,
-    lin(g, 0, deck - 1, 0, deck + 3, [
-      [0, '#e8edf6'],
-      [1, '#66708a'],
-    ]),
-    1.6,
-  );
+  fs(g, vgrad(g, deck - 1, deck + 3, '#e8edf6', '#66708a'), 1.6);
   // nav light on the nose
   circle(g, 236, 56, 2.6);
   fs(
@@ -414,24 +356,20 @@ export function moonTile(g: G, w: number, h: number): void {
     const r = 10 + rb() * 16;
     const c = i % 2 ? ROCK_HI : ROCK_LO;
     wrapXY(w, h, (ox, oy) => {
-      circle(g, x + ox, y + oy, r);
-      fs(
-        g,
-        rad(g, x + ox, y + oy, r, [
-          [0, rgba(c, 0.35)],
-          [1, rgba(c, 0)],
-        ]),
-      );
+      glow(g, x + ox, y + oy, r, [
+        [0, rgba(c, 0.35)],
+        [1, rgba(c, 0)],
+      ]);
     });
   }
-  // fine grit
+  // fine grit, wrapped like the rest: a grain cut by an edge would show the cut
   const rn = rng(709);
   for (let i = 0; i < 120; i++) {
     const x = rn() * w;
     const y = rn() * h;
     const s = 0.6 + rn() * 1.1;
     g.fillStyle = rn() < 0.5 ? rgba(ROCK_DEEP, 0.35) : rgba('#e6e8f2', 0.3);
-    g.fillRect(x, y, s, s);
+    wrapXY(w, h, (ox, oy) => g.fillRect(x + ox, y + oy, s, s));
   }
   // craters, a few crossing the edges so the seams hide among them
   const cr: readonly [number, number, number][] = [
@@ -455,13 +393,7 @@ export function moonTile(g: G, w: number, h: number): void {
       ell(g, x + ox + 0.6, y + oy + 0.8, r, r * 0.7);
       fs(g, rgba(ROCK_DEEP, 0.5));
       ell(g, x + ox, y + oy, r, r * 0.7);
-      fs(
-        g,
-        lin(g, 0, y + oy - r, 0, y + oy + r, [
-          [0, ROCK_HI],
-          [1, ROCK_LO],
-        ]),
-      );
+      fs(g, vgrad(g, y + oy - r, y + oy + r, ROCK_HI, ROCK_LO));
     });
   }
 }
@@ -479,15 +411,11 @@ export function hoverPad(g: G, w: number, _h: number): void {
     g.save();
     g.translate(x, slab + 11);
     g.scale(1, 0.42);
-    circle(g, 0, 0, 20);
-    fs(
-      g,
-      rad(g, 0, 0, 20, [
-        [0, rgba(GLOW, 0.7)],
-        [0.5, rgba(GLOW, 0.25)],
-        [1, rgba(GLOW, 0)],
-      ]),
-    );
+    glow(g, 0, 0, 20, [
+      [0, rgba(GLOW, 0.7)],
+      [0.5, rgba(GLOW, 0.25)],
+      [1, rgba(GLOW, 0)],
+    ]);
     g.restore();
   }
   // the underside housing, narrower than the deck
@@ -500,25 +428,11 @@ export function hoverPad(g: G, w: number, _h: number): void {
     g.closePath();
   };
   under();
-  fs(
-    g,
-    lin(g, 0, slab, 0, slab + 8, [
-      [0, '#5a6380'],
-      [1, '#2c3148'],
-    ]),
-    lw,
-  );
+  fs(g, vgrad(g, slab, slab + 8, '#5a6380', '#2c3148'), lw);
   // thruster pods, each with a glowing lens
   for (const x of [28, w / 2, w - 28]) {
     rrect(g, x - 9, slab + 4, 18, 7, 3);
-    fs(
-      g,
-      lin(g, 0, slab + 4, 0, slab + 11, [
-        [0, '#8c95ad'],
-        [1, '#3a4058'],
-      ]),
-      2,
-    );
+    fs(g, vgrad(g, slab + 4, slab + 11, '#8c95ad', '#3a4058'), 2);
     ell(g, x, slab + 11, 6, 2.4);
     fs(
       g,

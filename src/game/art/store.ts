@@ -1,14 +1,13 @@
 // The store's pictures: page backgrounds that tile both ways, tabs, buy and
 // select buttons, health packs, and greyed-out copies of the guns.
 
-import { INK, circle, crossPoints, clipped, dark, fs, label, lin, light, mix, poly, rgba, rrect, stroke, type G } from './draw';
+import type { G } from './draw';
+import { INK, circle, crossPoints, clipped, dark, fs, label, lin, light, mix, poly, rgba, rrect, stroke, vgrad } from './draw';
+import { roundButton } from './ui';
 
 /** Seamless page texture: a base with plates and rivets on a 32 px grid. */
 export function storePanel(g: G, w: number, h: number, base: string, mark: 'rivet' | 'cross'): void {
-  g.fillStyle = lin(g, 0, 0, 0, h, [
-    [0, light(base, 0.06)],
-    [1, dark(base, 0.06)],
-  ]);
+  g.fillStyle = vgrad(g, 0, h, light(base, 0.06), dark(base, 0.06));
   g.fillRect(0, 0, w, h);
   const cell = w / 2;
   for (let y = 0; y < h; y += cell) {
@@ -65,14 +64,7 @@ export function check(g: G, w: number, h: number): void {
   const cy = h / 2;
   const r = Math.min(w, h) / 2 - 3;
   circle(g, cx, cy, r);
-  fs(
-    g,
-    lin(g, 0, cy - r, 0, cy + r, [
-      [0, '#7fe870'],
-      [1, '#2f9a2f'],
-    ]),
-    3,
-  );
+  fs(g, vgrad(g, cy - r, cy + r, '#7fe870', '#2f9a2f'), 3);
   poly(
     g,
     [
@@ -101,14 +93,7 @@ export function noWeapon(g: G, w: number, h: number): void {
     [cx - 18, cy],
     [cx - 30, cy],
   ]);
-  fs(
-    g,
-    lin(g, 0, cy - 12, 0, cy + 24, [
-      [0, '#9aa3b5'],
-      [1, '#5d6678'],
-    ]),
-    3,
-  );
+  fs(g, vgrad(g, cy - 12, cy + 24, '#9aa3b5', '#5d6678'), 3);
   circle(g, cx, cy, r);
   g.moveTo(cx - r * 0.7, cy - r * 0.7);
   g.lineTo(cx + r * 0.7, cy + r * 0.7);
@@ -125,14 +110,7 @@ function heart(g: G, cx: number, cy: number, s: number): void {
   g.bezierCurveTo(cx - s * 1.4, cy, cx - s * 0.9, cy - s * 1.1, cx, cy - s * 0.45);
   g.bezierCurveTo(cx + s * 0.9, cy - s * 1.1, cx + s * 1.4, cy, cx, cy + s * 0.9);
   g.closePath();
-  fs(
-    g,
-    lin(g, 0, cy - s, 0, cy + s, [
-      [0, '#ff8a9a'],
-      [1, '#d8203a'],
-    ]),
-    3.5,
-  );
+  fs(g, vgrad(g, cy - s, cy + s, '#ff8a9a', '#d8203a'), 3.5);
 }
 
 export function healthPack(g: G, w: number, h: number, amount: number): void {
@@ -159,13 +137,7 @@ export function tab(g: G, w: number, h: number, text: string, base: string, icon
     g.closePath();
   };
   path();
-  fs(
-    g,
-    lin(g, 0, 3, 0, h, [
-      [0, light(color, 0.3)],
-      [1, dark(color, 0.2)],
-    ]),
-  );
+  fs(g, vgrad(g, 3, h, light(color, 0.3), dark(color, 0.2)));
   clipped(g, path, () => {
     rrect(g, 12, 7, w - 24, h * 0.28, 8);
     fs(g, 'rgba(255,255,255,0.3)');
@@ -220,21 +192,7 @@ export function roundIcon(g: G, w: number, h: number, color: string, glyph: 'exi
     label(g, 'RESET', w / 2 + 10, cy + 1, { size: h * 0.34, fill: '#ffffff', outline: INK, lw: 5, maxWidth: w - 38 });
     return;
   }
-  const cx = w / 2;
-  const r = Math.min(w, h) / 2 - 4;
-  const cy = h / 2 - 2;
-  circle(g, cx, cy + 4, r);
-  fs(g, dark(color, 0.45), 4);
-  circle(g, cx, cy, r);
-  fs(
-    g,
-    lin(g, 0, cy - r, 0, cy + r, [
-      [0, light(color, 0.35)],
-      [0.55, color],
-      [1, dark(color, 0.15)],
-    ]),
-    4.5,
-  );
+  const [cx, cy, r] = roundButton(g, w, h, color, false);
   const s = r * 0.42;
   g.beginPath();
   g.moveTo(cx - s, cy - s);

@@ -1,6 +1,7 @@
 // Buttons, icons, HUD bars, level tiles and the title logo.
 
-import { INK, circle, clipped, dark, ell, fs, label, lin, light, poly, rad, rrect, star, stroke, type G, type P, useFont } from './draw';
+import type { G, P } from './draw';
+import { INK, circle, clipped, dark, ell, fs, label, lin, light, poly, rad, rrect, star, stroke, useFont, vgrad } from './draw';
 import { DISPLAY } from '../data/fonts';
 import { HERO_POSES, drawHero } from './hero';
 import { gunRifle, pul } from './weapons';
@@ -80,13 +81,7 @@ export function touchLadder(g: G, w: number, h: number, a: number): void {
 
 export function touchPanel(g: G, w: number, h: number): void {
   rrect(g, 3, 3, w - 6, h - 6, h / 2 - 3);
-  fs(
-    g,
-    lin(g, 0, 0, 0, h, [
-      [0, 'rgba(60,70,95,0.5)'],
-      [1, 'rgba(10,14,24,0.55)'],
-    ]),
-  );
+  fs(g, vgrad(g, 0, h, 'rgba(60,70,95,0.5)', 'rgba(10,14,24,0.55)'));
   rrect(g, 3, 3, w - 6, h - 6, h / 2 - 3);
   stroke(g, 'rgba(255,255,255,0.35)', 3);
 }
@@ -219,7 +214,8 @@ export function bigPlay(g: G, w: number, h: number): void {
 
 // ----- round buttons -----
 
-function roundButton(g: G, w: number, h: number, color: string): [number, number, number] {
+/** A round, raised button face in `color` (with a gloss on top unless told otherwise); its centre and radius. */
+export function roundButton(g: G, w: number, h: number, color: string, gloss = true): [number, number, number] {
   const cx = w / 2;
   const r = Math.min(w, h) / 2 - 4;
   const cy = h / 2 - 2;
@@ -234,14 +230,16 @@ function roundButton(g: G, w: number, h: number, color: string): [number, number
       [1, dark(color, 0.15)],
     ]),
   );
-  clipped(
-    g,
-    () => circle(g, cx, cy, r),
-    () => {
-      ell(g, cx, cy - r * 0.5, r * 0.7, r * 0.35);
-      fs(g, 'rgba(255,255,255,0.3)');
-    },
-  );
+  if (gloss) {
+    clipped(
+      g,
+      () => circle(g, cx, cy, r),
+      () => {
+        ell(g, cx, cy - r * 0.5, r * 0.7, r * 0.35);
+        fs(g, 'rgba(255,255,255,0.3)');
+      },
+    );
+  }
   circle(g, cx, cy, r);
   stroke(g, INK, 4.5);
   return [cx, cy, r];
@@ -383,13 +381,7 @@ function tile(g: G, w: number, h: number, top: string, bottom: string): void {
   fs(g, dark(bottom, 0.4), 4);
   const face = () => rrect(g, 4, 4, w - 8, h - 13, 22);
   face();
-  fs(
-    g,
-    lin(g, 0, 4, 0, h - 8, [
-      [0, top],
-      [1, bottom],
-    ]),
-  );
+  fs(g, vgrad(g, 4, h - 8, top, bottom));
   clipped(g, face, () => {
     rrect(g, 12, 9, w - 24, h * 0.26, 14);
     fs(g, 'rgba(255,255,255,0.28)');
@@ -403,14 +395,7 @@ export function levelOpen(g: G, w: number, h: number, badge: 'play' | 'star'): v
   const cx = w / 2;
   const cy = h * 0.76;
   rrect(g, cx - 26, cy - 14, 52, 28, 14);
-  fs(
-    g,
-    lin(g, 0, cy - 14, 0, cy + 14, [
-      [0, '#ffe36b'],
-      [1, '#f5a316'],
-    ]),
-    3,
-  );
+  fs(g, vgrad(g, cy - 14, cy + 14, '#ffe36b', '#f5a316'), 3);
   if (badge === 'play') {
     poly(g, [
       [cx - 6, cy - 9],
@@ -436,14 +421,7 @@ export function levelLocked(g: G, w: number, h: number): void {
   stroke(g, INK, 8);
   stroke(g, '#c8ced9', 4);
   rrect(g, cx - 16, cy - 4, 32, 24, 5);
-  fs(
-    g,
-    lin(g, 0, cy - 4, 0, cy + 20, [
-      [0, '#ffd84a'],
-      [1, '#d08a10'],
-    ]),
-    3,
-  );
+  fs(g, vgrad(g, cy - 4, cy + 20, '#ffd84a', '#d08a10'), 3);
   circle(g, cx, cy + 5, 3.5);
   fs(g, INK);
   poly(g, [
@@ -460,6 +438,11 @@ export function levelLocked(g: G, w: number, h: number): void {
 export function logo(g: G, w: number, h: number): void {
   const word = 'TARROWIN';
   const cx = w / 2;
+  // the hero stands at the left (his rifle reaches x 210); the word and its
+  // ribbon sit right of him, so that he covers no letter
+  const wordLeft = 230;
+  const wordRight = w - 40;
+  const wx = (wordLeft + wordRight) / 2;
   // sun burst behind the word
   g.save();
   g.translate(cx, h * 0.46);
@@ -486,32 +469,25 @@ export function logo(g: G, w: number, h: number): void {
   const rh = h * 0.13;
   for (const s of [-1, 1]) {
     poly(g, [
-      [cx + s * (rw / 2 - 10), ry - rh * 0.3],
-      [cx + s * (rw / 2 + 70), ry - rh * 0.3],
-      [cx + s * (rw / 2 + 40), ry + rh * 0.2],
-      [cx + s * (rw / 2 + 70), ry + rh * 0.7],
-      [cx + s * (rw / 2 - 10), ry + rh * 0.7],
+      [wx + s * (rw / 2 - 10), ry - rh * 0.3],
+      [wx + s * (rw / 2 + 70), ry - rh * 0.3],
+      [wx + s * (rw / 2 + 40), ry + rh * 0.2],
+      [wx + s * (rw / 2 + 70), ry + rh * 0.7],
+      [wx + s * (rw / 2 - 10), ry + rh * 0.7],
     ]);
     fs(g, '#a82820', 7);
   }
   const ribbon = () => {
     g.beginPath();
-    g.moveTo(cx - rw / 2, ry - rh / 2);
-    g.quadraticCurveTo(cx, ry - rh / 2 - 22, cx + rw / 2, ry - rh / 2);
-    g.lineTo(cx + rw / 2, ry + rh / 2);
-    g.quadraticCurveTo(cx, ry + rh / 2 - 22, cx - rw / 2, ry + rh / 2);
+    g.moveTo(wx - rw / 2, ry - rh / 2);
+    g.quadraticCurveTo(wx, ry - rh / 2 - 22, wx + rw / 2, ry - rh / 2);
+    g.lineTo(wx + rw / 2, ry + rh / 2);
+    g.quadraticCurveTo(wx, ry + rh / 2 - 22, wx - rw / 2, ry + rh / 2);
     g.closePath();
   };
   ribbon();
-  fs(
-    g,
-    lin(g, 0, ry - rh, 0, ry + rh, [
-      [0, '#ff6a4a'],
-      [1, '#c8281e'],
-    ]),
-    8,
-  );
-  label(g, 'RUN · JUMP · SHOOT', cx, ry - 10, { size: rh * 0.56, fill: '#ffffff', outline: INK, lw: 9, maxWidth: rw - 60 });
+  fs(g, vgrad(g, ry - rh, ry + rh, '#ff6a4a', '#c8281e'), 8);
+  label(g, 'RUN · JUMP · SHOOT', wx, ry - 10, { size: rh * 0.56, fill: '#ffffff', outline: INK, lw: 9, maxWidth: rw - 60 });
 
   // the word: letters on a gentle arch, each with a deep extrusion
   const size = 230;
@@ -519,7 +495,7 @@ export function logo(g: G, w: number, h: number): void {
   const widths = [...word].map((c) => g.measureText(c).width || size * 0.8);
   const gap = size * 0.02;
   let total = widths.reduce((a, b) => a + b, 0) + gap * (word.length - 1);
-  const scale = Math.min(1, (w - 80) / Math.max(1, total));
+  const scale = Math.min(1, (wordRight - wordLeft) / Math.max(1, total));
   const fsz = size * scale;
   useFont(g, DISPLAY, fsz);
   const ws = widths.map((x) => x * scale);
@@ -529,10 +505,10 @@ export function logo(g: G, w: number, h: number): void {
   g.textAlign = 'center';
   g.textBaseline = 'alphabetic';
   const letters: { c: string; x: number; y: number; a: number }[] = [];
-  let x = cx - total / 2;
+  let x = wx - total / 2;
   for (let i = 0; i < word.length; i++) {
     const lx = x + ws[i]! / 2;
-    const t = (lx - cx) / (total / 2);
+    const t = (lx - wx) / (total / 2);
     letters.push({ c: word[i]!, x: lx, y: baseY + t * t * fsz * 0.16 - (i % 2) * fsz * 0.03, a: t * 0.12 });
     x += ws[i]! + gap * scale;
   }

@@ -1,6 +1,7 @@
 // Guns (muzzle on the right at the sprite's origin height) and their shots.
 
-import { INK, circle, clipped, dark, ell, fs, lin, light, poly, rad, rrect, star, stroke, type G, type P } from './draw';
+import type { G, P } from './draw';
+import { INK, circle, clipped, dark, ell, fs, lin, light, poly, rad, rrect, star, stroke, hgrad, vgrad } from './draw';
 
 const metal = (g: G, y0: number, y1: number, base: string) =>
   lin(g, 0, y0, 0, y1, [
@@ -82,10 +83,7 @@ export function gunSmg(g: G, w: number, _h: number): void {
         [164, 106],
         [134, 108],
       ]),
-    lin(g, 134, 0, 170, 0, [
-      [0, '#2a2622'],
-      [1, '#4a3e33'],
-    ]),
+    hgrad(g, 134, 170, '#2a2622', '#4a3e33'),
     lw,
   );
   // trigger guard
@@ -143,10 +141,7 @@ export function gunRifle(g: G, w: number, _h: number): void {
         [12, 82],
         [4, 78],
       ]),
-    lin(g, 0, 24, 0, 82, [
-      [0, light(wood, 0.3)],
-      [1, dark(wood, 0.3)],
-    ]),
+    vgrad(g, 24, 82, light(wood, 0.3), dark(wood, 0.3)),
     lw,
   );
   part(g, () => rrect(g, 2, 28, 10, 54, 4), '#3a2a1c', 3);
@@ -189,10 +184,7 @@ export function gunRifle(g: G, w: number, _h: number): void {
         [164, 88],
         [140, 88],
       ]),
-    lin(g, 0, 48, 0, 88, [
-      [0, light(wood, 0.2)],
-      [1, dark(wood, 0.35)],
-    ]),
+    vgrad(g, 48, 88, light(wood, 0.2), dark(wood, 0.35)),
     lw,
   );
   g.beginPath();
@@ -202,15 +194,7 @@ export function gunRifle(g: G, w: number, _h: number): void {
   stroke(g, '#5a6270', 3);
   // receiver and wooden handguard
   part(g, () => rrect(g, 96, 22, 120, 30, 6), metal(g, 22, 52, olive), lw);
-  part(
-    g,
-    () => rrect(g, 208, 24, 38, 22, 8),
-    lin(g, 0, 24, 0, 46, [
-      [0, light(wood, 0.35)],
-      [1, dark(wood, 0.25)],
-    ]),
-    lw,
-  );
+  part(g, () => rrect(g, 208, 24, 38, 22, 8), vgrad(g, 24, 46, light(wood, 0.35), dark(wood, 0.25)), lw);
   g.strokeStyle = dark(wood, 0.4);
   g.lineWidth = 2;
   for (const x of [218, 227, 236]) {

@@ -2,8 +2,9 @@
 // yard lift, the waste bin, the acid pool and the pipes at the back.
 
 import { bevel, rivet } from './castle';
-import { INK, TAU, circle, clipped, dark, ell, fs, light, lin, poly, rad, rgba, rng, rrect, stroke, type G, type P } from './draw';
-import { inkedEdge, risingBubbles, waveAt, wrapX } from './seaside';
+import type { G, P } from './draw';
+import { INK, TAU, circle, clipped, dark, ell, fs, light, lin, poly, rad, rgba, rng, rrect, stroke, across, glow, hgrad, vgrad } from './draw';
+import { liquid, tracer, waveAt, wrapX } from './seaside';
 
 const STEEL_HI = '#e9edf4';
 const STEEL = '#a3acbd';
@@ -28,10 +29,7 @@ function hazard(g: G, x: number, y: number, w: number, h: number, step: number, 
       [1, '#c88a14'],
     ]);
     g.fillRect(x, y, w, h);
-    g.fillStyle = lin(g, 0, y, 0, y + h, [
-      [0, '#3a3340'],
-      [1, HAZARD_INK],
-    ]);
+    g.fillStyle = vgrad(g, y, y + h, '#3a3340', HAZARD_INK);
     for (let sx = x - h - step; sx < x + w + step; sx += step) {
       poly(g, [
         [sx, y + h],
@@ -139,10 +137,7 @@ export function metalTile(g: G, w: number, h: number): void {
     g.lineTo(x + 4 + rnd() * 6, y + (rnd() - 0.5) * 3);
     stroke(g, 'rgba(240,236,255,0.22)', 0.9);
   }
-  g.fillStyle = lin(g, 0, h * 0.55, 0, h, [
-    [0, 'rgba(50,34,40,0)'],
-    [1, 'rgba(50,34,40,0.18)'],
-  ]);
+  g.fillStyle = vgrad(g, h * 0.55, h, 'rgba(50,34,40,0)', 'rgba(50,34,40,0.18)');
   g.fillRect(0, 0, w, h);
   // rivets sit in the four corners; the lower two weep a little rust
   const m = sx / 2;
@@ -266,15 +261,7 @@ export function girder(g: G, w: number, h: number): void {
     ] as const) {
       const py = up ? y0 : y1 - 7;
       rrect(g, x - 6.5, py, 13, 7, 1.5);
-      fs(
-        g,
-        lin(g, 0, py, 0, py + 7, [
-          [0, light(GIRDER, 0.08)],
-          [1, dark(GIRDER, 0.22)],
-        ]),
-        1,
-        rgba(INK, 0.7),
-      );
+      fs(g, vgrad(g, py, py + 7, light(GIRDER, 0.08), dark(GIRDER, 0.22)), 1, rgba(INK, 0.7));
       for (const dx of [-3.2, 3.2]) rivet(g, x + dx, up ? y + 3.4 : y - 3.4, 1.5);
     }
   }
@@ -310,16 +297,7 @@ export function girder(g: G, w: number, h: number): void {
     });
   }
   rustStreak(g, w / 4 + 4, y0 + 7.5, 6, 1.3, 0.5);
-  g.beginPath();
-  g.moveTo(0, 0.8);
-  g.lineTo(w, 0.8);
-  g.moveTo(0, y0);
-  g.lineTo(w, y0);
-  g.moveTo(0, y1);
-  g.lineTo(w, y1);
-  g.moveTo(0, h - 0.8);
-  g.lineTo(w, h - 0.8);
-  stroke(g, INK, 1.6);
+  across(g, w, [0.8, y0, y1, h - 0.8], INK, 1.6);
 }
 
 // ----- lift -----
@@ -331,14 +309,7 @@ function liftPost(g: G, cx: number, deck: number, lit: boolean): void {
   const col = () => rrect(g, cx - pw / 2, y0, pw, deck - y0 + 1, 2);
   // the cable eye: a thick ring on a tab
   rrect(g, cx - 2.5, 4, 5, 6, 1);
-  fs(
-    g,
-    lin(g, cx - 2.5, 0, cx + 2.5, 0, [
-      [0, STEEL_HI],
-      [1, STEEL_LO],
-    ]),
-    1.3,
-  );
+  fs(g, hgrad(g, cx - 2.5, cx + 2.5, STEEL_HI, STEEL_LO), 1.3);
   g.beginPath();
   g.arc(cx, 4.4, 3.7, 0, TAU);
   g.moveTo(cx + 1.7, 4.4);
@@ -367,26 +338,15 @@ function liftPost(g: G, cx: number, deck: number, lit: boolean): void {
   stroke(g, INK, 1.6);
   // cap plate across the top
   rrect(g, cx - pw / 2 - 1.5, y0 - 1, pw + 3, 3.6, 1.2);
-  fs(
-    g,
-    lin(g, 0, y0 - 1, 0, y0 + 2.6, [
-      [0, STEEL_HI],
-      [1, STEEL_MID],
-    ]),
-    1.3,
-  );
+  fs(g, vgrad(g, y0 - 1, y0 + 2.6, STEEL_HI, STEEL_MID), 1.3);
   // signal lens in a dark bezel
   const ly = (y0 + 2.6 + deck) / 2;
   if (lit) {
-    circle(g, cx, ly, 12);
-    fs(
-      g,
-      rad(g, cx, ly, 12, [
-        [0, 'rgba(200,255,140,0.8)'],
-        [0.35, 'rgba(120,250,80,0.45)'],
-        [1, 'rgba(90,240,60,0)'],
-      ]),
-    );
+    glow(g, cx, ly, 12, [
+      [0, 'rgba(200,255,140,0.8)'],
+      [0.35, 'rgba(120,250,80,0.45)'],
+      [1, 'rgba(90,240,60,0)'],
+    ]);
   }
   circle(g, cx, ly, 4.4);
   fs(g, STEEL_DEEP, 1.2);
@@ -437,10 +397,7 @@ export function lift(g: G, w: number, h: number, lit: boolean): void {
   clipped(g, face, () => {
     hazard(g, -2, deck + 6, w + 4, 9, 16, 641, 1.4);
     // bottom strip with a rivet row
-    g.fillStyle = lin(g, 0, deck + 16, 0, h, [
-      [0, '#6b7387'],
-      [1, '#3a4053'],
-    ]);
+    g.fillStyle = vgrad(g, deck + 16, h, '#6b7387', '#3a4053');
     g.fillRect(0, deck + 16, w, h - deck - 16);
     for (let x = 26; x < w - 14; x += 20) rivet(g, x, deck + 19.5, 1.6);
     // end plates framing the stripes
@@ -536,10 +493,7 @@ export function trashcan(g: G, w: number, h: number): void {
       const t = (i / 8) * (Math.PI / 2);
       const x = cx + Math.sin(t) * R;
       const k = Math.cos(t);
-      g.fillStyle = lin(g, 0, top, 0, bot, [
-        [0, rgba('#1b1a2c', 0.28 * k + 0.1)],
-        [1, rgba('#1b1a2c', 0.2 * k + 0.08)],
-      ]);
+      g.fillStyle = vgrad(g, top, bot, rgba('#1b1a2c', 0.28 * k + 0.1), rgba('#1b1a2c', 0.2 * k + 0.08));
       g.fillRect(x + 1.2 * k, top, 2.2 * k, bot - top);
       g.fillStyle = `rgba(255,240,225,${(0.22 * k).toFixed(3)})`;
       g.fillRect(x - 1.2 * k, top, 1.2 * k, bot - top);
@@ -609,12 +563,7 @@ export function trashcan(g: G, w: number, h: number): void {
       g.fillRect(0, y + 1, w, 1);
       g.fillStyle = 'rgba(20,18,36,0.35)';
       g.fillRect(0, y + 6, w, 2);
-      g.beginPath();
-      g.moveTo(0, y);
-      g.lineTo(w, y);
-      g.moveTo(0, y + 6);
-      g.lineTo(w, y + 6);
-      stroke(g, INK, 1.3);
+      across(g, w, [y, y + 6], INK, 1.3);
     }
     // a warning sticker, half scraped off
     const sx = 47;
@@ -627,15 +576,7 @@ export function trashcan(g: G, w: number, h: number): void {
       g.closePath();
     };
     sign();
-    fs(
-      g,
-      lin(g, 0, sy, 0, sy + 20, [
-        [0, '#ffd45a'],
-        [1, '#d99a1a'],
-      ]),
-      2,
-      HAZARD_INK,
-    );
+    fs(g, vgrad(g, sy, sy + 20, '#ffd45a', '#d99a1a'), 2, HAZARD_INK);
     rrect(g, sx - 1.4, sy + 6, 2.8, 8, 1.2);
     fs(g, HAZARD_INK);
     circle(g, sx, sy + 16.5, 1.5);
@@ -678,15 +619,7 @@ function trashcanOoze(g: G, top: number): void {
   ooze();
   fs(g, 'rgba(140,255,80,0.25)', 5, 'rgba(140,255,80,0.25)');
   ooze();
-  fs(
-    g,
-    lin(g, 0, top, 0, top + 30, [
-      [0, '#b8ff5a'],
-      [1, '#48c423'],
-    ]),
-    1.6,
-    '#16421a',
-  );
+  fs(g, vgrad(g, top, top + 30, '#b8ff5a', '#48c423'), 1.6, '#16421a');
   g.beginPath();
   g.moveTo(18.3, top + 10);
   g.quadraticCurveTo(19.3, top + 18, 18.6, top + 25);
@@ -792,86 +725,63 @@ export function acid(g: G, w: number, h: number): void {
       [2, 2, Math.PI / 2],
       [5, 0.5, 1.3],
     ]);
-  const line = (f: (x: number) => number, dy = 0) => {
-    g.beginPath();
-    for (let x = 0; x <= w; x += 1) g.lineTo(x, f(x) + dy);
-  };
+  const line = tracer(g, w);
   // haze glowing off the surface
   line(surf);
   g.lineTo(w, 0);
   g.lineTo(0, 0);
   g.closePath();
-  fs(
-    g,
-    lin(g, 0, 0, 0, 14, [
-      [0, 'rgba(160,255,90,0)'],
-      [1, 'rgba(160,255,90,0.4)'],
-    ]),
-  );
-  const body = () => {
-    line(surf);
-    g.lineTo(w, h + 1);
-    g.lineTo(0, h + 1);
-    g.closePath();
-  };
-  body();
-  fs(
-    g,
-    lin(g, 0, 6, 0, h, [
+  fs(g, vgrad(g, 0, 14, 'rgba(160,255,90,0)', 'rgba(160,255,90,0.4)'));
+  liquid(g, w, h, surf, {
+    fill: lin(g, 0, 6, 0, h, [
       [0, '#e8ff8a'],
       [0.12, '#8cef2e'],
       [0.35, '#42b622'],
       [0.7, '#1f6d1d'],
       [1, '#103d16'],
     ]),
-  );
-  clipped(g, body, () => {
-    // bright band under the surface
-    line(surf);
-    for (let x = w; x >= 0; x -= 1) g.lineTo(x, surf(x) + 9 + waveAt(w, x, [[3, 1.2, 0.5]]));
-    g.closePath();
-    fs(
-      g,
-      lin(g, 0, 8, 0, 24, [
-        [0, 'rgba(240,255,170,0.6)'],
-        [1, 'rgba(200,255,120,0.1)'],
-      ]),
-    );
-    // glowing swirls drifting in the depth
-    for (const [y, n, ph, a] of [
-      [32, 1, 0.4, 0.35],
-      [50, 2, 2.6, 0.26],
-      [70, 1, 4.2, 0.2],
-    ] as const) {
-      const f = (x: number) =>
-        y +
-        waveAt(w, x, [
-          [n, 3.2, ph],
-          [n + 2, 1, ph * 1.7],
-        ]);
-      line(f);
-      stroke(g, `rgba(200,255,110,${a})`, 1.8);
-      line(f, 3);
-      stroke(g, rgba(ACID_INK, a * 0.9), 2);
-    }
-    // soft glowing cores
-    const gl = rng(673);
-    for (let i = 0; i < 3; i++) {
-      const x = gl() * w;
-      const y = 28 + gl() * 40;
-      wrapX(w, (ox) => {
-        ell(g, x + ox, y, 16, 8);
-        fs(
-          g,
-          rad(g, x + ox, y, 16, [
-            [0, 'rgba(190,255,90,0.28)'],
-            [1, 'rgba(190,255,90,0)'],
-          ]),
-        );
-      });
-    }
+    depth: () => {
+      // bright band under the surface
+      line(surf);
+      for (let x = w; x >= 0; x -= 1) g.lineTo(x, surf(x) + 9 + waveAt(w, x, [[3, 1.2, 0.5]]));
+      g.closePath();
+      fs(g, vgrad(g, 8, 24, 'rgba(240,255,170,0.6)', 'rgba(200,255,120,0.1)'));
+      // glowing swirls drifting in the depth
+      for (const [y, n, ph, a] of [
+        [32, 1, 0.4, 0.35],
+        [50, 2, 2.6, 0.26],
+        [70, 1, 4.2, 0.2],
+      ] as const) {
+        const f = (x: number) =>
+          y +
+          waveAt(w, x, [
+            [n, 3.2, ph],
+            [n + 2, 1, ph * 1.7],
+          ]);
+        line(f);
+        stroke(g, `rgba(200,255,110,${a})`, 1.8);
+        line(f, 3);
+        stroke(g, rgba(ACID_INK, a * 0.9), 2);
+      }
+      // soft glowing cores
+      const gl = rng(673);
+      for (let i = 0; i < 3; i++) {
+        const x = gl() * w;
+        const y = 28 + gl() * 40;
+        wrapX(w, (ox) => {
+          ell(g, x + ox, y, 16, 8);
+          fs(
+            g,
+            rad(g, x + ox, y, 16, [
+              [0, 'rgba(190,255,90,0.28)'],
+              [1, 'rgba(190,255,90,0)'],
+            ]),
+          );
+        });
+      }
+    },
     // rising bubbles, bigger near the top
-    risingBubbles(g, w, h, {
+    bubbles: {
       seed: 677,
       count: 13,
       top: 22,
@@ -881,10 +791,12 @@ export function acid(g: G, w: number, h: number): void {
       edge: 'rgba(225,255,160,0.75)',
       shine: 'rgba(255,255,235,0.85)',
       shineScale: 0.32,
-    });
+    },
+    // surface edge: dark ink outline, a bright rim inside it
+    ink: ACID_INK,
+    rimOffset: 1.7,
+    rim: 'rgba(248,255,200,0.9)',
   });
-  // surface edge: dark ink outline, a bright rim inside it
-  inkedEdge(g, (dy) => line(surf, dy), ACID_INK, 1.7, 'rgba(248,255,200,0.9)');
   // bubbles swelling on the surface, and one just burst into a ring and droplets
   for (const [x, r] of [
     [w * 0.18, 4.2],
@@ -896,15 +808,7 @@ export function acid(g: G, w: number, h: number): void {
       g.beginPath();
       g.arc(x + ox, y, r, Math.PI, TAU);
       g.closePath();
-      fs(
-        g,
-        lin(g, 0, y - r, 0, y, [
-          [0, 'rgba(235,255,170,0.7)'],
-          [1, 'rgba(140,240,60,0.55)'],
-        ]),
-        1.3,
-        ACID_INK,
-      );
+      fs(g, vgrad(g, y - r, y, 'rgba(235,255,170,0.7)', 'rgba(140,240,60,0.55)'), 1.3, ACID_INK);
       g.beginPath();
       g.arc(x + ox, y, r * 0.62, Math.PI * 1.15, Math.PI * 1.5);
       stroke(g, 'rgba(255,255,240,0.95)', 1);
@@ -921,14 +825,10 @@ export function acid(g: G, w: number, h: number): void {
       [0.5, -7.5, 1.2],
       [5, -4.5, 0.8],
     ] as const) {
-      circle(g, bx + ox + dx, y + dy, r + 1.6);
-      fs(
-        g,
-        rad(g, bx + ox + dx, y + dy, r + 1.6, [
-          [0, 'rgba(200,255,120,0.5)'],
-          [1, 'rgba(200,255,120,0)'],
-        ]),
-      );
+      glow(g, bx + ox + dx, y + dy, r + 1.6, [
+        [0, 'rgba(200,255,120,0.5)'],
+        [1, 'rgba(200,255,120,0)'],
+      ]);
       circle(g, bx + ox + dx, y + dy, r);
       fs(g, '#e4ff9a', 0.6, '#2f7d1e');
     }
@@ -1046,14 +946,7 @@ function pipeBand(g: G, cx: number, r: number, y: number, color: string, up: boo
 function handwheel(g: G, x: number, y: number, r: number, color: string): void {
   // stem and bonnet behind the wheel
   rrect(g, x - 5, y - 4, 10, 8, 2);
-  fs(
-    g,
-    lin(g, 0, y - 4, 0, y + 4, [
-      [0, '#b8bfcc'],
-      [1, '#4a5062'],
-    ]),
-    1.6,
-  );
+  fs(g, vgrad(g, y - 4, y + 4, '#b8bfcc', '#4a5062'), 1.6);
   g.beginPath();
   g.arc(x, y, r, 0, TAU);
   g.lineWidth = 4.4 + 2.4;
@@ -1091,14 +984,7 @@ function handwheel(g: G, x: number, y: number, r: number, color: string): void {
 function gauge(g: G, x: number, y: number, r: number): void {
   // the brass neck and nut it screws in on
   rrect(g, x - 2.5, y + r, 5, 7, 1);
-  fs(
-    g,
-    lin(g, x - 2.5, 0, x + 2.5, 0, [
-      [0, '#e0c070'],
-      [1, '#7a5a20'],
-    ]),
-    1.4,
-  );
+  fs(g, hgrad(g, x - 2.5, x + 2.5, '#e0c070', '#7a5a20'), 1.4);
   rrect(g, x - 4.5, y + r + 5, 9, 5, 1.2);
   fs(
     g,
@@ -1254,14 +1140,7 @@ export function pipes(g: G, w: number, h: number): void {
   // a strap bracket tying the cluster to the wall
   for (const y of [84, 262]) {
     rrect(g, 3, y, w - 6, 7, 2);
-    fs(
-      g,
-      lin(g, 0, y, 0, y + 7, [
-        [0, '#8a8f9e'],
-        [1, '#3c4050'],
-      ]),
-      1.8,
-    );
+    fs(g, vgrad(g, y, y + 7, '#8a8f9e', '#3c4050'), 1.8);
     for (const x of [ax, bx, cxp]) {
       circle(g, x, y + 3.5, 2);
       fs(
@@ -1281,22 +1160,12 @@ export function pipes(g: G, w: number, h: number): void {
   // plinth the pipes stand in
   const plinth = () => rrect(g, 2, base, w - 4, h - base - 2, 3);
   plinth();
-  fs(
-    g,
-    lin(g, 0, base, 0, h, [
-      [0, '#8b8590'],
-      [1, '#4b4656'],
-    ]),
-    2,
-  );
+  fs(g, vgrad(g, base, h, '#8b8590', '#4b4656'), 2);
   hazard(g, 6, base + 6, w - 12, 6, 12, 691, 1.2);
   // the dusk wash: mute and cool everything painted so far, a little more towards the foot
   g.save();
   g.globalCompositeOperation = 'source-atop';
-  g.fillStyle = lin(g, 0, 0, 0, h, [
-    [0, 'rgba(92,70,110,0.38)'],
-    [1, 'rgba(40,30,60,0.5)'],
-  ]);
+  g.fillStyle = vgrad(g, 0, h, 'rgba(92,70,110,0.38)', 'rgba(40,30,60,0.5)');
   g.fillRect(0, 0, w, h);
   g.restore();
   // a thin wisp of steam off the vent, over the wash: it is lighter than anything behind it

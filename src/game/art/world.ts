@@ -1,6 +1,7 @@
 // World pieces: tiles (seamless where they repeat), props, clouds, the coin.
 
-import { INK, circle, crossPoints, clipped, dark, ell, fs, lin, light, poly, puffs, rad, rng, rrect, rrectTo, star, stroke, type G } from './draw';
+import type { G } from './draw';
+import { INK, circle, crossPoints, clipped, dark, ell, fs, lin, light, poly, puffs, rng, rrect, rrectTo, star, stroke, glow, hgrad, vgrad } from './draw';
 
 const GRASS = '#5cc43a';
 const DIRT = '#a8693a';
@@ -36,9 +37,9 @@ function grassTop(g: G, w: number, depth: number): void {
       [1, dark(GRASS, 0.15)],
     ]),
   );
-  // dark lip under the grass
+  // dark lip under the grass, run on past both edges so that it meets the next tile's
   g.beginPath();
-  for (let x = 0; x <= w; x += 2) (x === 0 ? g.moveTo : g.lineTo).call(g, x, wave(x) + 1);
+  for (let x = -2; x <= w + 2; x += 2) g.lineTo(x, wave(x) + 1);
   stroke(g, dark(GRASS, 0.55), 2.5);
   // blades and the bright top line
   const rnd = rng(7);
@@ -56,10 +57,7 @@ function grassTop(g: G, w: number, depth: number): void {
 }
 
 export function grass(g: G, w: number, h: number): void {
-  g.fillStyle = lin(g, 0, 0, 0, h, [
-    [0, light(DIRT, 0.05)],
-    [1, dark(DIRT, 0.2)],
-  ]);
+  g.fillStyle = vgrad(g, 0, h, light(DIRT, 0.05), dark(DIRT, 0.2));
   g.fillRect(0, 0, w, h);
   speckle(g, w, 22, h - 4, 9, 11, dark(DIRT, 0.3), 2, 4);
   speckle(g, w, 22, h - 4, 6, 12, light(DIRT, 0.25), 1.5, 2.5);
@@ -67,10 +65,7 @@ export function grass(g: G, w: number, h: number): void {
 }
 
 export function grassHalf(g: G, w: number, h: number): void {
-  g.fillStyle = lin(g, 0, 0, 0, h, [
-    [0, DIRT],
-    [1, dark(DIRT, 0.25)],
-  ]);
+  g.fillStyle = vgrad(g, 0, h, DIRT, dark(DIRT, 0.25));
   g.fillRect(0, 0, w, h);
   speckle(g, w, 18, h - 5, 5, 21, dark(DIRT, 0.3), 1.5, 3);
   grassTop(g, w, 14);
@@ -88,19 +83,15 @@ function masonry(g: G, w: number, h: number, rows: number, cols: number, base: s
   const gap = 1.5;
   for (let r = 0; r < rows; r++) {
     const off = r % 2 === 0 ? 0 : cw / 2;
+    const tints = Array.from({ length: cols + 1 }, () => (rnd() - 0.5) * 0.16);
     for (let c = -1; c < cols; c++) {
       const x = c * cw + off;
-      const tint = (rnd() - 0.5) * 0.16;
+      // the block cut by the left edge is the one cut by the right edge: one tint for both
+      const tint = tints[c < 0 ? cols : c + 1]!;
       const col = tint > 0 ? light(base, tint) : dark(base, -tint);
       const path = () => rrect(g, x + gap, r * rh + gap, cw - gap * 2, rh - gap * 2, bevel);
       path();
-      fs(
-        g,
-        lin(g, 0, r * rh, 0, (r + 1) * rh, [
-          [0, light(col, 0.18)],
-          [1, dark(col, 0.18)],
-        ]),
-      );
+      fs(g, vgrad(g, r * rh, (r + 1) * rh, light(col, 0.18), dark(col, 0.18)));
       clipped(g, path, () => {
         g.fillStyle = 'rgba(255,255,255,0.25)';
         g.fillRect(x, r * rh, cw, 3);
@@ -136,14 +127,7 @@ export function bridge(g: G, w: number, _h: number): void {
     const x = i * pw;
     const path = () => rrect(g, x + 0.8, 2, pw - 1.6, 16, 2);
     path();
-    fs(
-      g,
-      lin(g, 0, 2, 0, 18, [
-        [0, light(wood, 0.25)],
-        [1, dark(wood, 0.2)],
-      ]),
-      2,
-    );
+    fs(g, vgrad(g, 2, 18, light(wood, 0.25), dark(wood, 0.2)), 2);
     g.fillStyle = dark(wood, 0.35);
     circle(g, x + pw / 2, 6, 1.2);
     g.fill();
@@ -210,22 +194,12 @@ export function ladder(g: G, w: number, h: number): void {
   // rungs every half tile, centred so the tile repeats vertically
   for (const y of [h * 0.25, h * 0.75]) {
     rrect(g, 12, y - 4, w - 24, 8, 3);
-    fs(
-      g,
-      lin(g, 0, y - 4, 0, y + 4, [
-        [0, light(wood, 0.3)],
-        [1, dark(wood, 0.2)],
-      ]),
-      2,
-    );
+    fs(g, vgrad(g, y - 4, y + 4, light(wood, 0.3), dark(wood, 0.2)), 2);
   }
   for (const x of [10, w - 10]) {
     g.fillStyle = INK;
     g.fillRect(x - 6, 0, 12, h);
-    g.fillStyle = lin(g, x - 4, 0, x + 4, 0, [
-      [0, light(wood, 0.25)],
-      [1, dark(wood, 0.25)],
-    ]);
+    g.fillStyle = hgrad(g, x - 4, x + 4, light(wood, 0.25), dark(wood, 0.25));
     g.fillRect(x - 4, 0, 8, h);
   }
 }
@@ -339,10 +313,7 @@ export function bush(g: G, w: number, h: number): void {
   shape();
   stroke(g, INK, 5);
   shape();
-  g.fillStyle = lin(g, 0, 0, 0, h, [
-    [0, light(green, 0.3)],
-    [1, dark(green, 0.3)],
-  ]);
+  g.fillStyle = vgrad(g, 0, h, light(green, 0.3), dark(green, 0.3));
   g.fill();
   clipped(g, shape, () => {
     for (const [x, y, r] of c) {
@@ -440,14 +411,7 @@ export function plant(g: G, w: number, h: number): void {
     g.moveTo(0, 0);
     g.quadraticCurveTo(l * 0.5, -l * 0.35, l, 0);
     g.quadraticCurveTo(l * 0.5, l * 0.35, 0, 0);
-    fs(
-      g,
-      lin(g, 0, -l * 0.3, 0, l * 0.3, [
-        [0, light(leaf, 0.3)],
-        [1, dark(leaf, 0.2)],
-      ]),
-      2.2,
-    );
+    fs(g, vgrad(g, -l * 0.3, l * 0.3, light(leaf, 0.3), dark(leaf, 0.2)), 2.2);
     g.beginPath();
     g.moveTo(2, 0);
     g.lineTo(l * 0.8, 0);
@@ -538,15 +502,7 @@ export function groundTile(g: G, w: number, h: number): void {
     [50, 132, 4],
   ] as const) {
     ell(g, x, y, r * 1.4, r);
-    fs(
-      g,
-      lin(g, 0, y - r, 0, y + r, [
-        [0, '#a89a88'],
-        [1, '#6f6356'],
-      ]),
-      1.5,
-      dark(DIRT, 0.5),
-    );
+    fs(g, vgrad(g, y - r, y + r, '#a89a88', '#6f6356'), 1.5, dark(DIRT, 0.5));
   }
   grassTop(g, w, 18);
 }
@@ -563,13 +519,7 @@ export function medkit(g: G, w: number, h: number): void {
   stroke(g, '#c8ced9', 3.5);
   const box = () => rrect(g, 3, 9, w - 6, h - 12, 8);
   box();
-  fs(
-    g,
-    lin(g, 0, 9, 0, h - 3, [
-      [0, '#ffffff'],
-      [1, '#d9dee8'],
-    ]),
-  );
+  fs(g, vgrad(g, 9, h - 3, '#ffffff', '#d9dee8'));
   clipped(g, box, () => {
     g.fillStyle = 'rgba(0,0,0,0.12)';
     g.fillRect(3, h - 12, w - 6, 10);
@@ -583,14 +533,7 @@ export function medkit(g: G, w: number, h: number): void {
   const a = 6;
   const b = 15;
   poly(g, crossPoints(cx, cy, a, b));
-  fs(
-    g,
-    lin(g, 0, cy - b, 0, cy + b, [
-      [0, '#ff5a4a'],
-      [1, '#c8201a'],
-    ]),
-    2,
-  );
+  fs(g, vgrad(g, cy - b, cy + b, '#ff5a4a', '#c8201a'), 2);
 }
 
 /** The level's exit: a flag on a pole; lit once it lets the player through. */
@@ -598,43 +541,18 @@ export function exitFlag(g: G, w: number, h: number, lit: boolean): void {
   const px = 18;
   // base stone and pole
   rrect(g, px - 14, h - 16, 28, 14, 5);
-  fs(
-    g,
-    lin(g, 0, h - 16, 0, h, [
-      [0, '#b8bcc8'],
-      [1, '#6b7080'],
-    ]),
-    2.5,
-  );
+  fs(g, vgrad(g, h - 16, h, '#b8bcc8', '#6b7080'), 2.5);
   rrect(g, px - 4, 10, 8, h - 22, 3);
-  fs(
-    g,
-    lin(g, px - 4, 0, px + 4, 0, [
-      [0, '#f4f6fa'],
-      [1, '#8a93a6'],
-    ]),
-    2.5,
-  );
+  fs(g, hgrad(g, px - 4, px + 4, '#f4f6fa', '#8a93a6'), 2.5);
   circle(g, px, 10, 7);
-  fs(
-    g,
-    lin(g, 0, 3, 0, 17, [
-      [0, '#fff27a'],
-      [1, '#e0a010'],
-    ]),
-    2.5,
-  );
+  fs(g, vgrad(g, 3, 17, '#fff27a', '#e0a010'), 2.5);
   const color = lit ? '#3fcf4a' : '#8a93a6';
   if (lit) {
     // glow and a star on a waving flag
-    circle(g, px + 34, 44, 44);
-    fs(
-      g,
-      rad(g, px + 34, 44, 44, [
-        [0, 'rgba(255,250,170,0.55)'],
-        [1, 'rgba(255,250,170,0)'],
-      ]),
-    );
+    glow(g, px + 34, 44, 44, [
+      [0, 'rgba(255,250,170,0.55)'],
+      [1, 'rgba(255,250,170,0)'],
+    ]);
   }
   g.beginPath();
   if (lit) {

@@ -10,7 +10,7 @@ import { parseRgb, rgbString } from '../../engine/behaviours/color';
 import type { DrawBox, GameObject } from '../../engine/objects/object';
 import type { ObjectDef, ObjectKind, TextStyle } from '../../engine/types';
 import type { ImageCache } from './imageCache';
-import { EDGE, snaps, TileGrid, visibleSpan, type View } from './tileGrid';
+import { EDGE, onDevicePixels, snaps, TileGrid, visibleSpan, type View } from './tileGrid';
 
 const DEG = Math.PI / 180;
 
@@ -233,8 +233,10 @@ const tiled: KindDrawing = {
     if (!flat) g.fillRect(0, 0, b.w, b.h);
     else {
       const v = d.view;
-      const [x0, x1] = visibleSpan(b.left, b.w, v.left - EDGE, v.width + 2 * EDGE, o.mirrored);
-      const [y0, y1] = visibleSpan(b.top, b.h, v.top - EDGE, v.height + 2 * EDGE, o.flippedY);
+      // The fill's edges on whole device pixels, so that ground pieces laid
+      // side by side meet without a seam.
+      const [x0, x1] = onDevicePixels(b.left, b.w, visibleSpan(b.left, b.w, v.left - EDGE, v.width + 2 * EDGE, o.mirrored), v.left, v.sx, o.mirrored);
+      const [y0, y1] = onDevicePixels(b.top, b.h, visibleSpan(b.top, b.h, v.top - EDGE, v.height + 2 * EDGE, o.flippedY), v.top, v.sy, o.flippedY);
       if (x1 > x0 && y1 > y0) g.fillRect(x0, y0, x1 - x0, y1 - y0);
     }
   },

@@ -46,6 +46,20 @@ export function visibleSpan(start: number, size: number, viewStart: number, view
 }
 
 /**
+ * A span [a, b) of a box (as `visibleSpan` gives it) with its ends moved onto
+ * the nearest device pixel edges, given the view's start and device pixels
+ * per view pixel. Two fills that abut at a fractional device pixel each cover
+ * only part of it, and what lies under both shows through as a thin pale
+ * line; on whole pixels they meet exactly. A flipped box is drawn reflected
+ * about its middle, so its span is snapped where it lands.
+ */
+// eslint-disable-next-line max-params -- one axis: the box's start and size, the span, the view's start and scale, and its flip
+export function onDevicePixels(start: number, size: number, [a, b]: [number, number], viewStart: number, scale: number, flipped: boolean): [number, number] {
+  const snap = (at: number) => Math.round((start + at - viewStart) * scale) / scale + viewStart - start;
+  return flipped ? [size - snap(size - a), size - snap(size - b)] : [snap(a), snap(b)];
+}
+
+/**
  * One axis of a grid of tiles copied at device pixels: the object's start and
  * length along it, the tile's size in view and in device pixels, and the
  * view-to-device offset and scale. `cell` fills in a cell's device span and

@@ -69,7 +69,7 @@ export const L1_LAYOUT: Placement[] = [
   ...coinRow(2700, 250, 6, 90),
 
   // two slimes under a swinging green fly
-  ground(3320, 1000),
+  ground(3320, 980),
   marker('GoRight', 3360, 400, 80),
   marker('GoLeft', 4280, 400, 80),
   slime(3600),
@@ -78,8 +78,8 @@ export const L1_LAYOUT: Placement[] = [
   ...coinRow(3560, 280, 6, 70),
   { kind: 'apteka', x: 4000, y: 430, width: 48, height: 40, zOrder: 15 },
 
-  // steps up to the flag
-  ground(4320, 840),
+  // steps up to the flag; the ground joins the last on a whole tile, so its layers run on
+  ground(4300, 860),
   { kind: 'Platform', x: 4460, y: 430, width: 140, height: 50, zOrder: 10 },
   { kind: 'Platform', x: 4600, y: 395, width: 140, height: 85, zOrder: 10 },
   ...coinRow(4480, 370, 2),

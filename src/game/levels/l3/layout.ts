@@ -28,7 +28,7 @@ export const L3_LAYOUT: Placement[] = [
   rock(-1400, 0, 1400, 640),
 
   // the first stretch: an eagle circling high, a scorpion on the sand
-  sand(0, 1250),
+  sand(0, 1260),
   ...coinRow(380, 420, 4),
   marker('GoRight', 260, 40, 160),
   marker('GoLeft', 900, 40, 160),
@@ -38,8 +38,8 @@ export const L3_LAYOUT: Placement[] = [
   scorpion(860),
   ...coinRow(820, 300, 3),
 
-  // a rock to vault
-  sand(1250, 1350),
+  // a rock to vault; the sand joins the last on a whole tile, so its strata run on
+  sand(1260, 1340),
   rock(1330, 400, 140, 80),
   ...coinRow(1350, 280, 2, 60),
 

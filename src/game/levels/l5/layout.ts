@@ -41,7 +41,7 @@ export const L5_LAYOUT: Placement[] = [
   wall(-1400, 0, 1400, 640),
 
   // the gatehouse: a slime and a fly patrol, a second fly hovers until a slime is stomped
-  floor(0, 1500),
+  floor(0, 1470),
   ...coinRow(320, 420, 4),
   ...lane(460, 1060),
   slime(SLIME, 700),
@@ -54,7 +54,8 @@ export const L5_LAYOUT: Placement[] = [
 
   // floor spikes
   { kind: SPIKES, x: 1520, y: GROUND - 40, width: 140, height: 40, zOrder: 12 },
-  floor(1500, LADDER.courtX - 70 - 1500),
+  // joined to the gatehouse floor on a whole tile, so the stones run on
+  floor(1470, LADDER.courtX - 70 - 1470),
   ...coinRow(1540, 280, 3),
 
   // the pendulum, swung by the saw shuttling in front of it

@@ -29,7 +29,7 @@ export const L7_LAYOUT: Placement[] = [
 
   // the landing field: a saucer skimming the floor, with nothing above it, so
   // a player jumps it as it comes; its lane stops short of the start
-  rock(0, 1100),
+  rock(0, 1120),
   ...coinRow(300, 420, 4),
   marker('GoRight', 260, GROUND - 100, 100, 30),
   marker('GoLeft', 1040, GROUND - 100, 100, 30),
@@ -38,7 +38,8 @@ export const L7_LAYOUT: Placement[] = [
 
   // a sting fly crossing the path on a slant
   ...slant(FLY2, 'GoRight', 1180, 400, [1400, 180]),
-  rock(1100, 700),
+  // joined to the landing field on a whole tile, so the surface runs on
+  rock(1120, 680),
   ...coinRow(1300, 420, 3),
   { kind: 'apteka', x: 1700, y: 440, width: 48, height: 40, zOrder: 15 },
 
