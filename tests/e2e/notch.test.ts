@@ -5,7 +5,7 @@
 // CSS env(safe-area-inset-*) reports it as a real phone would.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { sharedBrowser } from './browser';
+import { sharedBrowser, shotPath } from './browser';
 import { frames, openStill, toScene } from './frames';
 import { createHeadlessGame } from '../../src/testing/headless';
 import { HUD } from '../../src/game/common/hud';
@@ -103,6 +103,7 @@ describe('under a notch (844x390, insets left 47, right 47, bottom 21)', () => {
       .filter((b) => b.left < SAFE.left - 0.5 || b.top < SAFE.top - 0.5 || b.right > SAFE.right + 0.5 || b.bottom > SAFE.bottom + 0.5)
       .map((b) => `${b.kind} at ${Math.round(b.left)},${Math.round(b.top)}..${Math.round(b.right)},${Math.round(b.bottom)}`);
     expect(out).toEqual([]);
+    if (scene === 'l1' || (scene === 'store' && !press)) await page.screenshot({ path: shotPath(`notch-${scene}`) });
   });
 
   it('the left pad walks, the fire button fires and the home button goes home, where they now stand', async () => {
