@@ -18,11 +18,12 @@ export default defineConfig(({ command }) => ({
   // The engine's debug checks: on while developing, folded away in a build.
   define: { __ENGINE_CHECKS__: command === 'serve' ? 'true' : 'false' },
   // One script and no dynamic import: the module-preload polyfill would preload nothing.
-  // Terser packs the script about 4 % tighter than the default minifier, which keeps it under 100 KB gzipped.
+  // Terser packs the script about 4 % tighter than the default minifier, which keeps it under 100 KB gzipped;
+  // a third pass and ES2020 output take off a little more.
   build: {
     target: 'es2020',
     minify: 'terser',
-    terserOptions: { compress: { passes: 2 } },
+    terserOptions: { ecma: 2020, compress: { passes: 3 } },
     outDir: 'dist',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
