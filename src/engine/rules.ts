@@ -197,7 +197,7 @@ export class Ctx {
     const as = this.view(a);
     const bs = this.view(b);
     const mark = ++touchMark;
-    const l2 = limit * limit;
+    const limitSq = limit * limit;
     if (centres.length < bs.length * 2) centres = new Float64Array(bs.length * 2);
     for (let j = 0; j < bs.length; j++) {
       const c = bs[j]!.centerPoint();
@@ -212,7 +212,7 @@ export class Ctx {
         if (ob === oa) continue;
         const bx = centres[2 * j]!,
           by = centres[2 * j + 1]!;
-        if ((ax - bx) ** 2 + (ay - by) ** 2 <= l2) {
+        if ((ax - bx) ** 2 + (ay - by) ** 2 <= limitSq) {
           oa.hitMarkA = mark;
           ob.hitMarkB = mark;
           any = true;

@@ -17,7 +17,7 @@ export interface WeaponSetOpts {
   flyers?: Kinds;
   /** Whether the level has SlimeWalk debris (and its fade rule). */
   slimeDebris: boolean;
-  /** The level's small flies (l4 has a fifth kind). */
+  /** The level's small flies (a level may add a kind of its own). */
   smallFlies?: readonly string[];
 }
 

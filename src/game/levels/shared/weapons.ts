@@ -105,7 +105,7 @@ function flyGroupList(kinds: readonly SplitKind[], effect: 'splinters' | 'explos
 function fliesRow({ coins, effect, group, kinds }: Extract<HitRow, { kind: 'flies' }>, flag: Flag): Rule {
   const list = flyGroupList(kinds, effect, flag);
   return (c) => {
-    // A kind of the group with no step of its own (l4's hornet) takes the shot and pays, unharmed.
+    // A kind of the group with no step of its own (a level's own hornet) takes the shot and pays, unharmed.
     if (!c.touch(PROJECTILES, group)) return;
     c.del(PROJECTILES);
     c.add('SceneScore', coins);
