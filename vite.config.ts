@@ -19,11 +19,11 @@ export default defineConfig(({ command }) => ({
   define: { __ENGINE_CHECKS__: command === 'serve' ? 'true' : 'false' },
   // One script and no dynamic import: the module-preload polyfill would preload nothing.
   // Terser packs the script about 4 % tighter than the default minifier, which keeps it under 100 KB gzipped;
-  // a third pass and ES2020 output take off a little more.
+  // a third pass and ES2022 output (class fields as they stand) take off a little more.
   build: {
-    target: 'es2020',
+    target: 'es2022',
     minify: 'terser',
-    terserOptions: { ecma: 2020, compress: { passes: 3 } },
+    terserOptions: { ecma: 2022, module: true, compress: { passes: 3 } },
     outDir: 'dist',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
