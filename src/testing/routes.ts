@@ -39,7 +39,7 @@ export const LEVEL_ROUTES: Record<LevelScene, LevelRoute> = {
   l3: { moves: { jumpAt: [L3.SCORPION], divers: [L3.EAGLE] }, weapons: [0, 3, 4], from: 'card', stompable: [L3.SCORPION] },
   l4: {
     moves: { jumpAt: [L4.CRAB], edgeJump: [SAND, 'Platform', L4.SHIP, L4.SHORE] },
-    // the flies cost 15 a touch: armed, it runs through them
+    // unarmed it jumps the flies too; armed it shoots the crab and lives through their touches (15 each)
     unarmedJumpAt: [L4.CRAB, L4.GREEN_FLY, L4.BLUE_FLY, L4.RED_FLY],
     weapons: [0, 3, 4],
     from: 'card',
@@ -70,7 +70,7 @@ export const LEVEL_ROUTES: Record<LevelScene, LevelRoute> = {
       stopOn: [L7.SHIP],
       chasers: ['UFO'],
     },
-    // unarmed, it runs under the high saucers
+    // unarmed it runs under the high saucers: a jump would meet them
     unarmedJumpAt: [L7.FLY2, L7.HORNET, L7.RED_FLY, 'UFO'],
     weapons: [0, 4],
     from: 'level',
