@@ -3,6 +3,7 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headles
 import type { StoreData } from '../../src/platform/headless';
 import { A, K, P, bodyAt, count, played, scene, shootAt, spawn, type Outcome, carrying, hitMatrix } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
+import { WEAPONS } from '../../src/game/data/weapons';
 import { POSE } from '../../src/game/common/player';
 import * as L1 from '../../src/game/levels/l1/rules';
 
@@ -232,7 +233,7 @@ describe('l1 coins, exit, death, first aid', () => {
   });
 });
 
-const GUN_KINDS = ['avtomatic', 'avtomatic2', 'avtomatic3', 'avtomatic4'];
+const GUN_KINDS = WEAPONS.map((w) => w.gun);
 const DEBRIS: Record<string, string[]> = {
   SlimeWalk: ['SlimeWalkSplinter', 'SlimeWalkSplinter2', 'SlimeWalkSplinter3'],
   SlimeWalkSnowman: ['SnowmanSplinter1', 'SnowmanSplinter2', 'SnowmanSplinter3'],
