@@ -6,10 +6,12 @@ import { onceToken } from '../src/engine/rules';
 import type { ObjectDef, Placement } from '../src/engine/types';
 import type { SceneDef } from '../src/engine/scene';
 import type { PlatformerCharacter } from '../src/engine/platformer';
+import { LEVELS } from '../src/game/data/levels';
 import { SCENE_NAMES } from '../src/game/scenes';
 import { headlessPlatform } from '../src/platform/headless';
 import { createHeadlessGame } from '../src/testing/headless';
-import { createBot, type BotOptions } from '../src/testing/bot';
+import { createBot } from '../src/testing/bot';
+import { LEVEL_ROUTES, routeOptions, type LevelRoute } from '../src/testing/routes';
 import '../src/engine/behaviours';
 import '../src/engine/platformer';
 
@@ -155,10 +157,10 @@ function bodiesRun(bodies: number): Run {
 }
 
 /** A level played through by the scripted player, firing weapon 4: the busiest real frames. */
-function routeRun(level: string, o: BotOptions): Run {
+function routeRun(level: string, route: LevelRoute): Run {
   const g = createHeadlessGame({ scene: level, storage: { launch: { launch: 3 }, Weapon: { Weapon: 4 }, Avtomatic4: { Avtomatic4: 1 }, save: { save: 200 } } });
   g.step();
-  const bot = createBot(g, { ...o, shootAt: [...(o.jumpAt ?? []), ...(o.divers ?? [])] });
+  const bot = createBot(g, routeOptions(route, true));
   // One bot frame per measured step; once the level is left, the rest idles.
   return {
     game: g.game,
@@ -168,37 +170,10 @@ function routeRun(level: string, o: BotOptions): Run {
   };
 }
 
-// The scripted player's route through each level: what to jump, climb and ride.
-export const ROUTES: [string, BotOptions][] = [
-  ['l1', { jumpAt: ['SlimeWalk'] }],
-  ['l2', { jumpAt: ['SlimeWalkSnowman', 'NewObject72', 'NewObject7'] }],
-  ['l3', { jumpAt: ['SlimeWalkScorpio'], divers: ['FlyOrel'] }],
-  ['l4', { jumpAt: ['Krab'], edgeJump: ['SandGround', 'Platform', 'ship', 'TiledCastlePlatform'] }],
-  ['l5', { jumpAt: ['SlimeWalk', 'Fly', 'pila', 'NewObject19', 'pila2', 'NewObject20', 'qer'], climb: ['Ladder'] }],
-  [
-    'l6',
-    {
-      jumpAt: ['Tractor', 'Tractor2', 'Quadcopter', 'Quadcopter2', 'Trashcan'],
-      edgeJump: ['TiledCastlePlatform', 'Platform', 'Trashcan', 'Mov', 'MovingPlatform'],
-      climb: ['Ladder'],
-      ride: ['Mov'],
-    },
-  ],
-  [
-    'l7',
-    {
-      jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO', 'UFO1', 'UFO2'],
-      edgeJump: ['TiledCastlePlatform', 'MovingPlatform', 'NewObject10'],
-      ride: ['NewObject10', 'MovingPlatform'],
-      stopOn: ['NewObject10'],
-    },
-  ],
-];
-
 /** Every row by name; each game is built only when asked for. */
 export const CASES: [string, () => Run][] = [
   ...SCENE_NAMES.map((n): [string, () => Run] => [n, () => sceneRun(n)]),
-  ...ROUTES.map(([level, o]): [string, () => Run] => [`${level}-played`, () => routeRun(level, o)]),
+  ...LEVELS.map(({ scene }): [string, () => Run] => [`${scene}-played`, () => routeRun(scene, LEVEL_ROUTES[scene])]),
   ['stress-300-shots', () => shotsRun(300)],
   ['stress-600-shots', () => shotsRun(600)],
   ['movers-1000', () => moversRun(1000)],

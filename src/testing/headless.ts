@@ -1,10 +1,12 @@
 // The real game without a browser: scripted input, memory storage, recorded
-// sounds. Tests and benchmarks drive it frame by frame. Keep this API stable.
+// sounds (a name the game has no sound for throws). Tests and benchmarks drive
+// it frame by frame. Keep this API stable.
 
 import type { Game, Insets } from '../engine/game';
 import type { GameObject } from '../engine/objects/object';
 import type { StorageService, Value } from '../engine/types';
 import { createTarrowin } from '../game';
+import { SOUNDS } from '../game/art/sounds';
 import { headlessPlatform, type HeadlessPlatform, type PlayRecord, type StoreData } from '../platform/headless';
 
 export interface HeadlessOptions {
@@ -86,6 +88,8 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     ...(opts.storage ? { storage: opts.storage } : {}),
     ...(opts.device ? { device: opts.device } : {}),
     mobile: !!opts.mobile,
+    // a name with no sound fails the test that plays it
+    sounds: Object.keys(SOUNDS),
     where: () => ({ scene: ref.game?.scene.name ?? '', frame: ref.game?.scene.frame ?? 0 }),
   });
   const game = (ref.game = createTarrowin({

@@ -214,6 +214,13 @@ describe('sounds', () => {
     for (const name of Object.keys(SOUNDS)) expect(renderSound(name, 22050), name).toEqual(renderSound(name, 22050));
     expect(renderSound('nothing.mp3', 22050)).toBeUndefined();
   });
+
+  it('the headless game plays every effect, and a name with none fails where it is played', () => {
+    const g = createHeadlessGame({ scene: 'menu' });
+    g.step();
+    for (const name of Object.keys(SOUNDS)) g.platform.audio.play(name, 'sound');
+    expect(() => g.platform.audio.play('coin.wave', 'sound')).toThrow('No sound named "coin.wave" (played in menu, frame 1)');
+  });
 });
 
 describe('ground laid in stretches', () => {

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { Checkbox, type Draggable, Flash, emitterOf, type ParticleEmitter } from '../../src/engine/behaviours';
+import type { Anchor } from '../../src/engine/behaviours/anchor';
 import { BEHAVIOUR_ORDER, Behaviour, DEFAULT_BEHAVIOUR_ORDER, registerBehaviour, type BehaviourInit } from '../../src/engine/behaviours/behaviour';
 import { Game, NO_INSETS, type Insets } from '../../src/engine/game';
 import '../../src/game/behaviours';
@@ -129,7 +130,17 @@ describe('Anchor and the safe area', () => {
     ['inside', 'inside'],
     ['none', 'none'],
   ] as const;
-  const defs = MODES.map(([left, top]) => sprite(`${left}-${top}`, [{ name: 'Anchor', type: 'Anchor', params: { left, top } }]));
+  // an 'inside' axis beside one that is not
+  const MIXED = [
+    ['inside', 'none'],
+    ['none', 'inside'],
+    ['left', 'inside'],
+    ['inside', 'bottom'],
+  ] as const;
+  const defs = [
+    ...[...MODES, ...MIXED].map(([left, top]) => sprite(`${left}-${top}`, [{ name: 'Anchor', type: 'Anchor', params: { left, top } }])),
+    sprite('unknown', [{ name: 'Anchor', type: 'Anchor', params: { left: 'middle' } }]),
+  ];
   const layers = [{ name: '' }, { name: 'hud', fixed: true }];
   // a cutout on the left, a rounded corner on the right, a gesture strip below, a little at the top
   const CUT: Insets = { left: 40, top: 10, right: 30, bottom: 20 };
@@ -154,6 +165,16 @@ describe('Anchor and the safe area', () => {
     ['inside', 'inside', '', [100, 500], CUT, [100, 500]],
     ['inside', 'inside', '', [10, 500], CUT, [20, 500]],
     ['inside', 'inside', 'hud', [-20, 575], NO_INSETS, [-20, 575]],
+    // one inset alone moves it in on its side
+    ['inside', 'inside', 'hud', [-20, 300], { ...NO_INSETS, left: 40 }, [20, 300]],
+    ['inside', 'inside', 'hud', [960, 300], { ...NO_INSETS, right: 30 }, [938, 300]],
+    ['inside', 'inside', 'hud', [100, -20], { ...NO_INSETS, top: 10 }, [100, -10]],
+    ['inside', 'inside', 'hud', [100, 575], { ...NO_INSETS, bottom: 20 }, [100, 555]],
+    // only an 'inside' axis moves in: the other keeps its own mode, under an inset or not
+    ['inside', 'none', 'hud', [-20, 575], CUT, [20, 575]],
+    ['none', 'inside', 'hud', [-20, 575], CUT, [-20, 555]],
+    ['left', 'inside', 'hud', [-20, 575], CUT, [20, 555]],
+    ['inside', 'bottom', 'hud', [-20, 575], CUT, [20, 555]],
     ['none', 'none', 'hud', [20, 575], CUT, [20, 575]],
   ] as const)('%s / %s on layer "%s" placed at %j with insets %j stands at %j', (left, top, layer, [x, y], safeArea, at) => {
     const kind = `${left}-${top}`;
@@ -204,6 +225,91 @@ describe('Anchor and the safe area', () => {
     w.step();
     expect(w.first(kind).x).toBeCloseTo(after[0], 9);
     expect(w.first(kind).y).toBeCloseTo(after[1], 9);
+  });
+
+  // The base layer with its camera off the design's centre, at 400, 350 on a 1000 px view: the view starts at layer -100, 50.
+  const SCROLLED = { x: 400, y: 350 };
+  const scrolled = (kind: string, at: { x: number; y: number; width?: number }, rules: Rule[] = []) =>
+    world({ defs, layout: [], scenes: [{ name: 't', layout: [{ kind, ...at }], layers, rules, camera: SCROLLED }], viewWidth: VIEW, safeArea: CUT });
+
+  // [x mode, y mode, placed at, where it stands]
+  it.each([
+    ['left', 'top', [100, 100], [-100 + 40 + 100, 50 + 10 + 100]],
+    // the insets judged in the view: 12 px under the gesture corner on the right, 5 under the strip, 5 under the top
+    ['inside', 'inside', [850, 100], [838, 100]],
+    ['inside', 'inside', [300, 603], [300, 598]],
+    ['inside', 'inside', [300, 55], [300, 60]],
+  ] as const)('%s / %s on a scrolled base layer placed at %j stands at %j', (left, top, [x, y], at) => {
+    const kind = `${left}-${top}`;
+    const w = scrolled(kind, { x, y });
+    w.step(2);
+    expect([w.first(kind).x, w.first(kind).y]).toEqual(at);
+  });
+
+  it.each([...MODES, ...MIXED])('%s / %s on a scrolled base layer: a place a rule gives stays where the rule put it', (left, top) => {
+    const kind = `${left}-${top}`;
+    const move: Rule = (c) => {
+      if (c.scene.frame === 1)
+        c.each(kind, (o) => {
+          o.x = 300;
+          o.y = 300;
+        });
+    };
+    const w = scrolled(kind, { x: 100, y: 100 }, [move]);
+    w.step(4);
+    expect([w.first(kind).x, w.first(kind).y]).toEqual([300, 300]);
+  });
+
+  it('insets that leave no width or height: it stands at their edge, and a place a rule gives there comes back as a view place once they go', () => {
+    let moved = false;
+    const move: Rule = (c) => {
+      if (c.scene.frame !== 1 || moved) return;
+      moved = true;
+      c.each('proportional-proportional', (o) => {
+        o.x = 200;
+        o.y = 150;
+      });
+    };
+    const CLOSED: Insets = { left: 500, right: VIEW - 500, top: 250, bottom: 350 };
+    const w = world({
+      defs,
+      layout: [{ kind: 'proportional-proportional', x: 100, y: 100, layer: 'hud' }],
+      layers,
+      viewWidth: VIEW,
+      safeArea: CLOSED,
+      rules: [move],
+    });
+    const o = w.first('proportional-proportional');
+    expect([o.x, o.y]).toEqual([500, 250]);
+    w.step(3);
+    expect([o.x, o.y]).toEqual([500, 250]);
+    w.game.safeArea = NO_INSETS;
+    w.step();
+    expect(o.x).toBeCloseTo((200 * VIEW) / 960, 9);
+    expect(o.y).toBe(150);
+  });
+
+  // [placed at x, width, insets, where it stands]: the left inset is judged first, then the right
+  it.each([
+    // off the view's left edge with no inset there: only the right inset moves it in
+    [-20, 1100, { ...NO_INSETS, right: 30 }, -50],
+    // starting right at the cutout's edge is not under it: the right inset moves it
+    [40, 1000, CUT, 10],
+    [20, 1000, CUT, 40],
+  ] as const)('inside, wider than the view between the insets: placed at x %d, %d px wide, with insets %j, it stands at x %d', (x, width, safeArea, at) => {
+    const scenes = [{ name: 't', layout: [{ kind: 'inside-inside', x, y: 300, width, layer: 'hud' }], layers, rules: [] }];
+    const w = world({ defs, layout: [], scenes, viewWidth: VIEW, safeArea });
+    w.step(2);
+    expect(w.first('inside-inside').x).toBe(at);
+  });
+
+  it('a mode it does not know, or none given, leaves that axis alone', () => {
+    const w = world({ defs, layout: [{ kind: 'unknown', x: 20, y: 575, layer: 'hud' }], layers, viewWidth: VIEW, safeArea: CUT });
+    w.step(2);
+    const o = w.first('unknown');
+    expect([o.x, o.y]).toEqual([20, 575]);
+    const a = o.behaviours.get('Anchor') as Anchor;
+    expect([a.left, a.top]).toEqual(['none', 'none']);
   });
 });
 

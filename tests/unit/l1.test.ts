@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
-import { runRight } from '../../src/testing/bot';
-import { expectInView, onScreens, viewFaults } from './support/view';
-import { A, K, P, bodyAt, checkHit, count, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
+import { A, K, P, bodyAt, count, played, scene, shootAt, spawn, type Outcome, carrying, hitMatrix } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
+import { WEAPONS } from '../../src/game/data/weapons';
 import { POSE } from '../../src/game/common/player';
 import * as L1 from '../../src/game/levels/l1/rules';
 
@@ -234,8 +233,7 @@ describe('l1 coins, exit, death, first aid', () => {
   });
 });
 
-const GUN_KINDS = ['avtomatic', 'avtomatic2', 'avtomatic3', 'avtomatic4'];
-const SHOT: Record<number, string> = { 1: 'pul', 2: 'pul', 3: 'BulletRight1', 4: 'FireBallRight' };
+const GUN_KINDS = WEAPONS.map((w) => w.gun);
 const DEBRIS: Record<string, string[]> = {
   SlimeWalk: ['SlimeWalkSplinter', 'SlimeWalkSplinter2', 'SlimeWalkSplinter3'],
   SlimeWalkSnowman: ['SnowmanSplinter1', 'SnowmanSplinter2', 'SnowmanSplinter3'],
@@ -292,12 +290,7 @@ const MATRIX: Record<number, Outcome[]> = {
 };
 
 describe('l1 weapons: the hit matrix', () => {
-  for (const w of [1, 2, 3, 4]) {
-    it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
-      const g = l1(w);
-      checkHit(g, target, SHOT[w]!, outcome, w === 4 ? ['Explosion'] : (DEBRIS[target] ?? []), expect);
-    });
-  }
+  hitMatrix(l1, TARGETS, MATRIX, (t) => DEBRIS[t] ?? []);
 
   it('one shot on a SlimeWalk and a snowman kills only the SlimeWalk', () => {
     const g = l1(1);
@@ -430,29 +423,5 @@ describe('l1 exit for a player hopping to the right', () => {
     }
     expect(g.scene).toBe('l2');
     expect(g.storage().LevelStatus!.Level2).toBe('Unlocked');
-  });
-});
-
-describe('l1 layout: the body stays in view', () => {
-  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
-    expect(viewFaults(l1(), ['SlimeWalk'])).toEqual([]);
-  });
-});
-
-describe('l1 scripted route', () => {
-  it.each(onScreens([0, 4]))('with weapon %d on a %s the level is completed from a fresh start', (weapon, _name, screen) => {
-    const g = createHeadlessGame({ scene: 'menu', ...screen });
-    g.step(); // first launch
-    for (const [file, els] of Object.entries(carrying(weapon))) for (const [k, v] of Object.entries(els)) g.platform.storage.write(file, k, v);
-    g.touch(1, 'Play');
-    g.step(30);
-    g.untouch(1);
-    expect(g.scene).toBe('l1');
-    const r = runRight(g, { jumpAt: ['SlimeWalk'], shootAt: weapon ? ['SlimeWalk'] : [], until: (h) => h.scene !== 'l1', maxFrames: 60 * 60 });
-    expect(g.scene).toBe('l2');
-    expect(r.deaths).toBe(0);
-    expectInView(r.view);
-    expect(g.storage().LevelStatus!.Level2).toBe('Unlocked');
-    expect(Number(g.storage().Score!.Score)).toBeGreaterThan(0);
   });
 });

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
-import { runRight } from '../../src/testing/bot';
-import { expectInView, onScreens, viewFaults } from './support/view';
-import { A, K, P, bodyAt, checkHit, played, scene, shootAt, spawn, type Outcome, carrying } from './support/level';
+import { A, K, P, bodyAt, played, scene, shootAt, spawn, type Outcome, carrying, hitMatrix } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import { POSE } from '../../src/game/common/player';
 import * as L2 from '../../src/game/levels/l2/rules';
@@ -140,7 +138,6 @@ describe('l2 end', () => {
   });
 });
 
-const SHOT: Record<number, string> = { 1: 'pul', 2: 'pul', 3: 'BulletRight1', 4: 'FireBallRight' };
 const TARGETS = ['SlimeWalk', 'SlimeWalkSnowman', 'SlimeWalkScorpio', 'Fly', 'FlyOrel', 'Fly2Orel', 'Tractor', 'Quadcopter2', 'FlyGreen', 'Krab', 'UFO1'];
 const EFFECT: Record<string, string[]> = {
   SlimeWalk: [],
@@ -158,12 +155,7 @@ const MATRIX: Record<number, Outcome[]> = {
 };
 
 describe('l2 weapons: the hit matrix', () => {
-  for (const w of [1, 2, 3, 4]) {
-    it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
-      const g = l2(w);
-      checkHit(g, target, SHOT[w]!, outcome, w === 4 ? ['Explosion'] : (EFFECT[target] ?? []), expect);
-    });
-  }
+  hitMatrix(l2, TARGETS, MATRIX, (t) => EFFECT[t] ?? []);
 
   it('a bolt touching a snowman and a Fly is spent on the snowman', () => {
     const g = l2(3);
@@ -179,32 +171,5 @@ describe('l2 weapons: the hit matrix', () => {
     g.touch(1, 'attak');
     g.step(20);
     expect(g.objects('BulletRight1')).toHaveLength(1);
-  });
-});
-
-describe('l2 layout: the body stays in view', () => {
-  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
-    expect(viewFaults(l2(), ['SlimeWalkSnowman'])).toEqual([]);
-  });
-});
-
-describe('l2 scripted route', () => {
-  it.each(onScreens([0, 2, 4]))('with weapon %d on a %s the level is completed from its title card', (weapon, _name, screen) => {
-    const g = createHeadlessGame({ scene: 'Level2', storage: { ...BASE, ...carrying(weapon), save: { save: 200 } }, ...screen });
-    g.step();
-    g.touch(1, 'LevelSelectionBtn');
-    g.step();
-    g.untouch(1);
-    expect(g.scene).toBe('l2');
-    const r = runRight(g, {
-      jumpAt: ['SlimeWalkSnowman', L2.SPIKES, L2.ICE_WALL],
-      shootAt: weapon ? ['SlimeWalkSnowman'] : [],
-      until: (h) => h.scene !== 'l2',
-      maxFrames: 60 * 60,
-    });
-    expect(g.scene).toBe('l3');
-    expect(r.deaths).toBe(0);
-    expectInView(r.view);
-    expect(g.storage().LevelStatus!.Level3).toBe('Unlocked');
   });
 });

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
-import { runRight } from '../../src/testing/bot';
-import { expectInView, onScreens, viewFaults } from './support/view';
-import { A, K, P, bodyAt, checkHit, played, scene, spawn, type Outcome, carrying } from './support/level';
+import { A, K, P, bodyAt, played, scene, spawn, type Outcome, carrying, hitMatrix } from './support/level';
 import { POSE } from '../../src/game/common/player';
 import * as L3 from '../../src/game/levels/l3/rules';
 
@@ -145,7 +143,6 @@ describe('l3 end', () => {
   });
 });
 
-const SHOT: Record<number, string> = { 1: 'pul', 2: 'pul', 3: 'BulletRight1', 4: 'FireBallRight' };
 const TARGETS = ['SlimeWalk', 'SlimeWalkSnowman', 'SlimeWalkScorpio', 'FlyOrel', 'Fly2Orel', 'Tractor', 'FlyBlue', 'UFO'];
 const EFFECT: Record<string, string[]> = {
   SlimeWalk: [],
@@ -163,12 +160,7 @@ const MATRIX: Record<number, Outcome[]> = {
 };
 
 describe('l3 weapons: the hit matrix', () => {
-  for (const w of [1, 2, 3, 4]) {
-    it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
-      const g = l3(w);
-      checkHit(g, target, SHOT[w]!, outcome, w === 4 ? ['Explosion'] : (EFFECT[target] ?? []), expect);
-    });
-  }
+  hitMatrix(l3, TARGETS, MATRIX, (t) => EFFECT[t] ?? []);
 
   it('a knocked-out eagle shot by weapon 4 leaves the lock shut', () => {
     const g = l3(4);
@@ -180,33 +172,5 @@ describe('l3 weapons: the hit matrix', () => {
     g.step();
     expect(e.alive).toBe(false);
     expect(g.sceneVar('orel')).toBe(1);
-  });
-});
-
-describe('l3 layout: the body stays in view', () => {
-  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
-    expect(viewFaults(l3(), ['SlimeWalkScorpio'])).toEqual([]);
-  });
-});
-
-describe('l3 scripted route', () => {
-  it.each(onScreens([0, 3, 4]))('with weapon %d on a %s the level is completed from its title card', (weapon, _name, screen) => {
-    const g = createHeadlessGame({ scene: 'Level3', storage: { ...BASE, ...carrying(weapon), save: { save: 200 } }, ...screen });
-    g.step();
-    g.touch(1, 'LevelSelectionBtn');
-    g.step();
-    g.untouch(1);
-    expect(g.scene).toBe('l3');
-    const r = runRight(g, {
-      jumpAt: ['SlimeWalkScorpio'],
-      divers: ['FlyOrel'],
-      shootAt: weapon ? ['SlimeWalkScorpio', 'FlyOrel'] : [],
-      until: (h) => h.scene !== 'l3',
-      maxFrames: 60 * 60,
-    });
-    expect(g.scene).toBe('l4');
-    expect(r.deaths).toBe(0);
-    expectInView(r.view);
-    expect(g.storage().LevelStatus!.Level4).toBe('Unlocked');
   });
 });

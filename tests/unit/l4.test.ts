@@ -3,13 +3,13 @@ import { shapesTouch } from '../../src/engine/collision';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { jumping, onFloor, pf } from '../../src/game/common/platformer';
-import { runRight, viewWatch } from '../../src/testing/bot';
+import { viewWatch } from '../../src/testing/bot';
 import type { GameObject } from '../../src/engine/objects/object';
-import { expectInView, HEAD_OUT, onScreens } from './support/view';
+import { HEAD_OUT } from './support/view';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import { POSE } from '../../src/game/common/player';
 import * as L4 from '../../src/game/levels/l4/rules';
-import { A, K, P, body, checkHit, life, played, scene, shootAt, standAt, startLevel, type Outcome } from './support/level';
+import { A, K, P, body, checkHit, life, played, scene, shootAt, standAt, startLevel, type Outcome, hitMatrix } from './support/level';
 
 const { asleep, out: knockedOut, awake } = L4.CRAB_STATE;
 const l4 = (weapon = 0, extra: StoreData = {}, sound = 1) => startLevel('l4', { weapon, extra, sound });
@@ -209,7 +209,6 @@ describe('l4 small flies', () => {
   });
 });
 
-const SHOT: Record<number, string> = { 1: 'pul', 2: 'pul', 3: 'BulletRight1', 4: 'FireBallRight' };
 const TARGETS = ['SlimeWalkSnowman', 'SlimeWalkScorpio', L4.EAGLE, L4.EAGLE2, L4.GREEN_FLY, L4.CRAB];
 const EFFECT: Record<string, string[]> = {
   SlimeWalkSnowman: ['SnowmanSplinter1', 'SnowmanSplinter2', 'SnowmanSplinter3'],
@@ -221,6 +220,7 @@ const EFFECT: Record<string, string[]> = {
 };
 const MATRIX: Record<number, Outcome[]> = {
   1: [K(200, 7), A, A, P, A, A],
+  2: [K(300, 7), A, A, P, A, A],
   3: [K(400, 7), K(400, 5), K(400, 6), K(400, 6), K(400, 7), K(400, 7)],
   4: [K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1), K(500, 1)],
 };
@@ -277,35 +277,10 @@ describe('l4 layout: the blue and red flies stay where a player meets them', () 
 });
 
 describe('l4 weapons: the hit matrix', () => {
-  for (const w of [1, 3, 4]) {
-    it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
-      const g = l4(w);
-      checkHit(g, target, SHOT[w]!, outcome, w === 4 ? ['Explosion'] : (EFFECT[target] ?? []), expect);
-    });
-  }
+  hitMatrix(l4, TARGETS, MATRIX, (t) => EFFECT[t] ?? []);
 
   it('weapon 1 on the hornet: the shot is spent, nothing paid', () => {
     checkHit(l4(1), L4.HORNET, 'pul', A, [], expect);
-  });
-});
-
-describe('l4 scripted route', () => {
-  it.each(onScreens([0, 3, 4]))('with weapon %d on a %s the level is completed from its title card', (weapon, _name, screen) => {
-    const g = startLevel('Level4', { weapon, ...screen });
-    g.touch(1, 'LevelSelectionBtn');
-    g.step();
-    g.untouch(1);
-    const r = runRight(g, {
-      jumpAt: [L4.CRAB, L4.GREEN_FLY, L4.BLUE_FLY, L4.RED_FLY],
-      edgeJump: [L4.SAND, 'Platform', L4.SHIP, L4.SHORE],
-      shootAt: weapon ? [L4.CRAB, L4.GREEN_FLY, L4.BLUE_FLY, L4.RED_FLY] : [],
-      until: (h) => h.scene !== 'l4',
-      maxFrames: 60 * 60,
-    });
-    expect(g.scene).toBe('l5');
-    expect(r.deaths).toBe(0);
-    expect(g.storage().LevelStatus!.Level5).toBe('Unlocked');
-    expectInView(r.view);
   });
 });
 

@@ -4,9 +4,8 @@ import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { jumping } from '../../src/game/common/platformer';
 import { GROUND, LADDER } from '../../src/game/levels/l5/layout';
-import { runRight } from '../../src/testing/bot';
-import { expectInView, ladderWallChecks, onScreens, viewFaults } from './support/view';
-import { A, K, P, body, checkHit, count, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
+import { ladderWallChecks } from './support/view';
+import { A, K, P, body, count, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome, hitMatrix } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import { POSE } from '../../src/game/common/player';
 import * as L5 from '../../src/game/levels/l5/rules';
@@ -340,7 +339,6 @@ describe('l5 ladder', () => {
   });
 });
 
-const SHOT: Record<number, string> = { 1: 'pul', 2: 'pul', 3: 'BulletRight1', 4: 'FireBallRight' };
 const TARGETS = ['SlimeWalk', 'Fly', 'Fly2', 'SlimeWalk2', 'FlyOrel'];
 const MATRIX: Record<number, Outcome[]> = {
   1: [K(200, 0), P, P, P, A],
@@ -389,34 +387,5 @@ describe('l5 walls stop shots', () => {
 });
 
 describe("l5 weapons: what each one does to the level's enemies", () => {
-  for (const w of [1, 2, 3, 4]) {
-    it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
-      const g = l5(w);
-      const effect = w === 4 ? ['Explosion'] : target === 'Fly' ? ['FlySplinter1', 'FlySplinter2'] : [];
-      checkHit(g, target, SHOT[w]!, outcome, effect, expect);
-    });
-  }
-});
-
-describe('l5 layout: the body stays in view', () => {
-  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
-    expect(viewFaults(l5(), ['SlimeWalk', 'Fly'])).toEqual([]);
-  });
-});
-
-describe('l5 scripted route', () => {
-  it.each(onScreens([0, 4]))('with weapon %d on a %s the level is completed: climb, traps, door', (weapon, _name, screen) => {
-    const g = l5(weapon, {}, screen);
-    const r = runRight(g, {
-      jumpAt: [L5.FIXED_SAW, L5.PENDULUM_SAW, L5.ROLLING_SAW, L5.ROLLING_SAW2, L5.SPIKES],
-      climb: ['Ladder'],
-      shootAt: weapon ? ['SlimeWalk', 'Fly'] : [],
-      until: (h) => h.scene !== 'l5',
-      maxFrames: 60 * 60,
-    });
-    expect(g.scene).toBe('l6');
-    expect(r.deaths).toBe(0);
-    expectInView(r.view);
-    expect(g.storage().LevelStatus!.Level6).toBe('Unlocked');
-  });
+  hitMatrix(l5, TARGETS, MATRIX, (t) => (t === 'Fly' ? ['FlySplinter1', 'FlySplinter2'] : []));
 });

@@ -7,8 +7,8 @@ import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
 import { GROUND, LADDER } from '../../src/game/levels/l6/layout';
-import { HEAD_OUT, expectInView, jumpOut, ladderWallChecks, onScreens, viewFaults } from './support/view';
-import { A, K, body, checkHit, first, life, played, scene, shootAt, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
+import { HEAD_OUT, jumpOut, ladderWallChecks } from './support/view';
+import { A, K, body, first, life, played, scene, shootAt, spawn, speeds, standAt, startLevel, type Outcome, hitMatrix } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import { POSE } from '../../src/game/common/player';
 import * as L6 from '../../src/game/levels/l6/rules';
@@ -261,7 +261,6 @@ describe('l6 lift', () => {
   });
 });
 
-const SHOT: Record<number, string> = { 1: 'pul', 2: 'pul', 3: 'BulletRight1', 4: 'FireBallRight' };
 const TARGETS = ['Tractor', 'Quadcopter2', 'FlyOrel'];
 const MATRIX: Record<number, Outcome[]> = {
   1: [A, A, A],
@@ -271,12 +270,7 @@ const MATRIX: Record<number, Outcome[]> = {
 };
 
 describe('l6 weapons on the vehicles', () => {
-  for (const w of [1, 2, 3, 4]) {
-    it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
-      const g = l6(w);
-      checkHit(g, target, SHOT[w]!, outcome, w === 4 ? ['Explosion'] : ['FlySplinter1', 'FlySplinter2'], expect);
-    });
-  }
+  hitMatrix(l6, TARGETS, MATRIX, () => ['FlySplinter1', 'FlySplinter2']);
 
   it('weapon 4 on a tractor and a racing quadcopter at once: one explosion, on the quadcopter', () => {
     const g = l6(4);
@@ -359,31 +353,6 @@ describe('l6 layout: what a player meets', () => {
   });
 });
 
-describe('l6 layout: the body stays in view', () => {
-  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
-    expect(viewFaults(l6(), VEHICLES)).toEqual([]);
-  });
-});
-
 describe('l6 ladder wall', () => {
   ladderWallChecks(l6, LADDER, GROUND);
-});
-
-describe('l6 scripted route', () => {
-  it.each(onScreens([0, 4]))('with weapon %d on a %s the level is completed: tractors, acid, ladder, lift', (weapon, _name, screen) => {
-    const g = l6(weapon, {}, screen);
-    const r = runRight(g, {
-      jumpAt: ['Tractor', 'Tractor2', 'Quadcopter', 'Quadcopter2', 'Trashcan'],
-      climb: ['Ladder'],
-      ride: [L6.LIFT],
-      edgeJump: ['TiledCastlePlatform', 'Platform', 'Trashcan', L6.LIFT, 'MovingPlatform'],
-      shootAt: weapon ? VEHICLES : [],
-      until: (h) => h.scene !== 'l6',
-      maxFrames: 60 * 60,
-    });
-    expect(g.scene).toBe('l7');
-    expect(r.deaths).toBe(0);
-    expectInView(r.view);
-    expect(g.storage().LevelStatus!.Level7).toBe('Unlocked');
-  });
 });

@@ -3,8 +3,7 @@ import type { GameObject } from '../../src/engine/objects/object';
 import type { HeadlessGame } from '../../src/testing/headless';
 import type { StoreData } from '../../src/platform/headless';
 import { runRight } from '../../src/testing/bot';
-import { expectInView, onScreens, viewFaults } from './support/view';
-import { A, K, P, body, checkHit, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome } from './support/level';
+import { A, K, P, body, first, life, played, scene, spawn, speeds, standAt, startLevel, type Outcome, hitMatrix } from './support/level';
 import { FULL_HEALTH } from '../../src/game/data/settings';
 import * as L7 from '../../src/game/levels/l7/rules';
 
@@ -211,7 +210,6 @@ describe('l7 final flight', () => {
   });
 });
 
-const SHOT: Record<number, string> = { 1: 'pul', 2: 'pul', 3: 'BulletRight1', 4: 'FireBallRight' };
 const TARGETS = ['UFO', 'UFO2', 'Fly4', 'Tractor'];
 const MATRIX: Record<number, Outcome[]> = {
   1: [A, A, P, A],
@@ -221,39 +219,5 @@ const MATRIX: Record<number, Outcome[]> = {
 };
 
 describe('l7 weapons', () => {
-  for (const w of [1, 2, 3, 4]) {
-    it.each(TARGETS.map((t, i) => [t, MATRIX[w]![i]!] as const))(`weapon ${w} on %s: %j`, (target, outcome) => {
-      const g = l7(w);
-      checkHit(g, target, SHOT[w]!, outcome, ['Explosion'], expect);
-    });
-  }
-});
-
-describe('l7 layout: the body stays in view', () => {
-  it('every place to stand keeps a standing body inside the view, and a full jump or stomp bounce from it leaves at most the head above', () => {
-    expect(viewFaults(l7(), [])).toEqual([]);
-  });
-});
-
-describe('l7 scripted route', () => {
-  it.each(onScreens([0, 4]))('with weapon %d on a %s the ship is reached and flown home to the end scene', (weapon, _name, screen) => {
-    const g = l7(weapon, {}, 1, screen);
-    const play = {
-      jumpAt: ['Fly2', 'Fly44', 'Fly4', 'UFO'],
-      chasers: ['UFO'],
-      ride: [L7.SHIP, 'MovingPlatform'],
-      stopOn: [L7.SHIP],
-      edgeJump: ['TiledCastlePlatform', 'MovingPlatform', L7.SHIP],
-      shootAt: weapon ? ['UFO', 'UFO1', 'UFO2'] : [],
-    };
-    // the view is watched up to the take-off: the ship then carries the player out of the level by design
-    const flying = (h: HeadlessGame) => h.objects(L7.SHIP)[0]!.forces.length > 0;
-    const r = runRight(g, { ...play, until: (h) => h.scene !== 'l7' || flying(h), maxFrames: 60 * 60 });
-    expect(flying(g)).toBe(true);
-    expect(r.deaths).toBe(0);
-    expectInView(r.view);
-    const home = runRight(g, { ...play, until: (h) => h.scene !== 'l7', maxFrames: 60 * 20 });
-    expect(g.scene).toBe('over');
-    expect(home.deaths).toBe(0);
-  });
+  hitMatrix(l7, TARGETS, MATRIX);
 });

@@ -39,11 +39,24 @@ export interface PlayRecord {
   frame: number;
 }
 
+/**
+ * Keeps every play request. Given the names that have a sound, a request for
+ * any other throws, so a misspelt name fails the test that reaches it (the
+ * browser's audio would only warn and stay silent).
+ */
 export class RecordingAudio implements AudioService {
   readonly plays: PlayRecord[] = [];
-  constructor(private where: () => { scene: string; frame: number }) {}
+  private readonly known: ReadonlySet<string> | undefined;
+  constructor(
+    private where: () => { scene: string; frame: number },
+    sounds?: Iterable<string>,
+  ) {
+    this.known = sounds && new Set(sounds);
+  }
   play(file: string, channel: Channel): void {
-    this.plays.push({ file, channel, ...this.where() });
+    const at = this.where();
+    if (this.known && !this.known.has(file)) throw new Error(`No sound named "${file}" (played in ${at.scene}, frame ${at.frame})`);
+    this.plays.push({ file, channel, ...at });
   }
 }
 
@@ -89,12 +102,14 @@ export interface HeadlessPlatformOptions {
   device?: StorageService;
   mobile?: boolean;
   where: () => { scene: string; frame: number };
+  /** The names that have a sound; without them any name plays. */
+  sounds?: Iterable<string>;
 }
 
 export function headlessPlatform(opts: HeadlessPlatformOptions): HeadlessPlatform {
   const p: HeadlessPlatform = {
     storage: opts.device ?? new MemoryStorage(opts.storage),
-    audio: new RecordingAudio(opts.where),
+    audio: new RecordingAudio(opts.where, opts.sounds),
     banner: new StateBanner(),
     input: new ScriptedInput(),
     isMobile: () => !!opts.mobile,

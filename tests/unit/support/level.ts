@@ -1,9 +1,11 @@
 // Helpers for level tests: place instances, aim a shot, read sounds.
 
+import { expect, it } from 'vitest';
 import type { GameObject } from '../../../src/engine/objects/object';
 import type { StoreData } from '../../../src/platform/headless';
 import { createHeadlessGame, type HeadlessGame } from '../../../src/testing/headless';
 import { FULL_HEALTH } from '../../../src/game/data/settings';
+import { WEAPONS } from '../../../src/game/data/weapons';
 
 export const scene = (g: HeadlessGame) => g.game.scene;
 
@@ -92,6 +94,28 @@ export function checkHit(
     expectFn(played(g, 'PuliSlimeWalk1.mp3') - kills0).toBe(1);
   } else if (outcome[0] === 'absorb') expectFn([t.alive, shot.alive, gained]).toEqual([true, false, 0]);
   else expectFn([t.alive, shot.alive, gained]).toEqual([true, true, 0]);
+}
+
+/**
+ * A level's hit matrix over the weapon table: each weapon's right-hand shot on
+ * each target, and what follows in one frame. `outcomes` holds every weapon's
+ * row by its number, one outcome per target (a new weapon wants its row in each
+ * level). A kill leaves the weapon's explosion, or the target's debris.
+ */
+export function hitMatrix(
+  start: (weapon: number) => HeadlessGame,
+  targets: readonly string[],
+  outcomes: Readonly<Record<number, readonly Outcome[]>>,
+  debris: (target: string) => readonly string[] = () => [],
+): void {
+  WEAPONS.forEach((w, i) => {
+    const n = i + 1;
+    const row = outcomes[n];
+    if (row?.length !== targets.length) throw new Error(`weapon ${n}'s row has ${row?.length ?? 'no'} outcomes for ${targets.length} targets`);
+    it.each(targets.map((t, j) => [t, row[j]!] as const))(`weapon ${n} on %s: %j`, (target, outcome) => {
+      checkHit(start(n), target, w.shots.right, outcome, w.kills === 'explosion' ? ['Explosion'] : debris(target), expect);
+    });
+  });
 }
 
 /** An object's speed along one axis in each of the next frames, in px/s rounded. */
