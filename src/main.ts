@@ -223,10 +223,13 @@ async function boot(): Promise<void> {
   // The painters draw labels into the image cache, so the fonts come first.
   await runLoadingScreen(p.renderer, still ? { ...SETTINGS.loading, minDuration: 0 } : SETTINGS.loading, { tasks, first: fonts });
 
-  const g = createTarrowin({ platform: p, viewWidth: p.renderer.viewWidth, safeArea: p.safeArea.insets });
+  // The watermark stands on the launch's menu alone, where the bottom centre
+  // is free of every control: the next scene, whatever it is, takes it away.
+  let mark: HTMLElement | undefined;
+  const g = createTarrowin({ platform: p, viewWidth: p.renderer.viewWidth, safeArea: p.safeArea.insets, onSceneStart: () => mark?.remove() });
   game = g;
   phase = 'running';
-  if (SETTINGS.watermark.shown) showWatermark(`${SETTINGS.title} ${SETTINGS.version}`, SETTINGS.watermark.seconds, SETTINGS.watermark.place);
+  if (SETTINGS.watermark.shown) mark = showWatermark(`${SETTINGS.title} ${SETTINGS.version}`, SETTINGS.watermark.seconds, SETTINGS.watermark.place);
 
   if (still) return;
   loop = new FrameLoop({ request: (cb) => requestAnimationFrame(cb), cancel: (h) => cancelAnimationFrame(h) }, (dt) => runFrame(g, p, dt), fail, {
