@@ -60,7 +60,7 @@ export interface EnemyRow {
   answers: Readonly<Record<OwnedEntry, Answer>>;
   /** Why no weapon hurts it; a row with no kill says so. */
   immune?: string;
-  /** Its place among a weapon's absorb rules, which come after all the weapon's kills. */
+  /** Its place among a weapon's absorb rules (1 first), which come after all the weapon's kills. */
   absorbAt?: number;
 }
 

@@ -5,7 +5,7 @@
 
 import { showFailure } from './screens';
 
-const shown = (e: ErrorEvent) => showFailure(e.error ?? e.message);
+const shown = (e: ErrorEvent) => showFailure(e.error);
 addEventListener('error', shown);
 
 /** The game's code has run: its own handlers take faults from here. */

@@ -104,8 +104,9 @@ export function weaponSet(o: WeaponSetOpts, tables: WeaponTables = { weapons: WE
   weapons.forEach((w, i) => checkWeapon(w, i + 1, enemies));
   checkEnemies(enemies, weapons);
   return weapons.map((w, i) => {
-    const absorbs = (e: EnemyRow) => answerOf(e, w) === 'absorb';
-    const rows = [...enemies.filter((e) => !absorbs(e)), ...enemies.filter(absorbs).sort((a, b) => (a.absorbAt ?? 0) - (b.absorbAt ?? 0))];
+    // a stable sort: the kills keep their places at the head
+    const place = (e: EnemyRow) => (answerOf(e, w) === 'absorb' ? (e.absorbAt ?? 1) : 0);
+    const rows = [...enemies].sort((a, b) => place(a) - place(b));
     return weaponBlock({ weapon: i + 1, tuning: w, hits: rows.flatMap((e) => hitRows(e, w, o)), flag: o.flag });
   });
 }
