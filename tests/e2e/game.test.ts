@@ -6,7 +6,7 @@ import { viewWidthFor } from '../../src/platform/browser/renderer';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
 import { HUD_REACH } from '../../src/game/common/hud';
 import { ALL_OPEN } from '../unit/support/buttons';
-import { frames, openStill, toScene, until } from './frames';
+import { frames, holdMouseOn, openStill, seedStorage, toScene, until } from './frames';
 
 // Most pages are stepped by the test (`?still`), a few paced by the display.
 // Each test has a context of its own, so the larger groups run side by side.
@@ -55,14 +55,7 @@ const waitScene = (page: Page, name: string, seconds = 8) => toScene(page, name,
 const HOLD = 7;
 
 /** Hold the mouse on an object for a few frames (the game never acts on hovering). */
-async function click(page: Page, kind: string): Promise<void> {
-  const [o] = await api.objects(page, kind);
-  if (!o) throw new Error(`no ${kind}`);
-  await page.mouse.move(o.clientX, o.clientY);
-  await page.mouse.down();
-  await frames(page, HOLD);
-  await page.mouse.up();
-}
+const click = (page: Page, kind: string) => holdMouseOn(page, kind, HOLD);
 
 async function tap(page: Page, kind: string, hold = HOLD): Promise<void> {
   const [o] = await api.objects(page, kind);
@@ -96,11 +89,7 @@ async function runAndJumpByTouch(page: Page, ctx: BrowserContext, runFrames: num
 async function seeded(options: BrowserContextOptions, entries: Record<string, Record<string, number | string>>): Promise<{ ctx: BrowserContext; page: Page }> {
   const ctx = await browser().newContext(options);
   const page = await ctx.newPage();
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [file, els] of Object.entries(e)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
-  }, entries);
+  await seedStorage(page, entries);
   await openStill(page, url);
   return { ctx, page };
 }

@@ -9,7 +9,7 @@ import { viewWidthFor } from '../../src/platform/browser/renderer';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';
 import { ARMED, buttonsOf, overlap, viewRect } from '../unit/support/buttons';
 import { sharedBrowser, shotPath } from './browser';
-import { frames, openStill, toScene } from './frames';
+import { frames, holdMouseOn, openStill, seedStorage, toScene } from './frames';
 
 const url = inject('baseUrl');
 const browser = sharedBrowser();
@@ -64,16 +64,6 @@ function onScreen(page: Page, controls: { kind: string; index: number }[]): Prom
   }, controls);
 }
 
-/** Hold the mouse on the first instance of a kind for a few frames. */
-async function click(page: Page, kind: string): Promise<void> {
-  const [o] = await page.evaluate((k) => window.__tarrowin!.objects(k), kind);
-  if (!o) throw new Error(`no ${kind}`);
-  await page.mouse.move(o.clientX, o.clientY);
-  await page.mouse.down();
-  await frames(page, 7);
-  await page.mouse.up();
-}
-
 const SIZES = [
   { width: 800, height: 900 },
   { width: 1000, height: 1000 },
@@ -86,11 +76,7 @@ async function opened(options: BrowserContextOptions, before?: (page: Page) => P
   const ctx = await browser().newContext(options);
   const page = await ctx.newPage();
   await before?.(page);
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [file, els] of Object.entries(e)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
-  }, ARMED);
+  await seedStorage(page, ARMED);
   await openStill(page, url);
   return page;
 }
@@ -116,7 +102,7 @@ describe.concurrent('a window narrower than 4:3', () => {
       }
       await frames(page, 3);
       if (sub) {
-        await click(page, sub);
+        await holdMouseOn(page, sub);
         await frames(page, 3);
       }
       const seen = await onScreen(page, controlsOf(scene, sub, false));
@@ -125,7 +111,7 @@ describe.concurrent('a window narrower than 4:3', () => {
       if (screen === 'menu' || screen === 'store') await page.screenshot({ path: shotPath(`narrow-${width}x${height}-${scene}`) });
       // the store's close button takes the player back to the menu
       if (screen === 'store, health page') {
-        await click(page, 'Exit');
+        await holdMouseOn(page, 'Exit');
         await toScene(page, 'menu', 120);
       }
     }

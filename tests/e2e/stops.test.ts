@@ -5,7 +5,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { DESKTOP, PHONE, sharedBrowser, shotPath } from './browser';
-import { frames, openStill, toScene, until } from './frames';
+import { holdMouseOn, openStill, toScene, until } from './frames';
 
 const url = inject('baseUrl');
 const browser = sharedBrowser();
@@ -14,11 +14,7 @@ const browser = sharedBrowser();
 async function closing(ctx: BrowserContext): Promise<Page> {
   const page = await ctx.newPage();
   await openStill(page, url);
-  const [exit] = await page.evaluate(() => window.__tarrowin!.objects('Exit'));
-  await page.mouse.move(exit!.clientX, exit!.clientY);
-  await page.mouse.down();
-  await frames(page, 7);
-  await page.mouse.up();
+  await holdMouseOn(page, 'Exit');
   await until(page, () => window.__tarrowin!.stopped(), null, 240, 'the stop');
   return page;
 }
@@ -81,13 +77,16 @@ describe.concurrent('when the game stops it lets go of the page', () => {
   });
 });
 
-/** The game's script as served, changed by `edit` (or not served at all). */
-async function withScript(page: Page, edit: ((js: string) => string) | 'missing'): Promise<void> {
+/** A desktop page opened with the game's script as served changed by `edit` (or not served at all). */
+async function withScript(edit: ((js: string) => string) | 'missing'): Promise<Page> {
+  const page = await (await browser().newContext(DESKTOP)).newPage();
   await page.route('**/assets/*.js', async (route: Route) => {
     if (edit === 'missing') return route.fulfill({ status: 404, body: '' });
     const served = await route.fetch();
     return route.fulfill({ response: served, body: edit(await served.text()) });
   });
+  await page.goto(url);
+  return page;
 }
 
 // A weapon row that names no weapon variable stops the game as its tables are built, before any frame.
@@ -99,30 +98,24 @@ const DAMAGED_ROW = (js: string) => {
 
 describe.concurrent('a fault before the first frame', () => {
   it('a start-time table that throws shows the failure screen, naming the fault', async () => {
-    const ctx = await browser().newContext(DESKTOP);
-    const page = await ctx.newPage();
-    await withScript(page, DAMAGED_ROW);
-    await page.goto(url);
+    const page = await withScript(DAMAGED_ROW);
     await page.locator('.tw-failure').waitFor();
     expect(await page.locator('.tw-failure pre').textContent()).toContain('weaponVar is neither game nor scene');
     expect(await page.locator('#unsupported').isVisible()).toBe(false);
-    await ctx.close();
+    await page.context().close();
   });
 
   it.each([
     ['a script that does not parse', (js: string) => `${js}\n}}`],
     ['a script that never arrives', 'missing'],
   ] as const)('%s: a plain message that this browser cannot run the game, with a reload link', async (_case, edit) => {
-    const ctx = await browser().newContext(DESKTOP);
-    const page = await ctx.newPage();
-    await withScript(page, edit);
-    await page.goto(url);
+    const page = await withScript(edit);
     await page.locator('#unsupported').waitFor();
     expect(await page.locator('#unsupported').textContent()).toContain("can't run Tarrowin");
     expect(await page.locator('.tw-failure').count()).toBe(0);
     await page.screenshot({ path: shotPath(`unsupported-${_case.replace(/ /g, '-')}`) });
     await Promise.all([page.waitForEvent('load'), page.getByRole('link', { name: 'Reload' }).click()]);
     await page.locator('#unsupported').waitFor();
-    await ctx.close();
+    await page.context().close();
   });
 });
