@@ -5,6 +5,8 @@
 // same build draws the same picture. The parameter takes no value and the
 // page never evaluates anything it is given.
 
+// first, so that it hears a fault of any module below
+import { startGuardDone } from './platform/browser/startGuard';
 import type { Game } from './engine/game';
 import { FrameLoop } from './engine/loop';
 import type { GameObject } from './engine/objects/object';
@@ -74,6 +76,7 @@ declare global {
   }
 }
 
+startGuardDone();
 let phase: Phase = 'loading';
 let game: Game | undefined;
 let platform: BrowserPlatform | undefined;
@@ -90,9 +93,17 @@ const STILL_MOST = 10_000;
  */
 const FONT_WAIT_MS = 3000;
 
+/** The game stopped: it lets go of the page, so the screen after it works by keyboard and its text can be selected. */
+function letGo(): void {
+  loop?.stop();
+  platform?.input.dispose();
+  platform?.audio.close();
+  window.removeEventListener('touchend', lockLandscape);
+}
+
 function fail(e: unknown): void {
   phase = 'failed';
-  loop?.stop();
+  letGo();
   showFailure(e);
 }
 
@@ -167,9 +178,8 @@ if (still) window.__tarrowin.advance = advance;
 function quit(): void {
   if (phase === 'stopped') return;
   phase = 'stopped';
-  loop?.stop();
+  letGo();
   platform?.banner.hide();
-  platform?.audio.close();
   showClosingScreen(SETTINGS.title);
 }
 
@@ -213,10 +223,13 @@ async function boot(): Promise<void> {
   // The painters draw labels into the image cache, so the fonts come first.
   await runLoadingScreen(p.renderer, still ? { ...SETTINGS.loading, minDuration: 0 } : SETTINGS.loading, { tasks, first: fonts });
 
-  const g = createTarrowin({ platform: p, viewWidth: p.renderer.viewWidth, safeArea: p.safeArea.insets });
+  // The watermark stands on the launch's menu alone, where the bottom centre
+  // is free of every control: the next scene, whatever it is, takes it away.
+  let mark: HTMLElement | undefined;
+  const g = createTarrowin({ platform: p, viewWidth: p.renderer.viewWidth, safeArea: p.safeArea.insets, onSceneStart: () => mark?.remove() });
   game = g;
   phase = 'running';
-  if (SETTINGS.watermark.shown) showWatermark(`${SETTINGS.title} ${SETTINGS.version}`, SETTINGS.watermark.seconds, SETTINGS.watermark.place);
+  if (SETTINGS.watermark.shown) mark = showWatermark(`${SETTINGS.title} ${SETTINGS.version}`, SETTINGS.watermark.seconds, SETTINGS.watermark.place);
 
   if (still) return;
   loop = new FrameLoop({ request: (cb) => requestAnimationFrame(cb), cancel: (h) => cancelAnimationFrame(h) }, (dt) => runFrame(g, p, dt), fail, {

@@ -80,3 +80,22 @@ export async function openStill(page: Page, url: string): Promise<void> {
   await page.goto(stillUrl(url));
   await toScene(page, 'menu');
 }
+
+/** Hold the mouse on the first instance of `kind` for `hold` frames, then let go (the game never acts on hovering alone). */
+export async function holdMouseOn(page: Page, kind: string, hold = 7): Promise<void> {
+  const [o] = await page.evaluate((k) => window.__tarrowin!.objects(k), kind);
+  if (!o) throw new Error(`no ${kind}`);
+  await page.mouse.move(o.clientX, o.clientY);
+  await page.mouse.down();
+  await frames(page, hold);
+  await page.mouse.up();
+}
+
+/** The page's device storage starts with these entries, on its first load only (a reload keeps what the game wrote). */
+export async function seedStorage(page: Page, entries: Record<string, Record<string, number | string>>): Promise<void> {
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [file, els] of Object.entries(e)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
+  }, entries);
+}

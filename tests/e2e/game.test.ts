@@ -6,7 +6,7 @@ import { viewWidthFor } from '../../src/platform/browser/renderer';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
 import { HUD_REACH } from '../../src/game/common/hud';
 import { ALL_OPEN } from '../unit/support/buttons';
-import { frames, openStill, toScene, until } from './frames';
+import { frames, holdMouseOn, openStill, seedStorage, toScene, until } from './frames';
 
 // Most pages are stepped by the test (`?still`), a few paced by the display.
 // Each test has a context of its own, so the larger groups run side by side.
@@ -55,14 +55,7 @@ const waitScene = (page: Page, name: string, seconds = 8) => toScene(page, name,
 const HOLD = 7;
 
 /** Hold the mouse on an object for a few frames (the game never acts on hovering). */
-async function click(page: Page, kind: string): Promise<void> {
-  const [o] = await api.objects(page, kind);
-  if (!o) throw new Error(`no ${kind}`);
-  await page.mouse.move(o.clientX, o.clientY);
-  await page.mouse.down();
-  await frames(page, HOLD);
-  await page.mouse.up();
-}
+const click = (page: Page, kind: string) => holdMouseOn(page, kind, HOLD);
 
 async function tap(page: Page, kind: string, hold = HOLD): Promise<void> {
   const [o] = await api.objects(page, kind);
@@ -96,11 +89,7 @@ async function runAndJumpByTouch(page: Page, ctx: BrowserContext, runFrames: num
 async function seeded(options: BrowserContextOptions, entries: Record<string, Record<string, number | string>>): Promise<{ ctx: BrowserContext; page: Page }> {
   const ctx = await browser().newContext(options);
   const page = await ctx.newPage();
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [file, els] of Object.entries(e)) localStorage.setItem(`tarrowin:${file}`, JSON.stringify(els));
-  }, entries);
+  await seedStorage(page, entries);
   await openStill(page, url);
   return { ctx, page };
 }
@@ -374,51 +363,21 @@ describe('touch events the browser cannot cancel', () => {
   });
 });
 
+// The watermark stands on the launch's menu alone (phoneShapes.test.ts checks
+// it there): a scene opened at once by a real press takes it away, as the
+// store, whose RESET stands at the bottom centre on a phone.
 describe.concurrent('the version watermark', () => {
-  /** The page-pixel boxes of the shown instances of these kinds. */
-  const boxes = (page: Page, kinds: readonly string[]) =>
-    page.evaluate((ks) => {
-      const r = document.querySelector('canvas')!.getBoundingClientRect();
-      const k = r.height / 600;
-      return ks.flatMap((kind) =>
-        window
-          .__tarrowin!.objects(kind)
-          .filter((o) => o.visible)
-          .map((o) => ({
-            kind,
-            left: o.clientX - (o.width * k) / 2,
-            right: o.clientX + (o.width * k) / 2,
-            top: o.clientY - (o.height * k) / 2,
-            bottom: o.clientY + (o.height * k) / 2,
-          })),
-      );
-    }, kinds);
-  const mark = (page: Page) =>
-    page.evaluate(() => {
-      const el = document.querySelector('.tw-watermark');
-      if (!el || el.classList.contains('tw-gone')) return undefined;
-      const b = el.getBoundingClientRect();
-      return { left: b.left, right: b.right, top: b.top, bottom: b.bottom };
-    });
-  type Box = { left: number; right: number; top: number; bottom: number };
-  const apart = (a: Box, b: Box) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
-
   it.each([
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const)('stays clear of the buttons of the menu and of a level started at once (%s)', async (_n, options) => {
+    { device: 'phone', options: PHONE, button: 'Store', scene: 'store' },
+    { device: 'desktop', options: DESKTOP, button: 'Store', scene: 'store' },
+    { device: 'phone', options: PHONE, button: 'Play', scene: 'l1' },
+  ] as const)('is gone from a scene opened at once ($scene on a $device)', async ({ options, button, scene }) => {
     const ctx = await browser().newContext(options);
     const page = await open(ctx);
-    const onMenu = await mark(page);
-    expect(onMenu).toBeDefined();
-    for (const b of await boxes(page, ['Play', 'Next', 'Store', 'Exit', 'Sound'])) expect(apart(onMenu!, b), b.kind).toBe(true);
-    await (options === PHONE ? tap(page, 'Play') : click(page, 'Play'));
-    await waitScene(page, 'l1', 4);
-    const inLevel = await mark(page);
-    expect(inLevel).toBeDefined();
-    await page.screenshot({ path: shotPath(`watermark-l1-${_n}`) });
-    for (const b of await boxes(page, ['LeftButton', 'RightButton', 'JumpButton', 'ArrowButtonsBg', 'attak', 'NewObject6', 'CoinIcon', 'Score', 'NewObject3']))
-      expect(apart(inLevel!, b), b.kind).toBe(true);
+    expect(await page.locator('.tw-watermark:not(.tw-gone)').count()).toBe(1);
+    await (options === PHONE ? tap(page, button) : click(page, button));
+    await waitScene(page, scene, 4);
+    expect(await page.locator('.tw-watermark').count()).toBe(0);
     await ctx.close();
   });
 });

@@ -75,3 +75,31 @@ describe('the notice asking to turn the phone', () => {
     await page.context().close();
   });
 });
+
+describe('a touch id that comes down again while it is down', () => {
+  it('lifting it once lets go of the button: the player stops', async () => {
+    const page = await level1(PHONE);
+    const bodyX = () => page.evaluate(() => window.__tarrowin!.objects('PlayerHitBox')[0]!.x);
+    /** A touch event the page makes, as a system that lost an end sends it: always finger 1, on the right button. */
+    const finger = (type: 'touchstart' | 'touchend') =>
+      page.evaluate((type) => {
+        const canvas = document.querySelector('canvas')!;
+        const b = window.__tarrowin!.objects('RightButton')[0]!;
+        const t = new Touch({ identifier: 1, target: canvas, clientX: b.clientX, clientY: b.clientY });
+        canvas.dispatchEvent(new TouchEvent(type, { cancelable: true, touches: type === 'touchend' ? [] : [t], changedTouches: [t] }));
+      }, type);
+    const start = await bodyX();
+    await finger('touchstart');
+    await run(page, 20);
+    await finger('touchstart');
+    await run(page, 20);
+    expect(await bodyX(), 'the button was held').toBeGreaterThan(start + 40);
+    await finger('touchend');
+    // the body slows to a stop, then stays
+    await run(page, 30);
+    const x0 = await bodyX();
+    await run(page, 60);
+    expect(Math.abs((await bodyX()) - x0)).toBeLessThan(1);
+    await page.context().close();
+  });
+});

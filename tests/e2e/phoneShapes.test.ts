@@ -118,21 +118,36 @@ describe('the banner text on a phone', () => {
 });
 
 describe('the launch watermark', () => {
+  // The menu's controls and its HUD: the title board and the coin count.
+  const MENU = ['Play', 'Next', 'Store', 'Exit', 'Sound', 'NewObject', 'CoinIcon', 'Score'];
   it.each([
     { shape: 'notched phone', options: phone(844, 390), insets: NOTCH },
     { shape: 'punch-hole phone', options: phone(915, 412), insets: PUNCH_HOLE },
     { shape: 'desktop', options: DESKTOP, insets: NONE },
     { shape: '4:3 desktop', options: { viewport: { width: 1024, height: 768 } }, insets: NONE },
-  ])('never lies on the banner, and stays inside the safe area ($shape)', async ({ options, insets }) => {
+    { shape: '5:4 desktop', options: { viewport: { width: 1280, height: 1024 } }, insets: NONE },
+    { shape: 'tall window', options: { viewport: { width: 800, height: 900 } }, insets: NONE },
+  ])('lies on no control or HUD piece of the menu, inside the safe area, and is gone with the menu ($shape)', async ({ options, insets }) => {
     const page = await open(options, insets);
-    await toL1(page);
     const mark = await boxOf(page, '.tw-watermark');
-    const banner = await boxOf(page, '.tw-banner');
-    expect(mark, 'the watermark still shows').toBeDefined();
-    expect(banner, 'the banner shows').toBeDefined();
-    const apart = mark!.right <= banner!.left || banner!.right <= mark!.left || mark!.bottom <= banner!.top || banner!.bottom <= mark!.top;
-    expect(apart).toBe(true);
+    expect(mark, 'the watermark shows on the menu').toBeDefined();
     const { width, height } = options.viewport!;
     expect(outside(mark!, insets, width, height)).toEqual(NONE);
+    const under = await page.evaluate(
+      ([kinds, m]) =>
+        kinds!.flatMap((kind) =>
+          window
+            .__tarrowin!.objects(kind as string)
+            .filter((o) => o.visible)
+            .filter(({ clientBox: b }) => b.left < m.right && m.left < b.right && b.top < m.bottom && m.top < b.bottom)
+            .map(() => kind),
+        ),
+      [MENU, mark!] as const,
+    );
+    expect(under).toEqual([]);
+    // the next scene takes it away: it never lies on the banner or a level's HUD
+    await toL1(page);
+    expect(await boxOf(page, '.tw-banner'), 'the banner shows').toBeDefined();
+    expect(await page.locator('.tw-watermark').count()).toBe(0);
   });
 });

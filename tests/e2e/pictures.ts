@@ -4,6 +4,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 import type { BrowserContext, Page } from 'playwright-core';
+import { holdMouseOn } from './frames';
 
 export const REFERENCES = 'tests/e2e/pictures';
 export const RESULTS = 'test-results/pictures';
@@ -49,14 +50,7 @@ export async function openStill(ctx: BrowserContext, url: string, name: string, 
 }
 
 /** Hold the mouse on an object for a few frames, then let go. */
-export async function press(page: Page, kind: string): Promise<void> {
-  const [o] = await page.evaluate((k) => window.__tarrowin!.objects(k), kind);
-  if (!o) throw new Error(`no ${kind}`);
-  await page.mouse.move(o.clientX, o.clientY);
-  await page.mouse.down();
-  await advance(page, 3);
-  await page.mouse.up();
-}
+export const press = (page: Page, kind: string) => holdMouseOn(page, kind, 3);
 
 /**
  * A pixel differs when its colour moves by more than this (pixelmatch's YIQ

@@ -268,6 +268,17 @@ describe('taps between two frames', () => {
       frames: [[start(1, 120, 330)], [end(1, 120, 330), start(1, 560, 300)], []],
       seen: [['1@40,560'], ['2@920,500'], ['2@920,500']],
     },
+    // the system lost an end: the id comes down again while it is down
+    {
+      tap: 'an id that comes down again while down, then lifts once',
+      frames: [[start(1, 120, 330)], [start(1, 560, 300)], [end(1, 560, 300)], []],
+      seen: [['1@40,560'], ['2@920,500'], [], []],
+    },
+    {
+      tap: 'an id that comes down twice within a frame, then lifts once',
+      frames: [[start(1, 120, 330), start(1, 560, 300)], [end(1, 560, 300)], []],
+      seen: [['2@920,500', '1@40,560'], [], []],
+    },
     { tap: 'a finger the page never saw come down', frames: [[move(7, 120, 330), end(7, 120, 330)], []], seen: [[], []] },
     {
       tap: 'a mouse click within a frame, let go elsewhere',

@@ -14,6 +14,11 @@ describe('view size', () => {
     { screen: '16:9', w: 1280, h: 720, want: 1067 },
     { screen: 'phone 844×390', w: 844, h: 390, want: 1298 },
     { screen: 'not laid out yet', w: 0, h: 0, want: 960 },
+    // narrower than 4:3: the 4:3 view, shown whole between bands
+    { screen: '5:4 1280×1024', w: 1280, h: 1024, want: 800 },
+    { screen: 'square 1000×1000', w: 1000, h: 1000, want: 800 },
+    { screen: 'tall 800×900', w: 800, h: 900, want: 800 },
+    { screen: 'portrait 600×800', w: 600, h: 800, want: 800 },
   ])('$screen keeps 600 px of height and takes width $want', ({ w, h, want }) => {
     expect(viewWidthFor(w, h, DESIGN_VIEW)).toBe(want);
   });

@@ -9,11 +9,12 @@ import { behaviourEnable, falling, key, moving, onFloor, pfEnable, relaunch, set
 import { soundGate, type Flag } from './families';
 import { BODY } from './player';
 
-/** First frame: the green fly hovers (platformer off) facing left; the level's drifters lose their platformer. */
+/** First frame: the green fly hovers (platformer off) facing left; the level's drifters lose their platformer; its locks go back to 0. */
 export const enemySetup =
-  (drifters: readonly string[] = []): Rule =>
+  (drifters: readonly string[] = [], locks: readonly string[] = []): Rule =>
   (c) => {
     if (!c.firstFrame()) return;
+    for (const v of locks) c.set(v, 0);
     c.each('FlyGreen', (o) => {
       pfEnable(o, false);
       o.mirrored = true;

@@ -1,6 +1,7 @@
 // How each enemy kind answers a shot: one row per kind or group, in the order
-// a weapon's block tests them, so a shot touching two enemies is taken by the
-// upper row. Every row holds every weapon's answer, so a new enemy kind is one
+// a weapon's block tests its kills, so a shot touching two enemies is taken by
+// the upper row; the absorb rules follow, in their own order (`absorbAt`: the
+// light guns' shots meet the vehicles before the small flies). Every row holds every weapon's answer, so a new enemy kind is one
 // more row here and a new weapon one more answer in each; a kind that no
 // weapon hurts says why.
 
@@ -59,6 +60,8 @@ export interface EnemyRow {
   answers: Readonly<Record<OwnedEntry, Answer>>;
   /** Why no weapon hurts it; a row with no kill says so. */
   immune?: string;
+  /** Its place among a weapon's absorb rules (1 first), which come after all the weapon's kills. */
+  absorbAt?: number;
 }
 
 // Bursts: each line gives every new piece of its kind one permanent polar
@@ -156,12 +159,14 @@ export const ENEMIES: readonly EnemyRow[] = [
   },
   {
     target: 'SlimeWalkScorpio',
+    absorbAt: 1,
     debris: SCORPIO,
     answers: { Avtomatic1: 'absorb', Avtomatic2: 'absorb', Avtomatic3: 'kill', Avtomatic4: 'kill' },
   },
   // The big eagle stops the light guns' shots; the heavy guns meet it in the flyer row below.
   {
     target: 'FlyOrel',
+    absorbAt: 2,
     answers: { Avtomatic1: 'absorb', Avtomatic2: 'absorb', Avtomatic3: 'pass', Avtomatic4: 'pass' },
   },
   {
@@ -172,16 +177,19 @@ export const ENEMIES: readonly EnemyRow[] = [
   },
   {
     target: GROUPS.SmallFlies,
+    absorbAt: 4,
     levelTarget: 'smallFlies',
     debris: SMALL_FLIES,
     answers: { Avtomatic1: 'absorb', Avtomatic2: 'absorb', Avtomatic3: 'kill', Avtomatic4: 'kill' },
   },
   {
     target: GROUPS.HeavyVehicles,
+    absorbAt: 3,
     answers: { Avtomatic1: 'absorb', Avtomatic2: 'absorb', Avtomatic3: 'absorb', Avtomatic4: 'kill' },
   },
   {
     target: GROUPS.Saucers,
+    absorbAt: 5,
     answers: { Avtomatic1: 'absorb', Avtomatic2: 'absorb', Avtomatic3: 'absorb', Avtomatic4: 'kill' },
   },
 ];

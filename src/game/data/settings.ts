@@ -41,7 +41,7 @@ export const SETTINGS = {
     minDuration: 1.5,
     showEngineLogo: false,
   },
-  // the banner strip holds the top right
+  // free in the launch's menu, the one scene that shows it
   watermark: { shown: true, place: 'bottom-centre' as const, seconds: 4 },
   icons: { 36: '36.png', 48: '48.png', 72: '72.png', 96: '96.png', 144: '144.png', 192: '192.png', 512: 'icon.png' } as Record<number, string>,
   bannerAppId: 'tarrowin-banner-app',

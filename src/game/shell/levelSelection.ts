@@ -29,7 +29,7 @@ const OWN: ObjectDef[] = [
   panel('NewObject', 'background.png', 960, 600),
   // the way back stays with the row, clear of a cutout on a narrow screen
   sprite('NewObject2', [anim(['back.png'])], { behaviours: [anchor('inside', 'inside')] }),
-  text('NewObject3', { text: 'Clear a level to unlock the next one', size: 22, color: '235;245;255', align: 'center' }),
+  text('NewObject3', { text: 'Pick an open level to play', size: 22, color: '235;245;255', align: 'center' }),
 ];
 
 // One row between the menu's Next above it and the title card's button below

@@ -112,6 +112,9 @@ export class BrowserInput implements InputService {
       for (const t of Array.from(e.changedTouches)) {
         const at = { cx: t.clientX, cy: t.clientY };
         if (e.type === 'touchstart') {
+          // an id that comes down again without having ended lifts its old point
+          const old = this.points.get(t.identifier);
+          if (old !== undefined) this.touches.delete(old);
           const id = this.nextPoint++;
           this.points.set(t.identifier, id);
           this.touches.set(id, at);

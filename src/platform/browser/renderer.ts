@@ -20,10 +20,14 @@ export { visibleSpan } from './tileGrid';
 /** A ratio of 3 fills 2.25 times the pixels of 2 for little visible gain. */
 export const MAX_DPR = 2;
 
-/** View width for a window of w × h CSS pixels: the view keeps the design height. */
+/**
+ * View width for a window of w × h CSS pixels: the view keeps the design
+ * height, and is never narrower than 4:3, which every layout is built for. A
+ * narrower window shows that view whole, between bands (page.css).
+ */
 export function viewWidthFor(w: number, h: number, design: ViewSize): number {
   if (!(w > 0) || !(h > 0)) return design.width;
-  return Math.max(1, Math.round((design.height * w) / h));
+  return Math.round(Math.max((design.height * w) / h, (design.height * 4) / 3));
 }
 
 /** A scene backdrop's colour stops, top (0) to bottom (1), by background name. */

@@ -30,21 +30,23 @@ export function showNotice(message: string, seconds = 8): void {
   window.setTimeout(() => el.remove(), seconds * 1000 + 1500);
 }
 
-/** After a quit: nothing runs any more; a link reloads the page. */
+/** A screen's way back in: a button, so Enter and Space press it as a click or a tap does. */
+function reloadButton(label: string): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.className = 'tw-reload';
+  b.textContent = label;
+  b.addEventListener('click', () => location.reload());
+  return b;
+}
+
+/** After a quit: nothing runs any more; a button reloads the page. */
 export function showClosingScreen(title: string): void {
   if (document.querySelector('.tw-closing')) return;
   const el = overlay('tw-closing');
   const h = document.createElement('p');
   h.className = 'tw-closing-title';
   h.textContent = `Thanks for playing ${title}`;
-  const a = document.createElement('a');
-  a.href = location.href;
-  a.textContent = 'Play again';
-  a.addEventListener('click', (e) => {
-    e.preventDefault();
-    location.reload();
-  });
-  el.append(h, a);
+  el.append(h, reloadButton('Play again'));
 }
 
 function describe(e: unknown): string {
@@ -65,15 +67,7 @@ export function showFailure(e: unknown): void {
     const h = document.createElement('p');
     h.className = 'tw-failure-title';
     h.textContent = 'Sorry, the game stopped because of an error.';
-    const pre = document.createElement('pre');
-    const a = document.createElement('a');
-    a.href = location.href;
-    a.textContent = 'Reload';
-    a.addEventListener('click', (ev) => {
-      ev.preventDefault();
-      location.reload();
-    });
-    el.append(h, pre, a);
+    el.append(h, document.createElement('pre'), reloadButton('Reload'));
   }
   const pre = el.querySelector('pre')!;
   pre.textContent = (pre.textContent ? `${pre.textContent}\n\n` : '') + describe(e);

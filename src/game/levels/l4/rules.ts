@@ -80,7 +80,8 @@ export const l4Rules: Rule[] = [
   ...keyFacing(['Left', 'Right']),
   cameraFollow,
   hideMarkers(),
-  enemySetup([EAGLE2, EAGLE]),
+  // the crab lock is open once the enemies are set up, whatever ran before it in the first frame
+  enemySetup([EAGLE2, EAGLE], [CRAB_DONE]),
   ...patrolMarkers(L4_FLIES),
   patrolDispatch(L4_FLIES, enemyCharge(L4_FLIES, CRAB), 2),
   patrolDispatch(L4_FLIES, smallFliesList),

@@ -98,10 +98,15 @@ function hitRows(e: EnemyRow, w: WeaponRow, o: WeaponSetOpts): HitRow[] {
   return [{ kind: 'debris', target, coins, pieces, burst, ...(pieceZ !== undefined ? { pieceZ } : {}) }, fade(debris!.fade)];
 }
 
-/** Each weapon's block, weapon 1's first. */
+/** Each weapon's block, weapon 1's first: its kills in table order, then its absorbs in theirs. */
 export function weaponSet(o: WeaponSetOpts, tables: WeaponTables = { weapons: WEAPONS, enemies: ENEMIES }): Rule[][] {
   const { weapons, enemies } = tables;
   weapons.forEach((w, i) => checkWeapon(w, i + 1, enemies));
   checkEnemies(enemies, weapons);
-  return weapons.map((w, i) => weaponBlock({ weapon: i + 1, tuning: w, hits: enemies.flatMap((e) => hitRows(e, w, o)), flag: o.flag }));
+  return weapons.map((w, i) => {
+    // a stable sort: the kills keep their places at the head
+    const place = (e: EnemyRow) => (answerOf(e, w) === 'absorb' ? (e.absorbAt ?? 1) : 0);
+    const rows = [...enemies].sort((a, b) => place(a) - place(b));
+    return weaponBlock({ weapon: i + 1, tuning: w, hits: rows.flatMap((e) => hitRows(e, w, o)), flag: o.flag });
+  });
 }
