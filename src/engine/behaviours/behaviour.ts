@@ -9,7 +9,7 @@ import type { ObjectDef } from '../types';
 
 export type BehaviourData = Readonly<Record<string, unknown>>;
 
-/** A class that declares no order steps here: its place among the others does not matter. */
+/** A class that declares no order steps here: its place among the others does not matter. Exported for the tests. */
 export const DEFAULT_BEHAVIOUR_ORDER = 50;
 
 /** What a behaviour is built from: its object, its name on that object, the scene, the definition's data. */
@@ -87,6 +87,7 @@ const order: Record<string, number> = {};
 /**
  * The behaviour step's order by behaviour type, as each registered class
  * declares it (one place to read the whole sequence).
+ * Exported for the tests.
  */
 export const BEHAVIOUR_ORDER: Readonly<Record<string, number>> = order;
 

@@ -25,7 +25,7 @@ export type LevelScene = LevelRow['scene'];
 export type LevelCard = LevelRow['card'];
 
 /** What the last level's end leads to. */
-export const END_SCENE = 'over';
+const END_SCENE = 'over';
 
 /** The first level: the menu's Play starts it, and it is always open. */
 export const FIRST_LEVEL: LevelRow = LEVELS[0];

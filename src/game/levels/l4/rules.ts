@@ -65,7 +65,7 @@ const OWN: ObjectDef[] = [
   HORNET_DEF,
 ];
 
-export const l4Rules: Rule[] = [
+const l4Rules: Rule[] = [
   f.levelStart({ health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   f.syncHeadWithBar(false),
   lifeCap,
