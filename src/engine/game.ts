@@ -65,13 +65,14 @@ export interface GameConfig {
 
 const NO_INPUT: InputSnapshot = { keys: new Set(), mouse: null, touches: [] };
 
-/** A name written twice would replace the first silently (a copied row): it stops the game at start. */
-function writtenOnce(defs: readonly { name: string }[], what: string): void {
-  const seen = new Set<string>();
-  for (const { name } of defs) {
-    if (seen.has(name)) throw new Error(`${what} "${name}" is written twice`);
-    seen.add(name);
+/** Definitions by name. A name written twice would replace the first silently (a copied row): it stops the game at start. */
+function byName<T extends { name: string }>(where: string, defs: readonly T[]): Map<string, T> {
+  const m = new Map<string, T>();
+  for (const d of defs) {
+    if (m.has(d.name)) throw new Error(`${where}: "${d.name}" is written twice`);
+    m.set(d.name, d);
   }
+  return m;
 }
 
 export class Game {
@@ -92,7 +93,9 @@ export class Game {
   /** The frame loop stops for good after a quit. */
   stopped = false;
   private pending: string | null = null;
-  private readonly defs = new Map<string, SceneDef>();
+  private readonly defs: ReadonlyMap<string, SceneDef>;
+  /** Each scene's object kinds by name, made once. */
+  private readonly kinds = new Map<string, ReadonlyMap<string, ObjectDef>>();
   private seedCounter: number;
   private lastUid = 0;
   private readonly maxDt: number;
@@ -105,12 +108,11 @@ export class Game {
     this.safeArea = config.safeArea ?? NO_INSETS;
     this.maxDt = 1 / (config.minFps ?? DEFAULTS.minFps);
     this.seedCounter = config.seed ?? 1;
-    writtenOnce(config.scenes, 'Scene');
-    writtenOnce(config.globals, 'Global object kind');
-    for (const s of config.scenes) {
-      writtenOnce(s.objects ?? [], `Scene "${s.name}": object kind`);
-      this.defs.set(s.name, s);
-    }
+    this.defs = byName('scenes', config.scenes);
+    const globals = byName('global objects', config.globals);
+    // A scene's own kind may share a global's name, and wins (the game gives
+    // scenes their own enemies, guns and shots so); within a list, each name once.
+    for (const s of config.scenes) this.kinds.set(s.name, new Map([...globals, ...byName(`scene ${s.name}`, s.objects ?? [])]));
     checkBehaviourTypes([...config.globals, ...config.scenes.flatMap((s) => s.objects ?? [])]);
     for (const [k, v] of Object.entries(config.gameVariables ?? {})) this.vars.set(k, v);
     const first = config.startScene ?? config.scenes[0]?.name;
@@ -124,7 +126,7 @@ export class Game {
     // A banner belongs to the scene that showed it: another scene starts
     // without one (a restart keeps it, and shows it again anyway).
     if (this.scene && this.scene.name !== name) this.platform.banner.hide();
-    this.scene = new Scene(def, this, this.config.globals, this.config.imageSize, this.seedCounter++);
+    this.scene = new Scene(def, this, this.kinds.get(name)!, this.config.imageSize, this.seedCounter++);
     this.config.onSceneStart?.(this.scene);
   }
 

@@ -81,19 +81,17 @@ export interface BehaviourCtor {
 /** A behaviour class as a lookup key (`o.behaviour(PlatformerCharacter)`). */
 export type BehaviourClass<T extends Behaviour> = abstract new (...args: never[]) => T;
 
+// The registry: a pure table of classes by type name, filled as their modules
+// load, the same for every game, so it stays in the module.
 const registry = new Map<string, BehaviourCtor>();
-const order: Record<string, number> = {};
 
-/**
- * The behaviour step's order by behaviour type, as each registered class
- * declares it (one place to read the whole sequence).
- * Exported for the tests.
- */
-export const BEHAVIOUR_ORDER: Readonly<Record<string, number>> = order;
+/** A registered type's place in the behaviour step, as its class declares it. Exported for the tests. */
+export function behaviourOrder(type: string): number | undefined {
+  return registry.get(type)?.order;
+}
 
 export function registerBehaviour(type: string, ctor: BehaviourCtor): void {
   registry.set(type, ctor);
-  order[type] = ctor.order;
 }
 
 export function behaviourType(type: string): BehaviourCtor | undefined {

@@ -7,7 +7,7 @@ import { Behaviour, registerBehaviour, type BehaviourData, type BehaviourInit } 
 import { CHECKS } from '../checks';
 import type { GameObject } from '../objects/object';
 import { DOWN, JUMP, KEY_BITS, keyboardKeys, LADDER, LEFT, RIGHT, UP, type PlatformerKey } from './keys';
-import { Near } from './near';
+import { checkedMove, Near } from './near';
 import type { PlatformBehaviour } from './platform';
 
 function num(v: unknown, dflt: number): number {
@@ -153,13 +153,8 @@ export class PlatformerCharacter extends Behaviour {
   // ---------- frame ----------
 
   override step(dt: number): void {
-    if (CHECKS) this.near.enter();
-    // A throw in the middle must not leave the list taken.
-    try {
-      this.stepMove(dt);
-    } finally {
-      this.near.busy = false;
-    }
+    if (CHECKS) checkedMove(this.near, () => this.stepMove(dt));
+    else this.stepMove(dt);
   }
 
   private stepMove(dt: number): void {
@@ -204,11 +199,8 @@ export class PlatformerCharacter extends Behaviour {
     const g = this._gravity;
     const mx = (Math.max(Math.abs(this.vx), this.maxSpeed) + Math.abs(this.acceleration) * dt) * dt + Math.abs(carryX) + 1;
     const my = (Math.max(Math.abs(this.vy), this.jumpSpeed, this.ladderSpeed) + Math.abs(g) * dt) * dt + Math.abs(carryY) + 1;
-    const reach = near.reach;
-    reach[0] = o.x + near.oL - mx;
-    reach[1] = o.y + near.oT - my;
-    reach[2] = o.x + near.oR + mx;
-    reach[3] = o.y + near.oB + my;
+    near.reach[0] = mx;
+    near.reach[1] = my;
     near.collect(this.scene);
 
     if (carryX !== 0) this.moveX(carryX);
@@ -318,12 +310,8 @@ export class PlatformerCharacter extends Behaviour {
 
   override applyForces(dx: number, dy: number): boolean {
     if (!this.enabled) return false;
-    if (CHECKS) this.near.enter();
-    try {
-      this.forceMove(dx, dy);
-    } finally {
-      this.near.busy = false;
-    }
+    if (CHECKS) checkedMove(this.near, () => this.forceMove(dx, dy));
+    else this.forceMove(dx, dy);
     return true;
   }
 
@@ -332,13 +320,8 @@ export class PlatformerCharacter extends Behaviour {
     const near = this.near;
     this.unround();
     near.take(o);
-    const ax = Math.abs(dx) + 1,
-      ay = Math.abs(dy) + 1;
-    const reach = near.reach;
-    reach[0] = o.x + near.oL - ax;
-    reach[1] = o.y + near.oT - ay;
-    reach[2] = o.x + near.oR + ax;
-    reach[3] = o.y + near.oB + ay;
+    near.reach[0] = Math.abs(dx) + 1;
+    near.reach[1] = Math.abs(dy) + 1;
     near.collect(this.scene);
     this.moveX(dx);
     if (dy > 0) this.moveDown(dy, !this.onLadder);

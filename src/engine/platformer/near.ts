@@ -15,6 +15,17 @@ export const SOLID = 0,
   JUMPTHRU = 1,
   LADDER_KIND = 2;
 
+/** One move under the debug checks: none may be using the list, and a throw in the middle must not leave it taken. */
+export function checkedMove(near: Near, move: () => void): void {
+  check(!near.busy, 'platformer moves never nest');
+  near.busy = true;
+  try {
+    move();
+  } finally {
+    near.busy = false;
+  }
+}
+
 /**
  * The platforms near one move of a body, copied once per move so the scans
  * run over a short flat list. One per scene (`scene.near`), which its bodies
@@ -23,6 +34,7 @@ export const SOLID = 0,
  * debug check: `busy` is true through one).
  */
 export class Near {
+  /** A move is using the list (kept by the debug checks only). */
   busy = false;
   n = 0;
   /** How many of them are ladders: most moves meet none. */
@@ -33,20 +45,14 @@ export class Near {
   /** How far each rose since the last behaviour step. */
   rise = new Float64Array(64);
   readonly ref: PlatformBehaviour[] = [];
-  /** The box gathered over, set before collect(): four numbers handed to a call would each be boxed anew, every move. */
-  readonly reach = new Float64Array(4);
+  /** How far the move may take the body across and down, set before collect(): numbers handed to a call would each be boxed anew, every move. */
+  readonly reach = new Float64Array(2);
   /** The body that moves, and its box's edges relative to its position (taken once per move). */
   body!: GameObject;
   oL = 0;
   oT = 0;
   oR = 0;
   oB = 0;
-
-  /** A move starts: none may be using the list. */
-  enter(): void {
-    check(!this.busy, 'platformer moves never nest');
-    this.busy = true;
-  }
 
   /** The body of this move, and its box's offsets from its position. */
   take(o: GameObject): void {
@@ -58,15 +64,16 @@ export class Near {
     this.oB = b.maxY - o.y;
   }
 
-  /** The scene's platforms within `reach`, but the body's own. */
+  /** The scene's platforms within `reach` of the body's box, but the body's own. */
   collect(scene: Scene): void {
     this.n = this.ladders = 0;
     const self = this.body;
-    const reach = this.reach;
-    const minX = reach[0]!,
-      minY = reach[1]!,
-      maxX = reach[2]!,
-      maxY = reach[3]!;
+    const mx = this.reach[0]!,
+      my = this.reach[1]!;
+    const minX = self.x + this.oL - mx,
+      minY = self.y + this.oT - my,
+      maxX = self.x + this.oR + mx,
+      maxY = self.y + this.oB + my;
     const list = scene.platforms;
     for (let i = 0; i < list.length; i++) {
       const p = list[i]!;
