@@ -10,7 +10,8 @@ import { CHECKS } from '../checks';
 import { checkShape } from './shapeCheck';
 import type { GameObject } from './object';
 
-// Convex parts of each frame's hit box, computed once per frame definition.
+// Convex parts of each frame's hit box, computed once per frame definition:
+// a pure cache keyed by definitions that never change, so it stays in the module.
 const partsCache = new WeakMap<FrameDef, Pt[][]>();
 
 function framePartsOf(frame: FrameDef, w: number, h: number): Pt[][] {

@@ -8,7 +8,8 @@ import { convexParts, GEOM_EPS, type Box, type Shape } from '../collision';
 import type { FrameDef, Pt } from '../types';
 import type { GameObject } from './object';
 
-// A frame's own hit box split into convex parts once (a pure function of the definition).
+// A frame's own hit box split into convex parts once (a pure function of the
+// definition). This and `seen` are the debug checks' own, outside any game.
 const split = new WeakMap<FrameDef, Pt[][]>();
 const RECT: Pt[] = [
   [0, 0],
