@@ -94,8 +94,6 @@ export class Game {
   stopped = false;
   private pending: string | null = null;
   private readonly defs: ReadonlyMap<string, SceneDef>;
-  /** Each scene's object kinds by name, made once. */
-  private readonly kinds = new Map<string, ReadonlyMap<string, ObjectDef>>();
   private seedCounter: number;
   private lastUid = 0;
   private readonly maxDt: number;
@@ -109,10 +107,9 @@ export class Game {
     this.maxDt = 1 / (config.minFps ?? DEFAULTS.minFps);
     this.seedCounter = config.seed ?? 1;
     this.defs = byName('scenes', config.scenes);
-    const globals = byName('global objects', config.globals);
-    // A scene's own kind may share a global's name, and wins (the game gives
-    // scenes their own enemies, guns and shots so); within a list, each name once.
-    for (const s of config.scenes) this.kinds.set(s.name, new Map([...globals, ...byName(`scene ${s.name}`, s.objects ?? [])]));
+    // Each list names each kind once; a scene's own may share a global's name (see Scene).
+    byName('global objects', config.globals);
+    for (const s of config.scenes) byName(`scene ${s.name}`, s.objects ?? []);
     checkBehaviourTypes([...config.globals, ...config.scenes.flatMap((s) => s.objects ?? [])]);
     for (const [k, v] of Object.entries(config.gameVariables ?? {})) this.vars.set(k, v);
     const first = config.startScene ?? config.scenes[0]?.name;
@@ -126,7 +123,7 @@ export class Game {
     // A banner belongs to the scene that showed it: another scene starts
     // without one (a restart keeps it, and shows it again anyway).
     if (this.scene && this.scene.name !== name) this.platform.banner.hide();
-    this.scene = new Scene(def, this, this.kinds.get(name)!, this.config.imageSize, this.seedCounter++);
+    this.scene = new Scene(def, this, this.config.globals, this.config.imageSize, this.seedCounter++);
     this.config.onSceneStart?.(this.scene);
   }
 

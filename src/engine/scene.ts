@@ -70,6 +70,7 @@ export class Scene extends Variables {
   /** Every live object in creation order. */
   private readonly ordered: GameObject[] = [];
   private orderedDirty = false;
+  private readonly defs = new Map<string, ObjectDef>();
   private readonly kept = new Map<string, KeptOrder<GameObject>>();
   // Every behaviour that steps, in stepping order (by order, then object
   // creation, then definition), kept across frames. New ones wait in `joining` until the next
@@ -91,14 +92,18 @@ export class Scene extends Variables {
   constructor(
     readonly def: SceneDef,
     readonly game: Game,
-    /** Its object kinds by name (the game's, made once). */
-    private readonly defs: ReadonlyMap<string, ObjectDef>,
+    globalDefs: readonly ObjectDef[],
     readonly imageSize: ImageSizes,
     seed: number,
   ) {
     super(def.variables);
     this.name = def.name;
     this.rng = new Random(seed);
+    for (const d of globalDefs) this.defs.set(d.name, d);
+    // A scene's own kind may share a global's name, and wins here (the game
+    // gives scenes their own enemies, guns and shots so); within the global
+    // list, or its own, a name is written once (the game checks at its start).
+    for (const d of def.objects ?? []) this.defs.set(d.name, d);
     const layers = def.layers?.length ? def.layers : [{ name: '' }];
     if (!layers.some((l) => l.name === '')) this.addLayer({ name: '' });
     for (const l of layers) this.addLayer(l);

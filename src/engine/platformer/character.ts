@@ -7,7 +7,7 @@ import { Behaviour, registerBehaviour, type BehaviourData, type BehaviourInit } 
 import { CHECKS } from '../checks';
 import type { GameObject } from '../objects/object';
 import { DOWN, JUMP, KEY_BITS, keyboardKeys, LADDER, LEFT, RIGHT, UP, type PlatformerKey } from './keys';
-import { checkedMove, Near } from './near';
+import { enterMove, Near } from './near';
 import type { PlatformBehaviour } from './platform';
 
 function num(v: unknown, dflt: number): number {
@@ -153,8 +153,14 @@ export class PlatformerCharacter extends Behaviour {
   // ---------- frame ----------
 
   override step(dt: number): void {
-    if (CHECKS) checkedMove(this.near, () => this.stepMove(dt));
-    else this.stepMove(dt);
+    if (!CHECKS) return this.stepMove(dt);
+    // Under the debug checks: a throw in the middle must not leave the list taken.
+    enterMove(this.near);
+    try {
+      this.stepMove(dt);
+    } finally {
+      this.near.busy = false;
+    }
   }
 
   private stepMove(dt: number): void {
@@ -310,8 +316,15 @@ export class PlatformerCharacter extends Behaviour {
 
   override applyForces(dx: number, dy: number): boolean {
     if (!this.enabled) return false;
-    if (CHECKS) checkedMove(this.near, () => this.forceMove(dx, dy));
-    else this.forceMove(dx, dy);
+    if (!CHECKS) this.forceMove(dx, dy);
+    else {
+      enterMove(this.near);
+      try {
+        this.forceMove(dx, dy);
+      } finally {
+        this.near.busy = false;
+      }
+    }
     return true;
   }
 

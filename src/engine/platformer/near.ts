@@ -15,15 +15,10 @@ export const SOLID = 0,
   JUMPTHRU = 1,
   LADDER_KIND = 2;
 
-/** One move under the debug checks: none may be using the list, and a throw in the middle must not leave it taken. */
-export function checkedMove(near: Near, move: () => void): void {
+/** A move starts, under the debug checks: none may be using the list. The mover frees it, even on a throw. */
+export function enterMove(near: Near): void {
   check(!near.busy, 'platformer moves never nest');
   near.busy = true;
-  try {
-    move();
-  } finally {
-    near.busy = false;
-  }
 }
 
 /**
