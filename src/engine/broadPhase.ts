@@ -3,7 +3,7 @@
 // other whose shapes touch (shapesTouch), in no promised order, and keeps
 // nothing it found. They differ in what the other side is and when an answer
 // holds:
-// - PairSweep.pairs: both sides are lists given with the call, sorted for
+// - PairSweep.sweep: both sides are lists given with the call, sorted for
 //   it; it holds for the lists as they stand during the call, and hit may
 //   start another sweep.
 // - KeptOrder: the other side is a scene's list of one kind, kept sorted from
@@ -37,22 +37,29 @@ export class PairSweep {
 
   /** Every touching pair of two lists given with the call, by a sweep along x. */
   // eslint-disable-next-line max-params -- two lists, how to shape each side, and the callback: the sweep allocates nothing per call
-  pairs<A, B>(as: readonly A[], bs: readonly B[], shapeA: (a: A) => Shape, shapeB: (b: B) => Shape, hit: (a: A, b: B) => void): void {
+  sweep<A, B>(as: readonly A[], bs: readonly B[], shapeA: (a: A) => Shape, shapeB: (b: B) => Shape, hit: (a: A, b: B) => void): void {
     const na = as.length,
       nb = bs.length;
     if (na === 0 || nb === 0) return;
     const s = (this.scratch[this.depth] ??= { sa: [], sb: [], order: [], minXs: new Float64Array(64) });
     this.depth++;
     try {
-      sweep(s, as, bs, shapeA, shapeB, hit);
+      sweepWith(s, as, bs, shapeA, shapeB, hit);
     } finally {
       this.depth--;
     }
   }
 }
 
-// eslint-disable-next-line max-params -- PairSweep.pairs' own five and its scratch
-function sweep<A, B>(s: SweepScratch, as: readonly A[], bs: readonly B[], shapeA: (a: A) => Shape, shapeB: (b: B) => Shape, hit: (a: A, b: B) => void): void {
+// eslint-disable-next-line max-params -- PairSweep.sweep's own five and its scratch
+function sweepWith<A, B>(
+  s: SweepScratch,
+  as: readonly A[],
+  bs: readonly B[],
+  shapeA: (a: A) => Shape,
+  shapeB: (b: B) => Shape,
+  hit: (a: A, b: B) => void,
+): void {
   const na = as.length,
     nb = bs.length;
   const sa = s.sa,

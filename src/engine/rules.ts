@@ -43,7 +43,7 @@ export class CollisionContext {
   pairAny = false;
   /** The distance test's centres of the second side, x and y by turns. */
   centres = new Float64Array(64);
-  readonly sweep = new PairSweep();
+  readonly pairs = new PairSweep();
   // Hits only mark: they move nothing, so a kept order stays valid through its sweep.
   readonly markBoth = (oa: GameObject, ob: GameObject): void => {
     if (oa === ob) return;
@@ -167,16 +167,16 @@ export class Ctx {
    */
   private sweep(a: Kinds, b: Kinds, hit: (oa: GameObject, ob: GameObject) => void): void {
     const scene = this.scene;
-    const pairs = scene.collisions.sweep;
+    const pairs = scene.collisions.pairs;
     const as = this.view(a);
     if (this.anyPicked(b)) {
-      pairs.pairs(as, this.view(b), shapeOf, shapeOf, hit);
+      pairs.sweep(as, this.view(b), shapeOf, shapeOf, hit);
       return;
     }
     // Kind by kind: the pairs are the same as over the whole group.
     for (const kind of kindsOf(b)) {
       const bs = scene.live(kind);
-      if (as.length * bs.length <= PLAIN_PAIRS) pairs.pairs(as, bs, shapeOf, shapeOf, hit);
+      if (as.length * bs.length <= PLAIN_PAIRS) pairs.sweep(as, bs, shapeOf, shapeOf, hit);
       else scene.keptOrder(kind).sweep(as, hit);
     }
   }

@@ -19,8 +19,8 @@ describe('sweep', () => {
     const inner = field(40);
     const swept: string[] = [];
     let innerRuns = 0;
-    const sweep = new PairSweep();
-    sweep.pairs(
+    const pairs = new PairSweep();
+    pairs.sweep(
       as,
       bs,
       (s) => s,
@@ -29,7 +29,7 @@ describe('sweep', () => {
         swept.push(`${as.indexOf(a)}:${bs.indexOf(b)}`);
         if (innerRuns++ > 0) return;
         const got: string[] = [];
-        sweep.pairs(
+        pairs.sweep(
           inner,
           as,
           (s) => s,
