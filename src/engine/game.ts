@@ -107,7 +107,7 @@ export class Game {
     this.maxDt = 1 / (config.minFps ?? DEFAULTS.minFps);
     this.seedCounter = config.seed ?? 1;
     this.defs = byName('scenes', config.scenes);
-    // Each list names each kind once; a scene's own may share a global's name (see Scene).
+    // Each list names a kind once; a scene's own kind may share a global's name (see Scene).
     byName('global objects', config.globals);
     for (const s of config.scenes) byName(`scene ${s.name}`, s.objects ?? []);
     checkBehaviourTypes([...config.globals, ...config.scenes.flatMap((s) => s.objects ?? [])]);

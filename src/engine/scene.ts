@@ -100,9 +100,8 @@ export class Scene extends Variables {
     this.name = def.name;
     this.rng = new Random(seed);
     for (const d of globalDefs) this.defs.set(d.name, d);
-    // A scene's own kind may share a global's name, and wins here (the game
-    // gives scenes their own enemies, guns and shots so); within the global
-    // list, or its own, a name is written once (the game checks at its start).
+    // A scene's own kind may share a global's name and wins (scenes bring their
+    // own enemies, guns and shots so); within one list each name is written once.
     for (const d of def.objects ?? []) this.defs.set(d.name, d);
     const layers = def.layers?.length ? def.layers : [{ name: '' }];
     if (!layers.some((l) => l.name === '')) this.addLayer({ name: '' });
