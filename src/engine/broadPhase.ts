@@ -3,9 +3,9 @@
 // other whose shapes touch (shapesTouch), in no promised order, and keeps
 // nothing it found. They differ in what the other side is and when an answer
 // holds:
-// - sweepPairs: both sides are lists given with the call, sorted for it; it
-//   holds for the lists as they stand during the call, and hit may start
-//   another sweep.
+// - PairSweep.sweep: both sides are lists given with the call, sorted for
+//   it; it holds for the lists as they stand during the call, and hit may
+//   start another sweep.
 // - KeptOrder: the other side is a scene's list of one kind, kept sorted from
 //   call to call; it holds only right after its sync(), with no kept shape
 //   changed in between (hit must move nothing: the rules' hits only mark).
@@ -15,39 +15,51 @@
 // test, chooses by what it sweeps against in any case.
 
 import { CHECKS, fail } from './checks';
-import { EPS, shapesTouch, type Box, type Shape } from './collision';
+import { GEOM_EPS, shapesTouch, type Box, type Shape } from './collision';
 
 /** Up to this many pairs, plain loops over both sides cost less than sorting or keeping an order. */
 export const PLAIN_PAIRS = 64;
 
-// Scratch of the sweep, reused from call to call (never shortened, so it
-// keeps its room); a sweep started from a hit callback gets its own.
+// One sweep's scratch, reused from call to call (never shortened, so it
+// keeps its room).
 interface SweepScratch {
   sa: Shape[];
   sb: Shape[];
   order: number[];
   minXs: Float64Array;
 }
-const scratch: SweepScratch[] = [];
-let depth = 0;
 
-/** Every touching pair of two lists given with the call, by a sweep along x. */
-// eslint-disable-next-line max-params -- two lists, how to shape each side, and the callback: the sweep allocates nothing per call
-export function sweepPairs<A, B>(as: readonly A[], bs: readonly B[], shapeA: (a: A) => Shape, shapeB: (b: B) => Shape, hit: (a: A, b: B) => void): void {
-  const na = as.length,
-    nb = bs.length;
-  if (na === 0 || nb === 0) return;
-  const s = (scratch[depth] ??= { sa: [], sb: [], order: [], minXs: new Float64Array(64) });
-  depth++;
-  try {
-    sweep(s, as, bs, shapeA, shapeB, hit);
-  } finally {
-    depth--;
+/** The sweep of two lists, with its scratch: one per scene (its touch tests'), so the scratch goes with the scene. */
+export class PairSweep {
+  // One scratch per depth: a sweep started from a hit callback gets its own.
+  private readonly scratch: SweepScratch[] = [];
+  private depth = 0;
+
+  /** Every touching pair of two lists given with the call, by a sweep along x. */
+  // eslint-disable-next-line max-params -- two lists, how to shape each side, and the callback: the sweep allocates nothing per call
+  sweep<A, B>(as: readonly A[], bs: readonly B[], shapeA: (a: A) => Shape, shapeB: (b: B) => Shape, hit: (a: A, b: B) => void): void {
+    const na = as.length,
+      nb = bs.length;
+    if (na === 0 || nb === 0) return;
+    const s = (this.scratch[this.depth] ??= { sa: [], sb: [], order: [], minXs: new Float64Array(64) });
+    this.depth++;
+    try {
+      sweepWith(s, as, bs, shapeA, shapeB, hit);
+    } finally {
+      this.depth--;
+    }
   }
 }
 
-// eslint-disable-next-line max-params -- sweepPairs' own five and its scratch
-function sweep<A, B>(s: SweepScratch, as: readonly A[], bs: readonly B[], shapeA: (a: A) => Shape, shapeB: (b: B) => Shape, hit: (a: A, b: B) => void): void {
+// eslint-disable-next-line max-params -- PairSweep.sweep's own five and its scratch
+function sweepWith<A, B>(
+  s: SweepScratch,
+  as: readonly A[],
+  bs: readonly B[],
+  shapeA: (a: A) => Shape,
+  shapeB: (b: B) => Shape,
+  hit: (a: A, b: B) => void,
+): void {
   const na = as.length,
     nb = bs.length;
   const sa = s.sa,
@@ -76,13 +88,13 @@ function sweep<A, B>(s: SweepScratch, as: readonly A[], bs: readonly B[], shapeA
     // first b whose minX could reach a.minX
     let lo = 0,
       hi = nb;
-    const from = a.box.minX - maxW - EPS;
+    const from = a.box.minX - maxW - GEOM_EPS;
     while (lo < hi) {
       const m = (lo + hi) >> 1;
       if (minXs[m]! < from) lo = m + 1;
       else hi = m;
     }
-    const to = a.box.maxX + EPS;
+    const to = a.box.maxX + GEOM_EPS;
     for (let k = lo; k < nb && minXs[k]! <= to; k++) {
       const j = ob[k]!;
       if (shapesTouch(a, sb[j]!)) hit(as[i]!, bs[j]!);
@@ -198,7 +210,7 @@ export class KeptOrder<T extends Kept> {
       rest = this.rest,
       shapes = this.shapes,
       items = this.items,
-      back = this.maxW + EPS;
+      back = this.maxW + GEOM_EPS;
     for (let i = 0; i < as.length; i++) {
       const a = as[i]!;
       // The box alone until a kept box is met: most never meet one.
@@ -206,10 +218,10 @@ export class KeptOrder<T extends Kept> {
       const minX = ab.minX,
         minY = ab.minY,
         maxY = ab.maxY,
-        to = ab.maxX + EPS;
+        to = ab.maxX + GEOM_EPS;
       for (let k = this.firstFrom(minX - back); k < n && keys[k]! <= to; k++) {
         // The box test of shapesTouch first, over the flat copy.
-        if (minX > rest[3 * k]! + EPS || minY > rest[3 * k + 2]! + EPS || rest[3 * k + 1]! > maxY + EPS) continue;
+        if (minX > rest[3 * k]! + GEOM_EPS || minY > rest[3 * k + 2]! + GEOM_EPS || rest[3 * k + 1]! > maxY + GEOM_EPS) continue;
         if (shapesTouch(this.shapeOf(a), shapes[k]!)) hit(a, items[k]!);
       }
     }

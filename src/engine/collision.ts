@@ -22,13 +22,17 @@ export interface Shape {
   box: Box;
   /**
    * The shape is its box: one unturned rectangle whose sides are at least
-   * EPS long. Two such shapes touch exactly when the separating-axis test
+   * GEOM_EPS long. Two such shapes touch exactly when the separating-axis test
    * would say so, without running it.
    */
   aligned?: boolean;
 }
 
-export const EPS = 1e-7;
+/**
+ * The geometry's tolerance in px: shapes this close touch, and edges and
+ * turns this small count as none (the platformer's contact slack is its own).
+ */
+export const GEOM_EPS = 1e-7;
 
 function signedArea(p: readonly Pt[]): number {
   let a = 0;
@@ -40,7 +44,7 @@ function signedArea(p: readonly Pt[]): number {
   return a / 2;
 }
 
-export function isConvex(p: readonly Pt[]): boolean {
+function isConvex(p: readonly Pt[]): boolean {
   if (p.length < 4) return true;
   let sign = 0;
   for (let i = 0; i < p.length; i++) {
@@ -48,7 +52,7 @@ export function isConvex(p: readonly Pt[]): boolean {
       b = p[(i + 1) % p.length]!,
       c = p[(i + 2) % p.length]!;
     const cross = (b[0] - a[0]) * (c[1] - b[1]) - (b[1] - a[1]) * (c[0] - b[0]);
-    if (Math.abs(cross) < EPS) continue;
+    if (Math.abs(cross) < GEOM_EPS) continue;
     const s = Math.sign(cross);
     if (sign === 0) sign = s;
     else if (s !== sign) return false;
@@ -81,7 +85,7 @@ export function convexParts(poly: readonly Pt[]): Pt[][] {
       const b = pts[idx[i]!]!;
       const c = pts[idx[(i + 1) % idx.length]!]!;
       const cross = (b[0] - a[0]) * (c[1] - a[1]) - (b[1] - a[1]) * (c[0] - a[0]);
-      if (cross <= EPS) continue; // reflex or flat
+      if (cross <= GEOM_EPS) continue; // reflex or flat
       let inside = false;
       for (const j of idx) {
         const p = pts[j]!;
@@ -119,8 +123,8 @@ export function boxOf(flat: readonly number[]): Box {
   return { minX, minY, maxX, maxY };
 }
 
-export function boxesTouch(a: Box, b: Box): boolean {
-  return a.minX <= b.maxX + EPS && b.minX <= a.maxX + EPS && a.minY <= b.maxY + EPS && b.minY <= a.maxY + EPS;
+function boxesTouch(a: Box, b: Box): boolean {
+  return a.minX <= b.maxX + GEOM_EPS && b.minX <= a.maxX + GEOM_EPS && a.minY <= b.maxY + GEOM_EPS && b.minY <= a.maxY + GEOM_EPS;
 }
 
 function project(flat: readonly number[], ax: number, ay: number): [number, number] {
@@ -144,18 +148,18 @@ function separatedOnAxesOf(p: readonly number[], q: readonly number[]): boolean 
     let ax = -(y1 - y0),
       ay = x1 - x0;
     const len = Math.hypot(ax, ay);
-    if (len < EPS) continue;
+    if (len < GEOM_EPS) continue;
     ax /= len;
     ay /= len;
     const [pa, pb] = project(p, ax, ay);
     const [qa, qb] = project(q, ax, ay);
     // Touching edges count as contact: only a strict gap separates.
-    if (pb < qa - EPS || qb < pa - EPS) return true;
+    if (pb < qa - GEOM_EPS || qb < pa - GEOM_EPS) return true;
   }
   return false;
 }
 
-export function convexTouch(p: readonly number[], q: readonly number[]): boolean {
+function convexTouch(p: readonly number[], q: readonly number[]): boolean {
   return !separatedOnAxesOf(p, q) && !separatedOnAxesOf(q, p);
 }
 
@@ -165,7 +169,7 @@ export function shapesTouch(a: Shape, b: Shape): boolean {
   if (!boxesTouch(p, q)) return false;
   // The axis test on two rectangles checks each side both ways round; the
   // box test above is one way, this is the other.
-  if (a.aligned && b.aligned) return !(p.maxX < q.minX - EPS || q.maxX < p.minX - EPS || p.maxY < q.minY - EPS || q.maxY < p.minY - EPS);
+  if (a.aligned && b.aligned) return !(p.maxX < q.minX - GEOM_EPS || q.maxX < p.minX - GEOM_EPS || p.maxY < q.minY - GEOM_EPS || q.maxY < p.minY - GEOM_EPS);
   for (const pa of a.parts) {
     for (const pb of b.parts) {
       if (convexTouch(pa, pb)) return true;
@@ -175,7 +179,7 @@ export function shapesTouch(a: Shape, b: Shape): boolean {
 }
 
 export function pointInShape(s: Shape, x: number, y: number): boolean {
-  if (x < s.box.minX - EPS || x > s.box.maxX + EPS || y < s.box.minY - EPS || y > s.box.maxY + EPS) return false;
+  if (x < s.box.minX - GEOM_EPS || x > s.box.maxX + GEOM_EPS || y < s.box.minY - GEOM_EPS || y > s.box.maxY + GEOM_EPS) return false;
   const pt = [x, y];
   return s.parts.some((p) => convexTouch(p, pt));
 }

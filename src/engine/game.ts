@@ -30,14 +30,14 @@ export interface Insets {
 export const NO_INSETS: Readonly<Insets> = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 
 /** What a game that brings no settings of its own runs with (engine tests). */
-export const DEFAULTS = { design: { width: 960, height: 600 } as ViewSize, minFps: 20 } as const;
+const DEFAULTS = { design: { width: 960, height: 600 } as ViewSize, minFps: 20 } as const;
 
 /**
  * The time a frame counts for: at most `maxDt` (a stall slows the game), and
  * a time that is not a finite number, or is negative, counts as 0 (a NaN
  * would spread to every position and timer).
  */
-export function frameSeconds(dt: number, maxDt = 1 / DEFAULTS.minFps): number {
+function frameSeconds(dt: number, maxDt = 1 / DEFAULTS.minFps): number {
   return Number.isFinite(dt) && dt > 0 ? Math.min(dt, maxDt) : 0;
 }
 
@@ -65,6 +65,16 @@ export interface GameConfig {
 
 const NO_INPUT: InputSnapshot = { keys: new Set(), mouse: null, touches: [] };
 
+/** Definitions by name. A name written twice would replace the first silently (a copied row): it stops the game at start. */
+function byName<T extends { name: string }>(where: string, defs: readonly T[]): Map<string, T> {
+  const m = new Map<string, T>();
+  for (const d of defs) {
+    if (m.has(d.name)) throw new Error(`${where}: "${d.name}" is written twice`);
+    m.set(d.name, d);
+  }
+  return m;
+}
+
 export class Game {
   readonly vars = new Map<string, Value>();
   readonly platform: Platform;
@@ -83,8 +93,9 @@ export class Game {
   /** The frame loop stops for good after a quit. */
   stopped = false;
   private pending: string | null = null;
-  private readonly defs = new Map<string, SceneDef>();
+  private readonly defs: ReadonlyMap<string, SceneDef>;
   private seedCounter: number;
+  private lastUid = 0;
   private readonly maxDt: number;
 
   constructor(readonly config: GameConfig) {
@@ -95,7 +106,10 @@ export class Game {
     this.safeArea = config.safeArea ?? NO_INSETS;
     this.maxDt = 1 / (config.minFps ?? DEFAULTS.minFps);
     this.seedCounter = config.seed ?? 1;
-    for (const s of config.scenes) this.defs.set(s.name, s);
+    this.defs = byName('scenes', config.scenes);
+    // Each list names a kind once; a scene's own kind may share a global's name (see Scene).
+    byName('global objects', config.globals);
+    for (const s of config.scenes) byName(`scene ${s.name}`, s.objects ?? []);
     checkBehaviourTypes([...config.globals, ...config.scenes.flatMap((s) => s.objects ?? [])]);
     for (const [k, v] of Object.entries(config.gameVariables ?? {})) this.vars.set(k, v);
     const first = config.startScene ?? config.scenes[0]?.name;
@@ -111,6 +125,11 @@ export class Game {
     if (this.scene && this.scene.name !== name) this.platform.banner.hide();
     this.scene = new Scene(def, this, this.config.globals, this.config.imageSize, this.seedCounter++);
     this.config.onSceneStart?.(this.scene);
+  }
+
+  /** The id of a new object of any of its scenes. */
+  nextUid(): number {
+    return ++this.lastUid;
   }
 
   num(name: string): number {

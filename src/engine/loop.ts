@@ -18,6 +18,7 @@ export interface PacerOptions {
   minGapMs?: number;
 }
 
+// Exported for the tests.
 export class FramePacer {
   readonly intervalMs: number;
   readonly toleranceMs: number;

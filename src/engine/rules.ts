@@ -5,7 +5,7 @@
 // instances of a kind, or on every live instance of a kind that no condition
 // of the rule picked. Sub-rules receive a copy of their parent's picks.
 
-import { PLAIN_PAIRS, sweepPairs } from './broadPhase';
+import { PairSweep, PLAIN_PAIRS } from './broadPhase';
 import { pointInShape } from './collision';
 import type { Game } from './game';
 import type { GameObject } from './objects/object';
@@ -32,21 +32,31 @@ export function onceToken(label = ''): OnceToken {
   return { label };
 }
 
-let touchMark = 0;
-// The touch test under way. Hits only mark: they move nothing, so a kept
-// order stays valid through its sweep.
-let pairAny = false;
-function markBoth(oa: GameObject, ob: GameObject): void {
-  if (oa === ob) return;
-  oa.hitMarkA = touchMark;
-  ob.hitMarkB = touchMark;
-  pairAny = true;
+/**
+ * What the touch and distance tests keep from one to the next: one per scene,
+ * which its objects' marks belong to.
+ */
+export class CollisionContext {
+  /** The test under way's number: each test marks its hits with a number of its own, so there are no sets to fill. */
+  mark = 0;
+  /** The touch test under way found a pair. */
+  pairAny = false;
+  /** The distance test's centres of the second side, x and y by turns. */
+  centres = new Float64Array(64);
+  readonly pairs = new PairSweep();
+  // Hits only mark: they move nothing, so a kept order stays valid through its sweep.
+  readonly markBoth = (oa: GameObject, ob: GameObject): void => {
+    if (oa === ob) return;
+    oa.hitMarkA = this.mark;
+    ob.hitMarkB = this.mark;
+    this.pairAny = true;
+  };
+  // Not touching marks only the first side.
+  readonly markA = (oa: GameObject, ob: GameObject): void => {
+    if (oa !== ob) oa.hitMarkA = this.mark;
+  };
 }
-// Not touching marks only the first side.
-function markA(oa: GameObject, ob: GameObject): void {
-  if (oa !== ob) oa.hitMarkA = touchMark;
-}
-let centres = new Float64Array(64);
+
 const shapeOf = (o: GameObject) => o.shape();
 
 function kindsOf(k: Kinds): readonly string[] {
@@ -134,19 +144,20 @@ export class Ctx {
 
   /** Touch: hit boxes overlap or meet. Picks both sides; true if a pair touches. */
   touch(a: Kinds, b: Kinds): boolean {
-    // Each touch test marks its hits with a number of its own: no sets to fill.
-    const mark = ++touchMark;
-    pairAny = false;
-    this.sweep(a, b, markBoth);
+    const t = this.scene.collisions;
+    const mark = ++t.mark;
+    t.pairAny = false;
+    this.sweep(a, b, t.markBoth);
     this.narrowMarked(a, mark, true);
     this.narrowMarked(b, mark, false);
-    return pairAny;
+    return t.pairAny;
   }
 
   /** Not touching: keeps the instances of `a` that touch no `b`. */
   notTouch(a: Kinds, b: Kinds): boolean {
-    const mark = ++touchMark;
-    this.sweep(a, b, markA);
+    const t = this.scene.collisions;
+    const mark = ++t.mark;
+    this.sweep(a, b, t.markA);
     return this.pick(a, (o) => o.hitMarkA !== mark);
   }
 
@@ -156,15 +167,16 @@ export class Ctx {
    */
   private sweep(a: Kinds, b: Kinds, hit: (oa: GameObject, ob: GameObject) => void): void {
     const scene = this.scene;
+    const pairs = scene.collisions.pairs;
     const as = this.view(a);
     if (this.anyPicked(b)) {
-      sweepPairs(as, this.view(b), shapeOf, shapeOf, hit);
+      pairs.sweep(as, this.view(b), shapeOf, shapeOf, hit);
       return;
     }
     // Kind by kind: the pairs are the same as over the whole group.
     for (const kind of kindsOf(b)) {
       const bs = scene.live(kind);
-      if (as.length * bs.length <= PLAIN_PAIRS) sweepPairs(as, bs, shapeOf, shapeOf, hit);
+      if (as.length * bs.length <= PLAIN_PAIRS) pairs.sweep(as, bs, shapeOf, shapeOf, hit);
       else scene.keptOrder(kind).sweep(as, hit);
     }
   }
@@ -196,9 +208,11 @@ export class Ctx {
   distance(a: Kinds, b: Kinds, limit: number): boolean {
     const as = this.view(a);
     const bs = this.view(b);
-    const mark = ++touchMark;
+    const t = this.scene.collisions;
+    const mark = ++t.mark;
     const limitSq = limit * limit;
-    if (centres.length < bs.length * 2) centres = new Float64Array(bs.length * 2);
+    if (t.centres.length < bs.length * 2) t.centres = new Float64Array(bs.length * 2);
+    const centres = t.centres;
     for (let j = 0; j < bs.length; j++) {
       const c = bs[j]!.centerPoint();
       centres[2 * j] = c[0];

@@ -8,8 +8,10 @@ import type { Box, Shape } from './collision';
 import type { Game } from './game';
 import { GameObject, type ImageSizes } from './objects/object';
 import { Move } from './objects/move';
+import type { Near } from './platformer/near';
+import type { PlatformBehaviour } from './platformer/platform';
 import { Random } from './random';
-import { Ctx, type Rule } from './rules';
+import { CollisionContext, Ctx, type Rule } from './rules';
 import { Variables } from './values';
 import type { ObjectDef, Placement, Value } from './types';
 
@@ -58,6 +60,12 @@ export class Scene extends Variables {
   frame = 0;
   /** Scene time in seconds (sum of frame durations). */
   time = 0;
+  /** The touch tests' marks and scratch. */
+  readonly collisions = new CollisionContext();
+  /** Live platforms in creation order: each joins as it is made and leaves when destroyed. */
+  readonly platforms: PlatformBehaviour[] = [];
+  /** The platformer's move under way, made by the first character: its bodies share it. */
+  near: Near | null = null;
   private readonly byKind = new Map<string, GameObject[]>();
   /** Every live object in creation order. */
   private readonly ordered: GameObject[] = [];
@@ -92,7 +100,9 @@ export class Scene extends Variables {
     this.name = def.name;
     this.rng = new Random(seed);
     for (const d of globalDefs) this.defs.set(d.name, d);
-    for (const d of def.objects ?? []) this.defs.set(d.name, d); // own objects win
+    // A scene's own kind may share a global's name and wins (scenes bring their
+    // own enemies, guns and shots so); within one list each name is written once.
+    for (const d of def.objects ?? []) this.defs.set(d.name, d);
     const layers = def.layers?.length ? def.layers : [{ name: '' }];
     if (!layers.some((l) => l.name === '')) this.addLayer({ name: '' });
     for (const l of layers) this.addLayer(l);
@@ -177,6 +187,11 @@ export class Scene extends Variables {
     }
     w.length = 0;
     return this.awake;
+  }
+
+  /** Ids are the game's: rising across its scenes, and no other game's count moves them. */
+  nextUid(): number {
+    return this.game.nextUid();
   }
 
   place(p: Placement): GameObject {

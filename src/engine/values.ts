@@ -10,7 +10,7 @@ export function asNumber(v: Value | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export const asText = (v: Value | undefined): string => (v === undefined ? '' : String(v));
+const asText = (v: Value | undefined): string => (v === undefined ? '' : String(v));
 
 /** Named values that rules read as numbers or texts: what an object and a scene both hold. */
 export class Variables {

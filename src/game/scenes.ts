@@ -20,6 +20,7 @@ import { storeScene } from './store/store';
 /** Each row's scene: a row without one fails the build. */
 const LEVEL_SCENES: Record<LevelScene, SceneDef> = { l1: l1Scene, l2: l2Scene, l3: l3Scene, l4: l4Scene, l5: l5Scene, l6: l6Scene, l7: l7Scene };
 
+// Exported for the bench and the tests.
 export const SCENE_NAMES = [
   'menu',
   'store',
@@ -29,7 +30,6 @@ export const SCENE_NAMES = [
   ...LEVELS.map((l) => l.card),
   ...EXTRA_CARDS.map((x) => x.card),
 ] as const;
-export type SceneName = (typeof SCENE_NAMES)[number];
 
 export function sceneList(): SceneDef[] {
   const defs = new Map<string, SceneDef>([

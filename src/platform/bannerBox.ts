@@ -17,7 +17,7 @@ export interface ViewBox {
 }
 
 /** The strip at its full size: 320 x 50, the proportions it always keeps. */
-export const BANNER_SIZE = { width: 320, height: 50 } as const;
+const BANNER_SIZE = { width: 320, height: 50 } as const;
 
 /** What the strip keeps clear of, from the game. */
 export interface BannerRoom {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { Checkbox, type Draggable, Flash, emitterOf, type ParticleEmitter } from '../../src/engine/behaviours';
 import type { Anchor } from '../../src/engine/behaviours/anchor';
-import { BEHAVIOUR_ORDER, Behaviour, DEFAULT_BEHAVIOUR_ORDER, registerBehaviour, type BehaviourInit } from '../../src/engine/behaviours/behaviour';
+import { Behaviour, behaviourOrder, DEFAULT_BEHAVIOUR_ORDER, registerBehaviour, type BehaviourInit } from '../../src/engine/behaviours/behaviour';
 import { Game, NO_INSETS, type Insets } from '../../src/engine/game';
 import '../../src/game/behaviours';
 import { FLAME } from '../../src/game/data/catalogue';
@@ -725,13 +725,13 @@ describe('behaviour step order', () => {
     ['SineMovement', 'ParticleEmitter', 'new particles start where the emitter is drawn'],
   ];
   it.each(needs)('%s steps before %s: %s', (first, then) => {
-    expect(BEHAVIOUR_ORDER[first]).toBeTypeOf('number');
-    expect(BEHAVIOUR_ORDER[then]).toBeTypeOf('number');
-    expect(BEHAVIOUR_ORDER[first]!).toBeLessThan(BEHAVIOUR_ORDER[then]!);
+    expect(behaviourOrder(first)).toBeTypeOf('number');
+    expect(behaviourOrder(then)).toBeTypeOf('number');
+    expect(behaviourOrder(first)).toBeLessThan(behaviourOrder(then)!);
   });
 
   it('a class that declares no order, like those whose place does not matter, takes the default', () => {
-    expect(BEHAVIOUR_ORDER.TestRecorder).toBe(DEFAULT_BEHAVIOUR_ORDER);
-    for (const t of ['Platform', 'Flash', 'Checkbox']) expect(BEHAVIOUR_ORDER[t], t).toBe(DEFAULT_BEHAVIOUR_ORDER);
+    expect(behaviourOrder('TestRecorder')).toBe(DEFAULT_BEHAVIOUR_ORDER);
+    for (const t of ['Platform', 'Flash', 'Checkbox']) expect(behaviourOrder(t), t).toBe(DEFAULT_BEHAVIOUR_ORDER);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeptOrder, sweepPairs } from '../../src/engine/broadPhase';
+import { KeptOrder, PairSweep } from '../../src/engine/broadPhase';
 import { CHECKS } from '../../src/engine/checks';
 import { shapesTouch, type Shape } from '../../src/engine/collision';
 import { rect } from './support/shapes';
@@ -19,7 +19,8 @@ describe('sweep', () => {
     const inner = field(40);
     const swept: string[] = [];
     let innerRuns = 0;
-    sweepPairs(
+    const pairs = new PairSweep();
+    pairs.sweep(
       as,
       bs,
       (s) => s,
@@ -28,7 +29,7 @@ describe('sweep', () => {
         swept.push(`${as.indexOf(a)}:${bs.indexOf(b)}`);
         if (innerRuns++ > 0) return;
         const got: string[] = [];
-        sweepPairs(
+        pairs.sweep(
           inner,
           as,
           (s) => s,

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { boxOf, convexParts, EPS, pointInShape, shapesTouch, type Shape } from '../../src/engine/collision';
+import { boxOf, convexParts, GEOM_EPS, pointInShape, shapesTouch, type Shape } from '../../src/engine/collision';
 import { rect } from './support/shapes';
 
 describe('rectangle shortcut', () => {
   // Second rectangle's corner relative to a 10 × 10 one at (0, 0), gaps around the tolerance.
-  const offsets = [-5, 0, 10 - EPS, 10, 10 + EPS / 2, 10 + EPS, 10 + 2 * EPS, 10.5, 1e6 + 10];
+  const offsets = [-5, 0, 10 - GEOM_EPS, 10, 10 + GEOM_EPS / 2, 10 + GEOM_EPS, 10 + 2 * GEOM_EPS, 10.5, 1e6 + 10];
   const cases: [number, number, number, number][] = [];
   for (const dx of offsets) for (const dy of [0, ...offsets]) cases.push([dx, dy, 10, 10]);
-  for (const dx of offsets) cases.push([dx, 3, 0.25, 4 * EPS], [dx + 1e9, 3, 7, 7]);
+  for (const dx of offsets) cases.push([dx, 3, 0.25, 4 * GEOM_EPS], [dx + 1e9, 3, 7, 7]);
 
   it('rectangles touch as the axis test says, edges and the tolerance included', () => {
     let touching = 0;

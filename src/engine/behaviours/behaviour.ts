@@ -9,7 +9,7 @@ import type { ObjectDef } from '../types';
 
 export type BehaviourData = Readonly<Record<string, unknown>>;
 
-/** A class that declares no order steps here: its place among the others does not matter. */
+/** A class that declares no order steps here: its place among the others does not matter. Exported for the tests. */
 export const DEFAULT_BEHAVIOUR_ORDER = 50;
 
 /** What a behaviour is built from: its object, its name on that object, the scene, the definition's data. */
@@ -81,18 +81,17 @@ export interface BehaviourCtor {
 /** A behaviour class as a lookup key (`o.behaviour(PlatformerCharacter)`). */
 export type BehaviourClass<T extends Behaviour> = abstract new (...args: never[]) => T;
 
+// The registry: a pure table of classes by type name, filled as their modules
+// load, the same for every game, so it stays in the module.
 const registry = new Map<string, BehaviourCtor>();
-const order: Record<string, number> = {};
 
-/**
- * The behaviour step's order by behaviour type, as each registered class
- * declares it (one place to read the whole sequence).
- */
-export const BEHAVIOUR_ORDER: Readonly<Record<string, number>> = order;
+/** A registered type's place in the behaviour step, as its class declares it. Exported for the tests. */
+export function behaviourOrder(type: string): number | undefined {
+  return registry.get(type)?.order;
+}
 
 export function registerBehaviour(type: string, ctor: BehaviourCtor): void {
   registry.set(type, ctor);
-  order[type] = ctor.order;
 }
 
 export function behaviourType(type: string): BehaviourCtor | undefined {

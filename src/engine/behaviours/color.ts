@@ -17,6 +17,7 @@ export function parseRgb(s: string | undefined, fallback: Rgb = [0, 0, 0]): Rgb 
 }
 
 // Interpolated colours repeat a lot; reuse their strings instead of building one per particle per frame.
+// A pure cache keyed by the colour alone, the same for every game, so it stays in the module.
 const cache = new Map<number, string>();
 
 /** CSS "rgb(r,g,b)" of rounded channels. */

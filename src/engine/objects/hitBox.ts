@@ -4,13 +4,14 @@
 // are compared here. The debug checks (shapeCheck.ts) hold every box handed
 // out to one worked out afresh.
 
-import { boxOf, convexParts, EPS, type Box, type Shape } from '../collision';
+import { boxOf, convexParts, GEOM_EPS, type Box, type Shape } from '../collision';
 import type { FrameDef, Pt } from '../types';
 import { CHECKS } from '../checks';
 import { checkShape } from './shapeCheck';
 import type { GameObject } from './object';
 
-// Convex parts of each frame's hit box, computed once per frame definition.
+// Convex parts of each frame's hit box, computed once per frame definition:
+// a pure cache keyed by definitions that never change, so it stays in the module.
 const partsCache = new WeakMap<FrameDef, Pt[][]>();
 
 function framePartsOf(frame: FrameDef, w: number, h: number): Pt[][] {
@@ -263,7 +264,7 @@ export class HitBox {
             maxX = (box.maxX = left + this.localMaxX),
             minY = (box.minY = top + this.localMinY),
             maxY = (box.maxY = top + this.localMaxY);
-          this.placed.aligned = this.localRect && maxX - minX >= EPS && maxY - minY >= EPS;
+          this.placed.aligned = this.localRect && maxX - minX >= GEOM_EPS && maxY - minY >= GEOM_EPS;
           return box;
         }
       }
@@ -305,7 +306,7 @@ export class HitBox {
     box.minY = minY;
     box.maxX = maxX;
     box.maxY = maxY;
-    w.aligned = this.localRect && maxX - minX >= EPS && maxY - minY >= EPS;
+    w.aligned = this.localRect && maxX - minX >= GEOM_EPS && maxY - minY >= GEOM_EPS;
     this.partsLag = false;
     return w;
   }

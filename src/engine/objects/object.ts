@@ -25,18 +25,18 @@ export interface ImageSize {
 
 export type ImageSizes = (image: string) => ImageSize;
 
-/** What an object needs of its scene: the images' sizes, and a way out when deleted. */
+/** What an object needs of its scene: its id, the images' sizes, and a way out when deleted. */
 export interface ObjectScene {
+  /** A new id, higher than every id made before it in the game. */
+  nextUid(): number;
   readonly imageSize: ImageSizes;
   removeObject(o: GameObject): void;
   /** Puts an object with forces or an animation to step on the scene's list for them. */
   wake(o: GameObject): void;
 }
 
-let nextUid = 1;
-
 export class GameObject extends Variables {
-  readonly uid = nextUid++;
+  readonly uid: number;
   readonly name: string;
   x: number;
   y: number;
@@ -95,6 +95,7 @@ export class GameObject extends Variables {
     y: number,
   ) {
     super(def.variables);
+    this.uid = scene.nextUid();
     this.name = def.name;
     this.x = x;
     this.y = y;

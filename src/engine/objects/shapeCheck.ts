@@ -4,11 +4,12 @@
 // blocks call this.
 
 import { fail } from '../checks';
-import { convexParts, EPS, type Box, type Shape } from '../collision';
+import { convexParts, GEOM_EPS, type Box, type Shape } from '../collision';
 import type { FrameDef, Pt } from '../types';
 import type { GameObject } from './object';
 
-// A frame's own hit box split into convex parts once (a pure function of the definition).
+// A frame's own hit box split into convex parts once (a pure function of the
+// definition). This and `seen` are the debug checks' own, outside any game.
 const split = new WeakMap<FrameDef, Pt[][]>();
 const RECT: Pt[] = [
   [0, 0],
@@ -126,6 +127,6 @@ function freshShape(o: GameObject): { box: Box; parts: number[][]; aligned: bool
       if (y > maxY) maxY = y;
     }
   }
-  const aligned = !turned && !f?.hitbox && maxX - minX >= EPS && maxY - minY >= EPS;
+  const aligned = !turned && !f?.hitbox && maxX - minX >= GEOM_EPS && maxY - minY >= GEOM_EPS;
   return { box: { minX, minY, maxX, maxY }, parts, aligned };
 }

@@ -1,5 +1,6 @@
 // Platformer layer. Importing this module registers the 'Platform' and
 // 'PlatformerCharacter' behaviour types.
 
-export { PlatformBehaviour, platformsOf, type PlatformKind } from './platform';
-export { PlatformerCharacter, type PlatformerKey } from './character';
+export { PlatformBehaviour, type PlatformKind } from './platform';
+export { PlatformerCharacter } from './character';
+export type { PlatformerKey } from './keys';

@@ -201,6 +201,7 @@ export function meadow(g: G, w: number, h: number): void {
  * The sun (or moon) of each card that has one: its centre and radius in card
  * pixels. A card is laid from x -300 in a view centred on x 480, so a 4:3
  * screen shows card x 380-1180 of it; the disc stands inside that.
+ * Exported for the tests.
  */
 export const CARD_SUNS: Readonly<Record<number, readonly [x: number, y: number, r: number]>> = {
   1: [520, 110, 56],

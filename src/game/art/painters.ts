@@ -112,6 +112,7 @@ const FLY = '#59606f';
 const SLIME = '#72d843';
 const PURPLE_SLIME = '#a45be8';
 
+// Exported for the tests.
 export const PAINTERS: Readonly<Record<string, Painter>> = {
   // armed player: the walk frames follow the animation's order
   'g5.png': hero(HERO_POSES.stand(true)),
@@ -324,7 +325,7 @@ export const PAINTERS: Readonly<Record<string, Painter>> = {
 
 const missed = new Set<string>();
 
-/** Names asked for that have no painter, each noted once. */
+/** Names asked for that have no painter, each noted once. Exported for the tests. */
 export function missingImages(): readonly string[] {
   return [...missed];
 }

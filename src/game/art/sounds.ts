@@ -156,7 +156,7 @@ export const SOUNDS: Readonly<Record<string, SoundRecipe>> = {
   }),
 };
 
-/** Samples of a named effect, or undefined when the name has no recipe. */
+/** Samples of a named effect, or undefined when the name has no recipe. Exported for the tests. */
 export function renderSound(name: string, sampleRate: number): Float32Array | undefined {
   return SOUNDS[name]?.render(sampleRate);
 }

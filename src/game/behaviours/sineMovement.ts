@@ -6,11 +6,10 @@
 
 import { Behaviour, registerBehaviour, type BehaviourData, type BehaviourInit } from '../../engine/behaviours/behaviour';
 
-/** The six values, in the order every operation treats them. */
-export const SINE_VALUES = ['SineSpeed', 'AmplitudeX', 'AmplitudeY', 'InitialX', 'InitialY', 'SineProgress'] as const;
-export type SineValue = (typeof SINE_VALUES)[number];
+/** The six values. */
+export type SineValue = 'SineSpeed' | 'AmplitudeX' | 'AmplitudeY' | 'InitialX' | 'InitialY' | 'SineProgress';
 
-export const SINE_DEFAULTS: Readonly<Record<SineValue, number>> = {
+const SINE_DEFAULTS: Readonly<Record<SineValue, number>> = {
   SineSpeed: 60,
   AmplitudeX: 100,
   AmplitudeY: 0,

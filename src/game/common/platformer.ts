@@ -4,7 +4,7 @@
 import type { GameObject } from '../../engine/objects/object';
 import { PlatformerCharacter, type PlatformerKey } from '../../engine/platformer';
 
-export const PF = 'PlatformerObject';
+const PF = 'PlatformerObject';
 
 export function pf(o: GameObject, name = PF): PlatformerCharacter | undefined {
   return o.behaviour(name, PlatformerCharacter);

@@ -13,14 +13,14 @@ import { WEAPONS, weapon, type OwnedEntry } from '../data/weapons';
 
 export type NumberEntry = 'Score' | 'Sound' | 'Soundicon' | 'launch' | 'Weapon' | OwnedEntry | 'save';
 
-export const LEVEL_STATUS = 'LevelStatus';
+const LEVEL_STATUS = 'LevelStatus';
 export type LevelKey = LevelStatusEntry;
 export const LEVEL_KEYS: readonly LevelKey[] = [...LEVELS.map((l) => l.status), ...EXTRA_ENTRIES];
 export const UNLOCKED = 'Unlocked';
 export const LOCKED = 'Locked';
 
 /** The only value `launch` is ever written with. */
-export const LAUNCHED = 3;
+const LAUNCHED = 3;
 
 const isWhole = (v: number) => Number.isInteger(v);
 const isOwned = (v: number): boolean => v === 0 || v === 1;
@@ -38,7 +38,7 @@ const VALID: Record<NumberEntry, (v: number) => boolean> = {
 const valid = (entry: NumberEntry, v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && VALID[entry](v);
 
 /** A stored number, or undefined when missing or unusable. */
-export function readNumber(s: RuleStorage, entry: NumberEntry): number | undefined {
+function readNumber(s: RuleStorage, entry: NumberEntry): number | undefined {
   const v = s.read(entry, entry);
   if (!valid(entry, v)) return undefined;
   return entry === 'Weapon' ? carried(s, v) : v;
@@ -97,10 +97,6 @@ export function clearEntry(c: Ctx, entry: NumberEntry): void {
 export function readLevelStatus(s: RuleStorage, level: LevelKey): string | undefined {
   const v: Value | undefined = s.read(LEVEL_STATUS, level);
   return v === UNLOCKED || v === LOCKED ? v : undefined;
-}
-
-export function levelStatusExists(s: RuleStorage, level: LevelKey): boolean {
-  return readLevelStatus(s, level) !== undefined;
 }
 
 export function writeLevelStatus(c: Ctx, level: LevelKey, status: typeof UNLOCKED | typeof LOCKED): void {

@@ -119,7 +119,7 @@ const ufo = (name: string, image: string) =>
     variables: { GoingLeft: '0' },
   });
 
-/** The burner flame: a short-lived yellow-to-red additive spray. */
+/** The burner flame: a short-lived yellow-to-red additive spray. Exported for the tests. */
 export const FLAME: ParticleDef = {
   blending: 'additive',
   angles: [0, 1],

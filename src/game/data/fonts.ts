@@ -16,7 +16,7 @@ export const DISPLAY: Face = { name: 'Lilita One', weight: '400' };
 export const BODY: Face = { name: 'Fredoka', weight: '600' };
 
 /** A CSS font-family list: the face, then the generic family if its file did not load. */
-export function familyOf(f: Face): string {
+function familyOf(f: Face): string {
   return `"${f.name}", sans-serif`;
 }
 

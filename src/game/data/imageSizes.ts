@@ -175,7 +175,7 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   ...same(['slimeSplinter1.png', 'slimeSplinter2.png', 'slimeSplinter3.png'], [24, 24]),
 };
 
-/** Images drawn to the nearest pixel; every other image is drawn smoothed. */
+/** Images drawn to the nearest pixel; every other image is drawn smoothed. Exported for the tests. */
 export const UNSMOOTHED_IMAGES: ReadonlySet<string> = new Set(['cloud1.png', 'cloud2.png', 'cloud3.png']);
 
 export function imageSmoothed(name: string): boolean {

@@ -24,7 +24,7 @@ export type LevelRow = (typeof LEVELS)[number];
 export type LevelScene = LevelRow['scene'];
 export type LevelCard = LevelRow['card'];
 
-/** What the last level's end leads to. */
+/** What the last level's end leads to. Exported for the tests. */
 export const END_SCENE = 'over';
 
 /** The first level: the menu's Play starts it, and it is always open. */

@@ -102,5 +102,5 @@ export const weapon = (n: number): Weapon => WEAPONS[n - 1]!;
 /** Every weapon's ownership variable at its start, none bought. */
 export const NONE_OWNED = Object.fromEntries(WEAPONS.map((w) => [w.owned, 0])) as Record<OwnedEntry, 0>;
 
-/** Every kind a weapon fires, each once, weapon 1's first. */
+/** Every kind a weapon fires, each once, weapon 1's first. Exported for the tests. */
 export const SHOT_KINDS: readonly string[] = [...new Set(WEAPONS.flatMap((w) => [w.shots.right, w.shots.left]))];

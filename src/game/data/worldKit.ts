@@ -32,6 +32,7 @@ export const WALKER_PARAMS: PlatformerParams = {
 
 const walk = Array.from({ length: 11 }, (_, i) => `p1_walk${String(i + 1).padStart(2, '0')}.png`);
 
+// Exported for the tests.
 export function playerDef(): ObjectDef {
   return sprite('Player', [
     anim(['p1_stand.png'], { name: 'p1_stand' }),
@@ -51,11 +52,11 @@ export function platformDef(): ObjectDef {
   return sprite('Platform', [anim(['brickWall.png'])], { behaviours: [platformBehaviour('solid')] });
 }
 
-export function coinDef(): ObjectDef {
+function coinDef(): ObjectDef {
   return sprite('Coin', [anim(['coinGold.png'])]);
 }
 
-export function scoreDef(size = 40): ObjectDef {
+function scoreDef(size = 40): ObjectDef {
   return text('Score', { text: 'x 0', size, color: '255;255;255', bold: true, outline: '40;30;10' });
 }
 

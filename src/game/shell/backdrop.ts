@@ -9,7 +9,7 @@ import { behaviourEnable, falling, relaunch, setGravity } from '../common/platfo
 import { flyerDrift } from '../common/drift';
 import { enemyCharge, enemyPatrol, enemySetup, patrolDispatch, patrolMarkers, stompFade, stompTriggers, type StompSpec } from '../common/patrol';
 
-export const MENU_PATROLLERS = ['SlimeWalk', 'Fly'] as const;
+const MENU_PATROLLERS = ['SlimeWalk', 'Fly'] as const;
 const P = MENU_PATROLLERS;
 const BODY = 'PlayerHitBox';
 

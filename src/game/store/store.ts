@@ -44,6 +44,7 @@ type HealthItem = (typeof HEALTH_ITEMS)[number];
 const CHECKS = ['CheckNoavtomatic', ...SLOTS.map((s) => s.check)];
 const DECOR_SLIMES = ['SlimeWalk', 'SlimeWalk2', 'SlimeWalk3', 'SlimeWalk4', 'SlimeWalk5', 'SlimeWalk6', 'SlimeWalk7', 'SlimeWalk8'];
 
+// What each page shows (both exported for the tests).
 export const WEAPON_PAGE = [
   'fonstoreweapon',
   ...SLOTS.map((s) => s.picture),

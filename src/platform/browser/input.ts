@@ -27,7 +27,7 @@ const NAMED: Readonly<Record<string, string>> = {
   NumpadEnter: 'Enter',
 };
 
-/** A key event → the engine's key name, or undefined for keys the game does not know. */
+/** A key event → the engine's key name, or undefined for keys the game does not know. Exported for the tests. */
 export function keyName(e: { key: string; code: string }): string | undefined {
   const byKey = NAMED[e.key] ?? NAMED[e.code];
   if (byKey) return byKey;

@@ -33,7 +33,7 @@ const BATCH_MS = 12;
 
 const clamp01 = (v: number) => Math.max(0, Math.min(1, v));
 
-/** Bar width for a view width: a share of it, within the limits. */
+/** Bar width for a view width: a share of it, within the limits. Exported for the tests. */
 export function barWidth(look: LoadingLook, viewWidth: number): number {
   return Math.max(look.barMinWidth, Math.min(look.barMaxWidth, viewWidth * look.barWidthShare));
 }

@@ -18,7 +18,7 @@ import { EDGE, MAX_TILE_PIXELS, snaps, type View } from './tileGrid';
 export { visibleSpan } from './tileGrid';
 
 /** A ratio of 3 fills 2.25 times the pixels of 2 for little visible gain. */
-export const MAX_DPR = 2;
+const MAX_DPR = 2;
 
 /**
  * View width for a window of w × h CSS pixels: the view keeps the design

@@ -26,6 +26,7 @@ export interface ViewOnPage {
  * view is `viewHeight` px over the canvas's CSS height, and a canvas that
  * stops short of a window edge is under less of that edge's inset, or none.
  * Rounded up to whole view px, so the safe area is never taken too large.
+ * Exported for the tests.
  */
 export function insetsInView(css: Readonly<Insets>, on: ViewOnPage): Insets {
   const { canvas, window: win } = on;

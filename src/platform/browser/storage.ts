@@ -52,11 +52,6 @@ function decode(text: string | null): StoredFile {
   return out;
 }
 
-/** A file's stored text → its valid elements; anything unreadable is left out. */
-export function parseFile(text: string | null): Map<string, Value> {
-  return decode(text).elements;
-}
-
 function defaultBackend(): KeyValueStore | null {
   try {
     // Reading the property itself throws where storage is blocked.

@@ -2,7 +2,6 @@
 // itself must keep the body in sight, standing and in the air.
 
 import { expect, it } from 'vitest';
-import { platformsOf } from '../../../src/engine/platformer/platform';
 import type { ViewReach } from '../../../src/testing/bot';
 import type { HeadlessGame } from '../../../src/testing/headless';
 import { onFloor } from '../../../src/game/common/platformer';
@@ -51,9 +50,7 @@ export function expectInView(view: ViewReach): void {
  */
 export function viewFaults(g: HeadlessGame, stompable: readonly string[] = []): string[] {
   const scene = g.game.scene;
-  const plats = platformsOf(scene)
-    .filter((p) => p.enabled && p.owner.alive)
-    .map((p) => ({ kind: p.kind, owner: p.owner, ...p.owner.hitBox() }));
+  const plats = scene.platforms.filter((p) => p.enabled && p.owner.alive).map((p) => ({ kind: p.kind, owner: p.owner, ...p.owner.hitBox() }));
   const faults: string[] = [];
   const where = (name: string, minX: number, maxX: number, top: number) => `${name} at x ${Math.round(minX)}..${Math.round(maxX)}, top ${Math.round(top)}`;
   for (const p of plats) {

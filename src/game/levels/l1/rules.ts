@@ -26,7 +26,7 @@ const patrol = f.enemyPatrol({
   stomps: [{ kind: SLIME, gravity: 5000, others: [FLY], gravityKinds: [FLY], reward: 50 }],
 });
 
-export const l1Rules: Rule[] = [
+const l1Rules: Rule[] = [
   f.levelStart({ health: 'full', reads: ['Score', 'Weapon', 'Sound'] }),
   syncHead,
   lifeCap,

@@ -62,7 +62,7 @@ const OWN: ObjectDef[] = [
   bolt('BulletLeft1', 'boltLeft.png', [54, 21]),
 ];
 
-export const l2Rules: Rule[] = [
+const l2Rules: Rule[] = [
   f.levelStart({ health: 'saved', reads: ['save', 'Sound', 'Weapon', 'Score'], bannerShown: 'beforeReads' }),
   f.syncHeadWithBar(),
   lifeCap,

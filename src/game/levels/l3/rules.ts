@@ -48,7 +48,7 @@ const OWN: ObjectDef[] = [
   sandDef(),
 ];
 
-export const l3Rules: Rule[] = [
+const l3Rules: Rule[] = [
   f.levelStart({ health: 'saved', reads: ['save', 'Weapon', 'Sound', 'Score'], bannerShown: 'beforeReads' }),
   f.syncHeadWithBar(),
   lifeCap,

@@ -27,9 +27,9 @@ const walkway = (kind: string, left: number, right: number): Placement[] => [
 ];
 
 /** The hornet's lane: its bottom clears a standing head on the sand, a jump from the sand runs into it. */
-export const HORNET_LANE = 250;
+const HORNET_LANE = 250;
 /** The green fly skims the rocks: it touches a body standing on any of them. */
-export const GREEN_LANE = 396;
+const GREEN_LANE = 396;
 
 export const L4_LAYOUT: Placement[] = [
   ...[0, 800, 1600, 2400, 3200, 4000].map((x, i): Placement => ({ kind: 'Cloud', x, y: 30 + (i % 2) * 40, animation: i % 3, zOrder: 1, opacity: 220 })),

@@ -65,6 +65,7 @@ const OWN: ObjectDef[] = [
   HORNET_DEF,
 ];
 
+/** The root list, top to bottom as the frame runs it. Exported for the tests. */
 export const l4Rules: Rule[] = [
   f.levelStart({ health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   f.syncHeadWithBar(false),

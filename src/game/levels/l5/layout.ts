@@ -31,7 +31,7 @@ const sawOnTrack = (kind: string, left: number, travel: number): Placement[] => 
 ];
 
 /** Where the pendulum hangs: its pivot's x and y, and the angle it starts at. */
-export const PENDULUM_AT = { x: 2330, pivotY: 70, swing: 45.5 } as const;
+const PENDULUM_AT = { x: 2330, pivotY: 70, swing: 45.5 } as const;
 /** The ladder wall: the court's floor, the ladder's left edge, the wall's top and right edge, where the court starts. */
 export const LADDER = { court: 575, x: 3270, top: 200, wallEnd: 3480, courtX: 2950 } as const;
 

@@ -138,7 +138,7 @@ const OWN: ObjectDef[] = [
   }),
 ];
 
-export const l5Rules: Rule[] = [
+const l5Rules: Rule[] = [
   f.levelStart({ health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   lifeCap,
   sawSpin([

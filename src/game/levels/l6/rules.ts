@@ -86,7 +86,7 @@ const OWN: ObjectDef[] = [
 
 const { jumpPose, fallPose, onFloor } = playerPoses(onFloorRules);
 
-export const l6Rules: Rule[] = [
+const l6Rules: Rule[] = [
   f.levelStart({ health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   lifeCap,
   f.syncHeadWithBar(false),

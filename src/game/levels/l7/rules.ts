@@ -120,7 +120,7 @@ const OWN: ObjectDef[] = [
   ...arrowMarkers([LAUNCH, SAUCER_TURN, TOP]),
 ];
 
-export const l7Rules: Rule[] = [
+const l7Rules: Rule[] = [
   f.levelStart({ health: 'saved', reads: ['save', 'Sound', 'Score', 'Weapon'], bannerShown: 'beforeReads' }),
   lifeCap,
   f.syncHeadWithBar(false),

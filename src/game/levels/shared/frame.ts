@@ -148,12 +148,12 @@ export const cameraFollow: Rule = (c) => {
   c.setCameraX((b?.x ?? 0) + 250);
 };
 
-export const touchInputOff: Rule = (c) => {
+const touchInputOff: Rule = (c) => {
   if (c.firstFrame()) c.touchAsMouse = false;
 };
 
 /** On a device that is not mobile the touch buttons are hidden every frame. */
-export const hideTouchButtons =
+const hideTouchButtons =
   (buttons: readonly string[]): Rule =>
   (c) => {
     if (c.isMobile()) return;
@@ -167,7 +167,7 @@ export interface WalkButtonsOpts {
   turned?: readonly string[];
 }
 
-export function walkButtons(o: WalkButtonsOpts = {}): Rule[] {
+function walkButtons(o: WalkButtonsOpts = {}): Rule[] {
   const turned = o.turned ?? [...SPRITES, ...GUNS];
   return [
     (c) => {
@@ -183,7 +183,7 @@ export function walkButtons(o: WalkButtonsOpts = {}): Rule[] {
   ];
 }
 
-export const jumpButton =
+const jumpButton =
   (button = 'JumpButton'): Rule =>
   (c) => {
     if (c.cursorOver(button)) c.each(BODY, (b) => key(b, 'jump'));

@@ -9,7 +9,7 @@ import { HUD, hudAnchors, topLeftHud } from '../../common/hud';
 import { FULL_HEALTH } from '../../data/settings';
 
 /** The variables every level opens with: SceneScore first, the sound flag second; the carried weapon and life follow. */
-export const LEVEL_VARIABLES = { SceneScore: 0, Sound: 1, Weapon: 0, life: FULL_HEALTH } as const;
+const LEVEL_VARIABLES = { SceneScore: 0, Sound: 1, Weapon: 0, life: FULL_HEALTH } as const;
 
 /** A level scene: the world's base layer under the fixed HUD layer; its own variables follow the ones every level has. */
 export const levelScene = (s: Omit<SceneDef, 'layers'>): SceneDef => ({
