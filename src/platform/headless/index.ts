@@ -6,7 +6,7 @@ import { HeldKeys, Latch, LatchedMouse } from '../latch';
 
 export type StoreData = Record<string, Record<string, Value>>;
 
-export class MemoryStorage implements StorageService {
+class MemoryStorage implements StorageService {
   private data: Map<string, Map<string, Value>>;
   constructor(initial: StoreData = {}) {
     this.data = new Map(Object.entries(initial).map(([f, els]) => [f, new Map(Object.entries(els))]));
@@ -44,7 +44,7 @@ export interface PlayRecord {
  * any other throws, so a misspelt name fails the test that reaches it (the
  * browser's audio would only warn and stay silent).
  */
-export class RecordingAudio implements AudioService {
+class RecordingAudio implements AudioService {
   readonly plays: PlayRecord[] = [];
   private readonly known: ReadonlySet<string> | undefined;
   constructor(
@@ -60,7 +60,7 @@ export class RecordingAudio implements AudioService {
   }
 }
 
-export class StateBanner implements BannerService {
+class StateBanner implements BannerService {
   private unit = '';
   private shown = false;
   setup(unit: string): void {
@@ -77,7 +77,7 @@ export class StateBanner implements BannerService {
   }
 }
 
-export class ScriptedInput implements InputService {
+class ScriptedInput implements InputService {
   readonly keys = new HeldKeys();
   readonly touches = new Latch<number, { x: number; y: number }>();
   readonly mouse = new LatchedMouse<{ x: number; y: number }>();
