@@ -33,6 +33,15 @@ describe('resolution', () => {
     for (let i = 0; i < 600; i++) expect(r.frame(i % 10 === 0 ? 40 : 16.7, 2)).toBe(false);
   });
 
+  it("leaves out the frames it is told to skip (a new scene's first ones)", () => {
+    const r = new Resolution();
+    feed(r, 16.7, 15);
+    r.skip(60);
+    expect(feed(r, 40, 60)).toEqual([]);
+    expect(feed(r, 16.7, 30)).toEqual([]);
+    expect(feed(r, 40, 30)).toEqual([1.75]);
+  });
+
   it('steps back up to the full ratio once frames are on time again', () => {
     const r = new Resolution();
     feed(r, 33, 600);

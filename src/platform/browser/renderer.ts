@@ -259,6 +259,7 @@ export class CanvasRenderer {
     if (scene !== this.lastScene) {
       this.lastScene = scene;
       this.under = null;
+      this.resolution.skip(SETTLED);
       this.images.dropTiles();
     }
     // The backdrop is copied before the first layer's objects, with the

@@ -23,10 +23,15 @@ export class Resolution {
   private wait = 4;
   private rose = false;
 
+  /** Leave the next `n` frames out (a new scene's first frames paint what it shows). */
+  skip(n: number): void {
+    this.frames = -n;
+    this.long = 0;
+  }
+
   /** One frame's interval (ms) on a screen of `full` device pixels per CSS pixel; true when `most` changed. */
   frame(ms: number, full: number): boolean {
-    if (!(ms >= 0 && ms < PAUSE_MS)) return false;
-    this.frames++;
+    if (!(ms >= 0 && ms < PAUSE_MS) || ++this.frames <= 0) return false;
     if (ms > LONG_MS) this.long++;
     if (this.frames < WINDOW) return false;
     const long = this.long;
