@@ -25,8 +25,6 @@ interface Op {
   quality: string;
   /** Device position of the local origin: where a pattern is anchored. */
   originX: number;
-  /** Source x of a nine-argument drawImage. */
-  sx?: number;
 }
 
 interface FakeCanvas {
@@ -87,10 +85,8 @@ function fakeContext(canvas: FakeCanvas) {
       g.record('fillRect', x, y, w, h);
     },
     drawImage(image: FakeCanvas, ...a: number[]) {
-      if (a.length === 8) {
-        g.record('drawImage', a[4]!, a[5]!, a[6]!, a[7]!, image);
-        canvas.ops[canvas.ops.length - 1]!.sx = a[0]!;
-      } else g.record('drawImage', a[0]!, a[1]!, a[2] ?? image.width, a[3] ?? image.height, image);
+      if (a.length === 8) g.record('drawImage', a[4]!, a[5]!, a[6]!, a[7]!, image);
+      else g.record('drawImage', a[0]!, a[1]!, a[2] ?? image.width, a[3] ?? image.height, image);
     },
     strokeRect() {},
     fillText(text: string) {
@@ -153,9 +149,6 @@ function setup(defs: ObjectDef[], layout: Placement[], dpr = 1, smooth = (_: str
   game.step(1 / 60);
   return { r, canvas, game };
 }
-
-/** Source x of the copy of `from` in a frame (recorded by the fake as sx). */
-const srcX = (ops: Op[], from: FakeCanvas) => ops.find((o) => o.image === from)!.sx!;
 
 const full = (c: FakeCanvas) => (o: Op) => o.w >= c.width && o.h >= c.height;
 
@@ -345,9 +338,11 @@ describe('settled pictures under what moves', () => {
       const ops = run(r, canvas, game, 1);
       // one copy of the whole canvas first, then only the bird
       expect(drawn(ops)).toEqual({ under: 1, wall: false, hill: false });
-      expect([ops[0]!.image, ops[0]!.x, ops[0]!.y, ops[0]!.w, ops[0]!.h]).toEqual([painted, 0, 0, canvas.width, canvas.height]);
+      expect([ops[0]!.image, ops[0]!.y, ops[0]!.w, ops[0]!.h]).toEqual([painted, 0, painted.width, canvas.height]);
+      expect(ops[0]!.x).toBeLessThanOrEqual(0);
+      expect(ops[0]!.x + painted.width).toBeGreaterThanOrEqual(canvas.width);
       expect(ops.filter(sized(20))).toHaveLength(1);
-      xs.push(srcX(ops, painted));
+      xs.push(-ops[0]!.x);
     }
     expect(painted.ops).toHaveLength(paints);
     // the copy follows the camera on whole device pixels
@@ -375,6 +370,25 @@ describe('settled pictures under what moves', () => {
     expect(now.hill && !shown && game.scene.live('Hill').length === 1).toBe(false);
     // and once they stand still again, copied once more
     expect(drawn(run(r, canvas, game, 40)).under).toBe(1);
+  });
+
+  it('take a picture that settles later at the next repaint, not at once', () => {
+    const { r, canvas, game } = setup(defs, layout, D);
+    run(r, canvas, game, 40);
+    const birds = () => under()!.ops.filter(sized(20)).length;
+    const before = birds();
+    // the bird stops
+    for (let i = 0; i < 40; i++) r.draw(game.scene);
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    expect(birds()).toBe(before);
+    expect(canvas.ops.filter(sized(20))).toHaveLength(1);
+    // the camera goes beyond what was painted: painted anew, with the bird
+    game.scene.layer('').cameraX += 330; // a third of the view
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    expect(birds()).toBe(before + 1);
+    expect(canvas.ops.filter(sized(20))).toHaveLength(0);
   });
 
   it('on an exact page, are painted again rather than copied between device pixels', () => {

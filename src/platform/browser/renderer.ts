@@ -203,7 +203,8 @@ export class CanvasRenderer {
    * side, copied at the camera's place: one copy a frame instead of the
    * backdrop and a fill for each wall, ground and cloud under what moves.
    * Repainted when one of them changes, is deleted or an object comes under
-   * them, and when the camera leaves it; on a still page also when the
+   * them, and when the camera leaves it (pictures that settle later wait for
+   * that); on a still page also when the
    * copy would fall between device pixels, so the picture is exact. Returns
    * how many of `objs` it holds (0: nothing settled, nothing drawn).
    */
@@ -221,7 +222,7 @@ export class CanvasRenderer {
     let x = u ? m + (v.left - u.left) * v.sx : 0;
     if (this.still) x = Math.abs(x - Math.round(x)) < 1e-6 ? x : -1;
     x = Math.round(x);
-    if (!u || u.key !== key || u.n !== n || x < 0 || x > 2 * m || objs.some((o, i) => i < n && o !== u!.objs[i])) {
+    if (!u || u.key !== key || u.n > n || x < 0 || x > 2 * m || u.objs.some((o, i) => o !== objs[i])) {
       const d = (this.underDrawer ??= new ObjectDrawer(
         document.createElement('canvas').getContext('2d', { alpha: false })!,
         this.images,
@@ -245,8 +246,10 @@ export class CanvasRenderer {
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
-    g.drawImage(this.underDrawer!.g.canvas, x, 0, W, H, 0, 0, W, H);
-    return n;
+    // Whole, and cut by the canvas's edges: a source rectangle would take a
+    // path several times slower in software.
+    g.drawImage(this.underDrawer!.g.canvas, -x, 0);
+    return u.n;
   }
 
   /** Draw one frame of the scene. */
