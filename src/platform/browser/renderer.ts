@@ -1,12 +1,14 @@
 // Canvas 2D drawing of the running scene. The view keeps the design height and
 // takes the width of the window's aspect; the canvas fills the window with a
-// backing store at the device pixel ratio (at most 2), so it stays sharp.
+// backing store at the device pixel ratio (at most 2, lower while frames run
+// long: resolution.ts), so it stays sharp.
 // Images are painted once per resource name into cached canvases (imageCache),
-// and the scene's backdrop once per scene and size; each frame copies the
-// backdrop and draws only what is in view, layer by layer, by z-order then
+// and the scene's backdrop once per scene and size, with the pictures that
+// stand still at the bottom of the first layer over it; each frame copies
+// that and draws the rest of what is in view, layer by layer, by z-order then
 // creation order, each kind of object as objectKinds draws it. Software
 // rasterising spends a frame on filled pixels, so nothing is filled outside
-// the view.
+// the view and what does not change is not filled again.
 
 import type { GameObject } from '../../engine/objects/object';
 import type { Scene } from '../../engine/scene';
