@@ -37,6 +37,14 @@ export function viewWidthFor(w: number, h: number, design: ViewSize): number {
 /** A scene backdrop's colour stops, top (0) to bottom (1), by background name. */
 export type Backdrops = Readonly<Record<string, readonly (readonly [number, string])[]>>;
 
+/** Draw on device pixels, opaque, over what is there. */
+function devicePixels(g: CanvasRenderingContext2D): CanvasRenderingContext2D {
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = 'source-over';
+  return g;
+}
+
 function byZ(a: GameObject, b: GameObject): number {
   return a.zOrder - b.zOrder;
 }
@@ -183,17 +191,13 @@ export class CanvasRenderer {
 
   /** One pixel-for-pixel copy is far cheaper than filling the gradient again. */
   private drawBackdrop(name: string | undefined): void {
-    const g = this.g;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.globalAlpha = 1;
-    g.globalCompositeOperation = 'source-over';
-    g.drawImage(this.backdropOf(name), 0, 0);
+    devicePixels(this.g).drawImage(this.backdropOf(name), 0, 0);
   }
 
   /** Frames unchanged since this frame: the object's look and place compared with the last frame's. */
   private since(o: GameObject): number {
     const b = o.drawBox();
-    const now = [o.def.kind, b.left, b.top, b.w, b.h, o.angle, o.opacity, o.currentImage(), o.mirrored, o.flippedY, o.zOrder];
+    const now = [b.left, b.top, b.w, b.h, o.angle, o.opacity, o.currentImage(), o.mirrored, o.flippedY, o.zOrder];
     let r = this.looks.get(o);
     if (!r || now.some((x, i) => x !== r![i])) this.looks.set(o, (r = [...now, this.tick]));
     return r[now.length] as number;
@@ -235,28 +239,21 @@ export class CanvasRenderer {
         c = g.canvas;
       if (c.width !== W + 2 * m) c.width = W + 2 * m;
       if (c.height !== H) c.height = H;
-      g.setTransform(1, 0, 0, 1, 0, 0);
-      g.globalAlpha = 1;
-      g.globalCompositeOperation = 'source-over';
+      devicePixels(g);
       for (let at = 0; at < c.width; at += W) g.drawImage(this.backdropOf(background), at, 0);
       Object.assign(d.view, v, { left: v.left - m / v.sx, width: v.width + (2 * m) / v.sx });
       for (let i = 0; i < n; i++) if (d.inView(objs[i]!)) d.draw(objs[i]!);
       this.under = u = { key, n, left: v.left, objs: objs.slice(0, n) };
       x = m;
     }
-    const g = this.g;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.globalAlpha = 1;
-    g.globalCompositeOperation = 'source-over';
     // Whole, and cut by the canvas's edges: a source rectangle would take a
     // path several times slower in software.
-    g.drawImage(this.underDrawer!.g.canvas, -x, 0);
+    devicePixels(this.g).drawImage(this.underDrawer!.g.canvas, -x, 0);
     return u.n;
   }
 
   /** Draw one frame of the scene. */
   draw(scene: Scene): void {
-    const g = this.g;
     const t = performance.now();
     if (!this.still && this.resolution.frame(t - this.lastDraw, Math.min(MAX_DPR, window.devicePixelRatio || 1))) this.resize();
     this.lastDraw = t;
@@ -297,8 +294,6 @@ export class CanvasRenderer {
       for (let i = from; i < objs.length; i++) if (this.objects.inView(objs[i]!)) this.objects.draw(objs[i]!);
     }
     if (!backed) this.drawBackdrop(scene.def.background);
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.globalAlpha = 1;
-    g.globalCompositeOperation = 'source-over';
+    devicePixels(this.g);
   }
 }
