@@ -212,6 +212,7 @@ async function boot(): Promise<void> {
       if (game) game.safeArea = s;
     },
     onQuit: quit,
+    exact: still,
   });
   platform = p;
 

@@ -9,6 +9,7 @@ import { text } from '../../src/game/data/defs';
 import { BACKDROPS } from '../../src/game/art/palettes';
 import { CanvasRenderer, visibleSpan } from '../../src/platform/browser/renderer';
 import type { ObjectDef, Placement } from '../../src/engine/types';
+import type { Scene } from '../../src/engine/scene';
 import { box, sizeFromName, tinyGame } from './fixtures';
 
 interface Op {
@@ -24,8 +25,6 @@ interface Op {
   quality: string;
   /** Device position of the local origin: where a pattern is anchored. */
   originX: number;
-  /** Source x of a nine-argument drawImage. */
-  sx?: number;
 }
 
 interface FakeCanvas {
@@ -43,6 +42,7 @@ type FakeContext = ReturnType<typeof fakeContext>;
 function fakeContext(canvas: FakeCanvas) {
   let m = [1, 0, 0, 1, 0, 0];
   const g = {
+    canvas,
     fillStyle: '' as unknown,
     strokeStyle: '' as unknown,
     globalAlpha: 1,
@@ -85,10 +85,8 @@ function fakeContext(canvas: FakeCanvas) {
       g.record('fillRect', x, y, w, h);
     },
     drawImage(image: FakeCanvas, ...a: number[]) {
-      if (a.length === 8) {
-        g.record('drawImage', a[4]!, a[5]!, a[6]!, a[7]!, image);
-        canvas.ops[canvas.ops.length - 1]!.sx = a[0]!;
-      } else g.record('drawImage', a[0]!, a[1]!, a[2] ?? image.width, a[3] ?? image.height, image);
+      if (a.length === 8) g.record('drawImage', a[4]!, a[5]!, a[6]!, a[7]!, image);
+      else g.record('drawImage', a[0]!, a[1]!, a[2] ?? image.width, a[3] ?? image.height, image);
     },
     strokeRect() {},
     fillText(text: string) {
@@ -135,7 +133,7 @@ afterEach(() => {
 });
 
 /** A renderer on a 960 × 600 CSS pixel canvas (view 960 × 600) and a scene of these objects. */
-function setup(defs: ObjectDef[], layout: Placement[], dpr = 1, smooth = (_: string) => true) {
+function setup(defs: ObjectDef[], layout: Placement[], dpr = 1, smooth = (_: string) => true, exact = false) {
   (g.window as { devicePixelRatio: number }).devicePixelRatio = dpr;
   const canvas = fakeCanvas(960, 600);
   const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, {
@@ -145,14 +143,12 @@ function setup(defs: ObjectDef[], layout: Placement[], dpr = 1, smooth = (_: str
     backdrops: BACKDROPS,
     imageSmoothed: smooth,
     faces: TEXT_FACES,
+    exact,
   });
   const { game } = tinyGame({ defs, layout, rules: [], viewWidth: 960 });
   game.step(1 / 60);
   return { r, canvas, game };
 }
-
-/** Source x of the copy of `from` in a frame (recorded by the fake as sx). */
-const srcX = (ops: Op[], from: FakeCanvas) => ops.find((o) => o.image === from)!.sx!;
 
 const full = (c: FakeCanvas) => (o: Op) => o.w >= c.width && o.h >= c.height;
 
@@ -229,43 +225,6 @@ describe('tiled sprites', () => {
     },
   );
 
-  it('a translucent wall under everything is painted over the backdrop once, then copied at its phase', () => {
-    const wall: ObjectDef = { name: 'Wall', kind: 'tiled', image: '70x70' };
-    const { r, canvas, game } = setup(
-      [wall, box('Hill', 40, 40)],
-      [
-        { kind: 'Wall', x: -200, y: 0, width: 5800, height: 500, opacity: 120 },
-        { kind: 'Hill', x: 600, y: 300, zOrder: 5 },
-      ],
-      2,
-    );
-    const layer = game.scene.layer('');
-    const frames: Op[][] = [];
-    for (const camera of [480, 513, 1000]) {
-      layer.cameraX = camera;
-      canvas.ops.length = 0;
-      r.draw(game.scene);
-      frames.push([...canvas.ops]);
-    }
-    const under = made.find((c) => c.width === canvas.width + 140)!;
-    // painted once: two backdrop copies, then 8 rows of 15 cells at the wall's opacity
-    const cells = under.ops.filter((o) => o.image?.width === 140);
-    expect(cells).toHaveLength(Math.ceil(500 / 70) * 15);
-    expect(cells.every((o) => o.x % 140 === 0)).toBe(true);
-    for (const [i, camera] of [480, 513, 1000].entries()) {
-      const [first, ...rest] = frames[i]!;
-      // the first thing drawn covers the canvas: the backdrop with the wall
-      expect(first!.image).toBe(under);
-      expect([first!.x, first!.y, first!.w, first!.h]).toEqual([0, 0, canvas.width, canvas.height]);
-      // neither the wall nor the bare backdrop is drawn again
-      expect(rest.filter((o) => o.image?.width === 140 || o.w >= canvas.width)).toEqual([]);
-      expect(rest.filter((o) => o.op === 'drawImage')).toHaveLength(1); // the hill
-      // the wall's tile edges fall where the object's grid puts them
-      const left = camera - 480;
-      expect(((((-200 - left) * 2) % 140) + 140) % 140).toBe((140 - srcX(frames[i]!, under)) % 140);
-    }
-  });
-
   it('where a device pixel is near a view pixel, are filled as a pattern at their exact place, over the view only', () => {
     const { r, canvas, game } = setup([floor], [{ kind: 'Floor', x: -35.4, y: 400.3, width: 7000, height: 105 }], 1);
     game.scene.layer('').cameraX = 1513;
@@ -331,6 +290,119 @@ describe('tiled sprites', () => {
       expect(s0).toBeLessThanOrEqual(Math.max(start, 0));
       expect(s1).toBeGreaterThanOrEqual(Math.min(start + size, 960));
     }
+  });
+});
+
+describe('settled pictures under what moves', () => {
+  const wall: ObjectDef = { name: 'Wall', kind: 'tiled', image: '70x70' };
+  const defs = [wall, box('Hill', 40, 40), box('Bird', 20, 20)];
+  // a translucent wall and a hill that stand, and a bird above them that flies
+  const layout: Placement[] = [
+    { kind: 'Wall', x: -200, y: 0, width: 5800, height: 500, opacity: 120 },
+    { kind: 'Hill', x: 600, y: 300, zOrder: 2 },
+    { kind: 'Bird', x: 500, y: 100, zOrder: 5 },
+  ];
+  /** Frames drawn with the bird moving; the last frame's operations. */
+  function run(r: CanvasRenderer, canvas: FakeCanvas, game: ReturnType<typeof setup>['game'], n: number): Op[] {
+    const bird = game.scene.live('Bird')[0]!;
+    for (let i = 0; i < n; i++) {
+      bird.x += 1;
+      canvas.ops.length = 0;
+      r.draw(game.scene);
+    }
+    return canvas.ops;
+  }
+  const under = () => made.find((c) => c.ops.some((o) => o.fill === 'pattern'));
+  /** Device pixels per view pixel here. */
+  const D = 1.3;
+  const sized = (w: number) => (o: Op) => o.op === 'drawImage' && Math.abs(Math.abs(o.w) - w * D) < 1e-9;
+  /** What the frame drew: the copy of the canvas under what moves, and whether the wall or the hill were drawn again. */
+  const drawn = (ops: Op[]) => ({
+    under: ops.filter((o) => o.image !== undefined && o.image === under()).length,
+    wall: ops.some((o) => o.op === 'fillRect' && o.fill === 'pattern'),
+    hill: ops.some(sized(40)),
+  });
+
+  it('are painted once over the backdrop, and copied at the camera as it moves', () => {
+    const { r, canvas, game } = setup(defs, layout, D);
+    // not before they have stood still for a while
+    expect(drawn(run(r, canvas, game, 5))).toEqual({ under: 0, wall: true, hill: true });
+    run(r, canvas, game, 30);
+    const painted = under()!;
+    const paints = painted.ops.length;
+    expect(painted.width).toBeGreaterThan(canvas.width);
+    const layer = game.scene.layer('');
+    const xs: number[] = [];
+    for (const dx of [0, 10, 10.3, -40]) {
+      layer.cameraX += dx;
+      const ops = run(r, canvas, game, 1);
+      // one copy of the whole canvas first, then only the bird
+      expect(drawn(ops)).toEqual({ under: 1, wall: false, hill: false });
+      expect([ops[0]!.image, ops[0]!.y, ops[0]!.w, ops[0]!.h]).toEqual([painted, 0, painted.width, canvas.height]);
+      expect(ops[0]!.x).toBeLessThanOrEqual(0);
+      expect(ops[0]!.x + painted.width).toBeGreaterThanOrEqual(canvas.width);
+      expect(ops.filter(sized(20))).toHaveLength(1);
+      xs.push(-ops[0]!.x);
+    }
+    expect(painted.ops).toHaveLength(paints);
+    // the copy follows the camera on whole device pixels
+    expect(xs.map((x) => x - xs[0]!)).toEqual([0, 13, 26, -26]);
+  });
+
+  it.each([
+    ['the hill moves', (s: Scene) => void (s.live('Hill')[0]!.x += 3)],
+    ['the hill fades', (s: Scene) => void (s.live('Hill')[0]!.opacity = 100)],
+    ['the hill turns over', (s: Scene) => void (s.live('Hill')[0]!.mirrored = true)],
+    ['the hill goes up a layer', (s: Scene) => void (s.live('Hill')[0]!.zOrder = 9)],
+    ['the hill is hidden', (s: Scene) => void (s.live('Hill')[0]!.visible = false)],
+    ['the hill is deleted', (s: Scene) => s.live('Hill')[0]!.delete()],
+    ['a hill is made under the wall', (s: Scene) => void (s.create('Hill', 500, 200).zOrder = -1)],
+  ])('are drawn as they are now when %s', (_, change) => {
+    const { r, canvas, game } = setup(defs, layout, D);
+    run(r, canvas, game, 40);
+    const hill = game.scene.live('Hill')[0]!;
+    change(game.scene);
+    const now = drawn(run(r, canvas, game, 1));
+    const shown = hill.alive && hill.visible;
+    // a hill drawn on the canvas, or painted anew under it: never the old one
+    const painted = under()?.ops.filter(sized(40)) ?? [];
+    expect(now.hill || (now.under === 1 && painted.length === (shown ? 2 : 1))).toBe(true);
+    expect(now.hill && !shown && game.scene.live('Hill').length === 1).toBe(false);
+    // and once they stand still again, copied once more
+    expect(drawn(run(r, canvas, game, 40)).under).toBe(1);
+  });
+
+  it('take a picture that settles later at the next repaint, not at once', () => {
+    const { r, canvas, game } = setup(defs, layout, D);
+    run(r, canvas, game, 40);
+    const birds = () => under()!.ops.filter(sized(20)).length;
+    const before = birds();
+    // the bird stops
+    for (let i = 0; i < 40; i++) r.draw(game.scene);
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    expect(birds()).toBe(before);
+    expect(canvas.ops.filter(sized(20))).toHaveLength(1);
+    // the camera goes beyond what was painted: painted anew, with the bird
+    game.scene.layer('').cameraX += 330; // a third of the view
+    canvas.ops.length = 0;
+    r.draw(game.scene);
+    expect(birds()).toBe(before + 1);
+    expect(canvas.ops.filter(sized(20))).toHaveLength(0);
+  });
+
+  it('on an exact page, are painted again rather than copied between device pixels', () => {
+    const { r, canvas, game } = setup(defs, layout, D, undefined, true);
+    run(r, canvas, game, 40);
+    const layer = game.scene.layer('');
+    const paints = () => under()!.ops.filter(sized(40)).length;
+    const before = paints();
+    layer.cameraX += 10; // 13 device pixels
+    run(r, canvas, game, 1);
+    expect(paints()).toBe(before);
+    layer.cameraX += 0.1;
+    expect(drawn(run(r, canvas, game, 1)).under).toBe(1);
+    expect(paints()).toBe(before + 1);
   });
 });
 

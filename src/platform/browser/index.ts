@@ -41,6 +41,8 @@ export interface BrowserPlatformOptions {
   houseMessage: string;
   /** Told the new view width after every resize. */
   onViewWidth: (w: number) => void;
+  /** Exact pictures (a still page): the renderer never steps its resolution. */
+  exact: boolean;
   /** Told the new safe area (view px) whenever it changes. */
   onSafeArea: (insets: Readonly<Insets>) => void;
   /** The game asked to quit. */
@@ -56,6 +58,7 @@ export function browserPlatform(o: BrowserPlatformOptions): BrowserPlatform {
     backdrops: o.backdrops,
     faces: o.faces,
     onViewWidth: o.onViewWidth,
+    exact: o.exact,
   });
   const mobile = isMobileDevice();
   const safeArea = new SafeArea(o.canvas, o.design.height, (s) => {

@@ -1,24 +1,32 @@
 // Canvas 2D drawing of the running scene. The view keeps the design height and
 // takes the width of the window's aspect; the canvas fills the window with a
-// backing store at the device pixel ratio (at most 2), so it stays sharp.
+// backing store at the device pixel ratio (at most 2, lower while frames run
+// long: resolution.ts), so it stays sharp.
 // Images are painted once per resource name into cached canvases (imageCache),
-// and the scene's backdrop once per scene and size; each frame copies the
-// backdrop and draws only what is in view, layer by layer, by z-order then
+// and the scene's backdrop once per scene and size, with the pictures that
+// stand still at the bottom of the first layer over it; each frame copies
+// that and draws the rest of what is in view, layer by layer, by z-order then
 // creation order, each kind of object as objectKinds draws it. Software
 // rasterising spends a frame on filled pixels, so nothing is filled outside
-// the view.
+// the view and what does not change is not filled again.
 
 import type { GameObject } from '../../engine/objects/object';
 import type { Scene } from '../../engine/scene';
 import type { ViewSize } from '../../engine/game';
 import { ImageCache, type PaintByName, type SizeOf, type SmoothOf } from './imageCache';
 import { cssRgb, ObjectDrawer, type TextFaces } from './objectKinds';
-import { EDGE, MAX_TILE_PIXELS, snaps, type View } from './tileGrid';
+import { Resolution } from './resolution';
+import type { View } from './tileGrid';
 
 export { visibleSpan } from './tileGrid';
 
 /** A ratio of 3 fills 2.25 times the pixels of 2 for little visible gain. */
 const MAX_DPR = 2;
+
+/** Frames a picture stays unchanged before it is painted under what moves (see drawUnder). */
+const SETTLED = 30;
+/** The kinds painted under what moves: pictures. */
+const UNDER = /^(sprite|panel|tiled)$/;
 
 /**
  * View width for a window of w × h CSS pixels: the view keeps the design
@@ -32,6 +40,14 @@ export function viewWidthFor(w: number, h: number, design: ViewSize): number {
 
 /** A scene backdrop's colour stops, top (0) to bottom (1), by background name. */
 export type Backdrops = Readonly<Record<string, readonly (readonly [number, string])[]>>;
+
+/** Draw on device pixels, opaque, over what is there. */
+function devicePixels(g: CanvasRenderingContext2D): CanvasRenderingContext2D {
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = 'source-over';
+  return g;
+}
 
 function byZ(a: GameObject, b: GameObject): number {
   return a.zOrder - b.zOrder;
@@ -49,6 +65,8 @@ export interface RendererOptions {
   onViewWidth?: (w: number) => void;
   /** The faces texts are drawn in. */
   faces: TextFaces;
+  /** Draw exact pictures (a still page): no stepped resolution, no copy between device pixels. */
+  exact?: boolean;
 }
 
 export class CanvasRenderer {
@@ -64,10 +82,17 @@ export class CanvasRenderer {
   private backdrop: { key: string; canvas: HTMLCanvasElement } | null = null;
   private lastScene: Scene | null = null;
   private readonly backdrops: Backdrops;
-  /** The backdrop with a back wall over it (see drawUnderlay). */
-  private underlay: { key: string; canvas: HTMLCanvasElement } | null = null;
+  /** The backdrop with the settled pictures under what moves (see drawUnder). */
+  private under: { key: string; n: number; left: number; objs: GameObject[] } | null = null;
+  private underDrawer: ObjectDrawer | undefined;
+  /** Each object of the bottom layer as last drawn, and the frame since which it is so. */
+  private readonly looks = new WeakMap<GameObject, unknown[]>();
+  private tick = 0;
+  /** Exact pictures (a still page): no stepped resolution, no copy between device pixels. */
+  private readonly still: boolean;
+  private readonly resolution = new Resolution();
+  private lastDraw = 0;
   private readonly buckets = new Map<string, GameObject[]>();
-  private readonly visibleBuf: GameObject[] = [];
   private readonly onViewWidth: ((w: number) => void) | undefined;
 
   constructor(
@@ -83,6 +108,7 @@ export class CanvasRenderer {
     this.objects = new ObjectDrawer(g, this.images, this.view, opts.faces);
     this.backdrops = opts.backdrops;
     this.onViewWidth = opts.onViewWidth;
+    this.still = !!opts.exact;
     this.resize();
     const again = () => this.resize();
     window.addEventListener('resize', again);
@@ -104,7 +130,7 @@ export class CanvasRenderer {
     const r = this.canvas.getBoundingClientRect();
     const w = r.width || window.innerWidth;
     const h = r.height || window.innerHeight;
-    const dpr = Math.min(MAX_DPR, Math.max(1, window.devicePixelRatio || 1));
+    const dpr = Math.min(MAX_DPR, this.resolution.most, Math.max(1, window.devicePixelRatio || 1));
     const bw = Math.max(1, Math.round(w * dpr));
     const bh = Math.max(1, Math.round(h * dpr));
     if (w === this.cssW && h === this.cssH && this.canvas.width === bw && this.canvas.height === bh) return;
@@ -118,7 +144,7 @@ export class CanvasRenderer {
     v.sy = bh / v.height;
     this.images.setResolution(v.sy);
     this.backdrop = null;
-    this.underlay = null;
+    this.under = null;
     if (vw !== v.width) {
       v.width = vw;
       this.onViewWidth?.(vw);
@@ -169,77 +195,81 @@ export class CanvasRenderer {
 
   /** One pixel-for-pixel copy is far cheaper than filling the gradient again. */
   private drawBackdrop(name: string | undefined): void {
-    const g = this.g;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.globalAlpha = 1;
-    g.globalCompositeOperation = 'source-over';
-    g.drawImage(this.backdropOf(name), 0, 0);
+    devicePixels(this.g).drawImage(this.backdropOf(name), 0, 0);
+  }
+
+  /** Frames unchanged since this frame: the object's look and place compared with the last frame's. */
+  private since(o: GameObject): number {
+    const b = o.drawBox();
+    const now = [b.left, b.top, b.w, b.h, o.angle, o.opacity, o.currentImage(), o.mirrored, o.flippedY, o.zOrder];
+    let r = this.looks.get(o);
+    if (!r || now.some((x, i) => x !== r![i])) this.looks.set(o, (r = [...now, this.tick]));
+    return r[now.length] as number;
   }
 
   /**
-   * A tiled object under everything else and across the whole view (a back
-   * wall) is painted over the backdrop once, one tile wider than the canvas;
-   * each frame then copies that at the wall's phase, instead of copying the
-   * backdrop and blending the wall over it. Repainted when the wall or the
-   * camera moves vertically. False when the object is not such a wall.
+   * The backdrop with the settled pictures at the bottom of the layer (`objs`,
+   * in drawing order) painted over it, a third of the canvas wider on each
+   * side, copied at the camera's place: one copy a frame instead of the
+   * backdrop and a fill for each wall, ground and cloud under what moves.
+   * Repainted when one of them changes, is deleted or an object comes under
+   * them, and when the camera leaves it (pictures that settle later wait for
+   * that); on a still page also when the
+   * copy would fall between device pixels, so the picture is exact. Returns
+   * how many of `objs` it holds (0: nothing settled, nothing drawn).
    */
-  private drawUnderlay(background: string | undefined, o: GameObject): boolean {
-    const name = o.def.image;
-    if (o.def.kind !== 'tiled' || !name || o.angle % 360 !== 0 || o.mirrored || o.flippedY || !(o.opacity > 0)) return false;
+  private drawUnder(background: string | undefined, layer: string, objs: GameObject[]): number {
+    let n = 0;
+    for (const o of objs) this.since(o);
+    while (n < objs.length && UNDER.test(objs[n]!.def.kind) && this.tick - this.since(objs[n]!) >= SETTLED) n++;
+    if (n === 0) return 0;
     const v = this.view;
-    const size = this.images.size(name);
-    const { w, h } = size;
-    const b = o.drawBox();
-    if (!(w > 0 && h > 0 && b.h > 0) || b.left > v.left - w || b.left + b.w < v.left + v.width + w) return false;
-    if (w * h * v.sx * v.sy > MAX_TILE_PIXELS) return false;
     const W = this.canvas.width,
       H = this.canvas.height;
-    const tile = this.images.tile(name, v);
-    const tw = tile.width;
-    const backdrop = this.backdropOf(background);
-    const key = `${this.backdrop!.key}|${name}|${o.opacity}|${-v.top * v.sy + b.top * v.sy}|${b.h}`;
-    let u = this.underlay;
-    if (!u || u.key !== key) {
-      const c = u?.canvas ?? document.createElement('canvas');
-      if (c.width !== W + tw) c.width = W + tw;
+    const m = Math.round(W / 3);
+    const key = `${background}|${layer}|${W}x${H}|${v.top}`;
+    let u = this.under;
+    let x = u ? m + (v.left - u.left) * v.sx : 0;
+    if (this.still) x = Math.abs(x - Math.round(x)) < 1e-6 ? x : -1;
+    x = Math.round(x);
+    if (!u || u.key !== key || u.n > n || x < 0 || x > 2 * m || u.objs.some((o, i) => o !== objs[i])) {
+      const d = (this.underDrawer ??= new ObjectDrawer(
+        document.createElement('canvas').getContext('2d', { alpha: false })!,
+        this.images,
+        { ...v },
+        this.objects.faces,
+      ));
+      const g = d.g,
+        c = g.canvas;
+      if (c.width !== W + 2 * m) c.width = W + 2 * m;
       if (c.height !== H) c.height = H;
-      const ug = c.getContext('2d', { alpha: false })!;
-      ug.setTransform(1, 0, 0, 1, 0, 0);
-      ug.globalAlpha = 1;
-      ug.drawImage(backdrop, 0, 0);
-      ug.drawImage(backdrop, tw, 0);
-      ug.globalAlpha = o.opacity / 255;
-      ug.imageSmoothingEnabled = this.images.smoothed(name);
-      const j0 = Math.max(0, Math.floor((v.top - EDGE - b.top) / h)),
-        j1 = Math.ceil((Math.min(b.top + b.h, v.top + v.height + EDGE) - b.top) / h);
-      const grid = this.objects.tiles;
-      grid.lay(b, size, tile);
-      const rows = grid.rows;
-      for (let j = j0; j < j1; j++) {
-        if (!rows.cell(j)) continue;
-        for (let x = 0; x < W + tw; x += tw) ug.drawImage(tile, 0, 0, tw, rows.src, x, rows.d0, tw, rows.d1 - rows.d0);
-      }
-      this.underlay = u = { key, canvas: c };
+      devicePixels(g);
+      for (let at = 0; at < c.width; at += W) g.drawImage(this.backdropOf(background), at, 0);
+      Object.assign(d.view, v, { left: v.left - m / v.sx, width: v.width + (2 * m) / v.sx });
+      for (let i = 0; i < n; i++) if (d.inView(objs[i]!)) d.draw(objs[i]!);
+      this.under = u = { key, n, left: v.left, objs: objs.slice(0, n) };
+      x = m;
     }
-    // The wall's tiles start at this device offset on screen.
-    const phase = ((Math.round((b.left - v.left) * v.sx) % tw) + tw) % tw;
-    const g = this.g;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.globalAlpha = 1;
-    g.globalCompositeOperation = 'source-over';
-    g.drawImage(u.canvas, (tw - phase) % tw, 0, W, H, 0, 0, W, H);
-    return true;
+    // Whole, and cut by the canvas's edges: a source rectangle would take a
+    // path several times slower in software.
+    devicePixels(this.g).drawImage(this.underDrawer!.g.canvas, -x, 0);
+    return u.n;
   }
 
   /** Draw one frame of the scene. */
   draw(scene: Scene): void {
-    const g = this.g;
+    const t = performance.now();
+    if (!this.still && this.resolution.frame(t - this.lastDraw, Math.min(MAX_DPR, window.devicePixelRatio || 1))) this.resize();
+    this.lastDraw = t;
+    this.tick++;
     if (scene !== this.lastScene) {
       this.lastScene = scene;
+      this.under = null;
+      this.resolution.skip(SETTLED);
       this.images.dropTiles();
     }
-    // The backdrop is copied before the first object is drawn: with the
-    // lowest object when that is a wall tiled across the view.
+    // The backdrop is copied before the first layer's objects, with the
+    // settled pictures at their bottom.
     let backed = false;
 
     // One pass sorts the visible objects into their layers (creation order kept).
@@ -258,21 +288,16 @@ export class CanvasRenderer {
       if (!layer || !layer.visible || !objs || objs.length === 0) continue;
       v.left = layer.fixed ? 0 : layer.cameraX - v.width / 2;
       v.top = layer.fixed ? 0 : layer.cameraY - v.height / 2;
-      const inView = this.visibleBuf;
-      inView.length = 0;
-      for (const o of objs) if (this.objects.inView(o)) inView.push(o);
-      inView.sort(byZ); // stable: equal z-orders keep creation order
+      objs.sort(byZ); // stable: equal z-orders keep creation order
       let from = 0;
-      if (!backed && inView.length > 0) {
+      if (!backed) {
         backed = true;
-        if (snaps(v) && this.drawUnderlay(scene.def.background, inView[0]!)) from = 1;
-        else this.drawBackdrop(scene.def.background);
+        from = this.drawUnder(scene.def.background, name, objs);
+        if (!from) this.drawBackdrop(scene.def.background);
       }
-      for (let i = from; i < inView.length; i++) this.objects.draw(inView[i]!);
+      for (let i = from; i < objs.length; i++) if (this.objects.inView(objs[i]!)) this.objects.draw(objs[i]!);
     }
     if (!backed) this.drawBackdrop(scene.def.background);
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.globalAlpha = 1;
-    g.globalCompositeOperation = 'source-over';
+    devicePixels(this.g);
   }
 }
