@@ -28,6 +28,8 @@ type Path = 'sw' | 'gpu';
 type Measure = 'loading' | 'menu' | 'frames';
 
 interface Tree {
+  /** A, or B for --against. */
+  tree: string;
   dist: string;
   url: string;
   server: Server;
@@ -35,6 +37,7 @@ interface Tree {
 
 interface LoadRow {
   measure: 'loading' | 'menu';
+  tree: string;
   dist: string;
   path: Path;
   rate: number;
@@ -45,6 +48,7 @@ interface LoadRow {
 
 interface FrameRow {
   measure: 'frames';
+  tree: string;
   dist: string;
   path: Path;
   rate: number;
@@ -130,6 +134,7 @@ async function loads(browser: Browser, trees: Tree[], measure: 'loading' | 'menu
     for (let r = 0; r < runs; r++) for (let i = 0; i < trees.length; i++) ms[i]!.push(round(await load(phones[i]!, trees[i]!.url + suffix, rate)));
     return trees.map((t, i) => ({
       measure,
+      tree: t.tree,
       dist: t.dist,
       path,
       rate,
@@ -147,6 +152,7 @@ async function frames(browser: Browser, tree: Tree, path: Path, rate: number, sc
     const { gaps, script } = await playFrames(phone.page, tree.url, scene, seconds);
     return {
       measure: 'frames',
+      tree: tree.tree,
       dist: tree.dist,
       path,
       rate,
@@ -162,12 +168,12 @@ async function frames(browser: Browser, tree: Tree, path: Path, rate: number, sc
   }
 }
 
-const name = (dist: string) => (dists.length > 1 ? ` ${dist === dists[0] ? 'A' : 'B'}` : '');
+const name = (tree: string) => (dists.length > 1 ? ` ${tree}` : '');
 
 async function main(): Promise<void> {
   for (const d of dists) ensureBuilt(d);
   const trees: Tree[] = [];
-  for (const dist of dists) trees.push({ dist, ...(await serveDist(dist)) });
+  for (const [i, dist] of dists.entries()) trees.push({ tree: 'AB'[i]!, dist, ...(await serveDist(dist)) });
   const rows: (LoadRow | FrameRow)[] = [];
   try {
     for (const [k, path] of paths.entries()) {
@@ -177,13 +183,13 @@ async function main(): Promise<void> {
           for (const rate of rates) {
             const r = await loads(browser, trees, 'loading', path, rate);
             rows.push(...r);
-            for (const x of r) log(`loading${name(x.dist)} x${rate} ${path}: ${x.loadsMs.join(' / ')} ms, median ${x.ms}`);
+            for (const x of r) log(`loading${name(x.tree)} x${rate} ${path}: ${x.loadsMs.join(' / ')} ms, median ${x.ms}`);
           }
         if (k === 0 && only.includes('menu'))
           for (const rate of [1, ...rates.filter((r) => r !== 1)]) {
             const r = await loads(browser, trees, 'menu', path, rate);
             rows.push(...r);
-            for (const x of r) log(`menu${name(x.dist)} x${rate} ${path}: ${x.loadsMs.join(' / ')} ms, least ${x.ms}`);
+            for (const x of r) log(`menu${name(x.tree)} x${rate} ${path}: ${x.loadsMs.join(' / ')} ms, least ${x.ms}`);
           }
         if (only.includes('frames'))
           for (const rate of rates)
@@ -191,7 +197,7 @@ async function main(): Promise<void> {
               for (const tree of trees) {
                 const r = await frames(browser, tree, path, rate, scene);
                 rows.push(r);
-                log(`${scene}${name(tree.dist)} x${rate} ${path}: median ${r.medianMs} ms, p95 ${r.p95Ms} ms, ${Math.round(r.over20 * 100)} % over 20 ms`);
+                log(`${scene}${name(tree.tree)} x${rate} ${path}: median ${r.medianMs} ms, p95 ${r.p95Ms} ms, ${Math.round(r.over20 * 100)} % over 20 ms`);
               }
       } finally {
         await browser.close();
@@ -209,14 +215,14 @@ async function main(): Promise<void> {
   if (loadRows.length) {
     console.log('\nmeasure  tree  rate  path        ms  (loading: median of warm ?still loads; menu: least of warm loads)');
     for (const r of loadRows)
-      console.log(`${r.measure.padEnd(8)} ${name(r.dist).trim().padEnd(5)} x${String(r.rate).padEnd(4)} ${r.path.padEnd(5)} ${String(r.ms).padStart(8)}`);
+      console.log(`${r.measure.padEnd(8)} ${name(r.tree).trim().padEnd(5)} x${String(r.rate).padEnd(4)} ${r.path.padEnd(5)} ${String(r.ms).padStart(8)}`);
   }
   const frameRows = rows.filter((r): r is FrameRow => r.measure === 'frames');
   if (frameRows.length) {
     console.log('\nscene  tree  rate  path  frames  median ms  p95 ms  over 20 ms  script ms');
     for (const r of frameRows)
       console.log(
-        `${r.scene.padEnd(6)} ${name(r.dist).trim().padEnd(5)} x${String(r.rate).padEnd(4)} ${r.path.padEnd(5)} ${String(r.frames).padStart(6)} ${String(r.medianMs).padStart(10)} ${String(r.p95Ms).padStart(7)} ${`${Math.round(r.over20 * 100)} %`.padStart(11)} ${String(r.scriptMs).padStart(10)}`,
+        `${r.scene.padEnd(6)} ${name(r.tree).trim().padEnd(5)} x${String(r.rate).padEnd(4)} ${r.path.padEnd(5)} ${String(r.frames).padStart(6)} ${String(r.medianMs).padStart(10)} ${String(r.p95Ms).padStart(7)} ${`${Math.round(r.over20 * 100)} %`.padStart(11)} ${String(r.scriptMs).padStart(10)}`,
       );
   }
 }
