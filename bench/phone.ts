@@ -14,7 +14,8 @@
 // - frames: each level's display intervals while the player runs right and
 //   jumps for --seconds (5), at each rate, on each drawing path: sw is
 //   software canvas (the page's thread draws), gpu a software GPU on its own
-//   thread. Loading and menu are taken on the first path given.
+//   thread. Loading and menu are taken on each path too: the targets are
+//   software canvas's, where the page's thread also rasterises the pictures.
 // With --against, the second build is measured in turn with the first (A, B,
 // A, B ...) in the same browser, so both see the same machine.
 
@@ -176,16 +177,16 @@ async function main(): Promise<void> {
   for (const [i, dist] of dists.entries()) trees.push({ tree: 'AB'[i]!, dist, ...(await serveDist(dist)) });
   const rows: (LoadRow | FrameRow)[] = [];
   try {
-    for (const [k, path] of paths.entries()) {
+    for (const path of paths) {
       const browser = await launch(undefined, { gpu: path === 'gpu' });
       try {
-        if (k === 0 && only.includes('loading'))
+        if (only.includes('loading'))
           for (const rate of rates) {
             const r = await loads(browser, trees, 'loading', path, rate);
             rows.push(...r);
             for (const x of r) log(`loading${name(x.tree)} x${rate} ${path}: ${x.loadsMs.join(' / ')} ms, median ${x.ms}`);
           }
-        if (k === 0 && only.includes('menu'))
+        if (only.includes('menu'))
           for (const rate of [1, ...rates.filter((r) => r !== 1)]) {
             const r = await loads(browser, trees, 'menu', path, rate);
             rows.push(...r);
