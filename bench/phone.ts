@@ -19,7 +19,8 @@
 // With --against, the second build is measured in turn with the first (A, B,
 // A, B ...) in the same browser, so both see the same machine.
 
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Server } from 'node:http';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launch } from '../src/testing/chromium';
@@ -172,7 +173,10 @@ async function frames(browser: Browser, tree: Tree, path: Path, rate: number, sc
 const name = (tree: string) => (dists.length > 1 ? ` ${tree}` : '');
 
 async function main(): Promise<void> {
-  for (const d of dists) ensureBuilt(d);
+  // Only this tree's own dist/ is built when missing: another folder is someone else's build.
+  for (const d of dists)
+    if (d === resolve('dist')) ensureBuilt(d);
+    else if (!existsSync(join(d, 'index.html'))) throw new Error(`No build in ${d}`);
   const trees: Tree[] = [];
   for (const [i, dist] of dists.entries()) trees.push({ tree: 'AB'[i]!, dist, ...(await serveDist(dist)) });
   const rows: (LoadRow | FrameRow)[] = [];
