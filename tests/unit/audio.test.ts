@@ -2,7 +2,7 @@
 // its deadline, every sound ends up made as its recipe renders it, and a
 // sound played before its turn (or half made) plays whole at once.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SOUNDS } from '../../src/game/art/sounds';
+import { SOUNDS, renderSound } from '../../src/game/art/sounds';
 import { BrowserAudio } from '../../src/platform/browser/audio';
 
 const RATE = 48000;
@@ -66,7 +66,7 @@ async function unlockedAudio(sounds: ConstructorParameters<typeof BrowserAudio>[
   return { audio, slices, runSlice };
 }
 
-const whole = (name: string) => SOUNDS[name]!.render(RATE);
+const whole = (name: string) => renderSound(name, RATE);
 
 describe('sounds made in idle time', () => {
   it('a slice whose deadline is over makes nothing and asks for another', async () => {

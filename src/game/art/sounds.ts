@@ -5,7 +5,6 @@ import { rng } from './draw';
 
 export interface SoundRecipe {
   duration: number;
-  render(sampleRate: number): Float32Array;
   /**
    * The same samples made a slice at a time: each call goes on while `more()`
    * holds, and gives the samples once they are all made.
@@ -77,12 +76,13 @@ function make(duration: number, seed: number, voice: Voice): SoundRecipe {
       if (peak > 0) {
         const k = PEAK / peak;
         for (let j = 0; j < n; j++) out[j] = out[j]! * k;
+        // scaled once: a later call gives the same samples
         peak = 0;
       }
       return out;
     };
   };
-  return { duration, steps, render: (sr) => steps(sr)(() => true)! };
+  return { duration, steps };
 }
 
 const footstep = (seed: number, tone: number): SoundRecipe =>
@@ -170,5 +170,5 @@ export const SOUNDS: Readonly<Record<string, SoundRecipe>> = {
 
 /** Samples of a named effect, or undefined when the name has no recipe. */
 export function renderSound(name: string, sampleRate: number): Float32Array | undefined {
-  return SOUNDS[name]?.render(sampleRate);
+  return SOUNDS[name]?.steps(sampleRate)(() => true);
 }
