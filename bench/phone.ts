@@ -5,6 +5,7 @@
 //
 //   npm run bench:phone [-- --json] [--dist DIR] [--against DIR] [--only loading|menu|frames]
 //                       [--rates 4,6] [--paths sw,gpu] [--levels l1,l3] [--runs N] [--seconds S] [--build]
+//                       [--trace FILE]
 //
 // - loading: navigation to the game running, with `?still` (no least time on
 //   the loading screen): the median of --runs warm loads (5), after a first
@@ -16,10 +17,12 @@
 //   software canvas (the page's thread draws), gpu a software GPU on its own
 //   thread. Loading and menu are taken on each path too: the targets are
 //   software canvas's, where the page's thread also rasterises the pictures.
+// - --trace FILE: a trace of one more warm `?still` load of the first build, at
+//   the first rate on the first path, and where the page's thread spent it.
 // With --against, the second build is measured in turn with the first (A, B,
 // A, B ...) in the same browser, so both see the same machine.
 
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Server } from 'node:http';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -75,6 +78,7 @@ const paths = option('paths', 'sw,gpu').split(',') as Path[];
 const levels = option('levels', 'l1,l2,l3,l4,l5,l6,l7').split(',');
 const runs = Math.max(1, Number(option('runs', '5')));
 const seconds = Math.max(1, Number(option('seconds', '5')));
+const traceFile = flag('trace') ? resolve(option('trace', 'load-trace.json')) : undefined;
 const dists = [option('dist', 'dist'), ...(flag('against') ? [option('against', '')] : [])].filter(Boolean).map((d) => resolve(d));
 for (const p of paths) if (p !== 'sw' && p !== 'gpu') throw new Error(`--paths: "${p}" is neither sw nor gpu`);
 for (const r of rates) if (!(r >= 1)) throw new Error('--rates: each rate is a number of 1 or more');
@@ -148,6 +152,60 @@ async function loads(browser: Browser, trees: Tree[], measure: 'loading' | 'menu
   }
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** What the page's thread did from the load's commit to the game running, by the outermost events that name the work. */
+async function traceLoad(browser: Browser, tree: Tree, rate: number, file: string): Promise<void> {
+  const phone = await openPhone(browser, rate);
+  try {
+    const url = `${tree.url}?still`;
+    await load(phone, url, rate);
+    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink', 'cc', 'toplevel', 'loading'];
+    await browser.startTracing(phone.page, { path: file, categories });
+    const ms = await load(phone, url, rate);
+    await browser.stopTracing();
+    const all = (JSON.parse(readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+    const main = all.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const start = Math.max(...all.filter((e) => e.name === 'CommitLoad').map((e) => e.ts));
+    const mine = all
+      .filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur && e.ts >= start && e.ts <= start + ms * 1000)
+      .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    const WORK = [
+      'CanvasRenderingContext2D::FinalizeFrame',
+      'ProxyMain::BeginMainFrame',
+      'v8.evaluateModule',
+      'v8.compile',
+      'FunctionCall',
+      'v8.callFunction',
+      'ParseHTML',
+      'MajorGC',
+      'MinorGC',
+    ];
+    const by = new Map<string, number>();
+    const open: TraceEvent[] = [];
+    let busy = 0;
+    for (const e of mine) {
+      while (open.length && open[open.length - 1]!.ts + open[open.length - 1]!.dur! <= e.ts) open.pop();
+      if (!open.length) busy += e.dur!;
+      if (WORK.includes(e.name) && !open.some((o) => WORK.includes(o.name))) by.set(e.name, (by.get(e.name) ?? 0) + e.dur!);
+      open.push(e);
+    }
+    log(`\ntrace of one load at x${rate} (${file}): ${round(ms)} ms, the page's thread busy ${Math.round(busy / 1000)} ms`);
+    by.set('(the rest)', busy - [...by.values()].reduce((a, b) => a + b, 0));
+    for (const [k, v] of [...by].sort((a, b) => b[1] - a[1])) log(`${String(Math.round(v / 1000)).padStart(6)} ms  ${k}`);
+  } finally {
+    await phone.ctx.close();
+  }
+}
+
 async function frames(browser: Browser, tree: Tree, path: Path, rate: number, scene: string): Promise<FrameRow> {
   const phone = await openPhone(browser, rate);
   try {
@@ -184,6 +242,7 @@ async function main(): Promise<void> {
     for (const path of paths) {
       const browser = await launch(undefined, { gpu: path === 'gpu' });
       try {
+        if (traceFile && path === paths[0]) await traceLoad(browser, trees[0]!, rates[0]!, traceFile);
         if (only.includes('loading'))
           for (const rate of rates) {
             const r = await loads(browser, trees, 'loading', path, rate);
