@@ -19,11 +19,12 @@ export default defineConfig(({ command }) => ({
   define: { __ENGINE_CHECKS__: command === 'serve' ? 'true' : 'false' },
   // One script and no dynamic import: the module-preload polyfill would preload nothing.
   // Terser packs the script about 4 % tighter than the default minifier, which keeps it under 100 KB gzipped;
-  // a third pass and ES2022 output (class fields as they stand) take off a little more.
+  // a third pass and ES2022 output (class fields as they stand) take off a little more, and so do arrows for the
+  // function expressions that use no `this` and reads of properties taken as free of side effects (no getter here has one).
   build: {
     target: 'es2022',
     minify: 'terser',
-    terserOptions: { ecma: 2022, module: true, compress: { passes: 3 } },
+    terserOptions: { ecma: 2022, module: true, compress: { passes: 3, unsafe_arrows: true, pure_getters: true } },
     outDir: 'dist',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,

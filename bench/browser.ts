@@ -9,14 +9,10 @@
 // Each case runs --runs times (3 by default) and the run with the median
 // frame interval is reported: the machine may be busy with other work.
 
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { serve } from '../scripts/serve.mjs';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { launch } from '../src/testing/chromium';
+import { ensureBuilt, flag, log, option, playFrames, probe, quantile, round, serveDist } from './page';
 
 interface Row {
   scene: string;
@@ -38,13 +34,6 @@ interface Screen {
   dpr: number;
 }
 
-const args = process.argv.slice(2);
-const flag = (name: string): boolean => args.includes(`--${name}`);
-function option(name: string, fallback: string): string {
-  const i = args.indexOf(`--${name}`);
-  return i >= 0 && args[i + 1] ? args[i + 1]! : fallback;
-}
-
 const json = flag('json');
 const runs = Math.max(1, Number(option('runs', '3')));
 const seconds = Math.max(1, Number(option('seconds', '4')));
@@ -57,78 +46,13 @@ const SCREENS: Screen[] = option('screens', '1280x720@1,1920x1080@2')
     if (!m) throw new Error(`--screens: "${s}" is not WIDTHxHEIGHT@RATIO`);
     return { width: Number(m[1]), height: Number(m[2]), dpr: Number(m[3]) };
   });
-const log = (s: string) => {
-  if (!json) console.log(s);
-  else console.error(s);
-};
-
-// ---------- the built game on loopback ----------
-
-/** dist/ on a free loopback port, with the headers a host sends (scripts/serve.mjs). */
-async function serveDist(root: string): Promise<{ server: Server; url: string }> {
-  const server = await serve(root, 0);
-  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
-}
-
-// ---------- in the page ----------
-
-/** Wraps requestAnimationFrame: every callback's own time, and the display's timestamps. */
-function probe(): void {
-  const w = window as unknown as { __bench: { on: boolean; stamps: number[]; script: number[] } };
-  const raf = window.requestAnimationFrame.bind(window);
-  const b: { on: boolean; stamps: number[]; script: number[] } = (w.__bench = { on: false, stamps: [], script: [] });
-  window.requestAnimationFrame = (cb) =>
-    raf((t) => {
-      const s = performance.now();
-      try {
-        cb(t);
-      } finally {
-        if (b.on) {
-          b.stamps.push(t);
-          b.script.push(performance.now() - s);
-        }
-      }
-    });
-}
-
-function quantile(sorted: number[], q: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-}
-
-const round = (x: number) => Math.round(x * 100) / 100;
 
 async function measure(browser: Browser, url: string, scene: string, screen: Screen): Promise<Run> {
   const ctx = await browser.newContext({ viewport: { width: screen.width, height: screen.height }, deviceScaleFactor: screen.dpr });
   try {
-    const page: Page = await ctx.newPage();
+    const page = await ctx.newPage();
     await page.addInitScript(probe);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__tarrowin?.phase() === 'running' && window.__tarrowin.scene() === 'menu', null, { timeout: 20_000 });
-    await page.evaluate((s) => window.__tarrowin!.goto(s), scene);
-    await page.waitForFunction((s) => window.__tarrowin!.scene() === s, scene, { timeout: 10_000 });
-    // Settle: the first frames paint images and warm the page up.
-    await page.waitForTimeout(1000);
-    await page.keyboard.down('ArrowRight');
-    await page.waitForTimeout(300);
-    await page.evaluate(() => ((window as unknown as { __bench: { on: boolean } }).__bench.on = true));
-    const end = Date.now() + seconds * 1000;
-    while (Date.now() < end) {
-      await page.keyboard.down('Space');
-      await page.waitForTimeout(250);
-      await page.keyboard.up('Space');
-      await page.waitForTimeout(450);
-    }
-    const { stamps, script } = await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { on: boolean; stamps: number[]; script: number[] } }).__bench;
-      b.on = false;
-      return { stamps: b.stamps, script: b.script };
-    });
-    await page.keyboard.up('ArrowRight');
-    const gaps: number[] = [];
-    for (let i = 1; i < stamps.length; i++) gaps.push(stamps[i]! - stamps[i - 1]!);
-    gaps.sort((a, b) => a - b);
-    script.sort((a, b) => a - b);
+    const { gaps, script } = await playFrames(page, url, scene, seconds);
     return {
       scene,
       ...screen,
@@ -143,10 +67,7 @@ async function measure(browser: Browser, url: string, scene: string, screen: Scr
 }
 
 async function main(): Promise<void> {
-  if (flag('build') || !existsSync(join(dist, 'index.html'))) {
-    const b = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist], { stdio: json ? ['ignore', 2, 2] : 'inherit' });
-    if (b.status !== 0) throw new Error('The build failed');
-  }
+  ensureBuilt(dist);
   const { server, url } = await serveDist(dist);
   const browser = await launch();
   const rows: Run[] = [];

@@ -216,10 +216,7 @@ async function boot(): Promise<void> {
   });
   platform = p;
 
-  const tasks = [
-    ...Object.keys(IMAGE_SIZES).map((name) => () => void p.renderer.images.get(name)),
-    ...p.audio.names().map((name) => () => p.audio.prepare(name)),
-  ];
+  const tasks = Object.keys(IMAGE_SIZES).map((name) => () => void p.renderer.images.get(name));
   // A still page skips the loading screen's least time: the picture tests open one per scene.
   // The painters draw labels into the image cache, so the fonts come first.
   await runLoadingScreen(p.renderer, still ? { ...SETTINGS.loading, minDuration: 0 } : SETTINGS.loading, { tasks, first: fonts });
@@ -231,6 +228,8 @@ async function boot(): Promise<void> {
   game = g;
   phase = 'running';
   if (SETTINGS.watermark.shown) mark = showWatermark(`${SETTINGS.title} ${SETTINGS.version}`, SETTINGS.watermark.seconds, SETTINGS.watermark.place);
+  // No sound can play before the first touch: they are made once the menu is up.
+  p.audio.prepareWhenIdle();
 
   if (still) return;
   loop = new FrameLoop({ request: (cb) => requestAnimationFrame(cb), cancel: (h) => cancelAnimationFrame(h) }, (dt) => runFrame(g, p, dt), fail, {

@@ -194,7 +194,7 @@ describe('sounds', () => {
 
   it.each([22050, 44100, 48000])('every effect renders short, finite, audible and within the peak at %i Hz', (sr) => {
     for (const [name, recipe] of Object.entries(SOUNDS)) {
-      const s = recipe.render(sr);
+      const s = renderSound(name, sr)!;
       expect(recipe.duration, name).toBeLessThanOrEqual(1.2);
       expect(s.length, name).toBeLessThanOrEqual(Math.ceil(recipe.duration * sr));
       expect(s.length, name).toBeGreaterThan(recipe.duration * sr * 0.9);

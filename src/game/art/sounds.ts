@@ -5,11 +5,17 @@ import { rng } from './draw';
 
 export interface SoundRecipe {
   duration: number;
-  render(sampleRate: number): Float32Array;
+  /**
+   * The same samples made a slice at a time: each call goes on while `more()`
+   * holds, and gives the samples once they are all made.
+   */
+  steps(sampleRate: number): (more: () => boolean) => Float32Array | undefined;
 }
 
 const TAU = Math.PI * 2;
 const PEAK = 0.85;
+/** Samples made between two looks at the clock. */
+const SLICE = 512;
 
 type Wave = (phase: number) => number;
 const sine: Wave = (p) => Math.sin(p * TAU);
@@ -47,30 +53,36 @@ type Voice = (sr: number, noise: () => number) => (t: number) => number;
 
 /** Render a voice, soften the ends against clicks and scale to the common peak. */
 function make(duration: number, seed: number, voice: Voice): SoundRecipe {
-  return {
-    duration,
-    render(sr: number): Float32Array {
-      const n = Math.max(1, Math.floor(duration * sr));
-      const out = new Float32Array(n);
-      const rnd = rng(seed);
-      const f = voice(sr, () => rnd() * 2 - 1);
-      let peak = 0;
-      const edge = Math.max(1, Math.floor(0.003 * sr));
-      for (let i = 0; i < n; i++) {
-        let v = f(i / sr);
-        if (!Number.isFinite(v)) v = 0;
-        if (i < edge) v *= i / edge;
-        if (i > n - edge) v *= (n - i) / edge;
-        out[i] = v;
-        peak = Math.max(peak, Math.abs(v));
+  const steps = (sr: number) => {
+    const n = Math.max(1, Math.floor(duration * sr));
+    const out = new Float32Array(n);
+    const rnd = rng(seed);
+    const f = voice(sr, () => rnd() * 2 - 1);
+    let peak = 0;
+    let i = 0;
+    const edge = Math.max(1, Math.floor(0.003 * sr));
+    return (more: () => boolean) => {
+      while (i < n) {
+        for (const end = Math.min(n, i + SLICE); i < end; i++) {
+          let v = f(i / sr);
+          if (!Number.isFinite(v)) v = 0;
+          if (i < edge) v *= i / edge;
+          if (i > n - edge) v *= (n - i) / edge;
+          out[i] = v;
+          peak = Math.max(peak, Math.abs(v));
+        }
+        if (i < n && !more()) return undefined;
       }
       if (peak > 0) {
         const k = PEAK / peak;
-        for (let i = 0; i < n; i++) out[i] = out[i]! * k;
+        for (let j = 0; j < n; j++) out[j] = out[j]! * k;
+        // scaled once: a later call gives the same samples
+        peak = 0;
       }
       return out;
-    },
+    };
   };
+  return { duration, steps };
 }
 
 const footstep = (seed: number, tone: number): SoundRecipe =>
@@ -158,5 +170,5 @@ export const SOUNDS: Readonly<Record<string, SoundRecipe>> = {
 
 /** Samples of a named effect, or undefined when the name has no recipe. Exported for the tests. */
 export function renderSound(name: string, sampleRate: number): Float32Array | undefined {
-  return SOUNDS[name]?.render(sampleRate);
+  return SOUNDS[name]?.steps(sampleRate)(() => true);
 }

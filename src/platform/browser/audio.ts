@@ -3,15 +3,30 @@
 // sample rate. Browsers keep audio silent until a gesture; the context is
 // resumed on the first touch, click or key, and plays asked for before that
 // are dropped (nothing would be heard anyway, and a late burst would be worse).
+// The sounds are made after the game is up, in the page's idle time a slice at
+// a time; a sound asked for before its turn is made at once.
 // Once closed (the game quit), the layer does nothing at all: a closed context
 // warns on every node made from it.
 
 import type { AudioService, Channel, PlayOptions } from '../../engine/types';
 
 export interface SoundSource {
-  duration: number;
-  render(sampleRate: number): Float32Array;
+  /** The sound's samples made a slice at a time: each call goes on while `more()` holds, and gives them once all are made. */
+  steps(sampleRate: number): (more: () => boolean) => Float32Array | undefined;
 }
+
+type Steps = ReturnType<SoundSource['steps']>;
+type Idle = (slice: (d: { timeRemaining(): number }) => void) => void;
+
+/** The page's idle time, or short slices between frames where the browser cannot tell it. */
+const whenIdle: Idle = (slice) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(slice);
+  else
+    setTimeout(() => {
+      const end = performance.now() + 3;
+      slice({ timeRemaining: () => end - performance.now() });
+    }, 20);
+};
 
 type Ctor = typeof AudioContext;
 
@@ -26,6 +41,8 @@ export class BrowserAudio implements AudioService {
   private readonly ctx: AudioContext | null = null;
   private readonly channels = new Map<Channel, GainNode>();
   private readonly buffers = new Map<string, AudioBuffer>();
+  /** Sounds begun in idle time and not finished yet. */
+  private readonly making = new Map<string, Steps>();
   private readonly warned = new Set<string>();
   private unlocked = false;
   /** Suspended by us while the page is hidden. */
@@ -59,24 +76,31 @@ export class BrowserAudio implements AudioService {
     return this.ctx?.state ?? 'none';
   }
 
-  /** Names of every sound, for the loader. */
-  names(): string[] {
-    return Object.keys(this.sounds);
+  /** Make every sound not made yet in the page's idle time, a slice at a time, so that no frame waits on them. */
+  prepareWhenIdle(idle: Idle = whenIdle): void {
+    const left = Object.keys(this.sounds);
+    const slice = (d: { timeRemaining(): number }) => {
+      if (!this.ctx || this.closed) return;
+      const more = () => d.timeRemaining() > 1;
+      while (left.length && more()) if (this.buffer(left[0]!, more)) left.shift();
+      if (left.length) idle(slice);
+    };
+    idle(slice);
   }
 
-  /** Render one sound now (the loader calls this for each, with progress). */
-  prepare(name: string): void {
-    this.buffer(name);
-  }
-
-  private buffer(name: string): AudioBuffer | undefined {
+  /** The sound's buffer; one not made yet is made now, unless `more` says to stop first. */
+  private buffer(name: string, more = () => true): AudioBuffer | undefined {
     const ctx = this.ctx;
     if (!ctx || this.closed) return undefined;
     const have = this.buffers.get(name);
     if (have) return have;
     const src = this.sounds[name];
     if (!src) return undefined;
-    const data = src.render(ctx.sampleRate);
+    let job = this.making.get(name);
+    if (!job) this.making.set(name, (job = src.steps(ctx.sampleRate)));
+    const data = job(more);
+    if (!data) return undefined;
+    this.making.delete(name);
     const buf = ctx.createBuffer(1, Math.max(1, data.length), ctx.sampleRate);
     buf.getChannelData(0).set(data);
     this.buffers.set(name, buf);

@@ -28,8 +28,12 @@ export interface LoadWork {
   first?: Promise<unknown>;
 }
 
-/** Longest stretch of work between two chances for the screen to update. */
-const BATCH_MS = 12;
+/**
+ * Longest stretch of work between two chances for the screen to update: the
+ * bar still moves some 20 times a second, and on a slow phone the frames in
+ * between (each copies the whole canvas) no longer take a fifth of the time.
+ */
+const BATCH_MS = 40;
 
 const clamp01 = (v: number) => Math.max(0, Math.min(1, v));
 
