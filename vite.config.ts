@@ -21,6 +21,8 @@ export default defineConfig(({ command }) => ({
   // Terser packs the script about 4 % tighter than the default minifier, which keeps it under 100 KB gzipped;
   // a third pass and ES2022 output (class fields as they stand) take off a little more, and so do arrows for the
   // function expressions that use no `this` and reads of properties taken as free of side effects (no getter here has one).
+  // Class fields are assigned in the constructor (tsconfig's useDefineForClassFields off), not declared again:
+  // about 370 bytes; no class here shadows an accessor with a field, and the tests run the same semantics.
   build: {
     target: 'es2022',
     minify: 'terser',
