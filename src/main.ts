@@ -17,7 +17,7 @@ import { BACKDROPS } from './game/art/palettes';
 import { SOUNDS } from './game/art/sounds';
 import { FONT_FILES } from './game/data/fontFiles';
 import { PAGE_FACES, TEXT_FACES } from './game/data/fonts';
-import { IMAGE_SIZES, imageSize, imageSmoothed } from './game/data/imageSizes';
+import { IMAGE_SIZES, imageSize, imageSmoothed, paintedLater } from './game/data/imageSizes';
 import { DESIGN_VIEW, SETTINGS } from './game/data/settings';
 import {
   browserPlatform,
@@ -216,7 +216,8 @@ async function boot(): Promise<void> {
   });
   platform = p;
 
-  const tasks = Object.keys(IMAGE_SIZES).map((name) => () => void p.renderer.images.get(name));
+  const names = Object.keys(IMAGE_SIZES);
+  const tasks = names.filter((n) => !paintedLater(n)).map((name) => () => void p.renderer.images.get(name));
   // A still page skips the loading screen's least time: the picture tests open one per scene.
   // The painters draw labels into the image cache, so the fonts come first.
   await runLoadingScreen(p.renderer, still ? { ...SETTINGS.loading, minDuration: 0 } : SETTINGS.loading, { tasks, first: fonts });
@@ -224,12 +225,22 @@ async function boot(): Promise<void> {
   // The watermark stands on the launch's menu alone, where the bottom centre
   // is free of every control: the next scene, whatever it is, takes it away.
   let mark: HTMLElement | undefined;
-  const g = createTarrowin({ platform: p, viewWidth: p.renderer.viewWidth, safeArea: p.safeArea.insets, onSceneStart: () => mark?.remove() });
+  const g = createTarrowin({
+    platform: p,
+    viewWidth: p.renderer.viewWidth,
+    safeArea: p.safeArea.insets,
+    onSceneStart: () => {
+      mark?.remove();
+      // every scene after the first menu: what is still to paint, now
+      if (game) p.renderer.images.finish();
+    },
+  });
   game = g;
   phase = 'running';
   if (SETTINGS.watermark.shown) mark = showWatermark(`${SETTINGS.title} ${SETTINGS.version}`, SETTINGS.watermark.seconds, SETTINGS.watermark.place);
   // No sound can play before the first touch: they are made once the menu is up.
   p.audio.prepareWhenIdle();
+  p.renderer.images.paintWhenIdle(names.filter(paintedLater));
 
   if (still) return;
   loop = new FrameLoop({ request: (cb) => requestAnimationFrame(cb), cancel: (h) => cancelAnimationFrame(h) }, (dt) => runFrame(g, p, dt), fail, {

@@ -2,11 +2,12 @@
 // how, without a browser.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IMAGE_SIZES, imageSmoothed, UNSMOOTHED_IMAGES } from '../../src/game/data/imageSizes';
+import { IMAGE_SIZES, imageSmoothed, paintedLater, UNSMOOTHED_IMAGES } from '../../src/game/data/imageSizes';
 import { DESIGN_VIEW } from '../../src/game/data/settings';
 import { BODY, DISPLAY, TEXT_FACES } from '../../src/game/data/fonts';
 import { text } from '../../src/game/data/defs';
 import { BACKDROPS } from '../../src/game/art/palettes';
+import { ImageCache } from '../../src/platform/browser/imageCache';
 import { CanvasRenderer, visibleSpan } from '../../src/platform/browser/renderer';
 import type { ObjectDef, Placement } from '../../src/engine/types';
 import type { Scene } from '../../src/engine/scene';
@@ -476,5 +477,33 @@ describe('image smoothing data', () => {
   it('draws the three clouds to the nearest pixel and every other image smoothed', () => {
     expect([...UNSMOOTHED_IMAGES].sort()).toEqual(['cloud1.png', 'cloud2.png', 'cloud3.png']);
     for (const name of Object.keys(IMAGE_SIZES)) expect(imageSmoothed(name), name).toBe(!UNSMOOTHED_IMAGES.has(name));
+  });
+});
+
+describe('pictures painted after the loading screen', () => {
+  const later = Object.keys(IMAGE_SIZES).filter(paintedLater);
+
+  it('are the title cards alone, which no scene before a card shows', () => {
+    expect([...later].sort()).toEqual([1, 2, 3, 4, 5, 6, 7].map((i) => `card${i}.png`));
+  });
+
+  it('paint one at a time in idle slices, and all that is left at once when a scene starts', () => {
+    const painted: string[] = [];
+    const images = new ImageCache((name) => void painted.push(name), sizeFromName);
+    const slices: ((d: { timeRemaining(): number }) => void)[] = [];
+    images.paintWhenIdle([...later], (s) => slices.push(s));
+    expect(painted).toEqual([]);
+    // a slice with no time left paints nothing and asks for another
+    slices.shift()!({ timeRemaining: () => 0 });
+    expect(painted).toEqual([]);
+    let looks = 1;
+    slices.shift()!({ timeRemaining: () => (looks-- > 0 ? 5 : 0) });
+    expect(painted).toEqual(['card1.png']);
+    images.finish();
+    expect(painted).toEqual(later);
+    // what finish painted is not painted again, and the idle work has nothing left
+    slices.shift()?.({ timeRemaining: () => 50 });
+    images.get('card3.png');
+    expect(painted).toEqual(later);
   });
 });

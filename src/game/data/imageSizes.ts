@@ -195,3 +195,10 @@ export function imageSize(name: string): Readonly<{ w: number; h: number }> {
   }
   return o;
 }
+
+/**
+ * The title cards: our own pictures, half of every pixel painted, and no
+ * scene before a card shows them. They are left out of the loading work and
+ * painted once the menu is up, or when the next scene starts at the latest.
+ */
+export const paintedLater = (name: string): boolean => /^card\d/.test(name);

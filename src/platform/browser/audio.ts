@@ -9,6 +9,7 @@
 // warns on every node made from it.
 
 import type { AudioService, Channel, PlayOptions } from '../../engine/types';
+import { inIdle, whenIdle, type Idle } from './idle';
 
 export interface SoundSource {
   /** The sound's samples made a slice at a time: each call goes on while `more()` holds, and gives them once all are made. */
@@ -16,18 +17,6 @@ export interface SoundSource {
 }
 
 type Steps = ReturnType<SoundSource['steps']>;
-type Idle = (slice: (d: { timeRemaining(): number }) => void) => void;
-
-/** The page's idle time, or short slices between frames where the browser cannot tell it. */
-const whenIdle: Idle = (slice) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(slice);
-  else
-    setTimeout(() => {
-      const end = performance.now() + 3;
-      slice({ timeRemaining: () => end - performance.now() });
-    }, 20);
-};
-
 type Ctor = typeof AudioContext;
 
 function audioContextCtor(): Ctor | undefined {
@@ -78,14 +67,8 @@ export class BrowserAudio implements AudioService {
 
   /** Make every sound not made yet in the page's idle time, a slice at a time, so that no frame waits on them. */
   prepareWhenIdle(idle: Idle = whenIdle): void {
-    const left = Object.keys(this.sounds);
-    const slice = (d: { timeRemaining(): number }) => {
-      if (!this.ctx || this.closed) return;
-      const more = () => d.timeRemaining() > 1;
-      while (left.length && more()) if (this.buffer(left[0]!, more)) left.shift();
-      if (left.length) idle(slice);
-    };
-    idle(slice);
+    // without a context, or once closed, every sound counts as done: nothing is left to make
+    inIdle(Object.keys(this.sounds), (name, more) => !this.ctx || this.closed || this.buffer(name, more), idle);
   }
 
   /** The sound's buffer; one not made yet is made now, unless `more` says to stop first. */

@@ -3,6 +3,7 @@
 // device scale (mirrored or flipped as asked) for copies pixel for pixel.
 
 import type { Painter } from '../../engine/types';
+import { inIdle, whenIdle, type Idle } from './idle';
 
 /** Paints the picture of a resource name, as that name's painter would. */
 export type PaintByName = (name: string, ...picture: Parameters<Painter>) => void;
@@ -36,6 +37,8 @@ export class ImageCache {
   private readonly tiles = new Map<string, HTMLCanvasElement>();
   private tileSx = 0;
   private tileSy = 0;
+  /** Pictures left to paint in idle time (see paintWhenIdle). */
+  private later: string[] = [];
   /** Extra resolution of the painted images (device pixels per view pixel, ≤ 2). */
   private resolution = 1;
 
@@ -83,6 +86,16 @@ export class ImageCache {
     c = this.painted(name, { sx: s, sy: s });
     this.canvases.set(name, c);
     return c;
+  }
+
+  /** Paints these pictures in the page's idle time, a picture at a time; `finish` paints what is left at once. */
+  paintWhenIdle(names: string[], idle: Idle = whenIdle): void {
+    inIdle((this.later = names), (n) => this.get(n), idle);
+  }
+
+  /** Paints at once what paintWhenIdle has not yet: a scene's pictures are ready when it starts. */
+  finish(): void {
+    for (const n of this.later.splice(0)) this.get(n);
   }
 
   /**
