@@ -8,6 +8,8 @@ import { BODY, DISPLAY, TEXT_FACES } from '../../src/game/data/fonts';
 import { text } from '../../src/game/data/defs';
 import { BACKDROPS } from '../../src/game/art/palettes';
 import { ImageCache } from '../../src/platform/browser/imageCache';
+import { GLOBAL_OBJECTS } from '../../src/game/data/catalogue';
+import { menuScene } from '../../src/game/shell/menu';
 import { CanvasRenderer, visibleSpan } from '../../src/platform/browser/renderer';
 import type { ObjectDef, Placement } from '../../src/engine/types';
 import type { Scene } from '../../src/engine/scene';
@@ -483,27 +485,43 @@ describe('image smoothing data', () => {
 describe('pictures painted after the loading screen', () => {
   const later = Object.keys(IMAGE_SIZES).filter(paintedLater);
 
-  it('are the title cards alone, which no scene before a card shows', () => {
-    expect([...later].sort()).toEqual([1, 2, 3, 4, 5, 6, 7].map((i) => `card${i}.png`));
+  it('hold the title cards and nothing that the menu, the first scene, can show', () => {
+    expect(later).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7].map((i) => `card${i}.png`)));
+    const own = new Map((menuScene.objects ?? []).map((o) => [o.name, o]));
+    const global = new Map(GLOBAL_OBJECTS.map((o) => [o.name, o]));
+    const kinds = new Set([...own.keys(), ...menuScene.layout.map((p) => p.kind)]);
+    const shown = new Set<string>();
+    const images = (v: unknown): void => {
+      if (Array.isArray(v)) v.forEach(images);
+      else if (v && typeof v === 'object')
+        for (const [k, x] of Object.entries(v)) {
+          if (k === 'image' && typeof x === 'string') shown.add(x);
+          else images(x);
+        }
+    };
+    for (const k of kinds) images(own.get(k) ?? global.get(k));
+    expect(shown.size).toBeGreaterThan(40);
+    expect([...shown].filter(paintedLater)).toEqual([]);
   });
 
   it('paint one at a time in idle slices, and all that is left at once when a scene starts', () => {
+    const cards = later.filter((n) => n.startsWith('card'));
     const painted: string[] = [];
     const images = new ImageCache((name) => void painted.push(name), sizeFromName);
     const slices: ((d: { timeRemaining(): number }) => void)[] = [];
-    images.paintWhenIdle([...later], (s) => slices.push(s));
+    images.paintWhenIdle([...cards], (s) => slices.push(s));
     expect(painted).toEqual([]);
     // a slice with no time left paints nothing and asks for another
     slices.shift()!({ timeRemaining: () => 0 });
     expect(painted).toEqual([]);
     let looks = 1;
     slices.shift()!({ timeRemaining: () => (looks-- > 0 ? 5 : 0) });
-    expect(painted).toEqual(['card1.png']);
+    expect(painted).toEqual([cards[0]]);
     images.finish();
-    expect(painted).toEqual(later);
+    expect(painted).toEqual(cards);
     // what finish painted is not painted again, and the idle work has nothing left
     slices.shift()?.({ timeRemaining: () => 50 });
-    images.get('card3.png');
-    expect(painted).toEqual(later);
+    images.get(cards[2]!);
+    expect(painted).toEqual(cards);
   });
 });

@@ -5,7 +5,9 @@ export type Size = readonly [number, number];
 
 const same = (names: readonly string[], size: Size): Record<string, Size> => Object.fromEntries(names.map((n) => [n, size]));
 
-export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
+// Painted during the loading screen: what the first scene, the menu, shows,
+// and every picture of the game's own resource list.
+const FIRST: Readonly<Record<string, Size>> = {
   // armed player, poses 0-3 (stand, jump x2, walk x3, hurt)
   ...same(['g5.png', 'g6.png', 'g7.png', 'g23333.png', 'g2223.png', 'g4.png', 'g8.png'], [70, 121]),
   // unarmed player
@@ -37,49 +39,15 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'shadedDark45.png': [130, 130],
   'shadedDark09.png': [260, 130],
   'assets/Target round button.png': [130, 130],
-  // shots and guns
-  'pul.png': [122, 6],
-  'BulletLeft1.png': [540, 20],
-  'BulletRight1.png': [60, 112],
-  'fireball1.png': [68, 50],
-  'fireball2.png': [68, 50],
-  'avtomatic1.png': [251, 120],
-  'avtomatic22.png': [273, 91],
-  'avtomatic32.png': [251, 88],
-  'avtomatic42.png': [240, 140],
   // enemies
   ...same(['h.png', 'h1.png', 'h3.png', 'h4.png'], [756, 427]),
   ...same(['slimeWalk1.png', 'slimeWalk2.png', 'slimeDead.png'], [100, 56]),
   ...same(['flyFly1.png', 'flyFly2.png', 'flyDead.png'], [100, 58]),
-  ...same(['ckorpion1.png', 'ckorpion.png', 'ckorpion3.png', 'ckorpionover.png'], [280, 236]),
-  ...same(['orel11.png', 'orel44.png', 'orel33.png', 'orel22.png', 'orelattack11.png', 'orelover1.png'], [300, 210]),
   ...same(['q.png', 'Q1.png', 'Q2.png', 'Q4.png', 'Q5.png', 'Q6.png'], [180, 122]),
-  ...same(['snowman1.png', 'snowman2.png', 'snowmanDead.png'], [150, 170]),
-  ...same(['tractor1.png', 'tractor2.png', 'tractorDead.png'], [260, 180]),
   ...same(['ufo.png', 'ufo2.png', 'ufo3.png', 'ufo4.png', 'ufo5.png'], [240, 120]),
   ...same(
     ['flyRed1.png', 'flyRed2.png', 'flyRedDead.png', 'flyGreen1.png', 'flyGreen2.png', 'flyGreenDead.png', 'flyBlue1.png', 'flyBlue2.png', 'flyBlueDead.png'],
     [90, 64],
-  ),
-  ...same(['krab1.png', 'krab2.png', 'krab3.png', 'krabDead.png'], [200, 140]),
-  ...same(
-    [
-      'snowSplinter1.png',
-      'snowSplinter2.png',
-      'snowSplinter3.png',
-      'scorpioSplinter1.png',
-      'scorpioSplinter2.png',
-      'flySplinter1.png',
-      'flySplinter2.png',
-      'flyRedSplinter.png',
-      'flyGreenSplinter.png',
-      'flyBlueSplinter.png',
-    ],
-    [24, 24],
-  ),
-  ...same(
-    [1, 2, 3, 4, 5, 6, 7, 8].map((i) => `Explosion${i}.png`),
-    [216, 240],
   ),
   // menu
   '32.png': [1153, 574],
@@ -103,6 +71,49 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'next.png': [260, 96],
   'background.png': [960, 600],
   'level1.jpg': [960, 600],
+  // the menu's player can climb, and its floor is the ground tile
+  ...same(['p1_climb1.png', 'p1_climb2.png'], [70, 121]),
+  'groundTile.png': [70, 160],
+};
+
+// Pictures of our own that the menu does not show: painted once it is up (see paintedLater).
+const LATER: Readonly<Record<string, Size>> = {
+  // shots and guns
+  'pul.png': [122, 6],
+  'BulletLeft1.png': [540, 20],
+  'BulletRight1.png': [60, 112],
+  'fireball1.png': [68, 50],
+  'fireball2.png': [68, 50],
+  'avtomatic1.png': [251, 120],
+  'avtomatic22.png': [273, 91],
+  'avtomatic32.png': [251, 88],
+  'avtomatic42.png': [240, 140],
+  // the levels' enemies
+  ...same(['ckorpion1.png', 'ckorpion.png', 'ckorpion3.png', 'ckorpionover.png'], [280, 236]),
+  ...same(['orel11.png', 'orel44.png', 'orel33.png', 'orel22.png', 'orelattack11.png', 'orelover1.png'], [300, 210]),
+  ...same(['snowman1.png', 'snowman2.png', 'snowmanDead.png'], [150, 170]),
+  ...same(['tractor1.png', 'tractor2.png', 'tractorDead.png'], [260, 180]),
+  ...same(['krab1.png', 'krab2.png', 'krab3.png', 'krabDead.png'], [200, 140]),
+  ...same(
+    [
+      'snowSplinter1.png',
+      'snowSplinter2.png',
+      'snowSplinter3.png',
+      'scorpioSplinter1.png',
+      'scorpioSplinter2.png',
+      'flySplinter1.png',
+      'flySplinter2.png',
+      'flyRedSplinter.png',
+      'flyGreenSplinter.png',
+      'flyBlueSplinter.png',
+    ],
+    [24, 24],
+  ),
+  ...same(
+    [1, 2, 3, 4, 5, 6, 7, 8].map((i) => `Explosion${i}.png`),
+    [216, 240],
+  ),
+  // title cards
   ...same(
     [1, 2, 3, 4, 5, 6, 7].map((i) => `card${i}.png`),
     [1560, 600],
@@ -154,7 +165,6 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'castleWall.png': [70, 70],
   ...same(['slimeWalk2a.png', 'slimeWalk2b.png'], [100, 56]),
   ...same(['fly2a.png', 'fly2b.png'], [100, 58]),
-  ...same(['p1_climb1.png', 'p1_climb2.png'], [70, 121]),
   // level 6
   'metalTile.png': [70, 70],
   'girder.png': [70, 36],
@@ -168,12 +178,13 @@ export const IMAGE_SIZES: Readonly<Record<string, Size>> = {
   'moonTile.png': [70, 70],
   'hoverPad.png': [140, 32],
   // levels
-  'groundTile.png': [70, 160],
   'apteka.png': [60, 50],
   'exitFlag.png': [90, 150],
   'exitFlagLit.png': [90, 150],
   ...same(['slimeSplinter1.png', 'slimeSplinter2.png', 'slimeSplinter3.png'], [24, 24]),
 };
+
+export const IMAGE_SIZES: Readonly<Record<string, Size>> = { ...FIRST, ...LATER };
 
 /** Images drawn to the nearest pixel; every other image is drawn smoothed. Exported for the tests. */
 export const UNSMOOTHED_IMAGES: ReadonlySet<string> = new Set(['cloud1.png', 'cloud2.png', 'cloud3.png']);
@@ -197,8 +208,8 @@ export function imageSize(name: string): Readonly<{ w: number; h: number }> {
 }
 
 /**
- * The title cards: our own pictures, half of every pixel painted, and no
- * scene before a card shows them. They are left out of the loading work and
+ * Our own pictures that the menu does not show (the title cards alone are
+ * half of every pixel painted): left out of the loading work, they are
  * painted once the menu is up, or when the next scene starts at the latest.
  */
-export const paintedLater = (name: string): boolean => /^card\d/.test(name);
+export const paintedLater = (name: string): boolean => name in LATER;
